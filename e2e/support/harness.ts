@@ -1,0 +1,85 @@
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { StandIn, buildStandIn } from '../../server/app';
+import type { FailureMode } from '../../server/failures';
+import type { RecordedRequest } from '../../server/recorder';
+import { chromiumArgs, findChromium } from './chromium';
+
+/** A phone-sized screen. */
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppHarness {
+  standIn: StandIn;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  baseUrl: string;
+  /** Console errors and uncaught page errors of the current test. */
+  errors: string[];
+  /** Opens the app (optionally at a hash) and waits for the root stack to show a page. */
+  open(hash?: string): Promise<void>;
+  /** Requests the app sent, optionally only those to one path. */
+  requests(path?: string): RecordedRequest[];
+  /** The last request to a path; fails the test when there is none. */
+  last(path: string): RecordedRequest;
+  /** Makes a path fail the next `times` requests (all when unset). */
+  fail(path: string, mode: FailureMode, options?: { times?: number; delayMs?: number }): void;
+}
+
+/**
+ * Starts a stand-in server with the built app and a chromium for the test
+ * file; every test gets a fresh browser context and fresh demo data.
+ */
+export function useApp(): AppHarness {
+  const h = { errors: [] as string[] } as AppHarness;
+
+  beforeAll(async () => {
+    h.standIn = await buildStandIn({ staticDir: resolve(import.meta.dirname, '../../dist/app') });
+    h.baseUrl = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
+    h.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  });
+
+  afterAll(async () => {
+    await h.browser?.close();
+    await h.standIn?.app.close();
+  });
+
+  beforeEach(async () => {
+    h.standIn.state.reset();
+    h.standIn.recorder.clear();
+    h.standIn.failures.clear();
+    h.standIn.sessions.clear();
+    h.errors.length = 0;
+    h.context = await h.browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    h.page = await h.context.newPage();
+    h.page.on('console', (msg) => {
+      if (msg.type() === 'error') h.errors.push(msg.text());
+    });
+    h.page.on('pageerror', (err) => h.errors.push(String(err)));
+  });
+
+  afterEach(async () => {
+    await h.context?.close();
+  });
+
+  h.open = async (hash = '') => {
+    await h.page.goto(h.baseUrl + '/' + hash);
+    await h.page.locator('ion-app > ion-nav > .ion-page').first().waitFor();
+  };
+  h.requests = (path) => h.standIn.recorder.requests.filter((r) => !path || r.path === path);
+  h.last = (path) => {
+    const all = h.requests(path);
+    if (!all.length) throw new Error(`no request to ${path}`);
+    return all[all.length - 1];
+  };
+  h.fail = (path, mode, options = {}) => h.standIn.failures.set(path, { mode, ...options });
+  return h;
+}

@@ -1,0 +1,79 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { SESSION_COOKIE, type Session, type Sessions } from './session';
+import type { DemoState } from './state';
+
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+}
+
+/** What a handler gets: the parsed request, the session and the demo data. */
+export interface Call {
+  path: string;
+  /** Decoded query pairs, also as a record (the last value of a name wins). */
+  query: Record<string, string>;
+  queryPairs: [string, string][];
+  /** The text after "?" as sent, for paths that take a bare value. */
+  rawQuery: string;
+  form: Record<string, string>;
+  formPairs: [string, string][];
+  files: UploadedFile[];
+  json: unknown;
+  session: Session | undefined;
+  sessions: Sessions;
+  state: DemoState;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export type Handler = (call: Call) => unknown | Promise<unknown>;
+
+export interface RouteOptions {
+  /** Answered without a session (login, version figures, privacy page). */
+  public?: boolean;
+}
+
+export interface Route {
+  method: 'GET' | 'POST';
+  path: string;
+  handler: Handler;
+  options: RouteOptions;
+}
+
+/** How a controller module adds its paths. */
+export interface Routes {
+  get(path: string, handler: Handler, options?: RouteOptions): void;
+  post(path: string, handler: Handler, options?: RouteOptions): void;
+}
+
+/** One module per server controller exports one of these as its default. */
+export type Controller = (routes: Routes) => void;
+
+/** The usual envelope of most paths. */
+export const ok = (data: unknown = null, msg = '操作成功') => ({ isTrue: 1, msg, data });
+export const refuse = (msg: string, data: unknown = null) => ({ isTrue: 0, msg, data });
+/** The envelope of the field-safety, check-point and training paths. */
+export const code = (data: unknown = null, msg = '操作成功', returnCode = 1) => ({ returnCode, msg, data });
+
+/** A reply that is already sent (a file, a custom status); the dispatcher leaves it alone. */
+export const SENT = Symbol('sent');
+
+/** Opens a session for the employee and sets its cookie on the reply. */
+export function signIn(call: Call, eid: string): Session {
+  closeSession(call);
+  const session = call.sessions.open(eid);
+  call.reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
+  return session;
+}
+
+/** Ends the caller's session and clears its cookie. */
+export function signOut(call: Call): void {
+  closeSession(call);
+  call.reply.clearCookie(SESSION_COOKIE, { path: '/' });
+}
+
+function closeSession(call: Call): void {
+  call.sessions.close(call.request.cookies[SESSION_COOKIE]);
+}

@@ -1,0 +1,31 @@
+import { DemoAccount, seedAccounts } from './data/accounts';
+import { DemoOrder, seedOrders } from './data/orders';
+
+/**
+ * The stand-in's data, all in memory. Each feature keeps its own records
+ * under `extra` by name, created from a seed the first time it is asked for,
+ * so a reset brings every feature back to its seed.
+ */
+export class DemoState {
+  accounts: DemoAccount[] = seedAccounts();
+  orders: DemoOrder[] = seedOrders();
+  private readonly extra = new Map<string, unknown>();
+
+  /** A feature's own records, seeded on first use after start or reset. */
+  bucket<T>(name: string, seed: () => T): T {
+    if (!this.extra.has(name)) this.extra.set(name, seed());
+    return this.extra.get(name) as T;
+  }
+
+  reset(): void {
+    this.accounts = seedAccounts();
+    this.orders = seedOrders();
+    this.extra.clear();
+  }
+
+  account(eidOrPhone: string): DemoAccount | undefined {
+    return this.accounts.find(
+      (a) => a.EID === eidOrPhone || a.phone === eidOrPhone || a.otherEids.includes(eidOrPhone),
+    );
+  }
+}

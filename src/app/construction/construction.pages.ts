@@ -1,0 +1,24 @@
+import { PageMap, notBuilt } from '../core/navigation/page-registry';
+
+/** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
+export const CONSTRUCTION_PAGES: PageMap = {
+  AssetFillPage: notBuilt,
+  AssetTablePage: notBuilt,
+  DailyKTLog1: notBuilt,
+  DailyLog1: notBuilt,
+  DailyLogUpdate: notBuilt,
+  DailyWork1MultiPage: notBuilt,
+  DailyWork1Page: notBuilt,
+  DailyWork2MultiPage: notBuilt,
+  DailyWork2Page: notBuilt,
+  DailyWork3MultiPage: notBuilt,
+  DailyWork3Page: notBuilt,
+  FinishWorkDataForm: notBuilt,
+  HamperDetailListPage: notBuilt,
+  HamperWaitDeal: notBuilt,
+  materialPage: notBuilt,
+  SelectConstructionUserPage: notBuilt,
+  WorkPlanDetailListPage: notBuilt,
+  WorkPlanListV2Page: notBuilt,
+  WorkPlanPage: notBuilt,
+};

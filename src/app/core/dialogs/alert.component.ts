@@ -1,0 +1,187 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertButton, AlertInput } from '@ionic/angular/standalone';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import {
+  FANFU_TITLE,
+  HONGXIAN_TITLE,
+  NoticePiece,
+  RED_LINES,
+  fanFuText,
+  redLinePieces,
+  renderNotice,
+} from './notices';
+
+/** A dialog button: a caption, or a caption with an optional role and handler. */
+export type DialogButton = string | AlertButton;
+
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+interface LoadingEntry {
+  pending: Promise<HTMLIonLoadingElement>;
+  hidden: boolean;
+}
+
+/** A row of the (uncalled) record-history dialog. */
+export interface HistoryRow {
+  CreateEName: string;
+  CreateTime: string;
+}
+
+/**
+ * The app-wide way of talking to the user: toasts, the one loading
+ * indicator, confirm dialogs, alerts and the notices after a login.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlertComponent {
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly loadings = inject(LoadingController);
+  private loading: LoadingEntry | undefined;
+  /** Source of chance for the notices; replaced in tests. */
+  random: () => number = Math.random;
+
+  /** A dialog in the app's usual look; no buttons give "取消" and "确定". */
+  async doConfirm(title = '', message = '', buttons: DialogButton[] = []): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title || '警告',
+      message,
+      buttons: buttons.length ? buttons : ['取消', '确定'],
+    });
+    await alert.present();
+  }
+
+  async showToast(
+    message: string,
+    duration = 3000,
+    position: ToastPosition = 'top',
+    cssClass = '',
+  ): Promise<void> {
+    const toast = await this.toasts.create({ message, duration, position, cssClass });
+    await toast.present();
+  }
+
+  /** A dialog in the iOS look; no buttons give one "确定". */
+  async showalert(title = '', subTitle = '', buttons: DialogButton[] = []): Promise<void> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: title || '提示',
+      subHeader: subTitle,
+      buttons: buttons.length ? buttons : ['确定'],
+    });
+    await alert.present();
+  }
+
+  async showPrompt(
+    title = '',
+    message = '',
+    buttons: DialogButton[] = [],
+    inputs: AlertInput[] = [],
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title || '警告',
+      message,
+      inputs,
+      buttons: buttons.length ? buttons : ['取消', '确定'],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Shows the loading indicator and makes it the current one. An earlier
+   * indicator is closed first, so none is left on screen without a way to
+   * hide it.
+   */
+  async showloading(content = '努力加载中...', duration = 30000): Promise<HTMLIonLoadingElement> {
+    this.hideloading();
+    const entry: LoadingEntry = {
+      pending: this.loadings.create({ message: content, duration }),
+      hidden: false,
+    };
+    this.loading = entry;
+    const loading = await entry.pending;
+    if (!entry.hidden) {
+      await loading.present();
+      // hideloading may have run while it was being presented.
+      if (entry.hidden) await loading.dismiss();
+    }
+    return loading;
+  }
+
+  /** Closes the current loading indicator; harmless when there is none. */
+  hideloading(): void {
+    const entry = this.loading;
+    if (!entry) return;
+    entry.hidden = true;
+    this.loading = undefined;
+    entry.pending.then((l) => l.dismiss()).catch(() => undefined);
+  }
+
+  /** The anti-corruption notice three times in ten, then always a red-line rule. */
+  async showAlertNotice_FanFu(): Promise<void> {
+    // Three times in ten: r at most 0.3 (compared directly, since 10 × 0.3 is not exactly 3).
+    if (this.random() <= 0.3) {
+      const alert = await this.notice(FANFU_TITLE, fanFuText());
+      await alert.onDidDismiss();
+    }
+    await this.showAlertNotice_HongXian();
+  }
+
+  /** One of the fourteen red-line rules, each with the same chance. */
+  async showAlertNotice_HongXian(): Promise<void> {
+    const index = Math.min(RED_LINES.length - 1, Math.floor(this.random() * RED_LINES.length));
+    const rule = RED_LINES[index];
+    await this.notice(HONGXIAN_TITLE, redLinePieces(rule), rule.pictures);
+  }
+
+  /** Up to n entries of the list, picked at random without repeats. */
+  getArrItem<T>(list: T[], n: number): T[] {
+    const rest = [...list];
+    const picked: T[] = [];
+    while (picked.length < n && rest.length) {
+      picked.push(...rest.splice(Math.floor(this.random() * rest.length), 1));
+    }
+    return picked;
+  }
+
+  /** A history dialog: one line per row with its author and time. */
+  async setData(title: string, rows: HistoryRow[]): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: title,
+      message: ' ',
+      cssClass: 'alert-history',
+      buttons: ['关闭'],
+    });
+    const pieces: NoticePiece[] = rows.flatMap((r) => [
+      `${r.CreateEName} ${r.CreateTime}`,
+      { br: true } as const,
+    ]);
+    this.fill(alert, pieces);
+    await alert.present();
+    return alert;
+  }
+
+  private async notice(
+    title: string,
+    pieces: NoticePiece[],
+    pictures: string[] = [],
+  ): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({
+      mode: 'ios',
+      header: title,
+      // A non-empty placeholder makes the message area exist; its content is
+      // built as elements below, never parsed from text.
+      message: ' ',
+      cssClass: 'alert-notice',
+      buttons: ['确定'],
+    });
+    this.fill(alert, pieces, pictures);
+    await alert.present();
+    return alert;
+  }
+
+  private fill(alert: HTMLIonAlertElement, pieces: NoticePiece[], pictures: string[] = []): void {
+    const area = alert.querySelector('.alert-message');
+    if (area) renderNotice(area, pieces, pictures);
+  }
+}

@@ -1,0 +1,125 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { AlertComponent } from '../dialogs/alert.component';
+import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
+import { BackButtonRule } from './back-button-rule';
+import { NavService } from './nav.service';
+import { PAGE_REGISTRY, PageMap } from './page-registry';
+import { FakeNav } from './testing/fake-nav';
+
+@Component({ selector: 'test-page', template: '' })
+class SomePage {}
+@Component({ selector: 'test-login', template: '' })
+class LoginStub {}
+@Component({ selector: 'test-tabs', template: '' })
+class TabsStub {}
+
+const registry: PageMap = {
+  LoginPage: async () => LoginStub,
+  TabsPage: async () => TabsStub,
+  DailyLog1: async () => SomePage,
+  MainMapPage: async () => SomePage,
+};
+
+describe('BackButtonRule', () => {
+  let fakes: FakePlatform;
+  let rule: BackButtonRule;
+  let nav: NavService;
+  let root: FakeNav;
+  let tab: FakeNav;
+  let toasts: string[];
+  let modalOpen: boolean;
+
+  beforeEach(() => {
+    fakes = createFakePlatform();
+    toasts = [];
+    modalOpen = false;
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(fakes),
+        { provide: PAGE_REGISTRY, useValue: registry },
+        {
+          provide: ModalController,
+          useValue: {
+            getTop: async () => (modalOpen ? {} : undefined),
+            dismiss: async () => (modalOpen = false),
+          },
+        },
+        { provide: AlertComponent, useValue: { showToast: async (m: string) => void toasts.push(m) } },
+      ],
+    });
+    rule = TestBed.inject(BackButtonRule);
+    nav = TestBed.inject(NavService);
+    root = new FakeNav();
+    tab = new FakeNav();
+    nav.attachRoot(root.asElement());
+    nav.attachTabs({ selected: () => tab.asElement() });
+    rule.install();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const press = () => rule.handle();
+
+  it('only closes the keyboard while it is open', async () => {
+    await nav.setRoot('TabsPage');
+    await nav.push('MainMapPage', {}, 'root');
+    fakes.keyboard.open = true;
+    await press();
+    expect(fakes.keyboard.open).toBe(false);
+    expect(root.views).toHaveLength(2);
+  });
+
+  it('only closes an open modal', async () => {
+    await nav.setRoot('TabsPage');
+    await nav.push('MainMapPage', {}, 'root');
+    modalOpen = true;
+    await press();
+    expect(modalOpen).toBe(false);
+    expect(root.views).toHaveLength(2);
+  });
+
+  it('pops a page above the tab bar, then a page inside the selected tab', async () => {
+    await nav.setRoot('TabsPage');
+    await tab.setRoot(SomePage);
+    await tab.push(SomePage);
+    await nav.push('MainMapPage', {}, 'root');
+    await press();
+    expect(root.views).toHaveLength(1);
+    expect(tab.views).toHaveLength(2);
+    await press();
+    expect(tab.views).toHaveLength(1);
+  });
+
+  it('pops the tab bar itself when a page lies beneath it', async () => {
+    await nav.setRootPages([{ key: 'DailyLog1' }, { key: 'TabsPage' }]);
+    await tab.setRoot(SomePage);
+    await press();
+    expect(root.views.map((v) => v.component)).toEqual([SomePage]);
+  });
+
+  it('quits on a second press within 1000 ms on the tab root, warns again after 1200 ms', async () => {
+    vi.useFakeTimers();
+    await nav.setRoot('TabsPage');
+    await tab.setRoot(SomePage);
+    await press();
+    expect(toasts).toEqual(['再按一次退出应用']);
+    vi.advanceTimersByTime(800);
+    await press();
+    expect(fakes.app.exits).toBe(1);
+
+    rule.backButtonPressed = false;
+    toasts.length = 0;
+    await press();
+    vi.advanceTimersByTime(1200);
+    await press();
+    expect(toasts).toEqual(['再按一次退出应用', '再按一次退出应用']);
+    expect(fakes.app.exits).toBe(1);
+  });
+
+  it('runs the exit rule on the login page even with pages pushed above nothing else', async () => {
+    await nav.setRoot('LoginPage');
+    fakes.backButton.press();
+    await vi.waitFor(() => expect(toasts).toEqual(['再按一次退出应用']));
+  });
+});

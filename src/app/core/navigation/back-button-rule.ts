@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertComponent } from '../dialogs/alert.component';
+import { APP_INFO } from '../platform/app-info';
+import { BACK_BUTTON } from '../platform/back-button';
+import { KEYBOARD } from '../platform/keyboard';
+import { NavService } from './nav.service';
+
+/** Overlays the back button closes; loading indicators and toasts are not among them. */
+const OVERLAY_TAGS = ['ion-alert', 'ion-action-sheet', 'ion-picker-legacy', 'ion-picker', 'ion-popover'];
+
+interface Dismissable extends HTMLElement {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The topmost overlay on screen, if any. */
+function presentedOverlay(): Dismissable | undefined {
+  const open = [...document.querySelectorAll<Dismissable>(OVERLAY_TAGS.join(','))].filter(
+    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+  );
+  return open[open.length - 1];
+}
+
+/** What the phone's back button does, first matching step wins. */
+@Injectable({ providedIn: 'root' })
+export class BackButtonRule {
+  private readonly nav = inject(NavService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly app = inject(APP_INFO);
+  private readonly alert = inject(AlertComponent);
+  private readonly backButton = inject(BACK_BUTTON);
+  /** True during the second after the first press of the exit rule. */
+  backButtonPressed = false;
+
+  /** Installs the rule for the rest of the run. */
+  install(): () => void {
+    return this.backButton.onPress(() => void this.handle());
+  }
+
+  async handle(): Promise<void> {
+    if (this.keyboard.isOpen()) {
+      await this.keyboard.hide();
+      return;
+    }
+    const overlay = presentedOverlay();
+    if (overlay) {
+      await overlay.dismiss(undefined, 'backdrop');
+      return;
+    }
+    if (await this.nav.topModal()) {
+      await this.nav.dismissModal();
+      return;
+    }
+    const root = this.nav.rootStack();
+    if ((await this.nav.isTop(root, 'LoginPage')) || (await this.nav.isTop(root, 'HomePage'))) {
+      this.showExit();
+      return;
+    }
+    if (!(await this.nav.isTop(root, 'TabsPage'))) {
+      await this.nav.pop(root);
+      return;
+    }
+    const tab = await this.nav.currentStack();
+    if (tab !== root && (await tab.canGoBack())) {
+      await this.nav.pop(tab);
+      return;
+    }
+    if (await root.canGoBack()) {
+      await this.nav.pop(root);
+      return;
+    }
+    this.showExit();
+  }
+
+  /** First press warns, a second press within 1000 ms quits. */
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.app.exit();
+      return;
+    }
+    void this.alert.showToast('再按一次退出应用', 1000, 'bottom');
+    this.backButtonPressed = true;
+    setTimeout(() => (this.backButtonPressed = false), 1000);
+  }
+}

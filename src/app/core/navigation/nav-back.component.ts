@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from './nav.service';
+
+/**
+ * The title bar's back control. Unlike the framework's own back button it
+ * goes through NavService, so a page's leave guard is honoured here too. It
+ * shows only where the stack has a page to go back to.
+ */
+@Component({
+  selector: 'nav-back',
+  template: `<ion-button fill="clear" (click)="back()" aria-label="返回"
+    ><ion-icon slot="icon-only" name="arrow-back"></ion-icon
+  ></ion-button>`,
+  styles: `
+    :host {
+      display: none;
+    }
+    :host-context(.can-go-back) {
+      display: block;
+    }
+  `,
+  imports: [IonButton, IonIcon],
+})
+export class NavBackComponent {
+  private readonly nav = inject(NavService);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+}

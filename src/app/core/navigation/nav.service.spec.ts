@@ -1,0 +1,118 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { NavService, declaredInputs } from './nav.service';
+import { PAGE_REGISTRY, PageMap, joinPageMaps } from './page-registry';
+import { pageResultCallback, returnPageResult } from './page-result';
+import { PlaceholderPage } from './placeholder/placeholder.page';
+import { FakeNav } from './testing/fake-nav';
+
+@Component({ selector: 'test-order', template: '' })
+class OrderPage {
+  readonly Id = input<string>();
+  readonly IsComplete = input(false);
+}
+@Component({ selector: 'test-tabs', template: '' })
+class TabsStub {}
+
+const registry: PageMap = {
+  DailyLog1: async () => OrderPage,
+  TabsPage: async () => TabsStub,
+};
+
+describe('NavService', () => {
+  let nav: NavService;
+  let root: FakeNav;
+  let tab: FakeNav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PAGE_REGISTRY, useValue: registry },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    nav = TestBed.inject(NavService);
+    root = new FakeNav();
+    tab = new FakeNav();
+    nav.attachRoot(root.asElement());
+  });
+
+  it('hands a page only the inputs it declares, under the callers keys', async () => {
+    await nav.push('DailyLog1', { Id: '1001', IsComplete: true, title: 'not read here' });
+    expect(root.views[0].component).toBe(OrderPage);
+    expect(root.views[0].params).toEqual({ Id: '1001', IsComplete: true });
+    expect(declaredInputs(OrderPage, { other: 1 })).toEqual({});
+  });
+
+  it('opens the placeholder with the key and all parameters for a page not built yet', async () => {
+    await nav.push('HandOverListPage', { Ids: '1,2' });
+    expect(root.views[0].component).toBe(PlaceholderPage);
+    expect(root.views[0].params).toEqual({ pageKey: 'HandOverListPage', pageParams: { Ids: '1,2' } });
+  });
+
+  it('pushes into the selected tab while the tab bar is on top, else onto the root stack', async () => {
+    await nav.setRoot('TabsPage');
+    await tab.setRoot(OrderPage);
+    nav.attachTabs({ selected: () => tab.asElement() });
+    await nav.push('DailyLog1', { Id: '1' });
+    expect(tab.views).toHaveLength(2);
+    await nav.push('MainMapPage', {}, 'root');
+    expect(root.views).toHaveLength(2);
+    await nav.push('DailyLog1', { Id: '2' });
+    expect(root.views).toHaveLength(3);
+  });
+
+  it('asks the leave guard of the top page before any pop', async () => {
+    await nav.setRoot('TabsPage');
+    await nav.push('DailyLog1');
+    let allow = false;
+    nav.registerLeaveGuard(root.views[1].element, () => allow);
+    expect(await nav.pop()).toBe(false);
+    expect(root.views).toHaveLength(2);
+    expect(await nav.popToRoot()).toBe(false);
+    allow = true;
+    expect(await nav.pop()).toBe(true);
+    expect(root.views).toHaveLength(1);
+  });
+
+  it('does not pop the only page of a stack', async () => {
+    await nav.setRoot('TabsPage');
+    expect(await nav.pop()).toBe(false);
+    expect(root.views).toHaveLength(1);
+  });
+
+  it('tells which page is on top and at the bottom, placeholders by their key', async () => {
+    await nav.setRootPages([{ key: 'TabsPage' }, { key: 'DetailPagePage', params: { Id: '7' } }]);
+    expect(await nav.isBottom(root.asElement(), 'TabsPage')).toBe(true);
+    expect(await nav.isTop(root.asElement(), 'DetailPagePage')).toBe(true);
+    expect(await nav.isTop(root.asElement(), 'LoginPage')).toBe(false);
+  });
+
+  it('refuses a key registered twice', () => {
+    expect(() => joinPageMaps({ A: registry['DailyLog1'] }, { A: registry['TabsPage'] })).toThrow(
+      'page key registered twice: A',
+    );
+  });
+
+  describe('page results', () => {
+    it('gives the caller the chosen value and pops the picker once it is accepted', async () => {
+      await nav.setRoot('TabsPage');
+      await nav.push('DailyLog1');
+      let chosen: string | undefined;
+      const callback = pageResultCallback<string>((r) => (chosen = r));
+      expect(await returnPageResult(nav, callback, '第一施工队')).toBe(true);
+      expect(chosen).toBe('第一施工队');
+      expect(root.views).toHaveLength(1);
+    });
+
+    it('rejects an empty result and keeps the picker open', async () => {
+      await nav.setRoot('TabsPage');
+      await nav.push('DailyLog1');
+      const callback = pageResultCallback<string>(() => undefined);
+      await expect(callback(undefined)).rejects.toThrow();
+      expect(await returnPageResult(nav, callback, undefined as unknown as string)).toBe(false);
+      expect(root.views).toHaveLength(2);
+    });
+  });
+});

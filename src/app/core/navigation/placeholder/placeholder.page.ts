@@ -1,0 +1,24 @@
+import { JsonPipe } from '@angular/common';
+import { Component, computed, input } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons } from '@ionic/angular/standalone';
+import { NavBackComponent } from '../nav-back.component';
+import { PageParams } from '../page-registry';
+
+/** Shown for every page key whose page is not built yet. */
+@Component({
+  selector: 'page-placeholder',
+  templateUrl: './placeholder.page.html',
+  styleUrl: './placeholder.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, NavBackComponent, JsonPipe],
+})
+export class PlaceholderPage {
+  readonly pageKey = input('');
+  readonly pageParams = input<PageParams>({});
+  /** Functions (callbacks) cannot be shown as JSON; name them instead. */
+  readonly shownParams = computed(() => {
+    const params = this.pageParams();
+    return Object.fromEntries(
+      Object.keys(params).map((k) => [k, typeof params[k] === 'function' ? '(函数)' : params[k]]),
+    );
+  });
+}

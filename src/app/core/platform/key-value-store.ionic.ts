@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { KeyValueStore } from './key-value-store';
+
+/**
+ * The storage "data" over Ionic Storage, for the browser and the device
+ * alike: IndexedDB first, local storage where IndexedDB is unavailable.
+ */
+@Injectable()
+export class IonicKeyValueStore implements KeyValueStore {
+  private readonly storage = inject(Storage);
+  private ready: Promise<Storage> | undefined;
+
+  private db(): Promise<Storage> {
+    return (this.ready ??= this.storage.create());
+  }
+
+  async get<T>(key: string): Promise<T | null> {
+    const value = (await (await this.db()).get(key)) as T | null | undefined;
+    return value ?? null;
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    await (await this.db()).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.db()).remove(key);
+  }
+}

@@ -1,0 +1,62 @@
+import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { Drivers } from '@ionic/storage';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
+import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
+import { CREDENTIAL_STORE } from './credential-store';
+import { BrowserCredentialStore } from './credential-store.browser';
+import { DeviceCredentialStore } from './credential-store.device';
+import { KEY_VALUE_STORE } from './key-value-store';
+import { IonicKeyValueStore } from './key-value-store.ionic';
+import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
+import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
+import { isDevice } from './platform-kind';
+import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
+
+/** Picks, once at start-up, the device or the browser implementation of a capability. */
+export function byPlatform<T>(token: unknown, device: () => T, browser: () => T): Provider {
+  return { provide: token, useFactory: () => (isDevice() ? device() : browser()) };
+}
+
+/** Every phone capability of the app. Tests use provideFakePlatform() instead. */
+export function providePlatform(): (Provider | EnvironmentProviders)[] {
+  return [
+    importProvidersFrom(
+      IonicStorageModule.forRoot({
+        name: 'data',
+        driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
+      }),
+    ),
+    { provide: KEY_VALUE_STORE, useClass: IonicKeyValueStore },
+    byPlatform(
+      CREDENTIAL_STORE,
+      () => new DeviceCredentialStore(),
+      () => new BrowserCredentialStore(),
+    ),
+    byPlatform(
+      APP_INFO,
+      () => new DeviceAppInfo(),
+      () => new BrowserAppInfo(),
+    ),
+    byPlatform(
+      SPLASH_SCREEN,
+      () => new DeviceSplashScreen(),
+      () => new BrowserSplashScreen(),
+    ),
+    byPlatform(
+      KEYBOARD,
+      () => new DeviceKeyboard(),
+      () => new BrowserKeyboard(),
+    ),
+    byPlatform(
+      BACK_BUTTON,
+      () => new DeviceBackButton(),
+      () => new BrowserBackButton(),
+    ),
+    byPlatform(
+      NETWORK,
+      () => new DeviceNetwork(),
+      () => new BrowserNetwork(),
+    ),
+  ];
+}

@@ -1,0 +1,144 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import {
+  IonBadge,
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubbles, list, location, person } from 'ionicons/icons';
+import { NavService } from '../navigation/nav.service';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+
+/** A tab with a stack of its own and the key of its root page. */
+interface StackTab {
+  name: string;
+  rootKey: string;
+}
+
+const STACK_TABS: StackTab[] = [
+  { name: 'message', rootKey: 'MessageListPage' },
+  { name: 'main', rootKey: 'MainPage' },
+  { name: 'user', rootKey: 'UserV2Page' },
+];
+
+/**
+ * The logged-in frame: "附近" opens the nearby-orders map above the tab bar;
+ * the other three tabs keep their own stacks, created on first selection,
+ * and the tab bar hides on pages pushed inside them.
+ */
+@Component({
+  selector: 'page-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+})
+export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly navs = viewChildren(IonNav, { read: ElementRef });
+  private readonly tabsRef = viewChild.required(IonTabs);
+  /** The tab container selects its first tab by itself; the app opens on "应用". */
+  private ready = false;
+  private readonly started = new Set<string>();
+  private entered = false;
+  private readonly detach = this.nav.attachTabs({ selected: () => this.selectedNav() });
+
+  readonly tabs = STACK_TABS;
+  selectedTab = 'main';
+  tabBadgeCount = '';
+  tabBarHidden = false;
+
+  constructor() {
+    addIcons({ location, chatbubbles, list, person });
+    void this.reflesh();
+  }
+
+  ionViewWillEnter(): void {
+    void this.reflesh();
+    // Coming back from a page above the tab bar counts as entering the tab's page too.
+    if (this.entered) this.forward('ionViewWillEnter');
+    this.entered = true;
+  }
+
+  ngAfterViewInit(): void {
+    this.ready = true;
+    this.tabsRef().select('main');
+  }
+
+  ngOnDestroy(): void {
+    this.detach();
+  }
+
+  /**
+   * "附近": the map of nearby orders goes onto the root stack, above the tab
+   * bar. Its button names no tab, so the tab container never selects it.
+   */
+  toPage2(): void {
+    void this.nav.push('MainMapPage', {}, 'root');
+  }
+
+  async onTabChange(tab: string): Promise<void> {
+    if (!this.ready) return;
+    const previous = this.selectedTab;
+    this.selectedTab = tab;
+    if (!this.started.has(tab)) {
+      await this.startTab(tab);
+    } else if (previous !== tab) {
+      this.forward('ionViewWillEnter');
+      this.forward('ionViewDidEnter');
+    }
+    await this.updateTabBar();
+  }
+
+  /** Reads the badge count the messages tab stored; absent or 0 leaves the badge as it is. */
+  async reflesh(): Promise<void> {
+    const count = await this.storage.get<number | string>('BadgeCount');
+    if (count !== null && count !== undefined && Number(count) !== 0) {
+      this.tabBadgeCount = String(count);
+    }
+  }
+
+  async updateTabBar(): Promise<void> {
+    const nav = this.selectedNav();
+    this.tabBarHidden = nav ? await nav.canGoBack() : false;
+  }
+
+  private async startTab(tab: string): Promise<void> {
+    const nav = this.navFor(tab);
+    const spec = STACK_TABS.find((t) => t.name === tab);
+    if (!nav || !spec) return;
+    this.started.add(tab);
+    const { component, props } = await this.nav.resolve(spec.rootKey);
+    await nav.setRoot(component, props);
+  }
+
+  private selectedNav(): HTMLIonNavElement | undefined {
+    return this.navFor(this.selectedTab);
+  }
+
+  private navFor(tab: string): HTMLIonNavElement | undefined {
+    const index = STACK_TABS.findIndex((t) => t.name === tab);
+    return index < 0 ? undefined : (this.navs()[index]?.nativeElement as HTMLIonNavElement);
+  }
+
+  /** Tells the active page of the selected tab that it is shown again. */
+  private forward(event: 'ionViewWillEnter' | 'ionViewDidEnter'): void {
+    void this.selectedNav()
+      ?.getActive()
+      .then((view) => view?.element?.dispatchEvent(new CustomEvent(event)));
+  }
+}

@@ -1,0 +1,33 @@
+import { PageMap, notBuilt } from '../core/navigation/page-registry';
+
+/** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
+export const ORDERS_PAGES: PageMap = {
+  AcceptanceDetailPage: notBuilt,
+  AddWorkTrackPage: notBuilt,
+  DetailCardFlowPage: notBuilt,
+  DetailPagePage: notBuilt,
+  FlterTablePage: notBuilt,
+  InnerDetailPage: notBuilt,
+  InspectDetailPage: notBuilt,
+  LinkedOrderListPage: notBuilt,
+  MainMapPage: notBuilt,
+  MaterialDetailPage: notBuilt,
+  OrderAssetUseRecordPage: notBuilt,
+  OrderListNewTreePage: notBuilt,
+  OrderListPage: notBuilt,
+  OrderListPageNew: notBuilt,
+  OrderNewListPage: notBuilt,
+  OrderTrackListPage: notBuilt,
+  PayDetailPage: notBuilt,
+  QualityControlDetailPage: notBuilt,
+  RecordDetailOnPage: notBuilt,
+  ReportOrderPage: notBuilt,
+  SafeCheckRecordPage: notBuilt,
+  SafetyControlPage: notBuilt,
+  VisitListPage: notBuilt,
+  WorkDailylPage: notBuilt,
+  WorkerDetailPage: notBuilt,
+  WorkerTablePage: notBuilt,
+  WorkEstimate: notBuilt,
+  WorkloadAndDatalPage: notBuilt,
+};

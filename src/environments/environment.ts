@@ -1,0 +1,19 @@
+import { AppSettings } from './settings';
+
+// Production build. Host names are deployment settings; the schemes, ports
+// and paths are fixed by the business server's layout.
+export const environment: AppSettings = {
+  name: 'production',
+  isDebug: false,
+  serverBase: 'https://wk.example.com:8397/',
+  devServerBase: 'http://localhost:2954/',
+  imgServer: 'https://wk.example.com:8345/ThumbnailImage/',
+  packageServer: 'https://pkg.example.com:8397/Templet/',
+  mapKey: '3f1c9a5e7b2d4c6a8e0f1b3d5a7c9e2f',
+  mapConvertKey: '9d2e4f6a8c0b1d3e5f7a9c2b4d6e8f0a',
+  mapTileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  videoUploadSdkUrl: 'https://wk.example.com:8397/lib/vod-upload-sdk.js',
+  reportMailbox: 'jubao@example.com',
+  reportHotline: '400-000-0000',
+  exposeTestHooks: false,
+};

@@ -1,0 +1,35 @@
+/**
+ * Values fixed when the app is built. Each build configuration supplies one
+ * set; nothing here is read from storage or from the server.
+ */
+export interface AppSettings {
+  /** Name of the build configuration, for diagnostics only. */
+  name: 'production' | 'local';
+  /** Switches `wk_server` to the development server and marks the user name "(测试)". */
+  isDebug: boolean;
+  /**
+   * Base of every business-server path, ending in "/". The value "origin"
+   * means the origin that served the app, so any server that serves the
+   * built files and answers the paths can run it.
+   */
+  serverBase: string;
+  /** Development server base used while `isDebug` is on. */
+  devServerBase: string;
+  /** Image server base ("ThumbnailImage/" path), or "origin" as above. */
+  imgServer: string;
+  /** Package server base ("Templet/" path), or "origin" as above. */
+  packageServer: string;
+  /** Map service key (32 hexadecimal digits). */
+  mapKey: string;
+  /** Map service key for coordinate conversion (32 hexadecimal digits). */
+  mapConvertKey: string;
+  /** Tile address template of the browser map. */
+  mapTileUrl: string;
+  /** Where the cloud video upload SDK is loaded from on a device. */
+  videoUploadSdkUrl: string;
+  /** Mailbox and hotline printed in the anti-corruption notice. */
+  reportMailbox: string;
+  reportHotline: string;
+  /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
+  exposeTestHooks: boolean;
+}
