@@ -11,6 +11,7 @@ import { MATERIALS_PAGES } from './materials/materials.pages';
 import { PAYMENTS_PAGES } from './payments/payments.pages';
 import { TRAINING_PAGES } from './training/training.pages';
 import { CUTOVER_PAGES } from './cutover/cutover.pages';
+import { TEST_PAGES } from './test-pages';
 
 /** Every page key of the app, each resolved by its lazy loader. */
 export const PAGES = joinPageMaps(
@@ -26,4 +27,5 @@ export const PAGES = joinPageMaps(
   PAYMENTS_PAGES,
   TRAINING_PAGES,
   CUTOVER_PAGES,
+  TEST_PAGES,
 );
