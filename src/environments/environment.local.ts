@@ -12,6 +12,7 @@ export const environment: AppSettings = {
   mapKey: '3f1c9a5e7b2d4c6a8e0f1b3d5a7c9e2f',
   mapConvertKey: '9d2e4f6a8c0b1d3e5f7a9c2b4d6e8f0a',
   mapTileUrl: '/tiles/{z}/{x}/{y}.png',
+  mapSdkUrl: '',
   videoUploadSdkUrl: '',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',

@@ -12,6 +12,7 @@ export const environment: AppSettings = {
   mapKey: '3f1c9a5e7b2d4c6a8e0f1b3d5a7c9e2f',
   mapConvertKey: '9d2e4f6a8c0b1d3e5f7a9c2b4d6e8f0a',
   mapTileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
+  mapSdkUrl: 'https://mapapi.example.com/maps?v=2.0',
   videoUploadSdkUrl: 'https://wk.example.com:8397/lib/vod-upload-sdk.js',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',

@@ -25,6 +25,11 @@ export interface AppSettings {
   mapConvertKey: string;
   /** Tile address template of the browser map. */
   mapTileUrl: string;
+  /**
+   * Where the map vendor's web SDK is loaded from on a device (https only);
+   * the map key is added as the query value `key`. Empty where no SDK is used.
+   */
+  mapSdkUrl: string;
   /** Where the cloud video upload SDK is loaded from on a device. */
   videoUploadSdkUrl: string;
   /** Mailbox and hotline printed in the anti-corruption notice. */

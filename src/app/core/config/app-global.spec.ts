@@ -11,6 +11,7 @@ const settings: AppSettings = {
   mapKey: 'a'.repeat(32),
   mapConvertKey: 'b'.repeat(32),
   mapTileUrl: '',
+  mapSdkUrl: '',
   videoUploadSdkUrl: '',
   reportMailbox: '',
   reportHotline: '',

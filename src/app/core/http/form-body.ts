@@ -1,5 +1,9 @@
-/** A record as the business server receives it: one text part per field. */
-export type FormRecord = Record<string, unknown> | null | '';
+/**
+ * A record as the business server receives it: one text part per field.
+ * Any object qualifies, so the typed records of the services (interfaces
+ * without an index signature) can be posted as they are.
+ */
+export type FormRecord = object | null | '';
 
 /** Text of one field value, the way the server has always received it. */
 export function formValue(value: unknown): string {
@@ -14,7 +18,8 @@ export function formValue(value: unknown): string {
 /** The parts of a form post in order: integer-like names first, then insertion order. */
 export function formEntries(record: FormRecord): [string, string][] {
   if (record === null || record === '' || record === undefined) return [];
-  return Object.keys(record).map((name) => [name, formValue(record[name])]);
+  const fields = record as Record<string, unknown>;
+  return Object.keys(fields).map((name) => [name, formValue(fields[name])]);
 }
 
 export function toFormData(record: FormRecord): FormData {

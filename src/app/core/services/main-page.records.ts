@@ -1,0 +1,205 @@
+import { RecordId, ServerRecord } from './records';
+
+/** The form of every load of a work-order list, in the order the server reads it. */
+export interface OrderListQuery {
+  SearchStr: string;
+  limit: number;
+  /** The next page, counted from 0. */
+  page: number;
+  /** Comma list of order ids. */
+  Ids: string;
+  GPSLong: number;
+  GPSLat: number;
+  OrderProperty?: string;
+  OrderStatusInt?: number | string;
+  ordertype?: string;
+  title?: string;
+  UserCanSee?: number;
+  UserCanOper?: number;
+  HamStatus?: string;
+  HamTime?: string;
+  PlanTime?: string;
+  DeptId?: number | string;
+  SortType?: string;
+  IsSafeControl?: string;
+  BusType?: string;
+  LBSSortType?: string;
+  IsZL?: string;
+  /** The filter page's choice; goes out as its texts joined by ",". */
+  FlterList?: string[] | string;
+  IsWoDe?: number;
+}
+
+/** One work order as a list card; the fields the cards read. */
+export interface OrderListItem {
+  Id: number;
+  WorkOrderId: string;
+  OrderName: string;
+  ProjectCode: string;
+  ProjectName: string;
+  WorkOrderTypeName: string;
+  /** 1 marks an air-conditioner order. */
+  WorkOrderType: number;
+  OrderStatus: number;
+  OrderStatusText: string;
+  DeptName: string;
+  OrderAddress: string;
+  CheckAddress: string;
+  Distance: number | string;
+  OrderLongitude: number;
+  OrderLatitude: number;
+  ProjectTeamName: string;
+  /** "QX" the company's own order, "LW" a labour company's. */
+  OrderBelong: string;
+  IsLock: boolean | number;
+  LockEIDEName: string;
+  IsLike: boolean | number;
+  /** Portrait paths of the likers, relative to `imgServer`. */
+  LikeUserImgList: string[];
+  [field: string]: unknown;
+}
+
+/** `SearchStr`, `UserIdentities` and the months back as a negative number. */
+export interface OrderCountQuery {
+  SearchStr: string;
+  UserIdentities: number | string;
+  ShowPeroid: number;
+}
+
+/** A node of the order count trees (department, status or business type). */
+export interface OrderCountNode {
+  DeptName: string;
+  DeptId: RecordId;
+  OrderStatus: number;
+  OrderStatusStr: string;
+  BusType: string;
+  OrderCount: number;
+  IsShow: boolean;
+  ChildNodes: OrderCountNode[];
+}
+
+/** The form of every load of the cutover list. */
+export interface HandOverListQuery {
+  SearchStr: string;
+  limit: number;
+  page: number;
+  Ids: string;
+  title: string;
+  ControlGPSLong: number;
+  ControlGPSLat: number;
+  GPSLong: number;
+  GPSLat: number;
+  OrderProperty: string;
+  ordertype: string;
+  UserCanSee: number;
+  UserCanOper: number;
+  HandOverStatus: string;
+  ControlStatus: string;
+  HandOverTime: string;
+  ControllAddress: string;
+  ControlStatusStr: string;
+  HandOVerStatusStr: string;
+}
+
+/** A cutover project as the list and the detail read it. */
+export type HandOverProject = ServerRecord;
+
+/** The counts and id lists of the main menu; the dashboards read their own fields. */
+export interface OrderSummary {
+  HasBoth: number;
+  AlarmOrderCount: number;
+  IsShowAlarm: number | boolean;
+  SFYWCKGG: boolean;
+  [field: string]: unknown;
+}
+
+export interface OrderLockRequest {
+  WorkOrderId: RecordId;
+  /** The list's category title. */
+  title: string;
+}
+
+/** A like (`IsLike` true) or its withdrawal (false). */
+export interface OrderComment {
+  WorkOrderId: RecordId;
+  IsLike: boolean;
+}
+
+export interface OrderCommentsRequest {
+  WorkOrderId: RecordId;
+}
+
+/** One visit or like of an order; the list comes without an envelope. */
+export interface OrderCommentEntry {
+  CreateEName: string;
+  CreateTime: string;
+  IsLike: boolean | number;
+}
+
+export interface AttachmentsRequest {
+  /** Comma list of attachment identifiers. */
+  guids: string;
+}
+
+/** One stored attachment; the list comes without an envelope. */
+export interface AttachmentInfo {
+  /** Relative to the server base. */
+  URL: string;
+  FileName: string;
+}
+
+/** The dispatch confirmation or cancellation of one order. */
+export interface OrderConfirmModel {
+  Id: RecordId;
+  WorkOrderId: RecordId;
+  /** "高危" or "无". */
+  ConfirmRiskLevel: string;
+  ConfirmRiskType: string;
+  StrConfirmRiskType: string[];
+  EmptyTemp: string[];
+  DesignGUID: string;
+  CustomerGUID: string;
+  SecondJdGUID: string;
+  NEW_DesignGUID: string;
+  NEW_CustomerGUID: string;
+  NEW_SecondJdGUID: string;
+  /** Spelt as the server reads it. */
+  icturesIsUpload: boolean;
+}
+
+export interface DeviceBinding {
+  orderId: RecordId;
+  /** 1 safety helmet, 3 camera. */
+  devicetype: number;
+  deviceid: string;
+  GPSlng: number;
+  GPSlat: number;
+  /** The whole scanned text. */
+  TavrelCode: string;
+}
+
+export interface ComplaintMail {
+  CompaintMail: string;
+  ComplaintDept: string;
+  ComplaintUser: string;
+  ComplaintComtent: string;
+  SubmitUser: string;
+  SubmitTel: string;
+}
+
+export interface PayMailConfig {
+  email: string;
+  name: string;
+  eid: string;
+  Phone: string;
+}
+
+export interface UserInfoConfig {
+  Email: string;
+}
+
+export interface UserInfo {
+  EID: string;
+  EIDs: string[];
+  PostName?: string;
+}
