@@ -8,7 +8,7 @@ import { AppGlobal } from '../../config/app-global';
 
 /** One method of a client and the one request it must send. */
 export interface ClientCall<S> {
-  /** The method's name; the table must name every method of the client. */
+  /** The method's name; the table names every method of the client, some more than once. */
   name: keyof S & string;
   call: (client: S) => Observable<unknown>;
   method: 'GET' | 'POST';
@@ -60,7 +60,7 @@ export function checkClientTable<S>(type: Type<S>, rows: ClientCall<S>[], provid
   afterEach(() => backend.verify());
 
   it('has a row for every method of the client', () => {
-    expect(rows.map((r) => r.name).sort()).toEqual(methodsOf(type).sort());
+    expect([...new Set(rows.map((r) => r.name))].sort()).toEqual(methodsOf(type).sort());
   });
 
   it.each(rows.map((r) => [r.name, r] as const))('%s sends its one request', (_name, row) => {
@@ -86,4 +86,19 @@ export function checkClientTable<S>(type: Type<S>, rows: ClientCall<S>[], provid
       expect(error).toHaveBeenCalledTimes(1);
     }
   });
+}
+
+/** A row of a GET. */
+export function getCall<S>(name: keyof S & string, url: string, call: ClientCall<S>['call']): ClientCall<S> {
+  return { name, call, method: 'GET', url };
+}
+
+/** A row of a form post with its parts. */
+export function postCall<S>(
+  name: keyof S & string,
+  url: string,
+  call: ClientCall<S>['call'],
+  form: [string, string][],
+): ClientCall<S> {
+  return { name, call, method: 'POST', url, form };
 }
