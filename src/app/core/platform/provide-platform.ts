@@ -1,14 +1,24 @@
-import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { EnvironmentProviders, Provider, importProvidersFrom, inject } from '@angular/core';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { environment } from '../../../environments/environment';
+import { AppGlobal } from '../config/app-global';
+import { HttpRequestService } from '../http/http-request.service';
+import { positionServer } from '../services/position-requests';
 import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
+import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
 import { CREDENTIAL_STORE } from './credential-store';
 import { BrowserCredentialStore } from './credential-store.browser';
 import { DeviceCredentialStore } from './credential-store.device';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { IonicKeyValueStore } from './key-value-store.ionic';
+import { BrowserDevicePosition, DEVICE_POSITION, NativeDevicePosition } from './device-position';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
+import { MapSdkLoader } from './map-sdk-loader';
+import { MAP_SERVICE, MapService } from './map-service';
+import { BrowserMapService } from './map-service.browser';
+import { VendorMapService } from './map-service.device';
 import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
 import { isDevice } from './platform-kind';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
@@ -57,6 +67,21 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       NETWORK,
       () => new DeviceNetwork(),
       () => new BrowserNetwork(),
+    ),
+    byPlatform(
+      DEVICE_POSITION,
+      () => new NativeDevicePosition(),
+      () => new BrowserDevicePosition(),
+    ),
+    byPlatform<MapService>(
+      MAP_SERVICE,
+      () => new VendorMapService(new MapSdkLoader(environment.mapSdkUrl, AppGlobal.getInstance().map_key)),
+      () => new BrowserMapService(new BrowserDevicePosition(), positionServer(inject(HttpRequestService))),
+    ),
+    byPlatform(
+      CHAT_SHARE,
+      () => new NativeChatShare(),
+      () => new BrowserChatShare(),
     ),
   ];
 }

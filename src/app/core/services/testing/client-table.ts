@@ -41,11 +41,17 @@ function methodsOf(type: Type<unknown>): string[] {
 }
 
 /**
- * Checks every method of a server client against its table: verb, exact
+ * Checks every method of a server client (except the named methods that
+ * make no server call, tested on their own) against its table: verb, exact
  * address with its encoded query, the form parts in order, the reply handed
  * over unchanged, and a failure reaching only the failure handler, once.
  */
-export function checkClientTable<S>(type: Type<S>, rows: ClientCall<S>[], providers: Provider[] = []): void {
+export function checkClientTable<S>(
+  type: Type<S>,
+  rows: ClientCall<S>[],
+  providers: Provider[] = [],
+  notServerCalls: (keyof S & string)[] = [],
+): void {
   let client: S;
   let backend: HttpTestingController;
   const base = () => AppGlobal.getInstance().wk_server;
@@ -60,7 +66,8 @@ export function checkClientTable<S>(type: Type<S>, rows: ClientCall<S>[], provid
   afterEach(() => backend.verify());
 
   it('has a row for every method of the client', () => {
-    expect([...new Set(rows.map((r) => r.name))].sort()).toEqual(methodsOf(type).sort());
+    const named = [...new Set([...rows.map((r) => r.name), ...notServerCalls])];
+    expect(named.sort()).toEqual(methodsOf(type).sort());
   });
 
   it.each(rows.map((r) => [r.name, r] as const))('%s sends its one request', (_name, row) => {
