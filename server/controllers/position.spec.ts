@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandIn, buildStandIn } from '../app';
+import { distanceMetres, toMapCoordinates } from '../geo';
+
+let standIn: StandIn;
+let base: string;
+let cookie: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn();
+  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => standIn.app.close());
+beforeEach(async () => {
+  standIn.state.reset();
+  standIn.sessions.clear();
+  const form = new FormData();
+  for (const [k, v] of [
+    ['UserName', '20001'],
+    ['Password', '123456'],
+    ['Pwd', '123456'],
+  ])
+    form.append(k, v);
+  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
+  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+});
+
+const get = async (path: string) => (await fetch(base + '/' + path, { headers: { cookie } })).json();
+async function post(path: string, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  return (await fetch(base + '/' + path, { method: 'POST', body: form, headers: { cookie } })).json();
+}
+
+describe('position arithmetic', () => {
+  it('offsets a fix in China by a few hundred metres and leaves one abroad as it is', () => {
+    const [lng, lat] = toMapCoordinates(113.3245, 23.1067);
+    const shift = distanceMetres(113.3245, 23.1067, lng, lat);
+    expect(shift).toBeGreaterThan(100);
+    expect(shift).toBeLessThan(1000);
+    expect(toMapCoordinates(2.3522, 48.8566)).toEqual([2.3522, 48.8566]);
+  });
+
+  it('measures the distance between two points', () => {
+    // One degree of latitude is about 111 km.
+    expect(Math.round(distanceMetres(113, 23, 113, 24) / 1000)).toBe(111);
+  });
+});
+
+describe('WkOuterService', () => {
+  it('answers the converted position as one text of two numbers joined by ","', async () => {
+    const text = await get('WkOuterService/ConvertGPS?Longitude=114.545589&Latitude=23.173794');
+    expect(text).toBe(toMapCoordinates(114.545589, 23.173794).join(','));
+    expect(text).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+  });
+
+  it.each(['Longitude=abc&Latitude=23.1', 'Latitude=23.1', 'Longitude=500&Latitude=23.1'])(
+    'refuses a position that is no pair of numbers (%s)',
+    async (query) => {
+      expect(await get('WkOuterService/ConvertGPS?' + query)).toMatchObject({ isTrue: 0 });
+    },
+  );
+
+  it('reverse geocodes a position with the nearby sites as points of interest', async () => {
+    const reply = await get('WkOuterService/GeoGeocodeLocationGPS?Longitude=113.3&Latitude=23.1');
+    expect(reply).toMatchObject({ Result: true, Gpslong: 113.3, Gpslat: 23.1 });
+    expect(reply.regeocode.addressComponent).toMatchObject({ province: '广东省', city: '广州市' });
+    expect(reply.regeocode.addressComponent.district).toMatch(/区$/);
+    expect(reply.regeocode.pois).toHaveLength(5);
+    expect(reply.regeocode.pois[0].name).toBe(standIn.state.orders[0].OrderName);
+    expect((await get('WkOuterService/GeoGeocodeLocationGPS?Longitude=x&Latitude=1')).Result).toBe(false);
+  });
+
+  it('answers only a signed-in user', async () => {
+    const res = await fetch(base + '/WkOuterService/ConvertGPS?Longitude=113&Latitude=23');
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('WorkOrdersReview/getDistance', () => {
+  it('gives the distance to the order by its id or its order number', async () => {
+    const order = standIn.state.orders[0];
+    const near = await post('WorkOrdersReview/getDistance', {
+      GPSLong: String(order.OrderLongitude),
+      GPSLat: String(order.OrderLatitude + 0.001),
+      WorkOrderId: String(order.Id),
+    });
+    expect(near).toEqual({ isTrue: 1, msg: '操作成功', data: '111米' });
+    const far = await post('WorkOrdersReview/getDistance', {
+      GPSLong: String(order.OrderLongitude),
+      GPSLat: String(order.OrderLatitude + 0.1),
+      WorkOrderId: order.WorkOrderId,
+    });
+    expect(far.data).toBe('11.12公里');
+  });
+
+  it.each([
+    ['an unknown order', { GPSLong: '113.3', GPSLat: '23.1', WorkOrderId: '9' }],
+    ['no position yet', { GPSLong: '-1', GPSLat: '-1', WorkOrderId: '1001' }],
+    ['a position that is no number', { GPSLong: 'NaN', GPSLat: '23.1', WorkOrderId: '1001' }],
+  ])('refuses %s', async (_label, fields) => {
+    expect((await post('WorkOrdersReview/getDistance', fields)).isTrue).toBe(0);
+  });
+});
