@@ -20,7 +20,7 @@ import {
   TrainRecordRow,
   TrainStudent,
 } from './field-safe.records';
-import { RecordFilter, recordPageQuery } from './record-page-query';
+import { RecordPageArgs, recordPageQuery } from './record-page-query';
 import { PageRecord, RecordId, SelectOption, StatusReply } from './records';
 
 /**
@@ -82,17 +82,8 @@ export class FieldSafeService {
     return this.HttpRequest.httpPostNoAuth('FieldSafe/SaveRecordAndAttachments', model);
   }
 
-  getSafeRecordList(
-    pgIndex?: number,
-    pgSize?: number,
-    filterType?: RecordFilter,
-    insertName?: string,
-    month?: string,
-  ): Observable<CodeReply<InspectRecordItem[]>> {
-    return this.HttpRequest.get4Json(
-      'FieldSafe/GetAllRecordOfPage',
-      recordPageQuery(pgIndex, pgSize, filterType, insertName, month),
-    );
+  getSafeRecordList(...page: RecordPageArgs): Observable<CodeReply<InspectRecordItem[]>> {
+    return this.HttpRequest.get4Json('FieldSafe/GetAllRecordOfPage', recordPageQuery(...page));
   }
 
   getSafeRecordDetail(detailId: RecordId): Observable<CodeReply<InspectRecordDetail>> {
@@ -152,17 +143,8 @@ export class FieldSafeService {
     return this.HttpRequest.httpPostNoAuth('FieldSafe/AuditInspectNotice', notice);
   }
 
-  GetInspectNoticeList(
-    pgIndex?: number,
-    pgSize?: number,
-    filterType?: RecordFilter,
-    insertName?: string,
-    month?: string,
-  ): Observable<ApiReply<InspectNoticeRow[]>> {
-    return this.HttpRequest.get4Json(
-      'FieldSafe/GetInspectNoticeList',
-      recordPageQuery(pgIndex, pgSize, filterType, insertName, month),
-    );
+  GetInspectNoticeList(...page: RecordPageArgs): Observable<ApiReply<InspectNoticeRow[]>> {
+    return this.HttpRequest.get4Json('FieldSafe/GetInspectNoticeList', recordPageQuery(...page));
   }
 
   saveTrainingRecord(record: TrainRecord): Observable<CodeReply> {

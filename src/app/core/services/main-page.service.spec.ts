@@ -1,6 +1,6 @@
 import { MainPageService } from './main-page.service';
 import { OrderConfirmModel, OrderCountQuery, OrderListQuery } from './main-page.records';
-import { ClientCall, checkClientTable } from './testing/client-table';
+import { ClientCall, checkClientTable, getCall, postCall } from './testing/client-table';
 
 const listQuery: OrderListQuery = {
   SearchStr: '新港 & 1#',
@@ -62,36 +62,21 @@ const confirmForm: [string, string][] = [
 ];
 
 const rows: ClientCall<MainPageService>[] = [
-  { name: 'getDutyName', call: (s) => s.getDutyName(), method: 'GET', url: 'Common/getDutyName' },
-  {
-    name: 'LoadOrderSummary',
-    call: (s) => s.LoadOrderSummary(7, 0),
-    method: 'GET',
-    url: 'Common/LoadOrderSummary?UserIdentities=7&tabName=0',
-  },
-  {
-    name: 'GetOrderListByIds',
-    call: (s) => s.GetOrderListByIds(listQuery),
-    method: 'POST',
-    url: 'Common/GetOrderListByIds',
-    form: listForm,
-  },
-  {
-    name: 'GetAllOrders',
-    call: (s) => s.GetAllOrders(listQuery),
-    method: 'POST',
-    url: 'Common/GetAllOrders',
-    form: listForm,
-  },
-  {
-    name: 'GetIdsByTitle',
-    call: (s) => s.GetIdsByTitle('派单待确认', 6),
-    method: 'GET',
-    url: 'Common/GetIdsByTitle?title=%E6%B4%BE%E5%8D%95%E5%BE%85%E7%A1%AE%E8%AE%A4&UserIdentities=6',
-  },
-  {
-    name: 'GetHandOverIds',
-    call: (s) =>
+  getCall('getDutyName', 'Common/getDutyName', (s) => s.getDutyName()),
+  getCall('LoadOrderSummary', 'Common/LoadOrderSummary?UserIdentities=7&tabName=0', (s) =>
+    s.LoadOrderSummary(7, 0),
+  ),
+  postCall('GetOrderListByIds', 'Common/GetOrderListByIds', (s) => s.GetOrderListByIds(listQuery), listForm),
+  postCall('GetAllOrders', 'Common/GetAllOrders', (s) => s.GetAllOrders(listQuery), listForm),
+  getCall(
+    'GetIdsByTitle',
+    'Common/GetIdsByTitle?title=%E6%B4%BE%E5%8D%95%E5%BE%85%E7%A1%AE%E8%AE%A4&UserIdentities=6',
+    (s) => s.GetIdsByTitle('派单待确认', 6),
+  ),
+  postCall(
+    'GetHandOverIds',
+    'Common/GetHandOverListByIds',
+    (s) =>
       s.GetHandOverIds({
         SearchStr: '',
         limit: 10,
@@ -113,9 +98,7 @@ const rows: ClientCall<MainPageService>[] = [
         ControlStatusStr: '待管控',
         HandOVerStatusStr: '',
       }),
-    method: 'POST',
-    url: 'Common/GetHandOverListByIds',
-    form: [
+    [
       ['SearchStr', ''],
       ['limit', '10'],
       ['page', '0'],
@@ -136,99 +119,84 @@ const rows: ClientCall<MainPageService>[] = [
       ['ControlStatusStr', '待管控'],
       ['HandOVerStatusStr', ''],
     ],
-  },
-  {
-    name: 'GetOrderCountGroupByDept',
-    call: (s) => s.GetOrderCountGroupByDept(countQuery),
-    method: 'POST',
-    url: 'AppOrderList/GetOrderCountGroupByDept',
-    form: countForm,
-  },
-  {
-    name: 'GetOrderCountGroupByStatus',
-    call: (s) => s.GetOrderCountGroupByStatus(countQuery),
-    method: 'POST',
-    url: 'AppOrderList/GetOrderCountGroupByStatus',
-    form: countForm,
-  },
-  {
-    name: 'GetOrderCountGroupByBusType',
-    call: (s) => s.GetOrderCountGroupByBusType(countQuery),
-    method: 'POST',
-    url: 'AppOrderList/GetOrderCountGroupByBusType',
-    form: countForm,
-  },
-  {
-    name: 'LockOrder',
-    call: (s) => s.LockOrder({ WorkOrderId: 1001, title: '工作量&资料待提交' }),
-    method: 'POST',
-    url: 'Common/LockOrder',
-    form: [
+  ),
+  postCall(
+    'GetOrderCountGroupByDept',
+    'AppOrderList/GetOrderCountGroupByDept',
+    (s) => s.GetOrderCountGroupByDept(countQuery),
+    countForm,
+  ),
+  postCall(
+    'GetOrderCountGroupByStatus',
+    'AppOrderList/GetOrderCountGroupByStatus',
+    (s) => s.GetOrderCountGroupByStatus(countQuery),
+    countForm,
+  ),
+  postCall(
+    'GetOrderCountGroupByBusType',
+    'AppOrderList/GetOrderCountGroupByBusType',
+    (s) => s.GetOrderCountGroupByBusType(countQuery),
+    countForm,
+  ),
+  postCall(
+    'LockOrder',
+    'Common/LockOrder',
+    (s) => s.LockOrder({ WorkOrderId: 1001, title: '工作量&资料待提交' }),
+    [
       ['WorkOrderId', '1001'],
       ['title', '工作量&资料待提交'],
     ],
-  },
-  {
-    name: 'UnLockOrder',
-    call: (s) => s.UnLockOrder({ WorkOrderId: 1001, title: '当日施工' }),
-    method: 'POST',
-    url: 'Common/Unlocked',
-    form: [
-      ['WorkOrderId', '1001'],
-      ['title', '当日施工'],
-    ],
-  },
-  {
-    name: 'AddComments',
-    call: (s) => s.AddComments({ WorkOrderId: 1001, IsLike: true }),
-    method: 'POST',
-    url: 'WorkComments/AddComments ',
-    form: [
+  ),
+  postCall('UnLockOrder', 'Common/Unlocked', (s) => s.UnLockOrder({ WorkOrderId: 1001, title: '当日施工' }), [
+    ['WorkOrderId', '1001'],
+    ['title', '当日施工'],
+  ]),
+  postCall(
+    'AddComments',
+    'WorkComments/AddComments ',
+    (s) => s.AddComments({ WorkOrderId: 1001, IsLike: true }),
+    [
       ['WorkOrderId', '1001'],
       ['IsLike', 'true'],
     ],
-  },
-  {
-    name: 'DelComments',
-    call: (s) => s.DelComments({ WorkOrderId: 1001, IsLike: false }),
-    method: 'POST',
-    url: 'WorkComments/DelComments ',
-    form: [
+  ),
+  postCall(
+    'DelComments',
+    'WorkComments/DelComments ',
+    (s) => s.DelComments({ WorkOrderId: 1001, IsLike: false }),
+    [
       ['WorkOrderId', '1001'],
       ['IsLike', 'false'],
     ],
-  },
-  {
-    name: 'LoadCommentsList',
-    call: (s) => s.LoadCommentsList({ WorkOrderId: 1001 }),
-    method: 'POST',
-    url: 'WorkComments/LoadCommentsList ',
-    form: [['WorkOrderId', '1001']],
-  },
-  {
-    name: 'GetAttachmentsByGuids',
-    call: (s) => s.GetAttachmentsByGuids({ guids: 'a1,b2' }),
-    method: 'POST',
-    url: 'Accessories/GetAttachmentsByGuids',
-    form: [['guids', 'a1,b2']],
-  },
-  {
-    name: 'ConfirmWorkOrderByOrderId',
-    call: (s) => s.ConfirmWorkOrderByOrderId(confirm),
-    method: 'POST',
-    url: 'WorkOrdersReview/ConfirmWorkOrderByOrderId',
-    form: confirmForm,
-  },
-  {
-    name: 'CancelWorkOrderByOrderId',
-    call: (s) => s.CancelWorkOrderByOrderId(confirm),
-    method: 'POST',
-    url: 'WorkOrdersReview/CancelPCWorkOrderByOrderId',
-    form: confirmForm,
-  },
-  {
-    name: 'SendCompainMail',
-    call: (s) =>
+  ),
+  postCall(
+    'LoadCommentsList',
+    'WorkComments/LoadCommentsList ',
+    (s) => s.LoadCommentsList({ WorkOrderId: 1001 }),
+    [['WorkOrderId', '1001']],
+  ),
+  postCall(
+    'GetAttachmentsByGuids',
+    'Accessories/GetAttachmentsByGuids',
+    (s) => s.GetAttachmentsByGuids({ guids: 'a1,b2' }),
+    [['guids', 'a1,b2']],
+  ),
+  postCall(
+    'ConfirmWorkOrderByOrderId',
+    'WorkOrdersReview/ConfirmWorkOrderByOrderId',
+    (s) => s.ConfirmWorkOrderByOrderId(confirm),
+    confirmForm,
+  ),
+  postCall(
+    'CancelWorkOrderByOrderId',
+    'WorkOrdersReview/CancelPCWorkOrderByOrderId',
+    (s) => s.CancelWorkOrderByOrderId(confirm),
+    confirmForm,
+  ),
+  postCall(
+    'SendCompainMail',
+    'Common/SendCompainMail',
+    (s) =>
       s.SendCompainMail({
         CompaintMail: 'jubao@example.com',
         ComplaintDept: '第一施工队',
@@ -237,9 +205,7 @@ const rows: ClientCall<MainPageService>[] = [
         SubmitUser: '李四',
         SubmitTel: '13800000000',
       }),
-    method: 'POST',
-    url: 'Common/SendCompainMail',
-    form: [
+    [
       ['CompaintMail', 'jubao@example.com'],
       ['ComplaintDept', '第一施工队'],
       ['ComplaintUser', '张三'],
@@ -247,43 +213,26 @@ const rows: ClientCall<MainPageService>[] = [
       ['SubmitUser', '李四'],
       ['SubmitTel', '13800000000'],
     ],
-  },
-  {
-    name: 'SendPaystatusEmail',
-    call: (s) => s.SendPaystatusEmail(),
-    method: 'POST',
-    url: 'PaymentStatus/SendPayStatusToEmail',
-    form: [],
-  },
-  {
-    name: 'GetUserInfoConfig',
-    call: (s) => s.GetUserInfoConfig(),
-    method: 'GET',
-    url: 'Common/GetUserInfoConfig',
-  },
-  {
-    name: 'AddOrderEditUserInfoConfig',
-    call: (s) =>
+  ),
+  postCall('SendPaystatusEmail', 'PaymentStatus/SendPayStatusToEmail', (s) => s.SendPaystatusEmail(), []),
+  getCall('GetUserInfoConfig', 'Common/GetUserInfoConfig', (s) => s.GetUserInfoConfig()),
+  postCall(
+    'AddOrderEditUserInfoConfig',
+    'Common/AddOrderEditUserInfoConfig',
+    (s) =>
       s.AddOrderEditUserInfoConfig({ email: 'a+b@example.com', name: '王管理', eid: '10001', Phone: '' }),
-    method: 'POST',
-    url: 'Common/AddOrderEditUserInfoConfig',
-    form: [
+    [
       ['email', 'a+b@example.com'],
       ['name', '王管理'],
       ['eid', '10001'],
       ['Phone', ''],
     ],
-  },
-  {
-    name: 'GetUserInfo',
-    call: (s) => s.GetUserInfo(),
-    method: 'POST',
-    url: 'QXWKUserInfo/GetUserInfo_WK',
-    form: [],
-  },
-  {
-    name: 'BindingOrderToDevice',
-    call: (s) =>
+  ),
+  postCall('GetUserInfo', 'QXWKUserInfo/GetUserInfo_WK', (s) => s.GetUserInfo(), []),
+  postCall(
+    'BindingOrderToDevice',
+    'QXWKUserInfo/BindingOrderToDevice',
+    (s) =>
       s.BindingOrderToDevice({
         orderId: 1001,
         devicetype: 1,
@@ -292,9 +241,7 @@ const rows: ClientCall<MainPageService>[] = [
         GPSlat: -1,
         TavrelCode: 'QX-778&x=1',
       }),
-    method: 'POST',
-    url: 'QXWKUserInfo/BindingOrderToDevice',
-    form: [
+    [
       ['orderId', '1001'],
       ['devicetype', '1'],
       ['deviceid', 'QX-778'],
@@ -302,14 +249,9 @@ const rows: ClientCall<MainPageService>[] = [
       ['GPSlat', '-1'],
       ['TavrelCode', 'QX-778&x=1'],
     ],
-  },
-  {
-    name: 'getAllWorkPlanOrderIds',
-    call: (s) => s.getAllWorkPlanOrderIds(),
-    method: 'GET',
-    url: 'Common/GetAllWorkPlanOrderIds',
-  },
-  { name: 'GetCLRAllEids', call: (s) => s.GetCLRAllEids(), method: 'GET', url: 'QXWKUserInfo/GetCLRAllEids' },
+  ),
+  getCall('getAllWorkPlanOrderIds', 'Common/GetAllWorkPlanOrderIds', (s) => s.getAllWorkPlanOrderIds()),
+  getCall('GetCLRAllEids', 'QXWKUserInfo/GetCLRAllEids', (s) => s.GetCLRAllEids()),
 ];
 
 describe('MainPageService', () => {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { HttpRequestService } from '../http/http-request.service';
 import { buildQuery, encodeQueryValue } from '../http/query';
 import { ApiReply, CodeReply } from '../http/replies';
-import { RecordFilter, recordPageQuery } from './record-page-query';
+import { RecordPageArgs, recordPageQuery } from './record-page-query';
 import { PageRecord, RecordId, StatusReply } from './records';
 import {
   AcceptanceReview,
@@ -42,30 +42,12 @@ export class ReviewService {
     return this.HttpRequest.get4Json('WorkOrdersReview/getQualityDetail?Id=', encodeQueryValue(Id));
   }
 
-  getControlRecordList(
-    pgIndex?: number,
-    pgSize?: number,
-    filterType?: RecordFilter,
-    insertName?: string,
-    month?: string,
-  ): Observable<CodeReply<QualityCheckItem[]>> {
-    return this.HttpRequest.get4Json(
-      'WorkOrdersReview/GetAllRecordOfPage',
-      recordPageQuery(pgIndex, pgSize, filterType, insertName, month),
-    );
+  getControlRecordList(...page: RecordPageArgs): Observable<CodeReply<QualityCheckItem[]>> {
+    return this.HttpRequest.get4Json('WorkOrdersReview/GetAllRecordOfPage', recordPageQuery(...page));
   }
 
-  GetAllRecticationRecord(
-    pgIndex?: number,
-    pgSize?: number,
-    filterType?: RecordFilter,
-    insertName?: string,
-    month?: string,
-  ): Observable<CodeReply<QualityRectificationItem[]>> {
-    return this.HttpRequest.get4Json(
-      'WorkOrdersReview/GetAllRecticationRecord',
-      recordPageQuery(pgIndex, pgSize, filterType, insertName, month),
-    );
+  GetAllRecticationRecord(...page: RecordPageArgs): Observable<CodeReply<QualityRectificationItem[]>> {
+    return this.HttpRequest.get4Json('WorkOrdersReview/GetAllRecticationRecord', recordPageQuery(...page));
   }
 
   QueryOrderMaterials(Id: RecordId): Observable<ApiReply<ReviewMaterialsInfo>> {
