@@ -153,7 +153,7 @@ const rows: ClientCall<MainPageService>[] = [
   ]),
   postCall(
     'AddComments',
-    'WorkComments/AddComments ',
+    'WorkComments/AddComments%20',
     (s) => s.AddComments({ WorkOrderId: 1001, IsLike: true }),
     [
       ['WorkOrderId', '1001'],
@@ -162,7 +162,7 @@ const rows: ClientCall<MainPageService>[] = [
   ),
   postCall(
     'DelComments',
-    'WorkComments/DelComments ',
+    'WorkComments/DelComments%20',
     (s) => s.DelComments({ WorkOrderId: 1001, IsLike: false }),
     [
       ['WorkOrderId', '1001'],
@@ -171,7 +171,7 @@ const rows: ClientCall<MainPageService>[] = [
   ),
   postCall(
     'LoadCommentsList',
-    'WorkComments/LoadCommentsList ',
+    'WorkComments/LoadCommentsList%20',
     (s) => s.LoadCommentsList({ WorkOrderId: 1001 }),
     [['WorkOrderId', '1001']],
   ),
@@ -256,4 +256,15 @@ const rows: ClientCall<MainPageService>[] = [
 
 describe('MainPageService', () => {
   checkClientTable(MainPageService, rows);
+
+  it('keeps the blank that ends the comment paths when the address is parsed', () => {
+    for (const row of rows.filter((r) => r.url.startsWith('WorkComments/'))) {
+      const path = new URL(row.url, 'https://wk.example.com/').pathname;
+      expect(decodeURIComponent(path)).toMatch(/^\/WorkComments\/\w+ $/);
+    }
+    // What the encoding prevents: the parser drops a bare trailing blank.
+    expect(new URL('WorkComments/AddComments ', 'https://wk.example.com/').pathname).toBe(
+      '/WorkComments/AddComments',
+    );
+  });
 });

@@ -82,19 +82,20 @@ export class MainPageService {
     return this.HttpRequest.httpPostNoAuth('Common/Unlocked', request);
   }
 
-  // The three comment paths end with one blank, which the server's routes carry.
+  // The three comment paths end with one blank, which belongs to the server's path. It goes out
+  // encoded: an address parser drops a trailing blank, and the call would reach another path.
 
   /** `data` is the order's new list of likers. */
   AddComments(comment: OrderComment): Observable<ApiReply<string[]>> {
-    return this.HttpRequest.httpPostNoAuth('WorkComments/AddComments ', comment);
+    return this.HttpRequest.httpPostNoAuth('WorkComments/AddComments%20', comment);
   }
 
   DelComments(comment: OrderComment): Observable<ApiReply<string[]>> {
-    return this.HttpRequest.httpPostNoAuth('WorkComments/DelComments ', comment);
+    return this.HttpRequest.httpPostNoAuth('WorkComments/DelComments%20', comment);
   }
 
   LoadCommentsList(request: OrderCommentsRequest): Observable<OrderCommentEntry[]> {
-    return this.HttpRequest.httpPostNoAuth('WorkComments/LoadCommentsList ', request);
+    return this.HttpRequest.httpPostNoAuth('WorkComments/LoadCommentsList%20', request);
   }
 
   GetAttachmentsByGuids(request: AttachmentsRequest): Observable<AttachmentInfo[]> {
