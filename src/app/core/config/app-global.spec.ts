@@ -12,6 +12,7 @@ const settings: AppSettings = {
   mapConvertKey: 'b'.repeat(32),
   mapTileUrl: '',
   videoUploadSdkUrl: '',
+  companyFooter: '',
   reportMailbox: '',
   reportHotline: '',
   exposeTestHooks: false,

@@ -2,15 +2,22 @@ import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/co
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
+import { APP_LINKS, BrowserAppLinks, DeviceAppLinks } from './app-links';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { CREDENTIAL_STORE } from './credential-store';
 import { BrowserCredentialStore } from './credential-store.browser';
 import { DeviceCredentialStore } from './credential-store.device';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { IonicKeyValueStore } from './key-value-store.ionic';
+import { BROWSER_WINDOW, BrowserBrowserWindow, DeviceBrowserWindow } from './browser-window';
+import { BrowserContentUpdate, CONTENT_UPDATE, DeviceContentUpdate } from './content-update';
+import { BrowserFileDownloader, DeviceFileDownloader, FILE_DOWNLOADER } from './file-download';
+import { BrowserFileOpener, DeviceFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
-import { isDevice } from './platform-kind';
+import { ANDROID_PERMISSIONS, DeviceAndroidPermissions, RecordingAndroidPermissions } from './permissions';
+import { isDevice, platformName } from './platform-kind';
+import { PUSH_SERVICE, RecordingPushService } from './push';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
@@ -57,6 +64,39 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       NETWORK,
       () => new DeviceNetwork(),
       () => new BrowserNetwork(),
+    ),
+    byPlatform(
+      APP_LINKS,
+      () => new DeviceAppLinks(),
+      () => new BrowserAppLinks(),
+    ),
+    byPlatform(
+      FILE_DOWNLOADER,
+      () => new DeviceFileDownloader(),
+      () => new BrowserFileDownloader(),
+    ),
+    byPlatform(
+      FILE_OPENER,
+      () => new DeviceFileOpener(),
+      () => new BrowserFileOpener(),
+    ),
+    byPlatform(
+      CONTENT_UPDATE,
+      () => new DeviceContentUpdate(),
+      () => new BrowserContentUpdate(),
+    ),
+    byPlatform(
+      BROWSER_WINDOW,
+      () => new DeviceBrowserWindow(),
+      () => new BrowserBrowserWindow(),
+    ),
+    { provide: PUSH_SERVICE, useFactory: () => new RecordingPushService() },
+    // iOS has no Android permission service: the requests fail there as in a browser.
+    byPlatform(
+      ANDROID_PERMISSIONS,
+      () =>
+        platformName() === 'android' ? new DeviceAndroidPermissions() : new RecordingAndroidPermissions(),
+      () => new RecordingAndroidPermissions(),
     ),
   ];
 }
