@@ -2,7 +2,9 @@ import { compareVersions, isTooOld } from './version-compare';
 
 describe('version comparison', () => {
   it.each([
-    ['1.10', '1.9', false],
+    // Compared as text, the up-to-date 1.10 would count as below 1.9.
+    ['1.9', '1.10', false],
+    ['1.10', '1.9', true],
     ['2.0', '1.9.9', true],
     ['1.9', '1.9', false],
     ['', '1.9', false],
