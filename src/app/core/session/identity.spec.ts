@@ -34,9 +34,12 @@ describe('the rights table', () => {
     expect(rightsFor(value)).toEqual({ UserCanSee: see, UserCanOper: oper });
   });
 
-  it.each([[14], [0], ['07'], [' 7'], ['7.0'], [7.5], [null], [undefined], ['']])('identity %j has no rights', (value) => {
-    expect(rightsFor(value)).toBeUndefined();
-  });
+  it.each([[14], [0], ['07'], [' 7'], ['7.0'], [7.5], [null], [undefined], ['']])(
+    'identity %j has no rights',
+    (value) => {
+      expect(rightsFor(value)).toBeUndefined();
+    },
+  );
 
   it('marks only the air-conditioner viewer as view-only', () => {
     expect(onlyCanSeeFor('衡筑空调类工单查看')).toBe('0');
@@ -45,11 +48,16 @@ describe('the rights table', () => {
 });
 
 describe('the identity choice', () => {
-  it('takes the first of the smallest values and switches with the first identity\'s ids', () => {
+  it("takes the first of the smallest values and switches with the first identity's ids", () => {
     const list = [identity(9, 309, 'A'), identity(7, 371, 'B'), identity(7, 372, 'C')];
     const chosen = chooseIdentity(list)!;
     expect(chosen.roleId).toBe(371);
-    expect(loginSwitchRequest(list, chosen)).toEqual({ weixinid: 'wx309', eid: 'A', newroleId: 371, oldroleId: 0 });
+    expect(loginSwitchRequest(list, chosen)).toEqual({
+      weixinid: 'wx309',
+      eid: 'A',
+      newroleId: 371,
+      oldroleId: 0,
+    });
     expect(identityTags(list)).toEqual(['9', '7', '7']);
   });
 
