@@ -14,7 +14,6 @@ describe('messages tab', () => {
     await loginByHand(app, '10001');
     expect(await badge().count()).toBe(0);
     await tab('消息与待办').click();
-    const page = app.page.locator('message-list');
     await expect.poll(() => line('.wait-track')).toBe('有3个新的工单情况待填写');
     expect(await line('.news')).toBe('有0条新的更新公告');
     expect(await line('.high-risk')).toBe('有12条高危图片');
