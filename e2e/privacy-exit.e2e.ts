@@ -80,7 +80,9 @@ describe('privacy consent', () => {
     await app.page.locator('page-login').waitFor();
     expect(await stored(app, 'alertprivacy')).toBe(true);
     expect(
-      await app.page.locator('ion-checkbox.privacy').evaluate((c) => (c as HTMLIonCheckboxElement).checked),
+      await app.page
+        .locator('ion-checkbox.privacy')
+        .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
     ).toBe(false);
   });
 

@@ -221,7 +221,9 @@ describe('manual login', () => {
     await app.page.locator('ion-button.eye').click();
     await expect.poll(() => password.getAttribute('type')).toBe('text');
     expect(
-      await app.page.locator('ion-checkbox.remember').evaluate((c) => (c as HTMLIonCheckboxElement).checked),
+      await app.page
+        .locator('ion-checkbox.remember')
+        .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
     ).toBe(true);
   });
 });

@@ -33,7 +33,9 @@ describe('Android minimum-version check', () => {
     expect(await alert.locator('button').allTextContents()).toEqual(['退出系统', '更新']);
     expect(await toastTexts(app)).toContain(TOO_OLD);
     expect(
-      await app.page.locator('ion-toast.warning').evaluate((t) => (t as HTMLIonToastElement).position),
+      await app.page
+        .locator('ion-toast.warning')
+        .evaluate((t) => (t as HTMLElement & { position: string }).position),
     ).toBe('bottom');
     await alert.locator('button', { hasText: '退出系统' }).click();
     await expect.poll(() => exits(app)).toBe(1);
