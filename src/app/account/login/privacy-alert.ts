@@ -39,6 +39,8 @@ export async function showPrivacyAlert(
     link.className = 'privacy-link';
     link.href = url;
     link.textContent = '《用户隐私政策说明》';
+    // The alert lives outside the page's styles.
+    link.style.color = '#e02020';
     link.addEventListener('click', (event) => {
       event.preventDefault();
       actions.openDocument(url);
