@@ -11,6 +11,16 @@ const config: CapacitorConfig = {
     CapacitorCookies: { enabled: true },
     // The app hides the splash screen itself once it is ready.
     SplashScreen: { launchAutoHide: false },
+    // New web contents: the plugin verifies every bundle's checksum, and its
+    // signature against this deployment's public key, before it may be installed.
+    // Both values are deployment settings, given when the native projects are synced.
+    LiveUpdate: {
+      appId: process.env['LIVE_UPDATE_APP_ID'],
+      publicKey: process.env['LIVE_UPDATE_PUBLIC_KEY'],
+      // Contents that never report ready are rolled back, and not fetched again.
+      readyTimeout: 10000,
+      autoBlockRolledBackBundles: true,
+    },
   },
 };
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { agreePrivacy, loginByHand } from './support/login';
 
 const app = useApp();
 
@@ -34,7 +35,7 @@ const pressBack = () => app.page.evaluate(() => document.dispatchEvent(new Event
 describe('app foundation', () => {
   it('starts and shows its first page without console errors', async () => {
     await app.open();
-    await expect.poll(() => app.page.locator('.placeholder-key').first().textContent()).toBe('LoginPage');
+    await app.page.locator('page-login').waitFor();
     expect(app.errors).toEqual([]);
   });
 
@@ -120,7 +121,9 @@ describe('app foundation', () => {
   });
 
   it('opens an order summary from a deep link with the tab bar beneath it', async () => {
-    await app.open('#/detail/1003');
+    // Links open once someone is logged in.
+    await loginByHand(app);
+    await app.page.evaluate(() => (location.hash = '#/detail/1003'));
     const top = app.page.locator('page-placeholder').last();
     await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('DetailPagePage');
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
@@ -133,7 +136,7 @@ describe('app foundation', () => {
   });
 
   it('keeps a stack per tab and opens "附近" above the tab bar', async () => {
-    await app.open('#/tabs/10001');
+    await loginByHand(app);
     const tabBar = app.page.locator('ion-tab-bar');
     await tabBar.waitFor();
     await app.page.locator('ion-tab-button', { hasText: '附近' }).click();
@@ -152,7 +155,7 @@ describe('app foundation', () => {
 
   it('asks for a second press of the back button before quitting from the login page', async () => {
     await app.open();
-    await app.page.locator('.placeholder-key').first().waitFor();
+    await agreePrivacy(app);
     await pressBack();
     const toast = app.page.locator('ion-toast');
     await expect

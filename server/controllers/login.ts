@@ -7,7 +7,8 @@ export default ((routes) => {
     (call) => {
       const { UserName, Password, Pwd } = call.form;
       const account = call.state.account(UserName ?? '');
-      if (!account || account.password !== Password || Password !== Pwd) {
+      // The login page sends the typed password in Pwd alone; the automatic login sends it in both.
+      if (!account || account.password !== Pwd || (Password !== '' && Password !== Pwd)) {
         return refuse('用户名或密码错误！');
       }
       signIn(call, account.EID);

@@ -14,6 +14,7 @@ export const environment: AppSettings = {
   mapTileUrl: '/tiles/{z}/{x}/{y}.png',
   mapSdkUrl: '',
   videoUploadSdkUrl: '',
+  companyFooter: '澜拓股份 版权所有 ©',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
   exposeTestHooks: true,

@@ -14,6 +14,7 @@ export const environment: AppSettings = {
   mapTileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
   mapSdkUrl: 'https://mapapi.example.com/maps?v=2.0',
   videoUploadSdkUrl: 'https://wk.example.com:8397/lib/vod-upload-sdk.js',
+  companyFooter: '澜拓股份 版权所有 ©',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
   exposeTestHooks: false,

@@ -32,6 +32,8 @@ export interface AppSettings {
   mapSdkUrl: string;
   /** Where the cloud video upload SDK is loaded from on a device. */
   videoUploadSdkUrl: string;
+  /** The company line of the login page's footer; the current year follows it. */
+  companyFooter: string;
   /** Mailbox and hotline printed in the anti-corruption notice. */
   reportMailbox: string;
   reportHotline: string;

@@ -1,8 +1,8 @@
-import { PageMap, notBuilt } from './navigation/page-registry';
+import { PageMap } from './navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const CORE_PAGES: PageMap = {
-  MessageListPage: notBuilt,
+  MessageListPage: () => import('./message-list/message-list.page').then((m) => m.MessageListPage),
   qxwk: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
 };

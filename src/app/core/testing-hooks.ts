@@ -3,7 +3,11 @@ import { environment } from '../../environments/environment';
 import { AlertComponent } from './dialogs/alert.component';
 import { HttpRequestService } from './http/http-request.service';
 import { NavService } from './navigation/nav.service';
+import { ANDROID_PERMISSIONS } from './platform/permissions';
+import { APP_INFO } from './platform/app-info';
 import { KEY_VALUE_STORE } from './platform/key-value-store';
+import { PUSH_SERVICE } from './platform/push';
+import { AppUpdateService } from './update/app-update.service';
 
 /**
  * In the local build only, the browser tests reach a few services through
@@ -18,5 +22,10 @@ export function exposeTestHooks(appRef: ApplicationRef): void {
     http: injector.get(HttpRequestService),
     nav: injector.get(NavService),
     store: injector.get(KEY_VALUE_STORE),
+    app: injector.get(APP_INFO),
+    push: injector.get(PUSH_SERVICE),
+    permissions: injector.get(ANDROID_PERMISSIONS),
+    // The root component provides the start-up's update tasks.
+    updates: appRef.components[0]?.injector.get(AppUpdateService),
   };
 }

@@ -13,6 +13,7 @@ const settings: AppSettings = {
   mapTileUrl: '',
   mapSdkUrl: '',
   videoUploadSdkUrl: '',
+  companyFooter: '',
   reportMailbox: '',
   reportHotline: '',
   exposeTestHooks: false,

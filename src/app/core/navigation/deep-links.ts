@@ -34,13 +34,16 @@ export class DeepLinkService {
     return link;
   }
 
-  /** Follows links such as the order map's "查看工单" while the app runs. */
-  listen(): () => void {
+  /**
+   * Follows links such as the order map's "查看工单" while the app runs;
+   * `follow` decides when a link opens (the root waits for a login).
+   */
+  listen(follow: (link: DeepLink) => void = (link) => void this.open(link)): () => void {
     const onChange = () => {
       const link = parseDeepLink(location.hash);
       if (!link) return;
       this.clearHash();
-      void this.open(link);
+      follow(link);
     };
     window.addEventListener('hashchange', onChange);
     return () => window.removeEventListener('hashchange', onChange);
@@ -48,11 +51,13 @@ export class DeepLinkService {
 
   /** The order summary opens with TabsPage beneath it in the history. */
   async open(link: DeepLink): Promise<void> {
+    const root = this.nav.rootStack();
     if (link.key === 'TabsPage') {
+      // The tab bar alone on the root stack is already what the link asks for.
+      if ((await this.nav.isTop(root, 'TabsPage')) && !(await root.canGoBack())) return;
       await this.nav.setRoot('TabsPage', link.params);
       return;
     }
-    const root = this.nav.rootStack();
     const tabsBelow = await this.nav.isBottom(root, 'TabsPage');
     if (tabsBelow) {
       await this.nav.push('DetailPagePage', link.params, 'root');

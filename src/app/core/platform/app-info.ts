@@ -24,8 +24,9 @@ export class DeviceAppInfo implements AppInfo {
   }
 }
 
-/** A browser tab has no installed version and cannot be quit by the page. */
+/** A browser tab has no installed version and cannot be quit by the page; it counts the requests to quit. */
 export class BrowserAppInfo implements AppInfo {
+  exits = 0;
   platform(): PlatformName {
     return 'web';
   }
@@ -34,5 +35,6 @@ export class BrowserAppInfo implements AppInfo {
   }
   exit(): void {
     // The page cannot close a tab it did not open; quitting is a phone-only step.
+    this.exits++;
   }
 }

@@ -6,6 +6,7 @@ import { AppGlobal } from '../config/app-global';
 import { HttpRequestService } from '../http/http-request.service';
 import { positionServer } from '../services/position-requests';
 import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
+import { APP_LINKS, BrowserAppLinks, DeviceAppLinks } from './app-links';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
 import { CREDENTIAL_STORE } from './credential-store';
@@ -14,13 +15,19 @@ import { DeviceCredentialStore } from './credential-store.device';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { IonicKeyValueStore } from './key-value-store.ionic';
 import { BrowserDevicePosition, DEVICE_POSITION, NativeDevicePosition } from './device-position';
+import { BROWSER_WINDOW, BrowserBrowserWindow, DeviceBrowserWindow } from './browser-window';
+import { BrowserContentUpdate, CONTENT_UPDATE, DeviceContentUpdate } from './content-update';
+import { BrowserFileDownloader, DeviceFileDownloader, FILE_DOWNLOADER } from './file-download';
+import { BrowserFileOpener, DeviceFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import { MapSdkLoader } from './map-sdk-loader';
 import { MAP_SERVICE, MapService } from './map-service';
 import { BrowserMapService } from './map-service.browser';
 import { VendorMapService } from './map-service.device';
 import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
-import { isDevice } from './platform-kind';
+import { ANDROID_PERMISSIONS, DeviceAndroidPermissions, RecordingAndroidPermissions } from './permissions';
+import { isDevice, platformName } from './platform-kind';
+import { PUSH_SERVICE, RecordingPushService } from './push';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
@@ -82,6 +89,39 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       CHAT_SHARE,
       () => new NativeChatShare(),
       () => new BrowserChatShare(),
+    ),
+    byPlatform(
+      APP_LINKS,
+      () => new DeviceAppLinks(),
+      () => new BrowserAppLinks(),
+    ),
+    byPlatform(
+      FILE_DOWNLOADER,
+      () => new DeviceFileDownloader(),
+      () => new BrowserFileDownloader(),
+    ),
+    byPlatform(
+      FILE_OPENER,
+      () => new DeviceFileOpener(),
+      () => new BrowserFileOpener(),
+    ),
+    byPlatform(
+      CONTENT_UPDATE,
+      () => new DeviceContentUpdate(),
+      () => new BrowserContentUpdate(),
+    ),
+    byPlatform(
+      BROWSER_WINDOW,
+      () => new DeviceBrowserWindow(),
+      () => new BrowserBrowserWindow(),
+    ),
+    { provide: PUSH_SERVICE, useFactory: () => new RecordingPushService() },
+    // iOS has no Android permission service: the requests fail there as in a browser.
+    byPlatform(
+      ANDROID_PERMISSIONS,
+      () =>
+        platformName() === 'android' ? new DeviceAndroidPermissions() : new RecordingAndroidPermissions(),
+      () => new RecordingAndroidPermissions(),
     ),
   ];
 }

@@ -1,15 +1,34 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { AlertComponent } from '../dialogs/alert.component';
+import { isApiSuccess } from '../http/replies';
 import { BackButtonRule } from '../navigation/back-button-rule';
 import { DeepLinkService } from '../navigation/deep-links';
 import { NavService } from '../navigation/nav.service';
+import { APP_INFO } from '../platform/app-info';
+import { APP_LINKS } from '../platform/app-links';
+import { CREDENTIAL_STORE } from '../platform/credential-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
+import { LoginResult } from '../services/login-records';
+import { LoginService } from '../services/login.service';
+import { chooseIdentity, linkIdentity, loginSwitchRequest } from '../session/identity';
+import { LoginGate } from '../session/login-gate';
+import { SessionService } from '../session/session.service';
+import { AppUpdateService } from '../update/app-update.service';
+import { PackageDownloadService } from '../update/package-download.service';
+import { parseAppLink } from './app-link';
 
-/** The app's root: one navigation stack, empty until start-up decides its first page. */
+/**
+ * The app's root: one navigation stack, empty until start-up decides its
+ * first page. Start-up logs in with the stored account (the tab bar) or
+ * falls back to the login page; links wait for a login.
+ */
 @Component({
   selector: 'app-root',
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
   imports: [IonApp, IonNav],
+  providers: [LoginService, AppUpdateService, PackageDownloadService],
 })
 export class RootComponent implements AfterViewInit {
   private readonly navService = inject(NavService);
@@ -17,7 +36,23 @@ export class RootComponent implements AfterViewInit {
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly backButton = inject(BackButtonRule);
   private readonly deepLinks = inject(DeepLinkService);
+  private readonly appLinks = inject(APP_LINKS);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly alert = inject(AlertComponent);
+  private readonly session = inject(SessionService);
+  private readonly gate = inject(LoginGate);
+  private readonly loginService = inject(LoginService);
+  private readonly updates = inject(AppUpdateService);
   private readonly nav = viewChild.required('nav', { read: ElementRef });
+
+  /** The page start-up put at the bottom of the root stack. */
+  rootPage: 'TabsPage' | 'LoginPage' | undefined;
+  /** "android" or "ios" on a phone; empty in a browser. */
+  platformStr = '';
+  /** The `weixinId` of the identity the automatic login chose; nothing reads it. */
+  alias = '';
 
   ngAfterViewInit(): void {
     this.navService.attachRoot(this.nav().nativeElement as HTMLIonNavElement);
@@ -26,13 +61,103 @@ export class RootComponent implements AfterViewInit {
 
   async startUp(): Promise<void> {
     await this.splash.hide();
-    this.backButton.install();
-    this.deepLinks.listen();
-    const link = this.deepLinks.takeStartLink();
-    if (link) {
-      await this.deepLinks.open(link);
-    } else {
-      await this.navService.setRoot('LoginPage');
+    this.registerBackButtonAction();
+    const kind = this.appInfo.platform();
+    if (kind !== 'web') {
+      this.updates.GetAppVersion();
+      void this.updates.update_new();
+      const installed = this.updates.GetLocalAppVersion();
+      this.platformStr = kind;
+      await this.store.set('platformStr', kind);
+      if (kind === 'android') this.updates.CheckVersion_android(installed);
+      else this.updates.CheckVersion_ios(installed);
     }
+    this.installLinks();
+    void this.alert.showloading('正在登录中...');
+    await this.doLogin(true, true);
+  }
+
+  registerBackButtonAction(): void {
+    this.backButton.install();
+  }
+
+  showExit(): void {
+    this.backButton.showExit();
+  }
+
+  /**
+   * The automatic login with the stored account. `startUp` adds the notices
+   * and the identity choice; the indicator is closed when `loading` is set.
+   */
+  async doLogin(loading: boolean, startUp: boolean): Promise<void> {
+    const eid = await this.store.get<string>('Eid');
+    const pwd = await this.credentials.get('pwd');
+    await new Promise<void>((done) =>
+      this.loginService
+        .WKLogin({ UserName: eid as string, Password: pwd as string, Pwd: pwd as string })
+        .subscribe({
+          next: (reply) => {
+            if (loading) this.alert.hideloading();
+            const next = isApiSuccess(reply)
+              ? this.loggedIn(reply.data, pwd ?? '', startUp)
+              : this.toLoginPage();
+            void next.then(done, done);
+          },
+          error: () => {
+            if (loading) this.alert.hideloading();
+            void this.toLoginPage().then(done, done);
+          },
+        }),
+    );
+  }
+
+  /** The entry of links of the app's own scheme: the linked order list, once logged in. */
+  handleOpenURL(url: string): void {
+    const link = parseAppLink(url);
+    this.gate.whenLoggedIn(async () => {
+      const identities = await this.store.get<never[]>('UserIdentities');
+      const current = await this.store.get('TrueSelectUserIdentities');
+      await this.navService.push(
+        'LinkedOrderListPage',
+        { title: link.title, pushUserIdentity: linkIdentity(link.pushUserIdentity, identities, current) },
+        'root',
+      );
+    });
+  }
+
+  private installLinks(): void {
+    this.deepLinks.listen((link) => this.gate.whenLoggedIn(() => this.deepLinks.open(link)));
+    const start = this.deepLinks.takeStartLink();
+    if (start) this.gate.whenLoggedIn(() => this.deepLinks.open(start));
+    this.appLinks.onOpen((url) => this.handleOpenURL(url));
+  }
+
+  private async loggedIn(result: LoginResult, password: string, startUp: boolean): Promise<void> {
+    // A storage failure must not leave the screen empty: the server's login stands.
+    await this.session
+      .storeLoginResult(result, { password })
+      .catch(() => console.warn('login keys not stored'));
+    if (startUp) {
+      void this.alert.showAlertNotice_FanFu();
+      const list = result.UserIdentities ?? [];
+      const chosen = chooseIdentity(list);
+      if (chosen) {
+        this.alias = result.weixinId;
+        this.session.switchIdentity(this.loginService, loginSwitchRequest(list, chosen), () => {
+          void this.session
+            .storeIdentity(chosen)
+            .then(() => this.session.setUserCanSee(chosen.IdentitiesValue));
+        });
+      }
+    }
+    await this.navService.setRoot('TabsPage');
+    this.rootPage = 'TabsPage';
+    this.gate.loginSucceeded();
+    void this.session.postLoginLog(this.loginService, result.weixinId, result.EName, this.platformStr);
+  }
+
+  private async toLoginPage(): Promise<void> {
+    await this.navService.setRoot('LoginPage');
+    this.rootPage = 'LoginPage';
   }
 }

@@ -104,12 +104,14 @@ export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
     await this.updateTabBar();
   }
 
-  /** Reads the badge count the messages tab stored; absent or 0 leaves the badge as it is. */
+  /**
+   * Reads the badge count the messages tab stored. A stored 0 clears the
+   * badge (nothing waits any more); an absent count leaves it as it is.
+   */
   async reflesh(): Promise<void> {
     const count = await this.storage.get<number | string>('BadgeCount');
-    if (count !== null && count !== undefined && Number(count) !== 0) {
-      this.tabBadgeCount = String(count);
-    }
+    if (count === null || count === undefined) return;
+    this.tabBadgeCount = Number(count) === 0 ? '' : String(count);
   }
 
   async updateTabBar(): Promise<void> {

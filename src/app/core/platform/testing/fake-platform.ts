@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { APP_INFO, AppInfo } from '../app-info';
+import { APP_LINKS, AppLinks } from '../app-links';
 import { BACK_BUTTON, BackButton } from '../back-button';
 import {
   CHAT_SHARE,
@@ -11,7 +12,11 @@ import {
   WebPageCard,
   WebPageScene,
 } from '../chat-share';
+import { BROWSER_WINDOW, BrowserWindow } from '../browser-window';
+import { CONTENT_UPDATE, ContentUpdate } from '../content-update';
 import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
+import { DownloadProgress, FILE_DOWNLOADER, FileDownloader } from '../file-download';
+import { FILE_OPENER, FileOpener } from '../file-opener';
 import { KEY_VALUE_STORE, KeyValueStore } from '../key-value-store';
 import { DEVICE_POSITION, DeviceFix, DevicePosition, DevicePositionOptions } from '../device-position';
 import { KEYBOARD, Keyboard } from '../keyboard';
@@ -25,7 +30,9 @@ import {
   MapService,
 } from '../map-service';
 import { NETWORK, Network, NetworkType } from '../network';
+import { ANDROID_PERMISSIONS, RecordingAndroidPermissions } from '../permissions';
 import { PlatformName } from '../platform-kind';
+import { PUSH_SERVICE, RecordingPushService } from '../push';
 import { SPLASH_SCREEN, SplashScreen } from '../splash-screen';
 
 export class FakeKeyValueStore implements KeyValueStore {
@@ -175,6 +182,70 @@ export class FakeChatShare implements ChatShare {
   }
 }
 
+export class FakeAppLinks implements AppLinks {
+  private handlers: ((url: string) => void)[] = [];
+  onOpen(handler: (url: string) => void): () => void {
+    this.handlers.push(handler);
+    return () => (this.handlers = this.handlers.filter((h) => h !== handler));
+  }
+  follow(url: string): void {
+    this.handlers.forEach((h) => h(url));
+  }
+}
+
+/** A download the test finishes by hand: report progress, then resolve or reject. */
+export class FakeFileDownloader implements FileDownloader {
+  readonly started: {
+    url: string;
+    fileName: string;
+    progress(p: DownloadProgress): void;
+    finish(path: string): void;
+    fail(error: unknown): void;
+  }[] = [];
+  download(url: string, fileName: string, onProgress: (p: DownloadProgress) => void): Promise<string> {
+    return new Promise((resolve, reject) =>
+      this.started.push({ url, fileName, progress: onProgress, finish: resolve, fail: reject }),
+    );
+  }
+}
+
+export class FakeFileOpener implements FileOpener {
+  opened: { path: string; mimeType: string }[] = [];
+  fails = false;
+  async open(path: string, mimeType: string): Promise<void> {
+    this.opened.push({ path, mimeType });
+    if (this.fails) throw new Error('cannot open');
+  }
+}
+
+export class FakeContentUpdate implements ContentUpdate {
+  ready = false;
+  /** What a fetch finds; an error makes it fail. */
+  fetchResult: boolean | Error = false;
+  fetches = 0;
+  installs = 0;
+  async isUpdateReady(): Promise<boolean> {
+    return this.ready;
+  }
+  async fetchUpdate(): Promise<boolean> {
+    this.fetches++;
+    if (this.fetchResult instanceof Error) throw this.fetchResult;
+    this.ready = this.ready || this.fetchResult;
+    return this.fetchResult;
+  }
+  async install(): Promise<void> {
+    if (!this.ready) throw new Error('nothing ready');
+    this.installs++;
+  }
+}
+
+export class FakeBrowserWindow implements BrowserWindow {
+  opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
 /** The fakes of one test, reachable for arranging and asserting. */
 export interface FakePlatform {
   store: FakeKeyValueStore;
@@ -187,6 +258,13 @@ export interface FakePlatform {
   position: FakeDevicePosition;
   map: FakeMapService;
   chatShare: FakeChatShare;
+  links: FakeAppLinks;
+  downloader: FakeFileDownloader;
+  opener: FakeFileOpener;
+  contentUpdate: FakeContentUpdate;
+  browserWindow: FakeBrowserWindow;
+  push: RecordingPushService;
+  permissions: RecordingAndroidPermissions;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -201,6 +279,13 @@ export function createFakePlatform(): FakePlatform {
     position: new FakeDevicePosition(),
     map: new FakeMapService(),
     chatShare: new FakeChatShare(),
+    links: new FakeAppLinks(),
+    downloader: new FakeFileDownloader(),
+    opener: new FakeFileOpener(),
+    contentUpdate: new FakeContentUpdate(),
+    browserWindow: new FakeBrowserWindow(),
+    push: new RecordingPushService(),
+    permissions: new RecordingAndroidPermissions(),
   };
 }
 
@@ -216,5 +301,12 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: DEVICE_POSITION, useValue: fakes.position },
     { provide: MAP_SERVICE, useValue: fakes.map },
     { provide: CHAT_SHARE, useValue: fakes.chatShare },
+    { provide: APP_LINKS, useValue: fakes.links },
+    { provide: FILE_DOWNLOADER, useValue: fakes.downloader },
+    { provide: FILE_OPENER, useValue: fakes.opener },
+    { provide: CONTENT_UPDATE, useValue: fakes.contentUpdate },
+    { provide: BROWSER_WINDOW, useValue: fakes.browserWindow },
+    { provide: PUSH_SERVICE, useValue: fakes.push },
+    { provide: ANDROID_PERMISSIONS, useValue: fakes.permissions },
   ];
 }

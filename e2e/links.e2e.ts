@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+import { agreePrivacy, closeNotices, fillLogin, loginByHand, pressBack, restart } from './support/login';
+
+const app = useApp();
+
+const followAppLink = (url: string) =>
+  app.page.evaluate((u) => document.dispatchEvent(new CustomEvent('appurlopen', { detail: u })), url);
+
+/** The page on top of the root stack, above the tab bar. */
+const rootTop = () => app.page.locator('ion-app > ion-nav > page-placeholder').last();
+const params = async () => JSON.parse((await rootTop().locator('.placeholder-params').textContent()) ?? '');
+
+describe('app links', () => {
+  it('waits for the login, then opens the linked order list above the tab bar', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    await followAppLink('rodidozav://qxwk?title=%E6%96%BD%E5%B7%A5%E4%B8%AD&pushUserIdentity=6');
+    await app.page.waitForTimeout(500);
+    expect(await rootTop().count()).toBe(0);
+
+    await fillLogin(app, '20001', '123456');
+    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('LinkedOrderListPage');
+    expect(await params()).toEqual({ title: '施工中', pushUserIdentity: '6' });
+    expect(await app.page.locator('page-tabs').count()).toBe(1);
+    await closeNotices(app);
+    await pressBack(app);
+    await rootTop().waitFor({ state: 'detached' });
+    await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
+  });
+
+  it("uses the link's identity only when it is one of the user's; otherwise the chosen one", async () => {
+    await loginByHand(app, '20001');
+    await followAppLink('rodidozav://qxwk?title=施工中&pushUserIdentity=1');
+    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('LinkedOrderListPage');
+    expect(await params()).toEqual({ title: '施工中', pushUserIdentity: '2' });
+  });
+});
+
+describe('deep links', () => {
+  it('opens a cold-start order summary after the automatic login, with the tab bar beneath it', async () => {
+    await loginByHand(app, '10001');
+    await restart(app, '#/detail/1003');
+    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('DetailPagePage');
+    expect(await params()).toEqual({ Id: '1003' });
+    await closeNotices(app);
+    await pressBack(app);
+    await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
+    expect(await app.page.locator('ion-tab-button.tab-selected').textContent()).toContain('应用');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('keeps a cold-start link through a failed automatic login until the manual one', async () => {
+    await app.open('#/detail/1004');
+    await agreePrivacy(app);
+    expect(await rootTop().count()).toBe(0);
+    await fillLogin(app, '10001', '123456');
+    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('DetailPagePage');
+    expect(await params()).toEqual({ Id: '1004' });
+  });
+});

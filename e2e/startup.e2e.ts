@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+import {
+  agreePrivacy,
+  closeNotices,
+  fillLogin,
+  loginByHand,
+  restart,
+  stored,
+  toastTexts,
+} from './support/login';
+
+const app = useApp();
+
+const selectedTab = () => app.page.locator('ion-tab-button.tab-selected').textContent();
+
+/** Identities 9, 7, 7 for the team leader 30001, the two 7s with roles of their own. */
+function giveTeamLeaderThreeIdentities(): void {
+  const account = app.standIn.state.account('30001')!;
+  const identity = (IdentitiesValue: number, roleId: number, weinxinId: string, EID: string) => ({
+    IdentitiesValue,
+    roleId,
+    IdentitiesName: IdentitiesValue === 9 ? '外包施工队长' : '内部施工队',
+    weinxinId,
+    EID,
+  });
+  account.identities = [
+    identity(9, 309, 'wx30001', '30001'),
+    identity(7, 371, 'wx30001b', '30011'),
+    identity(7, 372, 'wx30001c', '30012'),
+  ];
+}
+
+describe('start-up with a stored account', () => {
+  it('reaches "应用" before the identity switch replies; login and switch carry the fields of the stored account', async () => {
+    giveTeamLeaderThreeIdentities();
+    await loginByHand(app, '30001');
+    app.standIn.recorder.clear();
+    app.fail('ChangeUser/AthV2_UserLogin', 'delay', { delayMs: 3000, times: 1 });
+    await restart(app);
+    await app.page.locator('page-tabs').waitFor();
+    await expect.poll(selectedTab).toContain('应用');
+    // The switch has gone out and not answered yet.
+    expect(app.requests('ChangeUser/AthV2_UserLogin')).toHaveLength(1);
+    expect(await stored(app, 'UserCanOper')).toBe(6);
+
+    expect(app.last('Login/WKUserLogin').form).toEqual([
+      ['UserName', '30001'],
+      ['Password', '123456'],
+      ['Pwd', '123456'],
+    ]);
+    // The first 7 wins; the switch names the first identity's messaging id and number.
+    expect(app.last('ChangeUser/AthV2_UserLogin').form).toEqual([
+      ['weixinid', 'wx30001'],
+      ['eid', '30001'],
+      ['newroleId', '371'],
+      ['oldroleId', '0'],
+    ]);
+    // In a browser no version can be read, so no login log goes out.
+    expect(app.requests('Account/LoginLog')).toEqual([]);
+    await closeNotices(app);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('stores the chosen identity and its rights when the switch replies, refused or not', async () => {
+    giveTeamLeaderThreeIdentities();
+    await loginByHand(app, '30001');
+    await app.page.evaluate(async () => {
+      const store = (window as unknown as { fieldApp: { store: { remove(k: string): Promise<void> } } })
+        .fieldApp.store;
+      for (const key of ['TrueSelectUserIdentities', 'dutyName', 'UserCanSee', 'UserCanOper'])
+        await store.remove(key);
+    });
+    await restart(app);
+    await app.page.locator('page-tabs').waitFor();
+    await expect.poll(() => stored(app, 'TrueSelectUserIdentities')).toBe(7);
+    expect(await stored(app, 'dutyName')).toBe('内部施工队');
+    expect(await stored(app, 'onlycansee')).toBe('1');
+    expect(await stored(app, 'UserCanSee')).toBe(3);
+    expect(await stored(app, 'UserCanOper')).toBe(6);
+    expect(await stored(app, 'pwd')).toBeNull();
+  });
+
+  it('shows the login page without a toast when the stored account is refused or the server fails', async () => {
+    await loginByHand(app, '10001');
+    app.standIn.state.account('10001')!.password = 'changed';
+    await restart(app);
+    await agreeIfAsked();
+    await app.page.locator('page-login').waitFor();
+    expect(await app.page.locator('page-tabs').count()).toBe(0);
+
+    app.fail('Login/WKUserLogin', '500', { times: 1 });
+    await restart(app);
+    await app.page.locator('page-login').waitFor();
+    await app.page.waitForTimeout(600);
+    expect(await toastTexts(app)).toEqual([]);
+    // The user name of the last login is filled in.
+    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
+  });
+});
+
+/** The privacy alert only shows until it was agreed to; after a manual login it has been. */
+async function agreeIfAsked(): Promise<void> {
+  await app.page.waitForTimeout(700);
+  const alert = app.page.locator('ion-alert.alert-privacy');
+  if (await alert.isVisible()) await alert.locator('button', { hasText: '同意' }).click();
+}
+
+describe('manual login', () => {
+  it('checks the privacy box before the empty fields, with the exact toasts', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    await fillLogin(app, '', '', false);
+    await expect.poll(() => toastTexts(app)).toContain('请阅读并勾选隐私政策！');
+    expect(await app.page.locator('ion-toast.warning').count()).toBe(1);
+    await app.page.locator('ion-toast').waitFor({ state: 'detached', timeout: 5000 });
+
+    await fillLogin(app, '', '123456', true);
+    await expect.poll(() => toastTexts(app)).toContain('用户名或密码不能为空！');
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(1); // only the automatic login
+  });
+
+  it('tells a lost connection and a refusal apart, and keeps what was typed', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    // The server is unreachable until it comes back.
+    app.fail('Login/WKUserLogin', 'drop');
+    await fillLogin(app, '10001', '123456');
+    await expect
+      .poll(() => toastTexts(app), { timeout: 5000 })
+      .toContain('无法连接服务器，请检查您的网络连接');
+    expect(await app.page.locator('ion-toast.danger').count()).toBe(1);
+    await app.page.locator('ion-loading').waitFor({ state: 'detached' });
+    app.standIn.failures.clear();
+
+    await app.page.locator('ion-input.password input').fill('wrong');
+    await app.page.locator('ion-button.login').click();
+    await expect.poll(() => toastTexts(app)).toContain('用户名或密码错误！');
+    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
+    expect(app.last('Login/WKUserLogin').form).toEqual([
+      ['UserName', '10001'],
+      ['Password', ''],
+      ['Pwd', 'wrong'],
+    ]);
+  });
+
+  it('stores the login, switches identity, registers push and asks the permissions, then shows the tab bar', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    await fillLogin(app, '13800020001', '123456');
+    await app.page.locator('page-tabs').waitFor();
+    await expect.poll(selectedTab).toContain('应用');
+    await closeNotices(app);
+    // A phone number logs in; the employee number is stored.
+    expect(await stored(app, 'Eid')).toBe('20001');
+    expect(await stored(app, 'TrueSelectUserIdentities')).toBe(2);
+    expect(await stored(app, 'dutyName')).toBe('区域管理人员');
+    expect(await stored(app, 'UserCanSee')).toBe(1);
+    expect(await stored(app, 'UserCanOper')).toBe(0);
+    expect(await stored(app, 'HeadPortrait')).toMatch(/ThumbnailImage\/portrait\/20001\.jpg$/);
+    // The secrets never reach the plain storage.
+    expect(await stored(app, 'pwd')).toBeNull();
+    expect(await stored(app, 'UserToken')).toBeNull();
+    expect(app.last('ChangeUser/AthV2_UserLogin').form).toEqual([
+      ['weixinid', 'wx20001'],
+      ['eid', '20001'],
+      ['newroleId', '102'],
+      ['oldroleId', '0'],
+    ]);
+    const recorded = await app.page.evaluate(() => {
+      const w = window as unknown as {
+        fieldApp: {
+          push: { calls: unknown[] };
+          permissions: { asked: { op: string; permissions: string[] }[] };
+        };
+      };
+      return { push: w.fieldApp.push.calls, asked: w.fieldApp.permissions.asked };
+    });
+    expect(recorded.push).toMatchObject([
+      { op: 'setAlias', alias: 'wx20001' },
+      { op: 'setTags', tags: ['6', '2'] },
+    ]);
+    // Each permission is checked and requested at once; a failed check requests it once more.
+    const requests = recorded.asked.filter((a) => a.op === 'request').map((a) => a.permissions[0]);
+    expect(requests.slice(0, 4)).toEqual([
+      'REQUEST_INSTALL_PACKAGES',
+      'WRITE_EXTERNAL_STORAGE',
+      'ACCESS_FINE_LOCATION',
+      'CAMERA',
+    ]);
+    expect(requests).toHaveLength(8);
+    expect(recorded.asked.filter((a) => a.op === 'check')).toHaveLength(4);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('sends one login for a double tap', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    app.fail('Login/WKUserLogin', 'delay', { delayMs: 800, times: 1 });
+    await fillLogin(app, '10001', '123456');
+    await app.page.locator('page-login ion-button.login').click({ force: true });
+    await app.page.locator('page-tabs').waitFor();
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(2); // the automatic one and one manual
+  });
+
+  it('fills the remembered password masked, and the eye shows it', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    await app.page.locator('ion-checkbox.remember').click();
+    await fillLogin(app, '10001', '123456');
+    await app.page.locator('page-tabs').waitFor();
+    await closeNotices(app);
+    await app.page.evaluate(() =>
+      (
+        window as unknown as { fieldApp: { nav: { setRoot(k: string): Promise<void> } } }
+      ).fieldApp.nav.setRoot('LoginPage'),
+    );
+    const password = app.page.locator('ion-input.password input');
+    await expect.poll(() => password.inputValue()).toBe('123456');
+    expect(await password.getAttribute('type')).toBe('password');
+    await app.page.locator('ion-button.eye').click();
+    await expect.poll(() => password.getAttribute('type')).toBe('text');
+    expect(
+      await app.page
+        .locator('ion-checkbox.remember')
+        .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
+    ).toBe(true);
+  });
+});

@@ -1,0 +1,90 @@
+import type { AppHarness } from './harness';
+
+/** The visible top alert, if any. */
+export const topAlert = (app: AppHarness) => app.page.locator('ion-alert:not(.overlay-hidden)').last();
+
+/** Text of the toasts on screen (their text lives in the shadow root). */
+export const toastTexts = (app: AppHarness) =>
+  app.page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => t.shadowRoot?.textContent ?? ''));
+
+/** Reads a key of the storage "data" through the local build's hooks. */
+export const stored = (app: AppHarness, key: string) =>
+  app.page.evaluate(
+    (k) =>
+      (window as unknown as { fieldApp: { store: { get(k: string): Promise<unknown> } } }).fieldApp.store.get(
+        k,
+      ),
+    key,
+  );
+
+/** Writes a key of the storage "data" through the local build's hooks. */
+export const store = (app: AppHarness, key: string, value: unknown) =>
+  app.page.evaluate(
+    ([k, v]) =>
+      (
+        window as unknown as { fieldApp: { store: { set(k: string, v: unknown): Promise<void> } } }
+      ).fieldApp.store.set(k as string, v),
+    [key, value] as const,
+  );
+
+/** How often the app asked to quit (the browser's exit records it). */
+export const exits = (app: AppHarness) =>
+  app.page.evaluate(() => (window as unknown as { fieldApp: { app: { exits: number } } }).fieldApp.app.exits);
+
+export const pressBack = (app: AppHarness) =>
+  app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Closes the notices that follow a login (one or two alerts with "确定"). */
+export async function closeNotices(app: AppHarness): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    const alert = app.page.locator('ion-alert.alert-notice:not(.overlay-hidden)').last();
+    if (!(await alert.isVisible().catch(() => false))) {
+      await app.page.waitForTimeout(300);
+      if (!(await alert.isVisible().catch(() => false))) return;
+    }
+    const id = await alert.getAttribute('id');
+    await alert.locator('button', { hasText: '确定' }).click();
+    await app.page.locator(`ion-alert#${id}`).waitFor({ state: 'detached' });
+  }
+}
+
+/** Waits for the login page and agrees to its privacy alert. */
+export async function agreePrivacy(app: AppHarness): Promise<void> {
+  await app.page.locator('page-login').waitFor();
+  const alert = app.page.locator('ion-alert.alert-privacy');
+  await alert.waitFor();
+  await alert.locator('button', { hasText: '同意' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Fills the login form and taps the login button (the privacy box as asked). */
+export async function fillLogin(
+  app: AppHarness,
+  user: string,
+  password: string,
+  tickPrivacy = true,
+): Promise<void> {
+  const page = app.page.locator('page-login');
+  if (tickPrivacy) await page.locator('ion-checkbox.privacy').click();
+  await page.locator('ion-input.user-name input').fill(user);
+  await page.locator('ion-input.password input').fill(password);
+  await page.locator('ion-button.login').click();
+}
+
+/**
+ * Logs in through the login page as a user would and closes the notices,
+ * which leaves the account stored for the next start.
+ */
+export async function loginByHand(app: AppHarness, user = '10001', password = '123456'): Promise<void> {
+  await app.open();
+  await agreePrivacy(app);
+  await fillLogin(app, user, password);
+  await app.page.locator('page-tabs').waitFor();
+  await closeNotices(app);
+}
+
+/** Starts the app again, as a user opening it the next day. */
+export async function restart(app: AppHarness, hash = ''): Promise<void> {
+  if (hash) await app.page.evaluate((h) => history.replaceState(null, '', '/' + h), hash);
+  await app.page.reload();
+}

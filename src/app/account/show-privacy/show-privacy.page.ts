@@ -1,0 +1,80 @@
+import { Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { APP_INFO } from '../../core/platform/app-info';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { PRIVACY_SECTIONS } from './privacy-sections';
+
+/** The privacy policy; opened from the login page it also asks for consent. */
+@Component({
+  selector: 'page-show-privacy',
+  templateUrl: './show-privacy.page.html',
+  styleUrl: './show-privacy.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonIcon,
+    IonButton,
+    NavBackComponent,
+  ],
+})
+export class ShowPrivacyPage {
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly appInfo = inject(APP_INFO);
+
+  /** 1 (or "1") from the user centre: read only, no buttons. */
+  readonly IsShowBtn = input<unknown>();
+
+  readonly sections = PRIVACY_SECTIONS;
+  /** One flag per section: sections 1 and 9 open at first. */
+  readonly shown = PRIVACY_SECTIONS.map((_, i) => i === 0 || i === PRIVACY_SECTIONS.length - 1);
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  showButtons(): boolean {
+    const v = this.IsShowBtn();
+    return !(v === 1 || v === '1');
+  }
+
+  toggle(index: number): void {
+    this.shown[index] = !this.shown[index];
+  }
+
+  SumitOK(): void {
+    void this.storage.set('alertprivacy', true);
+    this.dismiss();
+  }
+
+  SumitCancel(): void {
+    void this.storage.set('alertprivacy', false);
+    this.dismiss();
+    this.appInfo.exit();
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,110 @@
+import { Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubbles, clipboard, refresh, warning } from 'ionicons/icons';
+import { MessageSummary, NewsService } from '../../account/services/news.service';
+import { AlertComponent } from '../dialogs/alert.component';
+import { isApiSuccess } from '../http/replies';
+import { ListReplies } from '../lists/list-replies';
+import { NavService } from '../navigation/nav.service';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+
+/** The messages tab "消息与待办": three counters of waiting things, each opening its list. */
+@Component({
+  selector: 'message-list',
+  templateUrl: './message-list.page.html',
+  styleUrl: './message-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  providers: [NewsService],
+})
+export class MessageListPage implements ViewWillEnter {
+  private readonly _newsService = inject(NewsService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly replies = new ListReplies();
+
+  /** Kept as its callers pass it; nothing uses it. */
+  readonly Id = input<unknown>();
+
+  WaitTrackCount: number | undefined;
+  NewsCount = 0;
+  WorkAttGWCount = 0;
+  tabBadgeCount = 0;
+  datalist: MessageSummary | undefined;
+
+  readonly page = {
+    NewsListPage: 'NewsListPage',
+    OrderTrackListPage: 'OrderTrackListPage',
+    OrderNewListPage: 'OrderNewListPage',
+    HighRiskNewListPage: 'HighRiskNewListPage',
+  };
+
+  constructor() {
+    addIcons({ clipboard, chatbubbles, warning, refresh });
+    this.getData();
+  }
+
+  ionViewWillEnter(): void {
+    this.getData();
+  }
+
+  /** Loads the counters; a failed or refused load changes nothing and shows nothing. */
+  getData(): void {
+    const current = this.replies.replace();
+    this._newsService.LoadMsgAndNoteInfo().subscribe({
+      next: (reply) => {
+        if (!current() || !isApiSuccess(reply) || !reply.data) return;
+        this.datalist = reply.data;
+        this.WaitTrackCount = reply.data.WaitTrackCount;
+        this.NewsCount = reply.data.NewsCount;
+        this.WorkAttGWCount = reply.data.WorkAttGWCount;
+        this.tabBadgeCount = reply.data.tabBadgeCount;
+        void this.storage.set('BadgeCount', reply.data.tabBadgeCount);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The refresh button: the indicator flashes while the counters reload. */
+  reflesh(): void {
+    void this.alert.showloading();
+    this.getData();
+    this.alert.hideloading();
+  }
+
+  ToPageOrderTrack(): void {
+    void this.nav.push('OrderListPage', { title: '工单情况待填写' });
+  }
+
+  ToPageNewList(): void {
+    void this.nav.push(this.page.NewsListPage, { Id: 'PD' });
+  }
+
+  HighRiskNewsList(): void {
+    void this.nav.push(this.page.HighRiskNewListPage, { Id: 'PD' });
+  }
+}

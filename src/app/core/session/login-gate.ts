@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+
+type Opener = () => unknown;
+
+/**
+ * Links (app links and deep links) open their pages only while someone is
+ * logged in. A link that arrives before the login waits, in arrival order,
+ * and opens right after the login's root change, so that change cannot wipe it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginGate {
+  private loggedIn = false;
+  private waiting: Opener[] = [];
+
+  /** Opens now when logged in, else once a login has succeeded. */
+  whenLoggedIn(open: Opener): void {
+    if (this.loggedIn) {
+      void open();
+    } else {
+      this.waiting.push(open);
+    }
+  }
+
+  /** Called once the logged-in root is in place. */
+  loginSucceeded(): void {
+    this.loggedIn = true;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const open of waiting) void open();
+  }
+
+  /** Logout and employee switches: later links wait for the next login. */
+  loggedOut(): void {
+    this.loggedIn = false;
+  }
+}

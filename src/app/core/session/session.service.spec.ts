@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { AppGlobal } from '../config/app-global';
+import { AlertComponent } from '../dialogs/alert.component';
+import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
+import { LoginResult } from '../services/login-records';
+import { SessionService } from './session.service';
+
+const result: LoginResult = {
+  EName: '李项目',
+  weixinId: 'wx20001',
+  EID: '20001',
+  AgeSeconds: 60,
+  UserToken: 'tok',
+  HeadPortrait: 'portrait/20001.jpg',
+  UserCanSee: 0,
+  UserCanOper: 0,
+  UserIdentities: [],
+};
+
+describe('SessionService', () => {
+  let fakes: FakePlatform;
+  let session: SessionService;
+  let toasts: string[];
+
+  beforeEach(() => {
+    fakes = createFakePlatform();
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakePlatform(fakes),
+        { provide: AlertComponent, useValue: { showToast: async (m: string) => void toasts.push(m) } },
+      ],
+    });
+    session = TestBed.inject(SessionService);
+  });
+
+  it('stores the password and the token only in the protected store', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    await session.storeLoginResult(result, { password: 'secret' });
+    expect(Object.fromEntries(fakes.credentials.values)).toEqual({ pwd: 'secret', UserToken: 'tok' });
+    expect(Object.fromEntries(fakes.store.values)).toEqual({
+      Name: '李项目',
+      weixinId: 'wx20001',
+      Eid: '20001',
+      cookietime: 61_000,
+      HeadPortrait: AppGlobal.getInstance().imgServer + 'portrait/20001.jpg',
+      UserIdentities: [],
+    });
+    vi.restoreAllMocks();
+  });
+
+  it("keeps the reply's rights for the manual login until the table replaces them; 14 leaves them", async () => {
+    await session.storeLoginResult({ ...result, UserCanSee: 2, UserCanOper: 5 }, { replyRights: true });
+    await session.storeRights(14);
+    expect(fakes.store.values.get('UserCanSee')).toBe(2);
+    expect(fakes.store.values.get('UserCanOper')).toBe(5);
+    await session.storeRights('12');
+    expect(fakes.store.values.get('UserCanSee')).toBe(2);
+    expect(fakes.store.values.get('UserCanOper')).toBe(2);
+    // An employee switch stores no password.
+    expect(fakes.credentials.values.has('pwd')).toBe(false);
+  });
+
+  it('removes the rights of an identity outside the table at the automatic login', async () => {
+    fakes.store.values.set('UserCanSee', 1);
+    fakes.store.values.set('UserCanOper', 0);
+    await session.setUserCanSee(14);
+    expect(fakes.store.values.has('UserCanSee')).toBe(false);
+    expect(fakes.store.values.has('UserCanOper')).toBe(false);
+    await session.setUserCanSee('8');
+    expect(fakes.store.values.get('UserCanOper')).toBe(4);
+  });
+
+  it("clears the login but keeps the user's choices", async () => {
+    for (const key of [
+      'remember',
+      'privacy',
+      'alertprivacy',
+      'onlycansee',
+      'platformStr',
+      'AppVersion',
+      'BadgeCount',
+    ]) {
+      fakes.store.values.set(key, 'kept');
+    }
+    await session.storeLoginResult(result, { password: 'secret' });
+    await session.storeIdentity({
+      IdentitiesValue: 6,
+      roleId: 1,
+      IdentitiesName: '项目部管理员',
+      weinxinId: 'w',
+      EID: 'e',
+    });
+    await session.clearLogin({ password: false });
+    expect(fakes.credentials.values.get('pwd')).toBe('secret');
+    expect(fakes.credentials.values.has('UserToken')).toBe(false);
+    await session.clearLogin({ password: true });
+    expect(fakes.credentials.values.size).toBe(0);
+    expect([...fakes.store.values.keys()].sort()).toEqual(
+      ['AppVersion', 'BadgeCount', 'alertprivacy', 'onlycansee', 'platformStr', 'privacy', 'remember'].sort(),
+    );
+  });
+
+  it('runs the switch reply handler on any reply and toasts a failed request', () => {
+    const replies: unknown[] = [];
+    session.switchIdentity({ ChangeUser: () => of({ isTrue: 0 }), LoginLog: () => of() }, {} as never, (r) =>
+      replies.push(r),
+    );
+    session.switchIdentity(
+      { ChangeUser: () => throwError(() => new Error('down')), LoginLog: () => of() },
+      {} as never,
+      (r) => replies.push(r),
+    );
+    expect(replies).toEqual([{ isTrue: 0 }]);
+    expect(toasts).toEqual(['登录时切换身份出错，请联系管理员。']);
+  });
+
+  it('registers the alias, then the tags, each with a time sequence', async () => {
+    await session.registerPush('wx20001', ['6', '2']);
+    expect(fakes.push.calls.map((c) => [c.op, c.alias ?? c.tags])).toEqual([
+      ['setAlias', 'wx20001'],
+      ['setTags', ['6', '2']],
+    ]);
+    expect(fakes.push.calls[0].sequence).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,158 @@
+import { Injectable, inject } from '@angular/core';
+import { AppGlobal } from '../config/app-global';
+import { AlertComponent } from '../dialogs/alert.component';
+import { CREDENTIAL_STORE } from '../platform/credential-store';
+import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { APP_INFO } from '../platform/app-info';
+import { PUSH_SERVICE } from '../platform/push';
+import { ApiReply } from '../http/replies';
+import { ChangeUserRequest, LoginLogEntry, LoginResult, UserIdentity } from '../services/login-records';
+import { headPortraitAddress, onlyCanSeeFor, rightsFor } from './identity';
+
+/** Keys a switch of employee number replaces; logout removes them and `pwd` too. */
+const LOGIN_KEYS = [
+  'Eid',
+  'Name',
+  'Dept',
+  'cookietime',
+  'HeadPortrait',
+  'UserCanSee',
+  'UserCanOper',
+  'weixinId',
+  'UserIdentities',
+  'TrueSelectUserIdentities',
+  'dutyName',
+];
+
+interface Pending<T> {
+  subscribe(h: { next(r: T): void; error(e: unknown): void }): unknown;
+}
+
+/** What the session needs of the caller's own LoginService. */
+interface LoginCalls {
+  ChangeUser(request: ChangeUserRequest): Pending<unknown>;
+  LoginLog(entry: LoginLogEntry): Pending<ApiReply>;
+}
+
+export interface StoreLoginOptions {
+  /** The password just sent; an employee-number switch stores none. */
+  password?: string;
+  /** The manual login and the employee switch keep the reply's own rights until the table replaces them. */
+  replyRights?: boolean;
+}
+
+/**
+ * Storing what a login decides: the login keys, the chosen identity and its
+ * rights. The automatic login, the login page and the user centre's switches
+ * all go through here. The password and the token go only to the protected
+ * credential store, everything else to the key-value storage "data"; writes
+ * are made in order and each finishes before the next starts.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly alert = inject(AlertComponent);
+  private readonly push = inject(PUSH_SERVICE);
+  private readonly appInfo = inject(APP_INFO);
+
+  /** The login keys of a successful login or employee-number switch. */
+  async storeLoginResult(result: LoginResult, options: StoreLoginOptions = {}): Promise<void> {
+    await this.store.set('Name', result.EName);
+    await this.store.set('weixinId', result.weixinId);
+    await this.store.set('Eid', result.EID);
+    if (options.password !== undefined) await this.credentials.set('pwd', options.password);
+    await this.store.set('cookietime', Date.now() + 1000 * Number(result.AgeSeconds));
+    await this.credentials.set('UserToken', String(result.UserToken ?? ''));
+    if (options.replyRights) {
+      await this.store.set('UserCanSee', result.UserCanSee);
+      await this.store.set('UserCanOper', result.UserCanOper);
+    }
+    const photo = headPortraitAddress(result.HeadPortrait, AppGlobal.getInstance().imgServer);
+    if (photo !== undefined) await this.store.set('HeadPortrait', photo);
+    await this.store.set('UserIdentities', result.UserIdentities);
+  }
+
+  /** The identity the user now works under: its value, its name and the view-only mark. */
+  async storeIdentity(identity: UserIdentity): Promise<void> {
+    await this.store.set('TrueSelectUserIdentities', identity.IdentitiesValue);
+    await this.store.set('dutyName', identity.IdentitiesName);
+    await this.store.set('onlycansee', onlyCanSeeFor(identity.IdentitiesName));
+  }
+
+  /** The automatic login's rights: an identity outside the table leaves none. */
+  async setUserCanSee(value: unknown): Promise<void> {
+    await this.store.remove('UserCanSee');
+    await this.store.remove('UserCanOper');
+    await this.storeRights(value);
+  }
+
+  /** Rights by the table; an identity outside it leaves the stored rights as they are. */
+  async storeRights(value: unknown): Promise<void> {
+    const rights = rightsFor(value);
+    if (!rights) return;
+    await this.store.set('UserCanSee', rights.UserCanSee);
+    await this.store.set('UserCanOper', rights.UserCanOper);
+  }
+
+  /**
+   * Posts the identity switch without making the caller wait. `onReply` runs
+   * on any reply, whatever it says; a failed request toasts and runs nothing.
+   */
+  switchIdentity(service: LoginCalls, request: ChangeUserRequest, onReply?: (reply: unknown) => void): void {
+    service.ChangeUser(request).subscribe({
+      next: (reply) => onReply?.(reply),
+      error: () => void this.alert.showToast('登录时切换身份出错，请联系管理员。', 3000, 'top'),
+    });
+  }
+
+  /**
+   * Posts the login log once the installed version is known: the user's
+   * `weixinId`, name and "version:platform". Where no version can be read
+   * (a browser) nothing is posted.
+   */
+  async postLoginLog(
+    service: LoginCalls,
+    weixinId: string,
+    name: string,
+    platformStr: string,
+  ): Promise<void> {
+    const version = await this.appInfo.version().catch(() => null);
+    if (!version) return;
+    service.LoginLog({ EID: weixinId, EName: name, VERSION: `${version}:${platformStr}` }).subscribe({
+      next: (reply) => console.info('login log:', reply?.msg),
+      error: () => console.warn('login log failed'),
+    });
+  }
+
+  /** Registers the user with the push service; results stay on the console. */
+  async registerPush(alias: string, tags: string[]): Promise<void> {
+    await this.pushStep('alias', () => this.push.setAlias(Date.now(), alias));
+    await this.pushStep('tags', () => this.push.setTags(Date.now(), tags));
+  }
+
+  /** Logout and the employee switch unregister the user. */
+  async unregisterPush(): Promise<void> {
+    await this.pushStep('tags', () => this.push.cleanTags(Date.now()));
+    await this.pushStep('alias', () => this.push.deleteAlias(Date.now()));
+  }
+
+  /**
+   * Removes the login keys (an employee-number switch keeps `pwd`, logout
+   * removes it); the user's choices (`remember`, `privacy`, `onlycansee`, ...) stay.
+   */
+  async clearLogin(options: { password: boolean }): Promise<void> {
+    for (const key of LOGIN_KEYS) await this.store.remove(key);
+    await this.credentials.remove('UserToken');
+    if (options.password) await this.credentials.remove('pwd');
+  }
+
+  private async pushStep(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+      console.info(`push ${what} set`);
+    } catch (error) {
+      console.warn(`push ${what} failed`, error);
+    }
+  }
+}
