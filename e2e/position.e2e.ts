@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
+import { openTestPage } from './support/login';
 
 const app = useApp();
 const FIX = { longitude: 114.545589, latitude: 23.173794 };
 
-/** Signs in on the stand-in and hands its session cookie to the browser. */
-async function signIn(): Promise<void> {
-  const form = new FormData();
-  form.append('UserName', '20001');
-  form.append('Password', '123456');
-  form.append('Pwd', '123456');
-  const res = await fetch(app.baseUrl + '/Login/WKUserLogin', { method: 'POST', body: form });
-  const [name, value] = (res.headers.get('set-cookie') ?? '').split(';')[0].split('=');
-  await app.context.addCookies([{ name, value, url: app.baseUrl }]);
-}
-
 async function openPositionPage(): Promise<void> {
-  await signIn();
-  await app.open();
-  await app.page.evaluate(() =>
-    (window as unknown as { fieldApp: { nav: { push(k: string): Promise<void> } } }).fieldApp.nav.push(
-      'CorePositionTestPage',
-    ),
-  );
+  await openTestPage(app, 'CorePositionTestPage');
   await app.page.locator('page-position-test').waitFor();
 }
 

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { openTestPage } from './support/login';
 
 const app = useApp();
 
 async function openSharePage(): Promise<void> {
-  await app.open();
-  await app.page.evaluate(() =>
-    (window as unknown as { fieldApp: { nav: { push(k: string): Promise<void> } } }).fieldApp.nav.push(
-      'CoreShareTestPage',
-    ),
-  );
+  await openTestPage(app, 'CoreShareTestPage');
   await app.page.locator('page-share-test').waitFor();
 }
 

@@ -88,3 +88,32 @@ export async function restart(app: AppHarness, hash = ''): Promise<void> {
   if (hash) await app.page.evaluate((h) => history.replaceState(null, '', '/' + h), hash);
   await app.page.reload();
 }
+
+/**
+ * For tests of a shared component: signs in on the stand-in (the session
+ * cookie goes to the browser), opens the app, agrees to the privacy alert on
+ * the login page and pushes a test-only page above it.
+ */
+export async function openTestPage(
+  app: AppHarness,
+  key: string,
+  params: Record<string, unknown> = {},
+  user = '20001',
+) {
+  const form = new FormData();
+  form.append('UserName', user);
+  form.append('Password', '123456');
+  form.append('Pwd', '123456');
+  const res = await fetch(app.baseUrl + '/Login/WKUserLogin', { method: 'POST', body: form });
+  const [name, value] = (res.headers.get('set-cookie') ?? '').split(';')[0].split('=');
+  await app.context.addCookies([{ name, value, url: app.baseUrl }]);
+  await app.open();
+  await agreePrivacy(app);
+  await app.page.evaluate(
+    ([k, p]) =>
+      (
+        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
+      ).fieldApp.nav.push(k as string, p),
+    [key, params] as const,
+  );
+}
