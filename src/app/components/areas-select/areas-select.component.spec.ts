@@ -59,6 +59,21 @@ describe('AreasSelectComponent', () => {
     expect(done[0]).toEqual({ data: { province: { text: '广东省', value: '144' } }, value: '广东省' });
   });
 
+  it('opens at a value the page set, whatever was chosen before', () => {
+    const { picker, done, press, move } = create();
+    picker.open();
+    move(0, '113');
+    press.pressDone();
+    picker.setValue('广东省东莞市东莞市');
+    picker.open();
+    press.pressDone();
+    expect(done[1].data).toEqual({
+      province: { text: '广东省', value: '144' },
+      city: { text: '东莞市', value: '14419' },
+      region: { text: '东莞市', value: '1441900' },
+    });
+  });
+
   it('treats a missing value as empty', () => {
     const { picker } = create();
     picker.setValue(undefined);

@@ -78,16 +78,19 @@ export class AreasSelectComponent {
     this.value = this.getString(selection);
   }
 
-  /** Fills the columns, each starting at the entry the value names. */
+  /** Fills the columns, each starting at the entry the value names (they already belong together). */
   generate(): void {
-    this.validate(startPositions(this.citiesData(), this.value, this.separator(), this.level()));
+    this.remember(startPositions(this.citiesData(), this.value, this.separator(), this.level()));
   }
 
-  /** Links the columns to the positions they now stand at and remembers those. */
+  /** Links the columns after one of them moved. */
   validate(next: AreaPositions): void {
-    const linked = linkColumns([this.provinceCol, this.cityCol, this.regionCol], next, this.level());
-    this.positions.set(linked);
-    [this.provinceCol, this.cityCol, this.regionCol] = linked;
+    this.remember(linkColumns([this.provinceCol, this.cityCol, this.regionCol], next, this.level()));
+  }
+
+  private remember(positions: AreaPositions): void {
+    this.positions.set(positions);
+    [this.provinceCol, this.cityCol, this.regionCol] = positions;
   }
 
   protected valueOf(column: number): string | undefined {
