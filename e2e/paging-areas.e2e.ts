@@ -17,7 +17,8 @@ async function openTestPage(): Promise<void> {
   await page().locator('.area-row').waitFor();
 }
 
-const disabled = (name: string) => button(name).evaluate((b) => (b as HTMLIonButtonElement).disabled);
+const disabled = (name: string) =>
+  button(name).evaluate((b) => (b as unknown as { disabled: boolean }).disabled);
 
 describe('pager', () => {
   it('pages through a total and comes back into range when a new total is smaller', async () => {

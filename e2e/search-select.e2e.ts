@@ -151,11 +151,22 @@ describe('searchable selects', () => {
     await field('OtherWorkersId').click();
     await expect.poll(() => rows().count()).toBe(15);
     expect(app.last(OTHERS).query).toEqual(searchQuery('', '', '1001'));
+    // The row's icon comes from the server's label, as one of the app's own icon files.
+    expect(await rows().first().locator('ion-icon').getAttribute('src')).toBe('svg/people-outline.svg');
+    await expect
+      .poll(() =>
+        rows()
+          .first()
+          .locator('ion-icon')
+          .evaluate((i) => !!i.shadowRoot?.querySelector('svg')),
+      )
+      .toBe(true);
     await rows().first().click();
     await expect.poll(() => text('.other-value')).toBe('5033');
     expect(await text('.other-text')).toBe('王建国（东区光缆队）');
     expect(await field('OtherWorkersId').textContent()).toBe('王建国（东区光缆队）');
     await expect(panel().count()).resolves.toBe(0);
+    expect(app.errors).toEqual([]);
   });
 
   it('shows the failure in the list when the search fails, and keeps the choice', async () => {
@@ -204,7 +215,9 @@ describe('searchable selects', () => {
     await panel().waitFor();
     await page()
       .locator('ion-content')
-      .evaluate((c) => (c as HTMLIonContentElement).scrollToPoint(0, 300));
+      .evaluate((c) =>
+        (c as unknown as { scrollToPoint(x: number, y: number): Promise<void> }).scrollToPoint(0, 300),
+      );
     await expect.poll(() => panel().count()).toBe(0);
 
     await field('dangerLevel').click();

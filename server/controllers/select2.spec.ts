@@ -49,7 +49,12 @@ describe('select searches of the stand-in', () => {
   it('finds workers of the other teams by name or employee number, for a known order only', async () => {
     const byEid = await search('Select2/GetOtherTeamInSameDept', query('60040', '', '1001'));
     expect(byEid.body).toEqual([
-      { id: 5040, text: expect.stringContaining('（东区光缆队）'), name: expect.any(String) },
+      {
+        id: 5040,
+        text: expect.stringContaining('（东区光缆队）'),
+        name: expect.any(String),
+        label: 'people-outline',
+      },
     ]);
     expect((await search('Select2/GetOtherTeamInSameDept', query('', '', '999999'))).body).toEqual([]);
   });

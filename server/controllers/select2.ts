@@ -38,7 +38,12 @@ export default ((routes) => {
     const others = workers(call).filter((w) => w.team !== OWN_TEAM && matches(w, call.query['searchStr']));
     return searchPage(
       call,
-      others.map((w) => ({ id: w.id, text: `${w.name}（${w.team}）`, name: w.name })),
+      others.map((w) => ({
+        id: w.id,
+        text: `${w.name}（${w.team}）`,
+        name: w.name,
+        label: 'people-outline',
+      })),
     );
   });
 

@@ -36,7 +36,9 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 function icon(name: string): HTMLElement {
   ensureIcons();
   const node = document.createElement('ion-icon');
-  node.setAttribute('name', name);
+  // The two built-in icons are registered; any other comes from the icon files the app ships.
+  if (name === DOT_ICON || name === INFO_ICON) node.setAttribute('name', name);
+  else node.setAttribute('src', `svg/${name}.svg`);
   node.setAttribute('aria-hidden', 'true');
   node.className = 'search-select-icon';
   return node;
