@@ -125,6 +125,12 @@ export class SearchSelect {
     this.announce();
   }
 
+  /** Shows the element's entries again after someone else changed them, without a change event. */
+  refresh(): void {
+    this.renderField();
+    if (this.panel) this.search(this.input?.value ?? '');
+  }
+
   open(): void {
     if (this.panel) return;
     this.renderField();

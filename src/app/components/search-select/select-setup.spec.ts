@@ -105,6 +105,31 @@ describe('SelectSetup', () => {
     expect(setup.getSelectedRows(el)).toEqual([{ id: '自填地址', text: '自填地址' }]);
   });
 
+  it('lets the position service refill a prepared address select, choose the first place and open it', () => {
+    const { el, changes } = select('<option value=""></option>');
+    const address = setup.addressSelect(el);
+    expect(address.prepared).toBe(false);
+    setup.InitLocationSelect(el, true);
+    expect(address.prepared).toBe(true);
+    setup.open(el);
+    address.setOptions(
+      [
+        { value: 'P科技园', text: '科技园' },
+        { value: 'P<b>海岸城</b>', text: '<b>海岸城</b>' },
+      ],
+      'P科技园',
+    );
+    // The list that was open shows the new places at once; no change reaches the page.
+    expect(rowsShown()).toEqual(['科技园', '<b>海岸城</b>']);
+    expect(document.querySelector('.search-select-panel b')).toBeNull();
+    expect(setup.getValue(el)).toBe('P科技园');
+    expect((el.nextElementSibling as HTMLElement).textContent).toBe('科技园');
+    expect(changes).toEqual([]);
+    setup.closeDropdowns();
+    address.open();
+    expect(rowsShown().length).toBe(2);
+  });
+
   it('reads and sets a plain select that was never set up', () => {
     const { el, changes } = select('<option value="a">甲</option><option value="b">乙</option>');
     expect(setup.isSetUp(el)).toBe(false);

@@ -20,6 +20,15 @@ export interface LocalSelectEntry {
   text: string;
 }
 
+/** The address select as the position service refills it with the places near a position. */
+export interface PreparedAddressSelect {
+  /** Whether the element has been set up as a searchable select. */
+  readonly prepared: boolean;
+  /** Replaces every entry and chooses `selected`, without a change event. */
+  setOptions(options: { value: string; text: string }[], selected: string | null): void;
+  open(): void;
+}
+
 function matching(rows: SearchSelectRow[], term: string): SearchSelectRow[] {
   const wanted = term.trim().toLowerCase();
   return wanted ? rows.filter((row) => row.text.toLowerCase().includes(wanted)) : rows;
@@ -109,6 +118,22 @@ export class SelectSetup {
       searchFrom: LOCATION_SEARCH_FROM,
       delayMs: 0,
     });
+  }
+
+  /** The address select handed to the position service, which refills it with nearby places. */
+  addressSelect(select: HTMLSelectElement): PreparedAddressSelect {
+    return {
+      get prepared() {
+        return !!SearchSelect.of(select);
+      },
+      setOptions(options, selected) {
+        // Built as options from text: a place's name can never become markup.
+        select.replaceChildren(...options.map((o) => new Option(o.text, o.value)));
+        select.value = selected ?? '';
+        SearchSelect.of(select)?.refresh();
+      },
+      open: () => this.open(select),
+    };
   }
 
   /** Closes the open list of every searchable select; pages call it when left and when they scroll. */

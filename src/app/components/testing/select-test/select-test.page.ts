@@ -90,8 +90,9 @@ export class SelectTestPage implements AfterViewInit, ViewDidLeave {
 
   /** What the position service does with the places it found: refill the select and open it. */
   protected fillPlaces(): void {
-    const select = this.location().nativeElement;
-    select.replaceChildren(...PLACES.map((name) => new Option(name, '广东省深圳市南山区' + name)));
-    this.selects.open(select);
+    const address = this.selects.addressSelect(this.location().nativeElement);
+    const options = PLACES.map((name) => ({ value: '广东省深圳市南山区' + name, text: name }));
+    address.setOptions(options, options[0].value);
+    address.open();
   }
 }
