@@ -1,0 +1,80 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppGlobal } from '../../core/config/app-global';
+import { SelectSetup } from '../search-select/select-setup';
+import { RemoteSelectComponent } from './remote-select.component';
+
+@Component({
+  imports: [RemoteSelectComponent],
+  template: `<remote-select
+    _lableName="审核人"
+    _URL="Select2/GetDataAuditByDept?"
+    _id="dataAudit"
+    [_extraParams]="dept"
+    [(_value)]="auditor"
+    (change)="changes.push($any($event.target).value)"
+  ></remote-select>`,
+})
+class HostPage {
+  dept = 'D7';
+  auditor: string | number = '-1';
+  readonly changes: string[] = [];
+  readonly emitted = signal(0);
+}
+
+describe('RemoteSelectComponent', () => {
+  const base = AppGlobal.getInstance().wk_server;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  });
+  afterEach(() => {
+    TestBed.inject(SelectSetup).closeDropdowns();
+    vi.useRealTimers();
+  });
+
+  it('sets its select up one turn later, without a choice, then hands each choice to the page', () => {
+    const fixture = TestBed.createComponent(HostPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const select = el.querySelector<HTMLSelectElement>('select#dataAudit')!;
+    // Ionic's scoped elements report their slotted text oddly in jsdom; read the markup instead.
+    expect(el.querySelector('ion-label')?.innerHTML).toContain('审核人');
+    expect(el.querySelector('.search-select-field')).toBeNull();
+
+    vi.advanceTimersByTime(0);
+    const page = fixture.componentInstance;
+    // The set-up's own change reaches the page's listener, with no value, but not the binding.
+    expect(page.changes).toEqual(['']);
+    expect(page.auditor).toBe('-1');
+    expect(el.querySelector('.search-select-field')?.textContent).toBe('请选择');
+
+    const setup = TestBed.inject(SelectSetup);
+    setup.open(select);
+    const backend = TestBed.inject(HttpTestingController);
+    backend
+      .expectOne(base + 'Select2/GetDataAuditByDept?searchStr=&pageSize=15&pageNo=&limit=15&page=&eid=D7')
+      .flush(JSON.stringify([{ id: 31, text: '审核员甲', textExt: '资料部' }]));
+    document.querySelector<HTMLElement>('.search-select-panel .search-select-row')!.click();
+    expect(page.auditor).toBe('31');
+    expect(page.changes).toEqual(['', '31']);
+    expect(setup.getSelectedRows(select)).toEqual([{ id: 31, text: '审核员甲', textExt: '资料部' }]);
+    backend.verify();
+  });
+
+  it('reads its inputs once: a later extra parameter does not reach the search', () => {
+    const fixture = TestBed.createComponent(HostPage);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    fixture.componentInstance.dept = 'D9';
+    fixture.detectChanges();
+    const select = (fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>('select')!;
+    TestBed.inject(SelectSetup).open(select);
+    TestBed.inject(HttpTestingController)
+      .expectOne((req) => req.urlWithParams.endsWith('&eid=D7'))
+      .flush('[]');
+  });
+});

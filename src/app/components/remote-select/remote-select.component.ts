@@ -1,0 +1,76 @@
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
+import { SelectSetup } from '../search-select/select-setup';
+
+/**
+ * A labelled form row whose searchable drop-down asks a server search path
+ * for its entries. The page takes the choice through `_value`/`_valueChange`
+ * or from the select with the element id `_id` ("change" events bubble up to
+ * this element too). The inputs are read once, at set-up.
+ */
+@Component({
+  selector: 'remote-select',
+  templateUrl: './remote-select.component.html',
+  styleUrl: './remote-select.component.scss',
+  imports: [IonItem, IonLabel],
+})
+export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
+  readonly _lableName = input('列名');
+  /** Search path relative to the server base, ending in "?". */
+  readonly _URL = input('');
+  readonly _value = input<string | number | null | undefined>('-1');
+  readonly _id = input('mySelect2');
+  /** Sent with every search as `eid`. */
+  readonly _extraParams = input<string | number | null | undefined>('');
+  readonly _isMulti = input(false);
+  readonly _isTag = input(false);
+  readonly _valueChange = output<string>();
+
+  /** The value last emitted through `_valueChange`. */
+  lastValue: string | undefined;
+
+  private readonly setup = inject(SelectSetup);
+  private readonly select = viewChild.required<ElementRef<HTMLSelectElement>>('select');
+  private timer?: ReturnType<typeof setTimeout>;
+  private readonly emit = () => {
+    this.lastValue = this.select().nativeElement.value;
+    this._valueChange.emit(this.lastValue);
+  };
+
+  ngAfterViewInit(): void {
+    // One turn later the page's own after-view code has run: its listeners see the set-up's change.
+    this.timer = setTimeout(() => this.setUp(), 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+    const select = this.select().nativeElement;
+    select.removeEventListener('change', this.emit);
+    this.setup.close(select);
+  }
+
+  private setUp(): void {
+    const select = this.select().nativeElement;
+    this.setup.InitCrmSelect(
+      select,
+      this._URL(),
+      true,
+      this._extraParams(),
+      this._isMulti(),
+      this._isTag(),
+      '请选择',
+    );
+    // Before the first search the select holds no entry, so this chooses nothing.
+    this.setup.setValue(select, this._value());
+    select.addEventListener('change', this.emit);
+  }
+}

@@ -1,0 +1,64 @@
+import { Component, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { AreaPickResult } from '../../areas-select/area-columns';
+import { AreasSelectComponent } from '../../areas-select/areas-select.component';
+import { PagingComponent } from '../../paging/paging.component';
+
+/** Tries the pager and the area picker as the picker pages and the hidden-danger form embed them. */
+@Component({
+  selector: 'page-paging-areas-test',
+  templateUrl: './paging-areas-test.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    NavBackComponent,
+    PagingComponent,
+    AreasSelectComponent,
+  ],
+})
+export class PagingAreasTestPage {
+  private readonly areas = viewChild.required(AreasSelectComponent);
+
+  protected readonly total = signal(45);
+  protected readonly asked = signal<number[]>([]);
+  protected readonly area = signal<AreaPickResult | undefined>(undefined);
+  protected readonly cancels = signal(0);
+
+  protected pageAsked(page: number): void {
+    this.asked.update((pages) => [...pages, page]);
+  }
+
+  protected openAreas(): void {
+    this.areas().open();
+  }
+
+  protected areaText(): string {
+    const data = this.area()?.data;
+    return data ? [data.province?.text, data.city?.text, data.region?.text].join('  ') : '';
+  }
+
+  protected areaCodes(): string {
+    const data = this.area()?.data;
+    return data ? [data.province?.value, data.city?.value, data.region?.value].join(',') : '';
+  }
+}
