@@ -13,6 +13,8 @@ export const environment: AppSettings = {
   mapConvertKey: '9d2e4f6a8c0b1d3e5f7a9c2b4d6e8f0a',
   mapTileUrl: 'https://tiles.example.com/{z}/{x}/{y}.png',
   videoUploadSdkUrl: 'https://wk.example.com:8397/lib/vod-upload-sdk.js',
+  videoUploadSdkIntegrity: '',
+  videoUploadUserId: '1860349276358419',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
   exposeTestHooks: false,

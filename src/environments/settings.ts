@@ -25,8 +25,12 @@ export interface AppSettings {
   mapConvertKey: string;
   /** Tile address template of the browser map. */
   mapTileUrl: string;
-  /** Where the cloud video upload SDK is loaded from on a device. */
+  /** Where the cloud video upload SDK is loaded from on a device (https only). */
   videoUploadSdkUrl: string;
+  /** Integrity hash ("sha384-...") the SDK script must match; empty when the deployment sets none. */
+  videoUploadSdkIntegrity: string;
+  /** The cloud video account's user id, passed to every uploader. */
+  videoUploadUserId: string;
   /** Mailbox and hotline printed in the anti-corruption notice. */
   reportMailbox: string;
   reportHotline: string;

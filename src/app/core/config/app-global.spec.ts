@@ -12,6 +12,8 @@ const settings: AppSettings = {
   mapConvertKey: 'b'.repeat(32),
   mapTileUrl: '',
   videoUploadSdkUrl: '',
+  videoUploadSdkIntegrity: '',
+  videoUploadUserId: 'local',
   reportMailbox: '',
   reportHotline: '',
   exposeTestHooks: false,

@@ -12,6 +12,15 @@ import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
 import { isDevice } from './platform-kind';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
+import { environment } from '../../../environments/environment';
+import { CLOUD_VIDEO_PLAYER, Html5CloudVideoPlayer } from './cloud-video-player';
+import { BrowserLocalVideoPlayer, DeviceLocalVideoPlayer, LOCAL_VIDEO_PLAYER } from './local-video-player';
+import { VIDEO_CAPTURE } from './video-capture';
+import { BrowserVideoCapture } from './video-capture.browser';
+import { DeviceVideoCapture } from './video-capture.device';
+import { VOD_UPLOADER } from './vod-uploader';
+import { PartUploaderFactory } from './vod-uploader.browser';
+import { VendorVodUploaderFactory } from './vod-uploader.device';
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
 export function byPlatform<T>(token: unknown, device: () => T, browser: () => T): Provider {
@@ -58,5 +67,22 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new DeviceNetwork(),
       () => new BrowserNetwork(),
     ),
+    byPlatform(
+      VIDEO_CAPTURE,
+      () => new DeviceVideoCapture(),
+      () => new BrowserVideoCapture(),
+    ),
+    byPlatform(
+      VOD_UPLOADER,
+      () => new VendorVodUploaderFactory(environment.videoUploadSdkUrl, environment.videoUploadSdkIntegrity),
+      () => new PartUploaderFactory(),
+    ),
+    byPlatform(
+      LOCAL_VIDEO_PLAYER,
+      () => new DeviceLocalVideoPlayer(),
+      () => new BrowserLocalVideoPlayer(),
+    ),
+    // The cloud player plays in HTML5 on a phone as in a browser.
+    { provide: CLOUD_VIDEO_PLAYER, useFactory: () => new Html5CloudVideoPlayer() },
   ];
 }

@@ -7,6 +7,16 @@ import { KEYBOARD, Keyboard } from '../keyboard';
 import { NETWORK, Network, NetworkType } from '../network';
 import { PlatformName } from '../platform-kind';
 import { SPLASH_SCREEN, SplashScreen } from '../splash-screen';
+import { CLOUD_VIDEO_PLAYER } from '../cloud-video-player';
+import { LOCAL_VIDEO_PLAYER } from '../local-video-player';
+import { VIDEO_CAPTURE } from '../video-capture';
+import { VOD_UPLOADER } from '../vod-uploader';
+import {
+  FakeCloudVideoPlayer,
+  FakeLocalVideoPlayer,
+  FakeVideoCapture,
+  FakeVodUploaderFactory,
+} from './fake-video';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
@@ -93,6 +103,10 @@ export interface FakePlatform {
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
   network: FakeNetwork;
+  video: FakeVideoCapture;
+  vod: FakeVodUploaderFactory;
+  localPlayer: FakeLocalVideoPlayer;
+  cloudPlayer: FakeCloudVideoPlayer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -104,6 +118,10 @@ export function createFakePlatform(): FakePlatform {
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
     network: new FakeNetwork(),
+    video: new FakeVideoCapture(),
+    vod: new FakeVodUploaderFactory(),
+    localPlayer: new FakeLocalVideoPlayer(),
+    cloudPlayer: new FakeCloudVideoPlayer(),
   };
 }
 
@@ -116,5 +134,9 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: KEYBOARD, useValue: fakes.keyboard },
     { provide: BACK_BUTTON, useValue: fakes.backButton },
     { provide: NETWORK, useValue: fakes.network },
+    { provide: VIDEO_CAPTURE, useValue: fakes.video },
+    { provide: VOD_UPLOADER, useValue: fakes.vod },
+    { provide: LOCAL_VIDEO_PLAYER, useValue: fakes.localPlayer },
+    { provide: CLOUD_VIDEO_PLAYER, useValue: fakes.cloudPlayer },
   ];
 }
