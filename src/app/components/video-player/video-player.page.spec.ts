@@ -12,13 +12,11 @@ const videos: VideoPlayItem[] = [
 describe('videoPlayerPage', () => {
   let bed: VideoTestBed;
   let fixture: ComponentFixture<videoPlayerPage>;
-  let page: videoPlayerPage;
 
   beforeEach(() => {
     bed = setUpVideoTestBed();
     fixture = TestBed.createComponent(videoPlayerPage);
     fixture.componentRef.setInput('WorkDailyId', '9001');
-    page = fixture.componentInstance;
     fixture.detectChanges();
   });
   afterEach(() => bed.http.verify());
