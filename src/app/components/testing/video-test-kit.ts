@@ -47,15 +47,33 @@ export class FakeAlert {
   }
 }
 
+/** Navigation as the video pages use it; the test decides what an opened modal does. */
+export class FakeVideoNav {
+  readonly modals: [string, Record<string, unknown>][] = [];
+  readonly dismissed: unknown[] = [];
+  pops = 0;
+  /** What the opened modal does with its parameters before it closes; its result is the modal's. */
+  modal: (params: Record<string, unknown>) => unknown = () => undefined;
+
+  async openModal(key: string, params: Record<string, unknown> = {}) {
+    this.modals.push([key, params]);
+    return this.modal(params);
+  }
+  async dismissModal(data?: unknown) {
+    this.dismissed.push(data);
+    return true;
+  }
+  async pop() {
+    this.pops++;
+    return true;
+  }
+}
+
 export interface VideoTestBed {
   fakes: FakePlatform;
   alert: FakeAlert;
   http: HttpTestingController;
-  nav: {
-    openModal: ReturnType<typeof vi.fn>;
-    dismissModal: ReturnType<typeof vi.fn>;
-    pop: ReturnType<typeof vi.fn>;
-  };
+  nav: FakeVideoNav;
   sheets: { header: string; buttons: AlertButton[] }[];
   /** The full address of a server path. */
   url(path: string): string;
@@ -66,7 +84,7 @@ export function setUpVideoTestBed(extra: Provider[] = []): VideoTestBed {
   const fakes = createFakePlatform();
   const alert = new FakeAlert();
   const sheets: VideoTestBed['sheets'] = [];
-  const nav = { openModal: vi.fn(), dismissModal: vi.fn(), pop: vi.fn() };
+  const nav = new FakeVideoNav();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

@@ -74,7 +74,7 @@ describe('VideoPlayerLocalPage', () => {
     removeTicked(...ticked);
     expect(list.map((e) => e.FileName)).toEqual(['a.mp4']);
     page.dismiss();
-    expect(bed.nav.dismissModal).toHaveBeenCalledWith({ deleteArray: positions, fileArray: list });
+    expect(bed.nav.dismissed).toEqual([{ deleteArray: positions, fileArray: list }]);
   });
 
   it('numbers the rows again after a removal and keeps the positions when batch mode goes off', () => {
@@ -83,7 +83,7 @@ describe('VideoPlayerLocalPage', () => {
     page.BatchUploadCheckBox();
     expect(page.multiSelectArray.items).toEqual([]);
     page.dismiss();
-    expect(bed.nav.dismissModal).toHaveBeenCalledWith({ deleteArray: [0], fileArray: list });
+    expect(bed.nav.dismissed).toEqual([{ deleteArray: [0], fileArray: list }]);
   });
 
   it('offers no checkbox for an uploaded video, and asks for a choice before deleting', () => {
@@ -101,7 +101,7 @@ describe('VideoPlayerLocalPage', () => {
 
   it('returns an empty list of positions and the list unchanged when nothing was removed', () => {
     page.dismiss();
-    expect(bed.nav.dismissModal).toHaveBeenCalledWith({ deleteArray: [], fileArray: list });
+    expect(bed.nav.dismissed).toEqual([{ deleteArray: [], fileArray: list }]);
     expect(list).toHaveLength(3);
   });
 });

@@ -258,7 +258,7 @@ describe('VideoShootComponent', () => {
       destinationRequest('1001安全防护').flush({ isTrue: 1, msg: '', data: AUTH });
       await slot.viewVideo();
       expect(bed.alert.toasts).toEqual([['正在上传视频，不能预览。', 2000]]);
-      expect(bed.nav.openModal).not.toHaveBeenCalled();
+      expect(bed.nav.modals).toEqual([]);
     });
 
     it('stops a running upload when a video is added; "上传" starts it again', async () => {
@@ -307,10 +307,11 @@ describe('VideoShootComponent', () => {
   describe('the preview', () => {
     /** Opens the preview, which removes the entries at the given positions one after another. */
     function previewRemoving(...positions: number[]) {
-      bed.nav.openModal.mockImplementation(async (_key: string, params: { fileArray: unknown[] }) => {
-        const deleteArray = positions.map((at) => (params.fileArray.splice(at, 1), at));
-        return { deleteArray, fileArray: params.fileArray };
-      });
+      bed.nav.modal = (params) => {
+        const list = params['fileArray'] as unknown[];
+        const deleteArray = positions.map((at) => (list.splice(at, 1), at));
+        return { deleteArray, fileArray: list };
+      };
       return slot.viewVideo();
     }
 
@@ -320,7 +321,7 @@ describe('VideoShootComponent', () => {
       await pick('c.mp4');
       const [a] = uploader().queue;
       await previewRemoving(1, 1);
-      expect(bed.nav.openModal.mock.calls[0][0]).toBe('VideoPlayerLocalPage');
+      expect(bed.nav.modals[0][0]).toBe('VideoPlayerLocalPage');
       expect(uploader().queue).toEqual([a]);
       expect(JSON.parse(results[results.length - 1]).map((e: { FileName: string }) => e.FileName)).toEqual([
         'a.mp4',
@@ -341,10 +342,7 @@ describe('VideoShootComponent', () => {
       await pick('a.mp4');
       await pick('b.mp4');
       const [, b] = uploader().queue;
-      bed.nav.openModal.mockImplementation(async (_k: string, params: { fileArray: unknown[] }) => {
-        params.fileArray.splice(0, 1);
-        return undefined;
-      });
+      bed.nav.modal = (params) => void (params['fileArray'] as unknown[]).splice(0, 1);
       await slot.viewVideo();
       expect(uploader().queue).toEqual<QueuedVideo[]>([b]);
       expect(slot.fileArray.map((e) => e.FileName)).toEqual(['b.mp4']);
