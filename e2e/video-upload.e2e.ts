@@ -2,6 +2,7 @@ import { copyFileSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { attachDailyVideos, keepSubmittedVideos } from '../server/controllers/upload-video';
+import type { VideoUploadInfo } from '../src/app/components/services/video-records';
 import { useApp } from './support/harness';
 import { recordVideoFixture } from './support/video-fixture';
 
@@ -16,15 +17,7 @@ beforeAll(async () => {
   copyFileSync(fixture, second);
 }, 60000);
 
-interface Entry {
-  HasUploaded: boolean;
-  VideoId: string;
-  FileName: string;
-  VideoAddress: string;
-  AddFileSucess: boolean;
-  VideoType: number;
-  Size: number;
-}
+type Entry = VideoUploadInfo;
 
 type FieldApp = { fieldApp: { nav: { push(key: string, params: unknown): Promise<void> } } };
 

@@ -3,18 +3,15 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkboxOutline, film } from 'ionicons/icons';
+import { checkboxOutline } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
@@ -28,6 +25,7 @@ import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { UnuploadVideoRecord } from '../services/video-records';
 import { YunVideoService } from '../services/yun-video.service';
 import { MultiSelection } from '../video/multi-selection';
+import { VideoRowComponent } from '../video-row/video-row.component';
 import { VideoPlayers } from '../video/video-players';
 import { renewCredentials, roundUpMB, supplyCredentials, vodUploaderSettings } from '../video/vod-upload';
 
@@ -50,10 +48,8 @@ export const START_DELAY_MS = 1000;
     IonButton,
     IonIcon,
     IonContent,
-    IonItem,
-    IonLabel,
-    IonCheckbox,
     IonFooter,
+    VideoRowComponent,
     FormsModule,
     NavBackComponent,
     NoDataComponent,
@@ -91,7 +87,7 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
   private batchSize = 0;
 
   constructor() {
-    addIcons({ checkboxOutline, film });
+    addIcons({ checkboxOutline });
   }
 
   get unuploadSize(): number {

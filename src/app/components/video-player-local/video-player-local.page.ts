@@ -2,24 +2,22 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angula
 import {
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkboxOutline, film } from 'ionicons/icons';
+import { checkboxOutline } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { VideoPlayers } from '../video/video-players';
 import { VideoUploadInfo } from '../services/video-records';
 import { VideoPreviewResult } from '../video-shoot/video-shoot.component';
 import { MultiSelection } from '../video/multi-selection';
+import { VideoRowComponent } from '../video-row/video-row.component';
 
 /**
  * The local preview of a video slot, opened as a modal. It works on the
@@ -38,10 +36,8 @@ import { MultiSelection } from '../video/multi-selection';
     IonButton,
     IonIcon,
     IonContent,
-    IonItem,
-    IonLabel,
-    IonCheckbox,
     IonFooter,
+    VideoRowComponent,
   ],
 })
 export class VideoPlayerLocalPage implements OnInit, OnDestroy {
@@ -56,7 +52,7 @@ export class VideoPlayerLocalPage implements OnInit, OnDestroy {
   showCheckBox = false;
 
   constructor() {
-    addIcons({ checkboxOutline, film });
+    addIcons({ checkboxOutline });
   }
 
   ngOnInit(): void {

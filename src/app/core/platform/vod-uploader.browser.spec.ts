@@ -1,5 +1,6 @@
 import { PartUploader } from './vod-uploader.browser';
-import { QueuedVideo, VodUploadEvents, VodUploaderSettings } from './vod-uploader';
+import { QueuedVideo, VodUploaderSettings } from './vod-uploader';
+import { recordReports } from './testing/fake-video';
 
 const settings: VodUploaderSettings = {
   userId: 'u',
@@ -56,21 +57,6 @@ function fakeCloud() {
   return Object.assign(cloud, { sent, answers, send, mostInFlight: () => mostInFlight });
 }
 
-function recorder() {
-  const log: string[] = [];
-  const events: VodUploadEvents = {
-    added: (v) => log.push('added ' + v.file.name),
-    started: (v) => log.push('started ' + v.file.name + (v.videoId ? ' ' + v.videoId : '')),
-    progress: (_v, size, f) => log.push(`progress ${size} ${f.toFixed(2)}`),
-    succeeded: (v) => log.push('succeeded ' + v.file.name),
-    failed: (v, code) => log.push(`failed ${v.file.name} ${code}`),
-    cancelled: (v) => log.push('cancelled ' + v.file.name),
-    tokenExpired: (v) => log.push('expired ' + v.file.name),
-    ended: () => log.push('ended'),
-  };
-  return { log, events };
-}
-
 const until = async (ok: () => boolean) => {
   for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 0));
   expect(ok()).toBe(true);
@@ -82,13 +68,13 @@ const file = (text: string, name = 'clip.webm') => new File([text], name, { last
 
 describe('PartUploader', () => {
   let cloud: ReturnType<typeof fakeCloud>;
-  let rec: ReturnType<typeof recorder>;
+  let rec: ReturnType<typeof recordReports>;
   let pauses: number[];
   let uploader: PartUploader;
 
   beforeEach(() => {
     cloud = fakeCloud();
-    rec = recorder();
+    rec = recordReports();
     pauses = [];
     uploader = new PartUploader(settings, rec.events, cloud.send, async (ms) => void pauses.push(ms));
   });
@@ -111,9 +97,9 @@ describe('PartUploader', () => {
     expect(cloud.sent[cloud.sent.length - 1].url).toBe('https://cloud.test/vod/CompleteUpload');
     expect(cloud.mostInFlight()).toBeLessThanOrEqual(2);
     expect(rec.log.slice(2)).toEqual([
-      'progress 10 0.33',
-      'progress 10 0.67',
-      'progress 10 1.00',
+      'progress clip.webm 10 0.33',
+      'progress clip.webm 10 0.67',
+      'progress clip.webm 10 1.00',
       'succeeded clip.webm',
       'ended',
     ]);

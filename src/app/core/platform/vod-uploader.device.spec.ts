@@ -5,7 +5,8 @@ import {
   VendorVodUploader,
   loadVendorSdk,
 } from './vod-uploader.device';
-import { VodUploadEvents, VodUploaderSettings } from './vod-uploader';
+import { VodUploaderSettings } from './vod-uploader';
+import { recordReports } from './testing/fake-video';
 
 const settings: VodUploaderSettings = {
   userId: 'u1',
@@ -59,24 +60,9 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function recorder() {
-  const log: string[] = [];
-  const events: VodUploadEvents = {
-    added: (v) => log.push('added ' + v.file.name),
-    started: (v) => log.push('started ' + v.file.name + (v.videoId ? ' ' + v.videoId : '')),
-    progress: (v, _s, f) => log.push(`progress ${v.file.name} ${f}`),
-    succeeded: (v) => log.push('succeeded ' + v.file.name),
-    failed: (v, code) => log.push(`failed ${v.file.name} ${code}`),
-    cancelled: (v) => log.push('cancelled ' + v.file.name),
-    tokenExpired: (v) => log.push('expired ' + v.file.name),
-    ended: () => log.push('ended'),
-  };
-  return { log, events };
-}
-
 describe('VendorVodUploader', () => {
   it('creates the vendor uploader with the settings and names the queued file in every report', async () => {
-    const { log, events } = recorder();
+    const { log, events } = recordReports();
     const uploader = new VendorVodUploader(Promise.resolve(sdk), settings, events);
     const a = uploader.add(new File(['a'], 'a.mp4'), '{"Vod":{"UserData":"7"}}');
     await flush();
@@ -96,7 +82,7 @@ describe('VendorVodUploader', () => {
     expect(log).toEqual([
       'added a.mp4',
       'started a.mp4 v1',
-      'progress a.mp4 0.5',
+      'progress a.mp4 10 0.50',
       'succeeded a.mp4',
       'ended',
     ]);
@@ -106,7 +92,7 @@ describe('VendorVodUploader', () => {
   });
 
   it('sets a file aside that gets no credentials, goes on, and queues it again at the next start', async () => {
-    const { log, events } = recorder();
+    const { log, events } = recordReports();
     const uploader = new VendorVodUploader(Promise.resolve(sdk), settings, events);
     const a = uploader.add(new File(['a'], 'a.mp4'));
     uploader.add(new File(['b'], 'b.mp4'));
@@ -129,7 +115,7 @@ describe('VendorVodUploader', () => {
   });
 
   it('removes a file at its current place in the vendor queue', async () => {
-    const uploader = new VendorVodUploader(Promise.resolve(sdk), settings, recorder().events);
+    const uploader = new VendorVodUploader(Promise.resolve(sdk), settings, recordReports().events);
     const a = uploader.add(new File(['a'], 'a.mp4'));
     const b = uploader.add(new File(['b'], 'b.mp4'));
     uploader.remove(a);
@@ -139,7 +125,7 @@ describe('VendorVodUploader', () => {
   });
 
   it('fails the queued files and ends when the SDK cannot be loaded', async () => {
-    const { log, events } = recorder();
+    const { log, events } = recordReports();
     const uploader = new VendorVodUploader(Promise.reject(new Error('offline')), settings, events);
     uploader.add(new File(['a'], 'a.mp4'));
     uploader.start();

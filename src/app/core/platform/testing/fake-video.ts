@@ -128,3 +128,19 @@ export class FakeCloudVideoPlayer implements CloudVideoPlayer {
     return player;
   }
 }
+
+/** An uploader's reports as lines of text, in the order they came. */
+export function recordReports(): { log: string[]; events: VodUploadEvents } {
+  const log: string[] = [];
+  const events: VodUploadEvents = {
+    added: (v) => log.push('added ' + v.file.name),
+    started: (v) => log.push('started ' + v.file.name + (v.videoId ? ' ' + v.videoId : '')),
+    progress: (v, size, f) => log.push(`progress ${v.file.name} ${size} ${f.toFixed(2)}`),
+    succeeded: (v) => log.push('succeeded ' + v.file.name),
+    failed: (v, code) => log.push(`failed ${v.file.name} ${code}`),
+    cancelled: (v) => log.push('cancelled ' + v.file.name),
+    tokenExpired: (v) => log.push('expired ' + v.file.name),
+    ended: () => log.push('ended'),
+  };
+  return { log, events };
+}
