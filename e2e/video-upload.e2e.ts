@@ -1,6 +1,6 @@
-import { copyFileSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { attachDailyVideos, keepSubmittedVideos } from '../server/controllers/upload-video';
 import type { VideoUploadInfo } from '../src/app/components/services/video-records';
 import { useApp } from './support/harness';
@@ -16,6 +16,7 @@ beforeAll(async () => {
   second = join(dirname(fixture), 'second-video.webm');
   copyFileSync(fixture, second);
 }, 60000);
+afterAll(() => rmSync(dirname(fixture), { recursive: true, force: true }));
 
 type Entry = VideoUploadInfo;
 
