@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { agreePrivacy } from './support/login';
 
 const app = useApp();
 const page = () => app.page.locator('page-paging-areas-test');
@@ -9,6 +10,8 @@ const text = (selector: string) => page().locator(selector).textContent();
 
 async function openTestPage(): Promise<void> {
   await app.open();
+  // The login page greets a first start with its privacy alert, which covers the screen.
+  await agreePrivacy(app);
   await app.page.evaluate(() =>
     (window as unknown as { fieldApp: { nav: { push(k: string): Promise<void> } } }).fieldApp.nav.push(
       'PagingAreasTestPage',

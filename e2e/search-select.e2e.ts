@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WORKERS_BUCKET } from '../server/controllers/select2';
 import { DemoWorker, seedWorkers } from '../server/data/workers';
 import { useApp } from './support/harness';
+import { agreePrivacy } from './support/login';
 
 const app = useApp();
 const CREW = 'Select2/GetProjectersByLeaderSelect2';
@@ -30,6 +31,8 @@ async function login(): Promise<void> {
 
 async function openTestPage(): Promise<void> {
   await app.open();
+  // The login page greets a first start with its privacy alert, which covers the screen.
+  await agreePrivacy(app);
   await login();
   await app.page.evaluate(() =>
     (window as unknown as { fieldApp: { nav: { push(k: string): Promise<void> } } }).fieldApp.nav.push(

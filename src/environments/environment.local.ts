@@ -15,6 +15,8 @@ export const environment: AppSettings = {
   mapSdkUrl: '',
   videoUploadSdkUrl: '',
   companyFooter: '澜拓股份 版权所有 ©',
+  videoUploadSdkIntegrity: '',
+  videoUploadUserId: 'local',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
   exposeTestHooks: true,

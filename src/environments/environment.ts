@@ -15,6 +15,8 @@ export const environment: AppSettings = {
   mapSdkUrl: 'https://mapapi.example.com/maps?v=2.0',
   videoUploadSdkUrl: 'https://wk.example.com:8397/lib/vod-upload-sdk.js',
   companyFooter: '澜拓股份 版权所有 ©',
+  videoUploadSdkIntegrity: '',
+  videoUploadUserId: '1860349276358419',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
   exposeTestHooks: false,

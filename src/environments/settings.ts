@@ -30,8 +30,12 @@ export interface AppSettings {
    * the map key is added as the query value `key`. Empty where no SDK is used.
    */
   mapSdkUrl: string;
-  /** Where the cloud video upload SDK is loaded from on a device. */
+  /** Where the cloud video upload SDK is loaded from on a device (https only). */
   videoUploadSdkUrl: string;
+  /** Integrity hash ("sha384-...") the SDK script must match; empty when the deployment sets none. */
+  videoUploadSdkIntegrity: string;
+  /** The cloud video account's user id, passed to every uploader. */
+  videoUploadUserId: string;
   /** The company line of the login page's footer; the current year follows it. */
   companyFooter: string;
   /** Mailbox and hotline printed in the anti-corruption notice. */

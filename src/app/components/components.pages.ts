@@ -4,8 +4,10 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const COMPONENTS_PAGES: PageMap = {
   ImageCachePage: notBuilt,
   ImageInfoViewerPage: notBuilt,
-  UnuploadVideoListPage: notBuilt,
+  UnuploadVideoListPage: () =>
+    import('./unupload-video-list/unupload-video-list.page').then((m) => m.UnuploadVideoListPage),
   UploadPage: notBuilt,
-  VideoPlayerLocalPage: notBuilt,
-  videoPlayerPage: notBuilt,
+  VideoPlayerLocalPage: () =>
+    import('./video-player-local/video-player-local.page').then((m) => m.VideoPlayerLocalPage),
+  videoPlayerPage: () => import('./video-player/video-player.page').then((m) => m.videoPlayerPage),
 };

@@ -8,4 +8,6 @@ export const COMPONENTS_TEST_PAGES: PageMap = {
   SelectTestPage: () => import('./select-test/select-test.page').then((m) => m.SelectTestPage),
   PagingAreasTestPage: () =>
     import('./paging-areas-test/paging-areas-test.page').then((m) => m.PagingAreasTestPage),
+  VideoShootTestPage: () =>
+    import('./video-shoot-test/video-shoot-test.page').then((m) => m.VideoShootTestPage),
 };

@@ -14,6 +14,8 @@ const settings: AppSettings = {
   mapSdkUrl: '',
   videoUploadSdkUrl: '',
   companyFooter: '',
+  videoUploadSdkIntegrity: '',
+  videoUploadUserId: 'local',
   reportMailbox: '',
   reportHotline: '',
   exposeTestHooks: false,

@@ -29,6 +29,14 @@ import { ANDROID_PERMISSIONS, DeviceAndroidPermissions, RecordingAndroidPermissi
 import { isDevice, platformName } from './platform-kind';
 import { PUSH_SERVICE, RecordingPushService } from './push';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
+import { CLOUD_VIDEO_PLAYER, Html5CloudVideoPlayer } from './cloud-video-player';
+import { BrowserLocalVideoPlayer, DeviceLocalVideoPlayer, LOCAL_VIDEO_PLAYER } from './local-video-player';
+import { VIDEO_CAPTURE } from './video-capture';
+import { BrowserVideoCapture } from './video-capture.browser';
+import { DeviceVideoCapture } from './video-capture.device';
+import { VOD_UPLOADER } from './vod-uploader';
+import { PartUploaderFactory } from './vod-uploader.browser';
+import { VendorVodUploaderFactory } from './vod-uploader.device';
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
 export function byPlatform<T>(token: unknown, device: () => T, browser: () => T): Provider {
@@ -123,5 +131,22 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
         platformName() === 'android' ? new DeviceAndroidPermissions() : new RecordingAndroidPermissions(),
       () => new RecordingAndroidPermissions(),
     ),
+    byPlatform(
+      VIDEO_CAPTURE,
+      () => new DeviceVideoCapture(),
+      () => new BrowserVideoCapture(),
+    ),
+    byPlatform(
+      VOD_UPLOADER,
+      () => new VendorVodUploaderFactory(environment.videoUploadSdkUrl, environment.videoUploadSdkIntegrity),
+      () => new PartUploaderFactory(),
+    ),
+    byPlatform(
+      LOCAL_VIDEO_PLAYER,
+      () => new DeviceLocalVideoPlayer(),
+      () => new BrowserLocalVideoPlayer(),
+    ),
+    // The cloud player plays in HTML5 on a phone as in a browser.
+    { provide: CLOUD_VIDEO_PLAYER, useFactory: () => new Html5CloudVideoPlayer() },
   ];
 }

@@ -34,6 +34,16 @@ import { ANDROID_PERMISSIONS, RecordingAndroidPermissions } from '../permissions
 import { PlatformName } from '../platform-kind';
 import { PUSH_SERVICE, RecordingPushService } from '../push';
 import { SPLASH_SCREEN, SplashScreen } from '../splash-screen';
+import { CLOUD_VIDEO_PLAYER } from '../cloud-video-player';
+import { LOCAL_VIDEO_PLAYER } from '../local-video-player';
+import { VIDEO_CAPTURE } from '../video-capture';
+import { VOD_UPLOADER } from '../vod-uploader';
+import {
+  FakeCloudVideoPlayer,
+  FakeLocalVideoPlayer,
+  FakeVideoCapture,
+  FakeVodUploaderFactory,
+} from './fake-video';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
@@ -265,6 +275,10 @@ export interface FakePlatform {
   browserWindow: FakeBrowserWindow;
   push: RecordingPushService;
   permissions: RecordingAndroidPermissions;
+  video: FakeVideoCapture;
+  vod: FakeVodUploaderFactory;
+  localPlayer: FakeLocalVideoPlayer;
+  cloudPlayer: FakeCloudVideoPlayer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -286,6 +300,10 @@ export function createFakePlatform(): FakePlatform {
     browserWindow: new FakeBrowserWindow(),
     push: new RecordingPushService(),
     permissions: new RecordingAndroidPermissions(),
+    video: new FakeVideoCapture(),
+    vod: new FakeVodUploaderFactory(),
+    localPlayer: new FakeLocalVideoPlayer(),
+    cloudPlayer: new FakeCloudVideoPlayer(),
   };
 }
 
@@ -308,5 +326,9 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: BROWSER_WINDOW, useValue: fakes.browserWindow },
     { provide: PUSH_SERVICE, useValue: fakes.push },
     { provide: ANDROID_PERMISSIONS, useValue: fakes.permissions },
+    { provide: VIDEO_CAPTURE, useValue: fakes.video },
+    { provide: VOD_UPLOADER, useValue: fakes.vod },
+    { provide: LOCAL_VIDEO_PLAYER, useValue: fakes.localPlayer },
+    { provide: CLOUD_VIDEO_PLAYER, useValue: fakes.cloudPlayer },
   ];
 }

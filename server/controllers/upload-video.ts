@@ -1,0 +1,265 @@
+import { randomBytes } from 'node:crypto';
+import { Call, Controller, SENT, ok, refuse } from '../routes';
+import type { DemoState } from '../state';
+import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
+
+/** A video of the stand-in cloud video service, receiving its upload in parts. */
+interface CloudVideo {
+  VideoId: string;
+  Title: string;
+  eid: string;
+  bucket: string;
+  object: string;
+  token: string;
+  expires: number;
+  parts: Map<number, Buffer>;
+  bytes?: Buffer;
+}
+
+interface DailyVideo {
+  VideoId: string;
+  IconUrl: string | null;
+}
+
+interface VideoStore {
+  videos: Map<string, CloudVideo>;
+  records: UnuploadRecord[];
+  nextRecordId: number;
+  /** Uploaded videos of each daily crew record. */
+  daily: Map<string, DailyVideo[]>;
+}
+
+const BUCKET = 'outin-standin';
+const TOKEN_SECONDS = 3600;
+
+function store(state: DemoState): VideoStore {
+  return state.bucket<VideoStore>('uploadVideo', () => ({
+    videos: new Map(),
+    records: seedUnuploadRecords((i) => state.orders[i]?.OrderName ?? ''),
+    nextRecordId: 7100,
+    daily: new Map(),
+  }));
+}
+
+const base64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64');
+const randomId = () => randomBytes(16).toString('hex');
+const baseOf = (call: Call) => `${call.request.protocol}://${call.request.headers.host}/`;
+
+function renewToken(video: CloudVideo): void {
+  video.token = randomId();
+  video.expires = Date.now() + TOKEN_SECONDS * 1000;
+}
+
+function createVideo(state: DemoState, eid: string, Title: string): CloudVideo {
+  const VideoId = randomId();
+  const video: CloudVideo = {
+    VideoId,
+    Title,
+    eid,
+    bucket: BUCKET,
+    object: `sv/${VideoId}/video`,
+    token: '',
+    expires: 0,
+    parts: new Map(),
+  };
+  renewToken(video);
+  store(state).videos.set(VideoId, video);
+  return video;
+}
+
+/** Address and credentials in the shape of the cloud service: base64 JSON texts. */
+function issued(call: Call, video: CloudVideo) {
+  return {
+    UploadAuth: base64({
+      AccessKeyId: 'STS.' + video.VideoId.slice(0, 12),
+      AccessKeySecret: randomId(),
+      SecurityToken: video.token,
+      Expiration: new Date(video.expires).toISOString(),
+    }),
+    UploadAddress: base64({ Endpoint: baseOf(call), Bucket: video.bucket, FileName: video.object }),
+    VideoId: video.VideoId,
+  };
+}
+
+function cloudError(call: Call, status: number, Code: string, Message: string): typeof SENT {
+  void call.reply.code(status).type('application/json').send(JSON.stringify({ Code, Message }));
+  return SENT;
+}
+
+/** The video a part request may write: its token, bucket and object must all match. */
+function authorised(call: Call): CloudVideo | typeof SENT {
+  const token = String(call.request.headers.authorization ?? '').replace(/^Bearer /, '');
+  const video = [...store(call.state).videos.values()].find((v) => token && v.token === token);
+  if (!video || video.bucket !== call.form.Bucket || video.object !== call.form.Object) {
+    return cloudError(call, 403, 'InvalidSecurityToken', 'The security token is not valid.');
+  }
+  if (Date.now() > video.expires) {
+    return cloudError(call, 403, 'SecurityTokenExpired', 'The security token has expired.');
+  }
+  return video;
+}
+
+const isUploaded = (state: DemoState, videoId: string) => !!store(state).videos.get(videoId)?.bytes;
+
+function ownRecord(call: Call, id: string): UnuploadRecord | undefined {
+  return store(call.state).records.find((r) => r.eid === call.session?.eid && String(r.Id) === id);
+}
+
+/**
+ * Keeps the not-uploaded entries of a submitted video list (the JSON text of
+ * a form's video slot) as unfinished uploads of the employee.
+ */
+export function keepSubmittedVideos(
+  state: DemoState,
+  eid: string,
+  OrderName: string,
+  listJson: string,
+): void {
+  const kept = store(state);
+  const list = JSON.parse(listJson || '[]') as {
+    HasUploaded: boolean;
+    VideoId: string;
+    FileName: string;
+    VideoAddress: string;
+    Size: number;
+  }[];
+  for (const entry of list.filter((e) => !e.HasUploaded)) {
+    kept.records.push({
+      Id: kept.nextRecordId++,
+      eid,
+      FileName: kept.videos.get(entry.VideoId)?.Title ?? entry.FileName,
+      OrderName,
+      OriginalName: entry.FileName,
+      VideoAddress: entry.VideoAddress,
+      Size: Math.round((entry.Size / 1024 / 1024) * 100) / 100,
+      HasUploaded: '未上传',
+      VideoId: entry.VideoId,
+    });
+  }
+}
+
+/** Lists uploaded cloud videos under a daily crew record. */
+export function attachDailyVideos(state: DemoState, workDailyId: string, videos: DailyVideo[]): void {
+  const daily = store(state).daily;
+  daily.set(workDailyId, [...(daily.get(workDailyId) ?? []), ...videos]);
+}
+
+/** Lets every issued security token run out, as after an hour. */
+export function expireUploadTokens(state: DemoState): void {
+  for (const video of store(state).videos.values()) video.expires = 0;
+}
+
+/** WebM files start with the EBML mark; the phones record MP4. */
+const mimeOf = (bytes: Buffer) =>
+  bytes.subarray(0, 4).toString('hex') === '1a45dfa3' ? 'video/webm' : 'video/mp4';
+
+/** Cloud video uploads: credentials from the business server, parts and playback from the cloud. */
+export default ((routes) => {
+  routes.get('UploadVideo/getDestinationInfo', (call) => {
+    const name = call.query.FileName ?? '';
+    if (!name) return refuse('文件名不能为空');
+    return ok(issued(call, createVideo(call.state, call.session!.eid, name)));
+  });
+
+  routes.get('UploadVideo/RefreshUploadVideo', (call) => {
+    const video = store(call.state).videos.get(call.query.VideoId ?? '');
+    if (!video || video.eid !== call.session?.eid) return refuse('视频不存在');
+    renewToken(video);
+    return ok(issued(call, video));
+  });
+
+  routes.get('UploadVideo/GetNotUploadVideos', (call) =>
+    store(call.state)
+      .records.filter((r) => r.eid === call.session?.eid && !isUploaded(call.state, r.VideoId))
+      .map((r) => ({
+        Id: r.Id,
+        FileName: r.FileName,
+        OrderName: r.OrderName,
+        OriginalName: r.OriginalName,
+        VideoAddress: r.VideoAddress,
+        Size: r.Size,
+        HasUploaded: r.HasUploaded,
+      })),
+  );
+
+  routes.get('UploadVideo/RemoveUnUploadRecords', (call) => {
+    const ids = (call.query.Ids ?? '').split(',').filter(Boolean);
+    if (!ids.length) return refuse('请选择要删除的记录');
+    const kept = store(call.state);
+    const before = kept.records.length;
+    kept.records = kept.records.filter((r) => !(r.eid === call.session?.eid && ids.includes(String(r.Id))));
+    return kept.records.length < before ? ok(null, '删除成功') : refuse('未找到要删除的记录');
+  });
+
+  routes.get('UploadVideo/UploadLocalVideo', (call) => {
+    const record = ownRecord(call, call.query.Id ?? '');
+    if (!record) return refuse('记录不存在');
+    const video = createVideo(call.state, record.eid, record.FileName);
+    record.VideoId = video.VideoId;
+    return ok(issued(call, video));
+  });
+
+  routes.post('UploadVideo/GetVideoListByWorkDailyId', (call) => {
+    const id = call.form.WorkDailyId ?? '';
+    if (!id) return refuse('参数错误');
+    const kept = store(call.state);
+    const list = (kept.daily.get(id) ?? []).map((d) => ({
+      FileName: kept.videos.get(d.VideoId)?.Title ?? '',
+      Url: `${baseOf(call)}vod/play?VideoId=${d.VideoId}`,
+      IconUrl: d.IconUrl,
+    }));
+    return ok(list);
+  });
+
+  // The cloud's side: parts with the security token of the credentials, no login cookie.
+  routes.post(
+    'vod/UploadPart',
+    (call) => {
+      const video = authorised(call);
+      if (video === SENT) return SENT;
+      const part = Number(call.form.PartNumber);
+      const file = call.files.find((f) => f.field === 'file');
+      if (!Number.isInteger(part) || part < 1 || !file) {
+        return cloudError(call, 400, 'InvalidArgument', 'PartNumber and file are required.');
+      }
+      video.parts.set(part, file.data);
+      return { Code: 'OK', PartNumber: part };
+    },
+    { public: true },
+  );
+
+  routes.post(
+    'vod/CompleteUpload',
+    (call) => {
+      const video = authorised(call);
+      if (video === SENT) return SENT;
+      const count = Number(call.form.PartCount);
+      const parts = Array.from({ length: count }, (_, i) => video.parts.get(i + 1));
+      if (!count || parts.some((p) => !p)) {
+        return cloudError(call, 400, 'InvalidPart', 'Some parts have not been uploaded.');
+      }
+      video.bytes = Buffer.concat(parts as Buffer[]);
+      return { Code: 'OK', VideoId: video.VideoId };
+    },
+    { public: true },
+  );
+
+  routes.get(
+    'vod/play',
+    (call) => {
+      const bytes = store(call.state).videos.get(call.query.VideoId ?? '')?.bytes;
+      if (!bytes) return cloudError(call, 404, 'VideoNotFound', 'The video does not exist.');
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(call.request.headers.range ?? ''));
+      const start = range?.[1] ? Number(range[1]) : 0;
+      const end = range?.[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+      void call.reply
+        .code(range ? 206 : 200)
+        .header('Accept-Ranges', 'bytes')
+        .header('Content-Type', mimeOf(bytes));
+      if (range) void call.reply.header('Content-Range', `bytes ${start}-${end}/${bytes.length}`);
+      void call.reply.send(bytes.subarray(start, end + 1));
+      return SENT;
+    },
+    { public: true },
+  );
+}) satisfies Controller;

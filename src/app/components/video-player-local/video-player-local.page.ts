@@ -1,0 +1,105 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkboxOutline } from 'ionicons/icons';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { VideoPlayers } from '../video/video-players';
+import { VideoUploadInfo } from '../services/video-records';
+import { VideoPreviewResult } from '../video-shoot/video-shoot.component';
+import { MultiSelection } from '../video/multi-selection';
+import { VideoRowComponent } from '../video-row/video-row.component';
+
+/**
+ * The local preview of a video slot, opened as a modal. It works on the
+ * slot's own list, so every removal reaches the slot even when the page is
+ * closed by the back button.
+ */
+@Component({
+  selector: 'video-player-local',
+  templateUrl: './video-player-local.page.html',
+  styleUrl: './video-player-local.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    VideoRowComponent,
+  ],
+})
+export class VideoPlayerLocalPage implements OnInit, OnDestroy {
+  private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertComponent);
+  private readonly players = new VideoPlayers(inject(ElementRef<HTMLElement>).nativeElement);
+
+  readonly fileArray = input<VideoUploadInfo[]>();
+  addressList: VideoUploadInfo[] = [];
+  deleteArray: number[] = [];
+  readonly multiSelectArray = new MultiSelection<VideoUploadInfo>();
+  showCheckBox = false;
+
+  constructor() {
+    addIcons({ checkboxOutline });
+  }
+
+  ngOnInit(): void {
+    const list = this.fileArray();
+    if (!list) return;
+    this.addressList = list;
+    this.players.attachLater(list.map((e) => e.VideoAddress));
+  }
+
+  BatchUploadCheckBox(): void {
+    if (this.showCheckBox) this.multiSelectArray.clear();
+    this.showCheckBox = !this.showCheckBox;
+  }
+
+  MultiSelectClick(entry: VideoUploadInfo): void {
+    this.multiSelectArray.toggle(entry);
+  }
+
+  Delete(): void {
+    const chosen = this.multiSelectArray.items;
+    if (!chosen.length) {
+      void this.alert.showalert('提示', '未选择任何记录！点击右上角按钮选择！');
+      return;
+    }
+    void this.alert.doConfirm('确认删除', '确认删除所选' + chosen.length + '条记录？', [
+      '取消',
+      { text: '确认删除', handler: () => this.removeSelected() },
+    ]);
+  }
+
+  /** Each position is taken after the earlier removals, as the slot's queue shifts the same way. */
+  private removeSelected(): void {
+    for (const entry of this.multiSelectArray.items) {
+      const at = this.addressList.indexOf(entry);
+      if (at < 0) continue;
+      this.deleteArray.push(at);
+      this.addressList.splice(at, 1);
+    }
+    this.multiSelectArray.clear();
+  }
+
+  dismiss(): void {
+    const result: VideoPreviewResult = { deleteArray: this.deleteArray, fileArray: this.addressList };
+    void this.nav.dismissModal(result);
+  }
+
+  ngOnDestroy(): void {
+    this.players.destroy();
+  }
+}

@@ -1,0 +1,153 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, viewChild } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import {
+  CLOUD_VIDEO_PLAYER,
+  CloudPlayer,
+  CloudPlayerSettings,
+  PlayerSkinPart,
+} from '../../core/platform/cloud-video-player';
+import { VideoPlayItem } from '../services/video-records';
+import { VideoPlayerService } from '../services/video-player.service';
+
+const SKIN_LAYOUT: PlayerSkinPart[] = [
+  { name: 'bigPlayButton', align: 'cc' },
+  { name: 'H5Loading', align: 'cc' },
+  { name: 'errorDisplay', align: 'tlabs', x: 0, y: 0 },
+  { name: 'infoDisplay' },
+  { name: 'tooltip', align: 'blabs', x: 0, y: 56 },
+  {
+    name: 'controlBar',
+    align: 'blabs',
+    x: 0,
+    y: 0,
+    children: [
+      { name: 'progress', align: 'blabs', x: 0, y: 44 },
+      { name: 'playButton', align: 'tl', x: 15, y: 12 },
+      { name: 'timeDisplay', align: 'tl', x: 10, y: 7 },
+      { name: 'volume', align: 'tr', x: 5, y: 10 },
+    ],
+  },
+];
+
+/** The videos uploaded for one daily crew record, played in the cloud player. */
+@Component({
+  selector: 'videoPlayer-page',
+  templateUrl: './video-player.page.html',
+  styleUrl: './video-player.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    NavBackComponent,
+  ],
+  providers: [VideoPlayerService],
+})
+export class videoPlayerPage implements AfterViewInit, OnDestroy {
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly players = inject(CLOUD_VIDEO_PLAYER);
+  private readonly _videoPlayerService = inject(VideoPlayerService);
+  private readonly area = viewChild.required<ElementRef<HTMLElement>>('playerArea');
+
+  readonly WorkDailyId = input<string>();
+  videoList: VideoPlayItem[] = [];
+  currentVideo: VideoPlayItem = { FileName: '', Url: '', IconUrl: '' };
+  readonly defalutImg = 'assets/img/user.jpg';
+  /** The strip item marked as chosen; none before the first tap. */
+  chosen = -1;
+  private player: CloudPlayer | undefined;
+  private readonly brokenCovers = new Set<VideoPlayItem>();
+
+  /** The player needs its area, so the load starts once the view exists. */
+  ngAfterViewInit(): void {
+    void this.alert.showloading('加载数据...');
+    this._videoPlayerService.GetWorkOrdersDetailsVideo(String(this.WorkDailyId() ?? '')).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (!isApiSuccess(reply)) {
+          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+          void this.nav.pop();
+          return;
+        }
+        if (Array.isArray(reply.data)) {
+          this.videoList = reply.data;
+          if (this.videoList.length) this.currentVideo = this.videoList[0];
+        }
+        this.createPlayer();
+      },
+      error: () => {
+        this.alert.hideloading();
+        void this.alert.showToast('无法连接服务器，请检查您的网络连接', 3000, 'top', 'danger');
+      },
+    });
+  }
+
+  createPlayer(): void {
+    const settings: CloudPlayerSettings = {
+      id: 'J_prismPlayer',
+      source: this.currentVideo.Url,
+      width: '100%',
+      height: '500px',
+      autoplay: true,
+      isLive: false,
+      rePlay: false,
+      playsinline: true,
+      preload: true,
+      language: 'zh-cn',
+      controlBarVisibility: 'click',
+      useH5Prism: true,
+      x5_type: 'h5',
+      x5_video_position: 'top',
+      extraInfo: { crossOrigin: 'anonymous' },
+      skinLayout: SKIN_LAYOUT,
+    };
+    this.player = this.players.create(this.area().nativeElement, settings, {
+      snapshoted: (dataUrl) => this.saveSnapshot(dataUrl),
+    });
+  }
+
+  changeVideoPlay(video: VideoPlayItem, index: number): void {
+    this.chosen = index;
+    if (!this.player) return;
+    this.player.loadByUrl(video.Url);
+    this.currentVideo = video;
+  }
+
+  coverOf(video: VideoPlayItem): string {
+    return video.IconUrl == null || this.brokenCovers.has(video) ? this.defalutImg : video.IconUrl;
+  }
+
+  PhotoError(video: VideoPlayItem): void {
+    this.brokenCovers.add(video);
+  }
+
+  /** Each picture gets a name of its own: the time in milliseconds. */
+  private saveSnapshot(dataUrl: string): void {
+    const link = document.createElement('a');
+    link.href = dataUrl;
+    link.download = '衡筑' + Date.now() + '.png';
+    link.click();
+  }
+
+  ngOnDestroy(): void {
+    this.player?.dispose();
+  }
+}
