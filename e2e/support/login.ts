@@ -1,3 +1,4 @@
+import { loginCookie } from '../../server/testing/stand-in-test';
 import type { AppHarness } from './harness';
 
 /** The visible top alert, if any. */
@@ -100,12 +101,7 @@ export async function openTestPage(
   params: Record<string, unknown> = {},
   user = '20001',
 ) {
-  const form = new FormData();
-  form.append('UserName', user);
-  form.append('Password', '123456');
-  form.append('Pwd', '123456');
-  const res = await fetch(app.baseUrl + '/Login/WKUserLogin', { method: 'POST', body: form });
-  const [name, value] = (res.headers.get('set-cookie') ?? '').split(';')[0].split('=');
+  const [name, value] = (await loginCookie(app.baseUrl, user)).split('=');
   await app.context.addCookies([{ name, value, url: app.baseUrl }]);
   await app.open();
   await agreePrivacy(app);

@@ -1,35 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { formData, useStandIn } from '../testing/stand-in-test';
 import { distanceMetres, toMapCoordinates } from '../geo';
 
-let standIn: StandIn;
-let base: string;
-let cookie: string;
+const h = useStandIn({ user: '20001' });
 
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  standIn.sessions.clear();
-  const form = new FormData();
-  for (const [k, v] of [
-    ['UserName', '20001'],
-    ['Password', '123456'],
-    ['Pwd', '123456'],
-  ])
-    form.append(k, v);
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
-  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
-});
-
-const get = async (path: string) => (await fetch(base + '/' + path, { headers: { cookie } })).json();
+const get = async (path: string) =>
+  (await fetch(h.base + '/' + path, { headers: { cookie: h.cookie } })).json();
 async function post(path: string, fields: Record<string, string>) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return (await fetch(base + '/' + path, { method: 'POST', body: form, headers: { cookie } })).json();
+  return (
+    await fetch(h.base + '/' + path, {
+      method: 'POST',
+      body: formData(fields),
+      headers: { cookie: h.cookie },
+    })
+  ).json();
 }
 
 describe('position arithmetic', () => {
@@ -67,19 +51,19 @@ describe('WkOuterService', () => {
     expect(reply.regeocode.addressComponent).toMatchObject({ province: '广东省', city: '广州市' });
     expect(reply.regeocode.addressComponent.district).toMatch(/区$/);
     expect(reply.regeocode.pois).toHaveLength(5);
-    expect(reply.regeocode.pois[0].name).toBe(standIn.state.orders[0].OrderName);
+    expect(reply.regeocode.pois[0].name).toBe(h.standIn.state.orders[0].OrderName);
     expect((await get('WkOuterService/GeoGeocodeLocationGPS?Longitude=x&Latitude=1')).Result).toBe(false);
   });
 
   it('answers only a signed-in user', async () => {
-    const res = await fetch(base + '/WkOuterService/ConvertGPS?Longitude=113&Latitude=23');
+    const res = await fetch(h.base + '/WkOuterService/ConvertGPS?Longitude=113&Latitude=23');
     expect(res.status).toBe(401);
   });
 });
 
 describe('WorkOrdersReview/getDistance', () => {
   it('gives the distance to the order by its id or its order number', async () => {
-    const order = standIn.state.orders[0];
+    const order = h.standIn.state.orders[0];
     const near = await post('WorkOrdersReview/getDistance', {
       GPSLong: String(order.OrderLongitude),
       GPSLat: String(order.OrderLatitude + 0.001),

@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/stand-in-test';
 
-let standIn: StandIn;
-let base: string;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  standIn.sessions.clear();
-  const form = new FormData();
-  form.append('UserName', '30001');
-  form.append('Password', '123456');
-  form.append('Pwd', '123456');
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
-  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
-});
+const h = useStandIn({ user: '30001' });
 
 const search = async (path: string, query: string, withCookie = true) => {
-  const res = await fetch(`${base}/${path}?${query}`, { headers: withCookie ? { cookie } : {} });
+  const res = await fetch(`${h.base}/${path}?${query}`, { headers: withCookie ? { cookie: h.cookie } : {} });
   return { status: res.status, body: await res.json() };
 };
 const query = (searchStr: string, pageNo: string, eid = '') =>
@@ -69,10 +51,10 @@ describe('select searches of the stand-in', () => {
         ['page', page],
       ])
         form.append(k, v);
-      const res = await fetch(base + '/Select2/GetConstructionUserList', {
+      const res = await fetch(h.base + '/Select2/GetConstructionUserList', {
         method: 'POST',
         body: form,
-        headers: { cookie },
+        headers: { cookie: h.cookie },
       });
       return res.json();
     };

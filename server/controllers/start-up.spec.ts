@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { formData as form, useStandIn } from '../testing/stand-in-test';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return body;
-}
+const h = useStandIn();
 
 async function login(fields: Record<string, string>) {
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form(fields) });
+  const res = await fetch(h.base + '/Login/WKUserLogin', { method: 'POST', body: form(fields) });
   return { cookie: (res.headers.get('set-cookie') ?? '').split(';')[0], reply: await res.json() };
 }
 
@@ -36,37 +22,37 @@ describe('start-up paths of the stand-in', () => {
   it('switches to an identity of the logged-in user and refuses one of another user', async () => {
     const { cookie } = await login({ UserName: '20001', Password: '', Pwd: '123456' });
     const post = (fields: Record<string, string>) =>
-      fetch(base + '/ChangeUser/AthV2_UserLogin', {
+      fetch(h.base + '/ChangeUser/AthV2_UserLogin', {
         method: 'POST',
         body: form(fields),
         headers: { cookie },
       }).then((r) => r.json());
     const ok = await post({ weixinid: 'wx20001', eid: '20001', newroleId: '102', oldroleId: '0' });
     expect(ok.isTrue).toBe(1);
-    expect(standIn.sessions.find(cookie.split('=')[1])?.identity).toBe(2);
+    expect(h.standIn.sessions.find(cookie.split('=')[1])?.identity).toBe(2);
     const other = await post({ weixinid: 'wx10001', eid: '10001', newroleId: '101', oldroleId: '0' });
     expect(other.isTrue).toBe(0);
   });
 
   it('answers the version figures without a login and the counters with one', async () => {
-    const figures = await (await fetch(base + '/Account/APIVersion')).json();
+    const figures = await (await fetch(h.base + '/Account/APIVersion')).json();
     expect(figures.data).toMatchObject({ minversion: '2.0.0', app_forceupdating: 'FALSE' });
     const { cookie } = await login({ UserName: '10001', Password: '', Pwd: '123456' });
-    const counts = await (await fetch(base + '/News/LoadMsgAndNoteInfo?', { headers: { cookie } })).json();
+    const counts = await (await fetch(h.base + '/News/LoadMsgAndNoteInfo?', { headers: { cookie } })).json();
     expect(counts.data).toEqual({ WaitTrackCount: 3, NewsCount: 0, WorkAttGWCount: 12, tabBadgeCount: 15 });
-    expect((await fetch(base + '/News/LoadMsgAndNoteInfo?')).status).toBe(401);
+    expect((await fetch(h.base + '/News/LoadMsgAndNoteInfo?')).status).toBe(401);
   });
 
   it('keeps the login logs; the failure log needs no login', async () => {
-    const failure = await fetch(base + '/Account/LoginFailLog', {
+    const failure = await fetch(h.base + '/Account/LoginFailLog', {
       method: 'POST',
       body: form({ EID: '无工号', EName: '无姓名', VERSION: '2.3.1', Remark: '应用包下载失败!' }),
     });
     expect((await failure.json()).isTrue).toBe(1);
     expect(
-      (await fetch(base + '/Account/LoginLog', { method: 'POST', body: form({ EID: 'x' }) })).status,
+      (await fetch(h.base + '/Account/LoginLog', { method: 'POST', body: form({ EID: 'x' }) })).status,
     ).toBe(401);
-    expect(standIn.state.bucket('loginLogs', () => [])).toEqual([
+    expect(h.standIn.state.bucket('loginLogs', () => [])).toEqual([
       { kind: 'failure', EID: '无工号', EName: '无姓名', VERSION: '2.3.1', Remark: '应用包下载失败!' },
     ]);
   });

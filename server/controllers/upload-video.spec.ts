@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/stand-in-test';
 import { attachDailyVideos, expireUploadTokens, keepSubmittedVideos } from './upload-video';
 
-let standIn: StandIn;
-let base: string;
-let cookie: string;
+const h = useStandIn({ user: '30001' });
 
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const form = new FormData();
-  form.append('UserName', '30001');
-  form.append('Password', '123456');
-  form.append('Pwd', '123456');
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
-  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
-});
-
-const get = async (path: string) => (await fetch(base + '/' + path, { headers: { cookie } })).json();
+const get = async (path: string) =>
+  (await fetch(h.base + '/' + path, { headers: { cookie: h.cookie } })).json();
 const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
 
 interface Issued {
@@ -38,7 +22,7 @@ function cloud(path: string, auth: Issued, fields: Record<string, string>, part?
   form.append('Object', FileName);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   if (part) form.append('file', new Blob([part as BlobPart]), 'clip.webm');
-  return fetch(base + '/' + path, {
+  return fetch(h.base + '/' + path, {
     method: 'POST',
     body: form,
     headers: { Authorization: 'Bearer ' + decode(auth.UploadAuth).SecurityToken },
@@ -50,17 +34,17 @@ describe('video uploads of the stand-in', () => {
     const reply = await get('UploadVideo/getDestinationInfo?FileName=' + encodeURIComponent('1001安全防护'));
     expect(reply.isTrue).toBe(1);
     const auth = reply.data as Issued;
-    expect(decode(auth.UploadAddress).Endpoint).toBe(base + '/');
+    expect(decode(auth.UploadAddress).Endpoint).toBe(h.base + '/');
     const webm = Uint8Array.from([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3]);
     expect((await cloud('vod/UploadPart', auth, { PartNumber: '2' }, webm.subarray(4))).status).toBe(200);
     expect((await cloud('vod/UploadPart', auth, { PartNumber: '1' }, webm.subarray(0, 4))).status).toBe(200);
     const done = await cloud('vod/CompleteUpload', auth, { PartCount: '2' });
     expect(await done.json()).toEqual({ Code: 'OK', VideoId: auth.VideoId });
 
-    const played = await fetch(base + '/vod/play?VideoId=' + auth.VideoId);
+    const played = await fetch(h.base + '/vod/play?VideoId=' + auth.VideoId);
     expect(played.headers.get('content-type')).toBe('video/webm');
     expect(new Uint8Array(await played.arrayBuffer())).toEqual(webm);
-    const ranged = await fetch(base + '/vod/play?VideoId=' + auth.VideoId, {
+    const ranged = await fetch(h.base + '/vod/play?VideoId=' + auth.VideoId, {
       headers: { Range: 'bytes=4-' },
     });
     expect(ranged.status).toBe(206);
@@ -79,7 +63,7 @@ describe('video uploads of the stand-in', () => {
 
   it('answers an expired token with its code and takes the part again after a refresh', async () => {
     const auth = (await get('UploadVideo/getDestinationInfo?FileName=x')).data as Issued;
-    expireUploadTokens(standIn.state);
+    expireUploadTokens(h.standIn.state);
     const expired = await cloud('vod/UploadPart', auth, { PartNumber: '1' }, new Uint8Array(1));
     expect(expired.status).toBe(403);
     expect((await expired.json()).Code).toBe('SecurityTokenExpired');
@@ -127,7 +111,7 @@ describe('video uploads of the stand-in', () => {
         Size: 5242880,
       },
     ];
-    keepSubmittedVideos(standIn.state, '30001', '某工程', JSON.stringify(entries));
+    keepSubmittedVideos(h.standIn.state, '30001', '某工程', JSON.stringify(entries));
     const list = await get('UploadVideo/GetNotUploadVideos');
     expect(list[2]).toMatchObject({
       FileName: '1001安全防护',
@@ -136,16 +120,16 @@ describe('video uploads of the stand-in', () => {
       OrderName: '某工程',
     });
 
-    attachDailyVideos(standIn.state, '9001', [{ VideoId: auth.VideoId, IconUrl: null }]);
+    attachDailyVideos(h.standIn.state, '9001', [{ VideoId: auth.VideoId, IconUrl: null }]);
     const form = new FormData();
     form.append('WorkDailyId', '9001');
-    const res = await fetch(base + '/UploadVideo/GetVideoListByWorkDailyId', {
+    const res = await fetch(h.base + '/UploadVideo/GetVideoListByWorkDailyId', {
       method: 'POST',
       body: form,
-      headers: { cookie },
+      headers: { cookie: h.cookie },
     });
     expect((await res.json()).data).toEqual([
-      { FileName: '1001安全防护', Url: `${base}/vod/play?VideoId=${auth.VideoId}`, IconUrl: null },
+      { FileName: '1001安全防护', Url: `${h.base}/vod/play?VideoId=${auth.VideoId}`, IconUrl: null },
     ]);
   });
 });
