@@ -9,12 +9,20 @@ export interface PhotoFile {
 }
 
 /**
- * A camera-like JPEG made in the page's own canvas: a dark gradient with
- * noise and a label, so a white watermark stands out and the file is not tiny.
+ * Makes a JPEG in the page's own canvas and keeps it there, as a blob, under
+ * window.testPhotos[name]; resolves its size in bytes. A dark gradient with
+ * patches and a label, so a white watermark stands out; `grain` adds pixel
+ * noise all over, so the file weighs what a camera photo of that size weighs.
  */
-export async function makeJpeg(page: Page, name: string, width: number, height: number): Promise<PhotoFile> {
-  const bytes = await page.evaluate(
-    async ([w, h, label]) => {
+export async function makeJpegInPage(
+  page: Page,
+  name: string,
+  width: number,
+  height: number,
+  grain = false,
+): Promise<number> {
+  return page.evaluate(
+    async ([w, h, label, noisy]) => {
       const canvas = new OffscreenCanvas(w, h);
       const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
       const gradient = g.createLinearGradient(0, 0, w, h);
@@ -26,18 +34,36 @@ export async function makeJpeg(page: Page, name: string, width: number, height: 
         g.fillStyle = `rgba(${(i * 37) % 120},${(i * 53) % 120},${(i * 71) % 120},0.6)`;
         g.fillRect((i * 7919) % w, (i * 104729) % h, 40, 40);
       }
+      if (noisy) {
+        const tile = new ImageData(509, 509);
+        for (let i = 0; i < tile.data.length; i++) tile.data[i] = i % 4 === 3 ? 40 : Math.random() * 255;
+        const grainy = new OffscreenCanvas(509, 509);
+        (grainy.getContext('2d') as OffscreenCanvasRenderingContext2D).putImageData(tile, 0, 0);
+        for (let x = 0; x < w; x += 509) for (let y = 0; y < h; y += 509) g.drawImage(grainy, x, y);
+      }
       g.fillStyle = '#80a0c0';
       g.font = `${Math.round(h / 10)}px sans-serif`;
       g.fillText(String(label), w / 10, h / 2);
       const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
-      const data = new Uint8Array(await blob.arrayBuffer());
-      let text = '';
-      for (let i = 0; i < data.length; i += 0x8000)
-        text += String.fromCharCode(...data.subarray(i, i + 0x8000));
-      return btoa(text);
+      const store = window as unknown as { testPhotos?: Record<string, Blob> };
+      (store.testPhotos ??= {})[String(label)] = blob;
+      return blob.size;
     },
-    [width, height, name] as const,
+    [width, height, name, grain] as const,
   );
+}
+
+/** A JPEG made in the page (see makeJpegInPage), brought over as a file to pick. */
+export async function makeJpeg(page: Page, name: string, width: number, height: number): Promise<PhotoFile> {
+  await makeJpegInPage(page, name, width, height);
+  const bytes = await page.evaluate(async (label) => {
+    const blob = (window as unknown as { testPhotos: Record<string, Blob> }).testPhotos[label];
+    const data = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < data.length; i += 0x8000)
+      text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, name);
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(bytes, 'base64') };
 }
 
@@ -107,7 +133,7 @@ export async function pickFromAlbum(page: Page, addTile: string, files: PhotoFil
 /** Chooses "从手机相册选择" in the open source choice and hands the files to the file input. */
 export async function chooseAlbum(page: Page, files: PhotoFile[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: '从手机相册选择' }).click();
+  await page.locator('ion-action-sheet button', { hasText: '从手机相册选择' }).last().click();
   await (await chooser).setFiles(files);
 }
 
