@@ -1,20 +1,19 @@
-import { Directive, OnInit, inject, input, model, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { Directive, OnInit, inject, model, signal } from '@angular/core';
 import { from, take } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
-import { PHOTO_PICKER, PickedPhoto } from '../../core/platform/photo-picker';
+import { PickedPhoto } from '../../core/platform/photo-picker';
 import { Format, QUEUE_TIME_PATTERN } from '../photos/format';
 import { lastSegment, photoFileName } from '../photos/photo-names';
 import { PhotoProcessor } from '../photos/photo-processor.service';
 import { PhotoSender, markUploaded } from '../photos/photo-sender';
 import { PhotoQueueService } from '../photos/photo-queue.service';
-import { chooseSource } from '../photos/source-choice';
+import { PhotoTaker } from '../photos/photo-taker';
 import { runUploadBatch } from '../photos/upload-batch';
 import { photoUploadFields } from '../photos/upload-fields';
-import { PhotoTags, QUEUE_SYSTEM, UploadFileItem } from '../photos/upload-file-item';
+import { QUEUE_SYSTEM, UploadFileItem } from '../photos/upload-file-item';
 import { WATERMARK_POSITION } from '../photos/watermark-position';
 import { slotWatermark } from '../photos/watermark';
 
@@ -30,13 +29,7 @@ const PICK_FIT = 1360;
  * (true only once every listed photo is uploaded).
  */
 @Directive()
-export abstract class PhotoSlot implements OnInit {
-  readonly recordID = input('');
-  readonly guid = input('');
-  readonly tName = input('');
-  readonly title = input('');
-  readonly objName = input('');
-  readonly menu = input('');
+export abstract class PhotoSlot extends PhotoTaker implements OnInit {
   readonly FileGuid = model<string | null | undefined>('');
   readonly IsUpload = model<boolean | null | undefined>(false);
 
@@ -54,9 +47,7 @@ export abstract class PhotoSlot implements OnInit {
   readonly maxfilecount = 50;
 
   private readonly alert = inject(AlertComponent);
-  private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(NavService);
-  private readonly picker = inject(PHOTO_PICKER);
   private readonly processor = inject(PhotoProcessor);
   private readonly queue = inject(PhotoQueueService);
   private readonly sender = inject(PhotoSender);
@@ -67,23 +58,12 @@ export abstract class PhotoSlot implements OnInit {
     .then((eid) => (this.Eid = eid ?? ''));
 
   ngOnInit(): void {
-    this.picker.requestLibraryPermission().then(
-      (answer) => console.info('photo library permission:', answer),
-      (error) => console.info('photo library permission not asked:', error),
-    );
+    this.askLibraryPermission();
   }
 
   /** "上传" is off while the flag is busy, a batch runs or photos are still being processed. */
   uploadLocked(): boolean {
     return this.commitdisable() || this.processing() > 0;
-  }
-
-  choose(): void {
-    void chooseSource(
-      this.sheets,
-      () => this.startCamera(),
-      () => this.openImgPicker(),
-    );
   }
 
   startCamera(): void {
@@ -233,17 +213,6 @@ export abstract class PhotoSlot implements OnInit {
 
   PhotoView(list: UploadFileItem[], index: number): void {
     void this.nav.push('ImageInfoViewerPage', { imglist: JSON.stringify(list), index });
-  }
-
-  private tags(): PhotoTags {
-    return {
-      recordID: this.recordID(),
-      guid: this.guid(),
-      tName: this.tName(),
-      title: this.title(),
-      objName: this.objName(),
-      menu: this.menu(),
-    };
   }
 
   private setFlag(value: boolean): void {

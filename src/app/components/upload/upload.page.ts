@@ -1,6 +1,5 @@
 import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonContent,
@@ -15,16 +14,16 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
-import { PHOTO_PICKER, PickedPhoto } from '../../core/platform/photo-picker';
+import { PickedPhoto } from '../../core/platform/photo-picker';
 import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
 import { getImgType, lastSegment, photoFileName } from '../photos/photo-names';
 import { PhotoProcessor } from '../photos/photo-processor.service';
 import { PhotoQueueService } from '../photos/photo-queue.service';
 import { PhotoSender, markUploaded } from '../photos/photo-sender';
-import { chooseSource } from '../photos/source-choice';
+import { PhotoTaker } from '../photos/photo-taker';
 import { runUploadBatch } from '../photos/upload-batch';
 import { photoUploadFields } from '../photos/upload-fields';
-import { PhotoTags, UploadFileItem } from '../photos/upload-file-item';
+import { UploadFileItem } from '../photos/upload-file-item';
 import { pageWatermark } from '../photos/watermark';
 import { UploadTools } from './upload-tools';
 
@@ -62,15 +61,9 @@ export interface UploadPageResult {
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PhotoTilesComponent],
   providers: [UploadTools],
 })
-export class UploadPage implements OnInit {
-  readonly guid = input('');
-  readonly tName = input('');
-  readonly recordID = input('');
-  readonly title = input('');
+export class UploadPage extends PhotoTaker implements OnInit {
   readonly gpsLong = input('');
   readonly gpsLat = input('');
-  readonly objName = input('');
-  readonly menu = input('');
   readonly watermark = input<string>();
 
   readonly filearr = signal<UploadFileItem[]>([]);
@@ -80,9 +73,7 @@ export class UploadPage implements OnInit {
   canDismiss = false;
   readonly tools = inject(UploadTools);
   private readonly alert = inject(AlertComponent);
-  private readonly sheets = inject(ActionSheetController);
   private readonly nav = inject(NavService);
-  private readonly picker = inject(PHOTO_PICKER);
   private readonly processor = inject(PhotoProcessor);
   private readonly queue = inject(PhotoQueueService);
   private readonly sender = inject(PhotoSender);
@@ -92,36 +83,15 @@ export class UploadPage implements OnInit {
     .then((eid) => eid ?? '');
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
   ngOnInit(): void {
     const modal = this.element.closest('ion-modal');
     if (modal) modal.canDismiss = async () => this.mayLeave();
-    this.picker.requestLibraryPermission().then(
-      (answer) => console.info('photo library permission:', answer),
-      (error) => console.info('photo library permission not asked:', error),
-    );
+    this.askLibraryPermission();
     this.choose();
-  }
-
-  private tags(): PhotoTags {
-    return {
-      recordID: this.recordID(),
-      guid: this.guid(),
-      tName: this.tName(),
-      title: this.title(),
-      objName: this.objName(),
-      menu: this.menu(),
-    };
-  }
-
-  choose(): void {
-    void chooseSource(
-      this.sheets,
-      () => this.startCamera(),
-      () => this.openImgPicker(),
-    );
   }
 
   startCamera(): void {
