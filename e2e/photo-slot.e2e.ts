@@ -28,7 +28,7 @@ const uploads = () => app.requests('Accessories/UpLoadFile');
 async function upload(slot: string) {
   const button = app.page.locator(`${slot} .upload-button`);
   // "上传" waits while photos are still being saved.
-  await expect.poll(() => button.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+  await expect.poll(() => button.evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
   const before = uploads().length;
   await button.click();
   await expect.poll(() => uploads().length).toBeGreaterThan(before);

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 /** Opens an address outside the app: downloads and pages the app cannot show itself. */
 export interface BrowserWindow {
@@ -10,6 +9,7 @@ export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BrowserWindow')
 
 export class DeviceBrowserWindow implements BrowserWindow {
   async open(url: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   }
 }

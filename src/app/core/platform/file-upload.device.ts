@@ -1,5 +1,4 @@
 import { CapacitorCookies } from '@capacitor/core';
-import { FileTransfer } from '@capacitor/file-transfer';
 import { FileUploadRequest, FileUploadResult, FileUploader } from './file-upload';
 
 interface TransferError {
@@ -18,6 +17,8 @@ export class DeviceFileUploader implements FileUploader {
     const cookie = Object.entries(cookies)
       .map(([name, value]) => `${name}=${value}`)
       .join('; ');
+    // The plugin loads on first use, so it stays out of the start-up bundle.
+    const { FileTransfer } = await import('@capacitor/file-transfer');
     try {
       const result = await FileTransfer.uploadFile({
         url: request.url,

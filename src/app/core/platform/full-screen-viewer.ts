@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { PhotoViewer } from '@capacitor-community/photoviewer';
 
 export interface FullScreenOptions {
   title: string;
@@ -14,9 +13,10 @@ export interface FullScreenViewer {
 
 export const FULL_SCREEN_VIEWER = new InjectionToken<FullScreenViewer>('FullScreenViewer');
 
-/** The phone's native photo viewer, with zoom and sharing. */
+/** The phone's native photo viewer, with zoom and sharing; its plugin loads on first use. */
 export class DeviceFullScreenViewer implements FullScreenViewer {
   async show(url: string, options: FullScreenOptions): Promise<void> {
+    const { PhotoViewer } = await import('@capacitor-community/photoviewer');
     await PhotoViewer.show({
       images: [{ url, title: options.title }],
       mode: 'one',

@@ -1,6 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Camera } from '@capacitor/camera';
-import { Media } from '@capacitor-community/media';
 
 /** The phone's photo album: saving an image from the server into a named album. */
 export interface PhotoAlbum {
@@ -12,13 +10,16 @@ export interface PhotoAlbum {
 
 export const PHOTO_ALBUM = new InjectionToken<PhotoAlbum>('PhotoAlbum');
 
+/** The album through the media plugin, loaded on first use. */
 export class DevicePhotoAlbum implements PhotoAlbum {
   async requestAccess(): Promise<boolean> {
+    const { Camera } = await import('@capacitor/camera');
     const { photos } = await Camera.requestPermissions({ permissions: ['photos'] });
     return photos === 'granted' || photos === 'limited';
   }
 
   async save(url: string, album: string): Promise<void> {
+    const { Media } = await import('@capacitor-community/media');
     const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === album);
     let target = await find();
     if (!target) {

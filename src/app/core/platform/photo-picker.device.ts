@@ -1,14 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, EncodingType, MediaResult, MediaTypeSelection } from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { AlbumRequest, CameraRequest, PhotoPicker, PickedPhoto } from './photo-picker';
+
+/** The plugin loads on first use, so it stays out of the start-up bundle. */
+const camera = () => import('@capacitor/camera');
 
 /** The phone's camera and album through the camera plugin; photos stay files until read. */
 export class DevicePhotoPicker implements PhotoPicker {
   async requestLibraryPermission(): Promise<string> {
+    const { Camera } = await camera();
     return (await Camera.requestPermissions({ permissions: ['photos'] })).photos;
   }
 
   async takePhoto(request: CameraRequest): Promise<PickedPhoto> {
+    const { Camera, EncodingType } = await camera();
     const result = await Camera.takePhoto({
       quality: request.quality,
       targetWidth: request.fitSize,
@@ -22,6 +27,7 @@ export class DevicePhotoPicker implements PhotoPicker {
   }
 
   async pickPhotos(request: AlbumRequest): Promise<PickedPhoto[]> {
+    const { Camera, MediaTypeSelection } = await camera();
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: true,
