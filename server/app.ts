@@ -88,7 +88,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     const [rawPath, ...rest] = request.url.split('?');
     const rawQuery = rest.join('?');
     const path = safeDecode(rawPath.slice(1));
-    const route = routes.get(`${request.method} ${path}`);
+    const route = routes.get(`${request.method} ${path}`) ?? prefixRoute(routes, request.method, path);
 
     if (!route && request.method === 'GET' && staticDir && isAppFile(staticDir, path)) {
       return path ? reply.sendFile(path) : reply.header('Cache-Control', 'no-cache').sendFile('index.html');
@@ -155,6 +155,16 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   app.route({ method: ['GET', 'POST'], url: '/*', handler: dispatch });
   app.route({ method: ['GET', 'POST'], url: '/', handler: dispatch });
   return standIn;
+}
+
+/** A route whose path ends in "*" answers every path that begins with the part before it. */
+function prefixRoute(routes: Map<string, Route>, method: string, path: string): Route | undefined {
+  for (const route of routes.values()) {
+    if (route.method === method && route.path.endsWith('*') && path.startsWith(route.path.slice(0, -1))) {
+      return route;
+    }
+  }
+  return undefined;
 }
 
 /** The app's page ("/") and the files of the built app; everything else is a server path. */

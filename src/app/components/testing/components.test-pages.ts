@@ -10,4 +10,8 @@ export const COMPONENTS_TEST_PAGES: PageMap = {
     import('./paging-areas-test/paging-areas-test.page').then((m) => m.PagingAreasTestPage),
   VideoShootTestPage: () =>
     import('./video-shoot-test/video-shoot-test.page').then((m) => m.VideoShootTestPage),
+  PhotoSlotsTestPage: () =>
+    import('./photo-slots-test/photo-slots-test.page').then((m) => m.PhotoSlotsTestPage),
+  AttachmentViewTestPage: () =>
+    import('./attachment-view-test/attachment-view-test.page').then((m) => m.AttachmentViewTestPage),
 };

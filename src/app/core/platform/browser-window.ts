@@ -1,16 +1,17 @@
 import { InjectionToken } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
-/** Opens an outside address in a browser window with its address bar. */
+/** Opens an address outside the app: downloads and pages the app cannot show itself. */
 export interface BrowserWindow {
   open(url: string): Promise<void>;
 }
 
 export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BrowserWindow');
 
+/** The system's browser window with its address bar; the plugin loads on first use. */
 export class DeviceBrowserWindow implements BrowserWindow {
-  open(url: string): Promise<void> {
-    return Browser.open({ url });
+  async open(url: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url });
   }
 }
 

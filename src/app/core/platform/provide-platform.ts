@@ -1,6 +1,26 @@
 import { EnvironmentProviders, Provider, importProvidersFrom, inject } from '@angular/core';
 import { Drivers } from '@ionic/storage';
 import { IonicStorageModule } from '@ionic/storage-angular';
+import { APP_FILES, AppFiles } from './app-files';
+import { BrowserAppFiles } from './app-files.browser';
+import { DeviceAppFiles } from './app-files.device';
+import { FILE_UPLOADER, FileUploader } from './file-upload';
+import { BrowserFileUploader } from './file-upload.browser';
+import { DeviceFileUploader } from './file-upload.device';
+import {
+  BrowserFullScreenViewer,
+  DeviceFullScreenViewer,
+  FULL_SCREEN_VIEWER,
+  FullScreenViewer,
+} from './full-screen-viewer';
+import { CanvasImageCodec, IMAGE_CODEC } from './image-codec';
+import { BrowserPhotoAlbum, DevicePhotoAlbum, PHOTO_ALBUM, PhotoAlbum } from './photo-album';
+import { PHOTO_PICKER, PhotoPicker } from './photo-picker';
+import { BrowserPhotoPicker } from './photo-picker.browser';
+import { DevicePhotoPicker } from './photo-picker.device';
+import { SQL_DATABASES, SqlDatabases } from './sql-database';
+import { BrowserSqlDatabases } from './sql-database.browser';
+import { DeviceSqlDatabases } from './sql-database.device';
 import { environment } from '../../../environments/environment';
 import { AppGlobal } from '../config/app-global';
 import { HttpRequestService } from '../http/http-request.service';
@@ -148,5 +168,37 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     ),
     // The cloud player plays in HTML5 on a phone as in a browser.
     { provide: CLOUD_VIDEO_PLAYER, useFactory: () => new Html5CloudVideoPlayer() },
+    byPlatform<PhotoPicker>(
+      PHOTO_PICKER,
+      () => new DevicePhotoPicker(),
+      () => new BrowserPhotoPicker(),
+    ),
+    byPlatform<AppFiles>(
+      APP_FILES,
+      () => new DeviceAppFiles(),
+      () => new BrowserAppFiles(),
+    ),
+    byPlatform<FileUploader>(
+      FILE_UPLOADER,
+      () => new DeviceFileUploader(),
+      () => new BrowserFileUploader(inject(APP_FILES)),
+    ),
+    byPlatform<SqlDatabases>(
+      SQL_DATABASES,
+      () => new DeviceSqlDatabases(),
+      () => new BrowserSqlDatabases(),
+    ),
+    byPlatform<PhotoAlbum>(
+      PHOTO_ALBUM,
+      () => new DevicePhotoAlbum(),
+      () => new BrowserPhotoAlbum(),
+    ),
+    byPlatform<FullScreenViewer>(
+      FULL_SCREEN_VIEWER,
+      () => new DeviceFullScreenViewer(),
+      () => new BrowserFullScreenViewer(),
+    ),
+    // The web view decodes and draws images itself, on a phone as in a browser.
+    { provide: IMAGE_CODEC, useClass: CanvasImageCodec },
   ];
 }

@@ -143,6 +143,8 @@ export interface AttachmentsRequest {
 
 /** One stored attachment; the list comes without an envelope. */
 export interface AttachmentInfo {
+  /** The attachment's identifier, as the photo slots received it at upload. */
+  Guid: string;
   /** Relative to the server base. */
   URL: string;
   FileName: string;

@@ -1,4 +1,20 @@
 import { Provider } from '@angular/core';
+import { APP_FILES } from '../app-files';
+import { FILE_UPLOADER } from '../file-upload';
+import { FULL_SCREEN_VIEWER } from '../full-screen-viewer';
+import { IMAGE_CODEC } from '../image-codec';
+import { PHOTO_ALBUM } from '../photo-album';
+import { PHOTO_PICKER } from '../photo-picker';
+import { SQL_DATABASES } from '../sql-database';
+import {
+  FakeAppFiles,
+  FakeFileUploader,
+  FakeFullScreenViewer,
+  FakeImageCodec,
+  FakePhotoAlbum,
+  FakePhotoPicker,
+  FakeSqlDatabases,
+} from './fake-photo';
 import { APP_INFO, AppInfo } from '../app-info';
 import { APP_LINKS, AppLinks } from '../app-links';
 import { BACK_BUTTON, BackButton } from '../back-button';
@@ -279,6 +295,13 @@ export interface FakePlatform {
   vod: FakeVodUploaderFactory;
   localPlayer: FakeLocalVideoPlayer;
   cloudPlayer: FakeCloudVideoPlayer;
+  picker: FakePhotoPicker;
+  files: FakeAppFiles;
+  uploader: FakeFileUploader;
+  sql: FakeSqlDatabases;
+  codec: FakeImageCodec;
+  album: FakePhotoAlbum;
+  viewer: FakeFullScreenViewer;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -304,6 +327,13 @@ export function createFakePlatform(): FakePlatform {
     vod: new FakeVodUploaderFactory(),
     localPlayer: new FakeLocalVideoPlayer(),
     cloudPlayer: new FakeCloudVideoPlayer(),
+    picker: new FakePhotoPicker(),
+    files: new FakeAppFiles(),
+    uploader: new FakeFileUploader(),
+    sql: new FakeSqlDatabases(),
+    codec: new FakeImageCodec(),
+    album: new FakePhotoAlbum(),
+    viewer: new FakeFullScreenViewer(),
   };
 }
 
@@ -330,5 +360,13 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: VOD_UPLOADER, useValue: fakes.vod },
     { provide: LOCAL_VIDEO_PLAYER, useValue: fakes.localPlayer },
     { provide: CLOUD_VIDEO_PLAYER, useValue: fakes.cloudPlayer },
+    { provide: PHOTO_PICKER, useValue: fakes.picker },
+    { provide: APP_FILES, useValue: fakes.files },
+    { provide: FILE_UPLOADER, useValue: fakes.uploader },
+    { provide: SQL_DATABASES, useValue: fakes.sql },
+    { provide: IMAGE_CODEC, useValue: fakes.codec },
+    { provide: PHOTO_ALBUM, useValue: fakes.album },
+    { provide: FULL_SCREEN_VIEWER, useValue: fakes.viewer },
   ];
 }
+export { fakePhoto } from './fake-photo';

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandIn, buildStandIn } from '../app';
+import { refuseUpload } from './accessories';
+
+let standIn: StandIn;
+let base: string;
+let cookie: string;
+
+beforeAll(async () => {
+  standIn = await buildStandIn();
+  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => standIn.app.close());
+beforeEach(async () => {
+  standIn.state.reset();
+  const form = new FormData();
+  form.append('UserName', '30001');
+  form.append('Password', '123456');
+  form.append('Pwd', '123456');
+  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
+  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+});
+
+function upload(path: string, name: string, bytes = 'jpeg', withCookie = true) {
+  const form = new FormData();
+  form.append('recordID', '-1');
+  form.append('title', '施工照片');
+  form.append('file', new Blob([bytes], { type: 'image/jpeg' }), name);
+  return fetch(base + '/' + path, { method: 'POST', body: form, headers: withCookie ? { cookie } : {} });
+}
+
+async function list(guids: string) {
+  const form = new FormData();
+  form.append('guids', guids);
+  const res = await fetch(base + '/Accessories/GetAttachmentsByGuids', {
+    method: 'POST',
+    body: form,
+    headers: { cookie },
+  });
+  return res.json();
+}
+
+describe('attachments', () => {
+  it('stores an uploaded photo, lists it by its Guid and serves the file and its thumbnail', async () => {
+    const reply = await (await upload('Accessories/UpLoadFile', '1700000000000_a.jpg', 'photo-bytes')).json();
+    expect(reply).toMatchObject({ isTrue: 1, data: { Guid: expect.any(String) } });
+    const [entry] = await list(reply.data.Guid);
+    expect(entry).toEqual({
+      Guid: reply.data.Guid,
+      URL: expect.stringMatching(/\.jpg$/),
+      FileName: '1700000000000_a.jpg',
+    });
+    // The viewers put the server base ("…/") before "/ThumbnailImage/", so the path starts with "//".
+    for (const address of [`${base}/${entry.URL}`, `${base}//ThumbnailImage/${entry.URL}`]) {
+      const file = await fetch(address, { headers: { cookie } });
+      expect(file.status).toBe(200);
+      expect(await file.text()).toBe('photo-bytes');
+    }
+  });
+
+  it('lists the known identifiers in the order asked and leaves unknown ones out', async () => {
+    const found = await list(
+      'a0000000-0000-4000-8000-000000000003,nope,a0000000-0000-4000-8000-000000000001',
+    );
+    expect(found.map((a: { FileName: string }) => a.FileName)).toEqual(['施工方案.pdf', 'site-entry.JPG']);
+  });
+
+  it('refuses the chosen upload only, and uploads without the login cookie', async () => {
+    refuseUpload(standIn.state, 2);
+    const replies = [];
+    for (const name of ['a.jpg', 'b.jpg', 'c.jpg'])
+      replies.push(await (await upload('Accessories/UpLoadFile', name)).json());
+    expect(replies.map((r) => r.isTrue)).toEqual([1, 0, 1]);
+    expect((await upload('Accessories/UpLoadFile', 'd.jpg', 'x', false)).status).toBe(401);
+  });
+
+  it('takes queued photos at HandleAttachment/APIUpload', async () => {
+    const reply = await (await upload('HandleAttachment/APIUpload', 'q.jpg')).json();
+    expect(reply.isTrue).toBe(1);
+    expect((await list(reply.data.Guid))[0].URL).toMatch(/^UploadFiles\/Cache\//);
+  });
+
+  it('answers 404 for a file it does not hold', async () => {
+    expect((await fetch(base + '/UploadFiles/Attachment/none.jpg', { headers: { cookie } })).status).toBe(
+      404,
+    );
+  });
+});

@@ -1,0 +1,71 @@
+import { randomUUID } from 'node:crypto';
+import { extname } from 'node:path';
+import { StoredAttachment, seedAttachments } from '../data/attachments';
+import { Call, Controller, SENT, ok, refuse } from '../routes';
+import type { DemoState } from '../state';
+
+interface UploadCounter {
+  received: number;
+  /** Ordinals (from 1, counting every photo upload since the last reset) that are refused. */
+  refused: Set<number>;
+}
+
+export const attachments = (state: DemoState) =>
+  state.bucket<StoredAttachment[]>('attachments', seedAttachments);
+const counter = (state: DemoState) =>
+  state.bucket<UploadCounter>('accessories-uploads', () => ({ received: 0, refused: new Set() }));
+
+/** Makes the n-th photo upload from now on (1 for the next) answer with a refusal. */
+export function refuseUpload(state: DemoState, nth: number): void {
+  const c = counter(state);
+  c.refused.add(c.received + nth);
+}
+
+/** Stores the file part "file" of an upload as a new attachment. */
+export function storeUpload(call: Call, folder: string): StoredAttachment | undefined {
+  const file = call.files.find((f) => f.field === 'file');
+  if (!file) return undefined;
+  const Guid = randomUUID();
+  const stored: StoredAttachment = {
+    Guid,
+    URL: `UploadFiles/${folder}/${Guid}${extname(file.filename) || '.jpg'}`,
+    FileName: file.filename,
+    mimetype: file.mimetype,
+    data: file.data,
+    fields: call.form,
+  };
+  attachments(call.state).push(stored);
+  return stored;
+}
+
+/** Sends a stored attachment's file, or 404. */
+export function sendStored(call: Call, url: string): typeof SENT {
+  const found = attachments(call.state).find((a) => a.URL === url);
+  if (!found) call.reply.code(404).type('text/plain').send('not found');
+  else call.reply.type(found.mimetype).send(found.data);
+  return SENT;
+}
+
+/** Attachments: photo uploads of the slots, the attachment lists of the viewers and the stored files. */
+export default ((routes) => {
+  routes.post('Accessories/UpLoadFile', (call) => {
+    const c = counter(call.state);
+    c.received += 1;
+    if (c.refused.has(c.received)) return refuse('文件上传失败');
+    const stored = storeUpload(call, 'Attachment');
+    if (!stored) return refuse('没有收到文件');
+    return ok({ Guid: stored.Guid, URL: stored.URL }, '上传成功');
+  });
+
+  // A bare list, one entry per identifier the server knows, in the list's order.
+  routes.post('Accessories/GetAttachmentsByGuids', (call) => {
+    const all = attachments(call.state);
+    return (call.form['guids'] ?? '')
+      .split(',')
+      .map((id) => all.find((a) => a.Guid === id))
+      .filter((a): a is StoredAttachment => !!a)
+      .map(({ Guid, URL, FileName }) => ({ Guid, URL, FileName }));
+  });
+
+  routes.get('UploadFiles/*', (call) => sendStored(call, call.path));
+}) satisfies Controller;

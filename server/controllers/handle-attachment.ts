@@ -1,0 +1,10 @@
+import { Controller, ok, refuse } from '../routes';
+import { storeUpload } from './accessories';
+
+/** Uploads of queued photos from the image cache page. */
+export default ((routes) => {
+  routes.post('HandleAttachment/APIUpload', (call) => {
+    const stored = storeUpload(call, 'Cache');
+    return stored ? ok({ Guid: stored.Guid }, '上传成功') : refuse('没有收到文件');
+  });
+}) satisfies Controller;

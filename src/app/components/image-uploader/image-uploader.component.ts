@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { IonButton, IonToggle } from '@ionic/angular/standalone';
+import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
+import { PhotoSlot } from './photo-slot';
+
+/** The photo slot of a form: tiles, then "上传", then the watermark toggle. */
+@Component({
+  selector: 'image-uploader',
+  templateUrl: './image-uploader.component.html',
+  styleUrl: './image-uploader.component.scss',
+  imports: [IonButton, IonToggle, PhotoTilesComponent],
+})
+export class ImageUploaderComponent extends PhotoSlot {}
+
+/** The same slot with the toggle and "上传" side by side under the tiles (air-conditioner log). */
+@Component({
+  selector: 'image-uploaderNew',
+  templateUrl: './image-uploader-new.component.html',
+  styleUrl: './image-uploader.component.scss',
+  imports: [IonButton, IonToggle, PhotoTilesComponent],
+})
+export class ImageUploaderNewComponent extends PhotoSlot {}

@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { newGuid } from '../../../core/util/guid';
+import {
+  ImageUploaderComponent,
+  ImageUploaderNewComponent,
+} from '../../image-uploader/image-uploader.component';
+
+/** A form with two photo slots, one of each layout, showing what each hands the page. */
+@Component({
+  selector: 'page-photo-slots-test',
+  templateUrl: './photo-slots-test.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    NavBackComponent,
+    ImageUploaderComponent,
+    ImageUploaderNewComponent,
+  ],
+})
+export class PhotoSlotsTestPage {
+  readonly guid = newGuid();
+  SG = '';
+  IsUpload1 = false;
+  YS = '';
+  IsUpload2 = false;
+}

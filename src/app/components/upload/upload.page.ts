@@ -1,0 +1,216 @@
+import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { NavService } from '../../core/navigation/nav.service';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { PickedPhoto } from '../../core/platform/photo-picker';
+import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
+import { getImgType, lastSegment, photoFileName } from '../photos/photo-names';
+import { PhotoProcessor } from '../photos/photo-processor.service';
+import { PhotoQueueService } from '../photos/photo-queue.service';
+import { PhotoSender, markUploaded } from '../photos/photo-sender';
+import { PhotoTaker } from '../photos/photo-taker';
+import { runUploadBatch } from '../photos/upload-batch';
+import { photoUploadFields } from '../photos/upload-fields';
+import { UploadFileItem } from '../photos/upload-file-item';
+import { pageWatermark } from '../photos/watermark';
+import { UploadTools } from './upload-tools';
+
+const ENCODINGS: Record<string, 'image/jpeg' | 'image/png'> = {
+  '.jpg': 'image/jpeg',
+  '.JPG': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.JPEG': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+/** The watermark lines of the `watermark` parameter; anything but a list of texts gives none. */
+export function watermarkLines(text: string | undefined): string[] {
+  try {
+    const lines: unknown = JSON.parse(text ?? '');
+    return Array.isArray(lines) ? lines.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The result the page closes with after an upload or a confirmed leave. */
+export interface UploadPageResult {
+  filearr: UploadFileItem[];
+}
+
+/**
+ * A modal for up to 8 photos stamped with the caller's lines; it closes with
+ * its list once every photo is uploaded, and asks before leaving photos behind.
+ */
+@Component({
+  selector: 'upload-page',
+  templateUrl: './upload.page.html',
+  styleUrl: './upload.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PhotoTilesComponent],
+  providers: [UploadTools],
+})
+export class UploadPage extends PhotoTaker implements OnInit {
+  readonly gpsLong = input('');
+  readonly gpsLat = input('');
+  readonly watermark = input<string>();
+
+  readonly filearr = signal<UploadFileItem[]>([]);
+  readonly maxUploadCount = 8;
+  readonly canAdd = computed(() => this.filearr().length < this.maxUploadCount);
+  readonly guard = new SubmitGuard();
+  canDismiss = false;
+  readonly tools = inject(UploadTools);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly processor = inject(PhotoProcessor);
+  private readonly queue = inject(PhotoQueueService);
+  private readonly sender = inject(PhotoSender);
+  private readonly element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly eid = inject(KEY_VALUE_STORE)
+    .get<string>('Eid')
+    .then((eid) => eid ?? '');
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const modal = this.element.closest('ion-modal');
+    if (modal) modal.canDismiss = async () => this.mayLeave();
+    this.askLibraryPermission();
+    this.choose();
+  }
+
+  startCamera(): void {
+    this.picker.takePhoto({ fitSize: 1500, quality: 50, saveToAlbum: true }).then(
+      (photo) => this.getWaterMarkerImg([photo]),
+      (error) => console.info('camera closed without a photo:', error),
+    );
+  }
+
+  openImgPicker(): void {
+    const limit = this.maxUploadCount - this.filearr().length;
+    this.picker.pickPhotos({ fitSize: 1500, quality: 50, limit }).then(
+      (photos) => this.getWaterMarkerImg(photos.slice(0, limit)),
+      (error) => console.info('album closed without photos:', error),
+    );
+  }
+
+  /** Processes a pick one photo after the other; an unsupported or failed photo drops the rest. */
+  async getWaterMarkerImg(compressArr: PickedPhoto[]): Promise<void> {
+    const lines = watermarkLines(this.watermark());
+    for (const photo of compressArr) {
+      const ending = getImgType(photo.address);
+      const type = ENCODINGS[ending];
+      if (!type) {
+        void this.alert.showToast('不支持上传' + ending + '格式的图片', 3000, 'top');
+        return;
+      }
+      let item: UploadFileItem;
+      try {
+        item = await this.processor.process(photo, {
+          name: photoFileName(this.tools.removeZh(decodeName(lastSegment(photo.address)))),
+          stamp: (height) => pageWatermark(lines, this.title(), height),
+          type,
+        });
+      } catch (error) {
+        console.error('photo not saved:', error);
+        void this.alert.showToast('图片压缩出错！', 3000, 'top');
+        return;
+      }
+      this.filearr.update((list) => [...list, item]);
+      await this.saveSQLData(item);
+    }
+  }
+
+  async saveSQLData(item: UploadFileItem): Promise<void> {
+    await this.queue.addPhoto(item, this.tags(), await this.eid);
+  }
+
+  async uploadfile(): Promise<void> {
+    if (!this.filearr().length) {
+      void this.alert.showToast('请选择至少一张图片', 2000, 'top', 'warning');
+      return;
+    }
+    if (!this.guard.begin()) return;
+    try {
+      const outcome = await runUploadBatch(
+        this.alert,
+        this.filearr().filter((item) => !item.isupload),
+        (item) => this.upload(item),
+      );
+      if (outcome.uploaded > 0 && this.filearr().every((item) => item.isupload)) {
+        void this.alert.showToast('文件上传完成', 2000, 'top', 'success');
+        this.canDismiss = true;
+        void this.nav.dismissModal({ filearr: this.filearr() } satisfies UploadPageResult);
+      }
+    } finally {
+      this.guard.end();
+    }
+  }
+
+  private async upload(item: UploadFileItem): Promise<boolean> {
+    const fields = photoUploadFields(this.tags(), item, { gpsLong: this.gpsLong(), gpsLat: this.gpsLat() });
+    if (!(await this.sender.send(item, fields, await this.eid))) return false;
+    this.filearr.update((list) => markUploaded(list, item));
+    return true;
+  }
+
+  deletefile(index: number): void {
+    this.filearr.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  async PhotoView(list: UploadFileItem[], index: number): Promise<void> {
+    this.canDismiss = true;
+    await this.nav.openModal('ImageInfoViewerPage', { imglist: JSON.stringify(list), index });
+    this.canDismiss = false;
+  }
+
+  dismiss(): void {
+    void this.nav.dismissModal();
+  }
+
+  /** The leave guard: photos waiting for upload are confirmed before the page closes. */
+  mayLeave(): boolean {
+    if (this.canDismiss || this.filearr().every((item) => item.isupload)) return true;
+    void this.alert.doConfirm(
+      '提示',
+      '有图片未上传，未上传的图片将会保存到图片缓存(临时任务或者隐患图片除外)，是否返回',
+      [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: () => {
+            this.canDismiss = true;
+            const list = this.filearr();
+            void this.nav.dismissModal(
+              list.length ? ({ filearr: list } satisfies UploadPageResult) : undefined,
+            );
+          },
+        },
+      ],
+    );
+    return false;
+  }
+}
+
+function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
