@@ -49,6 +49,22 @@ export async function closeNotices(app: AppHarness): Promise<void> {
   }
 }
 
+/** Agrees to the privacy alert if the login page shows it (only until it was once agreed to). */
+export async function agreePrivacyIfAsked(app: AppHarness): Promise<void> {
+  await app.page.locator('page-login').waitFor();
+  const alert = app.page.locator('ion-alert.alert-privacy');
+  // The alert comes 500 ms after the login page is entered.
+  if (
+    await alert.waitFor({ timeout: 2000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await alert.locator('button', { hasText: '同意' }).click();
+    await alert.waitFor({ state: 'detached' });
+  }
+}
+
 /** Waits for the login page and agrees to its privacy alert. */
 export async function agreePrivacy(app: AppHarness): Promise<void> {
   await app.page.locator('page-login').waitFor();

@@ -1,6 +1,7 @@
 import initSqlJs from 'sql.js';
 import type { Page } from 'playwright-core';
 import type { AppHarness } from './harness';
+import { agreePrivacyIfAsked } from './login';
 
 export interface PhotoFile {
   name: string;
@@ -81,6 +82,8 @@ type FieldApp = {
 /** Opens the app, signs in as a team leader and stores the employee number the slots read. */
 export async function signIn(app: AppHarness, eid = '30001'): Promise<void> {
   await app.open();
+  // A first start greets the user with the privacy alert, which covers the screen.
+  await agreePrivacyIfAsked(app);
   await app.page.evaluate(
     (id) =>
       new Promise<void>((resolve, reject) => {

@@ -1,18 +1,25 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { KeyValueStore } from './key-value-store';
+import { sqliteKeyValueDriver } from './key-value-store.sqlite-driver';
+import { isDevice } from './platform-kind';
+import { SQL_DATABASES } from './sql-database';
 
 /**
  * The storage "data" over Ionic Storage, for the browser and the device
- * alike: IndexedDB first, local storage where IndexedDB is unavailable.
+ * alike: IndexedDB first, then the phone's SQLite database "data.db", then
+ * WebSQL where a web view still has it.
  */
 @Injectable()
 export class IonicKeyValueStore implements KeyValueStore {
   private readonly storage = inject(Storage);
+  private readonly sql = inject(SQL_DATABASES);
   private ready: Promise<Storage> | undefined;
 
   private db(): Promise<Storage> {
-    return (this.ready ??= this.storage.create());
+    return (this.ready ??= this.storage
+      .defineDriver(sqliteKeyValueDriver(isDevice, () => this.sql.open('data.db')))
+      .then(() => this.storage.create()));
   }
 
   async get<T>(key: string): Promise<T | null> {

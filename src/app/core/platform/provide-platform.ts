@@ -34,6 +34,7 @@ import { BrowserCredentialStore } from './credential-store.browser';
 import { DeviceCredentialStore } from './credential-store.device';
 import { KEY_VALUE_STORE } from './key-value-store';
 import { IonicKeyValueStore } from './key-value-store.ionic';
+import { SQLITE_KV_DRIVER } from './key-value-store.sqlite-driver';
 import { BrowserDevicePosition, DEVICE_POSITION, NativeDevicePosition } from './device-position';
 import { BROWSER_WINDOW, BrowserBrowserWindow, DeviceBrowserWindow } from './browser-window';
 import { BrowserContentUpdate, CONTENT_UPDATE, DeviceContentUpdate } from './content-update';
@@ -69,7 +70,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     importProvidersFrom(
       IonicStorageModule.forRoot({
         name: 'data',
-        driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
+        driverOrder: [Drivers.IndexedDB, SQLITE_KV_DRIVER, 'webSQLStorage'],
       }),
     ),
     { provide: KEY_VALUE_STORE, useClass: IonicKeyValueStore },
