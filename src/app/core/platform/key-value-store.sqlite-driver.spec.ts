@@ -38,7 +38,7 @@ describe('the SQLite driver of the storage "data"', () => {
     expect(await driver.getItem('Eid')).toBe('30001');
     expect(await driver.getItem('UserIdentities')).toEqual([{ IdentitiesValue: 9 }]);
     expect(await driver.getItem('privacy')).toBe(true);
-    expect(await driver.keys()).toEqual(['Eid', 'UserIdentities', 'privacy']);
+    expect((await driver.keys()).sort()).toEqual(['Eid', 'UserIdentities', 'privacy']);
     await driver.removeItem('Eid');
     expect(await driver.getItem('Eid')).toBeNull();
     expect(await driver.length()).toBe(2);
