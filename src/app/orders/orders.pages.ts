@@ -10,7 +10,7 @@ export const ORDERS_PAGES: PageMap = {
   InnerDetailPage: notBuilt,
   InspectDetailPage: notBuilt,
   LinkedOrderListPage: notBuilt,
-  MainMapPage: notBuilt,
+  MainMapPage: () => import('./main-map/main-map.page').then((m) => m.MainMapPage),
   MaterialDetailPage: notBuilt,
   OrderAssetUseRecordPage: notBuilt,
   OrderListNewTreePage: notBuilt,

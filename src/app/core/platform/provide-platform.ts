@@ -41,6 +41,9 @@ import { BrowserContentUpdate, CONTENT_UPDATE, DeviceContentUpdate } from './con
 import { BrowserFileDownloader, DeviceFileDownloader, FILE_DOWNLOADER } from './file-download';
 import { BrowserFileOpener, DeviceFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
+import { MAP_DRAWING, MapDrawing } from './map-drawing';
+import { LeafletMapDrawing } from './map-drawing.browser';
+import { VendorMapDrawing } from './map-drawing.device';
 import { MapSdkLoader } from './map-sdk-loader';
 import { MAP_SERVICE, MapService } from './map-service';
 import { BrowserMapService } from './map-service.browser';
@@ -109,10 +112,20 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new NativeDevicePosition(),
       () => new BrowserDevicePosition(),
     ),
+    // Positioning and drawing share one loader, so the SDK's script is added once.
+    {
+      provide: MapSdkLoader,
+      useFactory: () => new MapSdkLoader(environment.mapSdkUrl, AppGlobal.getInstance().map_key),
+    },
     byPlatform<MapService>(
       MAP_SERVICE,
-      () => new VendorMapService(new MapSdkLoader(environment.mapSdkUrl, AppGlobal.getInstance().map_key)),
+      () => new VendorMapService(inject(MapSdkLoader)),
       () => new BrowserMapService(new BrowserDevicePosition(), positionServer(inject(HttpRequestService))),
+    ),
+    byPlatform<MapDrawing>(
+      MAP_DRAWING,
+      () => new VendorMapDrawing(inject(MapSdkLoader)),
+      () => new LeafletMapDrawing(environment.mapTileUrl, inject(BROWSER_WINDOW)),
     ),
     byPlatform(
       CHAT_SHARE,

@@ -45,6 +45,7 @@ import {
   MapLocateOutcome,
   MapService,
 } from '../map-service';
+import { MAP_DRAWING } from '../map-drawing';
 import { NETWORK, Network, NetworkType } from '../network';
 import { ANDROID_PERMISSIONS, RecordingAndroidPermissions } from '../permissions';
 import { PlatformName } from '../platform-kind';
@@ -60,6 +61,7 @@ import {
   FakeVideoCapture,
   FakeVodUploaderFactory,
 } from './fake-video';
+import { FakeMapDrawing } from './fake-map';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
@@ -283,6 +285,7 @@ export interface FakePlatform {
   network: FakeNetwork;
   position: FakeDevicePosition;
   map: FakeMapService;
+  mapDrawing: FakeMapDrawing;
   chatShare: FakeChatShare;
   links: FakeAppLinks;
   downloader: FakeFileDownloader;
@@ -315,6 +318,7 @@ export function createFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     position: new FakeDevicePosition(),
     map: new FakeMapService(),
+    mapDrawing: new FakeMapDrawing(),
     chatShare: new FakeChatShare(),
     links: new FakeAppLinks(),
     downloader: new FakeFileDownloader(),
@@ -348,6 +352,7 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: NETWORK, useValue: fakes.network },
     { provide: DEVICE_POSITION, useValue: fakes.position },
     { provide: MAP_SERVICE, useValue: fakes.map },
+    { provide: MAP_DRAWING, useValue: fakes.mapDrawing },
     { provide: CHAT_SHARE, useValue: fakes.chatShare },
     { provide: APP_LINKS, useValue: fakes.links },
     { provide: FILE_DOWNLOADER, useValue: fakes.downloader },
@@ -370,3 +375,4 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
   ];
 }
 export { fakePhoto } from './fake-photo';
+export { FakeMapDrawing, FakeMapView, FakeMapMarker } from './fake-map';

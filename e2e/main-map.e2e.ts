@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+import { MAP_EXTRA_BUCKET, riskLayer } from '../server/controllers/common';
+import { toMapCoordinates } from '../server/geo';
+import { useApp } from './support/harness';
+import { loginByHand } from './support/login';
+
+const app = useApp();
+const FIX = { longitude: 113.318, latitude: 23.125 };
+const [HERE_LNG, HERE_LAT] = toMapCoordinates(FIX.longitude, FIX.latitude);
+
+const map = () => app.page.locator('page-mainmap');
+const loads = () => app.requests('Common/GetMap');
+const query = (i: number) => Object.fromEntries(loads()[i].query);
+
+async function openMap(): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(FIX);
+  await loginByHand(app, '10001');
+  await app.page.locator('ion-tab-button.tab-nearby').click();
+  await map().waitFor();
+  await expect.poll(() => loads().length).toBe(1);
+}
+
+/** Markers on screen, a cluster counting as its number of markers. */
+async function drawnOrders(): Promise<number> {
+  await app.page.waitForTimeout(400);
+  const markers = await map().locator('.map-task-marker').count();
+  const clusters = await map().locator('.map-cluster-picture').allTextContents();
+  return clusters.reduce((sum, n) => sum + Number(n), markers);
+}
+
+/** What the stand-in answers for the rectangle of a load: orders with a position and a known layer. */
+function drawable(i: number, layers = ['red', 'blue', 'green']): number {
+  const q = query(i);
+  const inside = (lng: number, lat: number) =>
+    lat >= +q['lat1'] && lat <= +q['lat2'] && lng >= +q['long1'] && lng <= +q['long2'];
+  const orders = app.standIn.state.orders.filter(
+    (o) => inside(o.OrderLongitude, o.OrderLatitude) && layers.includes(riskLayer(o)),
+  );
+  const extras = app.standIn.state
+    .bucket(MAP_EXTRA_BUCKET, () => [] as { Maplong: unknown; Maplat: number; StatusName: string }[])
+    .filter(
+      (e) =>
+        typeof e.Maplong === 'number' &&
+        e.Maplong !== 0 &&
+        inside(e.Maplong, e.Maplat) &&
+        layers.includes(e.StatusName),
+    );
+  return orders.length + extras.length;
+}
+
+describe('map of nearby orders', () => {
+  it('loads the located view at the first move end and reloads only when the centre leaves its cell', async () => {
+    await openMap();
+    expect(await map().locator('ion-title').textContent()).toBe('附近');
+    // Above the tab bar, on the root stack.
+    await expect.poll(() => app.page.locator('page-tabs').getAttribute('class')).toContain('ion-page-hidden');
+
+    const first = loads()[0];
+    expect(first.method).toBe('GET');
+    expect(first.query.map(([k]) => k)).toEqual([
+      'datatype',
+      'reflong',
+      'reflat',
+      'lat1',
+      'long1',
+      'lat2',
+      'long2',
+      'searchstr',
+      'WorkStartTime',
+      'WorkEndTime',
+    ]);
+    const q = query(0);
+    expect(q).toMatchObject({
+      datatype: 'Task',
+      reflong: String(HERE_LNG),
+      reflat: String(HERE_LAT),
+      searchstr: '',
+      WorkStartTime: '',
+      WorkEndTime: '',
+    });
+    expect(+q['lat1']).toBeLessThan(HERE_LAT);
+    expect(+q['lat2']).toBeGreaterThan(HERE_LAT);
+    expect(+q['long1']).toBeLessThan(HERE_LNG);
+    expect(+q['long2']).toBeGreaterThan(HERE_LNG);
+    const all = drawable(0);
+    expect(all).toBeGreaterThan(10);
+    await expect.poll(drawnOrders).toBe(all);
+
+    // Zooming in keeps the centre in its cell: nothing loads, the markers stay.
+    await map().locator('.leaflet-control-zoom-in').click();
+    await app.page.waitForTimeout(600);
+    expect(loads()).toHaveLength(1);
+
+    // The layer switches call nothing.
+    await map().locator('.layer-green ion-checkbox').click();
+    await expect.poll(drawnOrders).toBe(drawable(0, ['red', 'blue']));
+    await map().locator('.layer-green ion-checkbox').click();
+    await expect.poll(drawnOrders).toBe(all);
+    expect(loads()).toHaveLength(1);
+
+    // A drag far enough moves the centre into another cell: the new view loads.
+    const box = (await map().locator('#container').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x - 120, y - 60, { steps: 8 });
+    await app.page.mouse.up();
+    await expect.poll(() => loads().length).toBe(2);
+    expect(+query(1)['reflong']).toBeGreaterThan(HERE_LNG);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("shows an order's info window as text, links its summary, hands over the route, and goes back to the tab bar", async () => {
+    await app.context.route('https://uri.amap.com/**', (route) => route.fulfill({ body: 'ok' }));
+    await openMap();
+    await map().locator('.search-text input').fill('赵');
+    await map().locator('ion-button.search').click();
+    await expect.poll(() => loads().length).toBe(2);
+    expect(query(1)['searchstr']).toBe('赵');
+    await expect.poll(() => map().locator('.map-task-marker').count()).toBe(1);
+
+    await map().locator('.map-task-marker').click();
+    const info = map().locator('.map-info');
+    await info.waitFor();
+    expect(await info.locator('p').allTextContents()).toEqual([
+      '工单名称：<img src=x onerror="document.title=1">白云<b>机场</b>工单',
+      '施工队长：<i>赵</i>队长',
+    ]);
+    expect(await info.locator('img, b, i').count()).toBe(0);
+    expect(await app.page.title()).not.toBe('1');
+    expect(await info.locator('a').getAttribute('href')).toBe('#/detail/9004');
+
+    const opened = app.context.waitForEvent('page');
+    await info.locator('button', { hasText: '导航' }).click();
+    const route = new URL((await opened).url());
+    expect(route.pathname).toBe('/navigation');
+    expect(route.searchParams.get('from')).toBe(`${HERE_LNG},${HERE_LAT}`);
+    expect(route.searchParams.get('to')).toBe('113.362,23.165');
+
+    await info.locator('a', { hasText: '查看工单' }).click();
+    const summary = app.page.locator('ion-app > ion-nav > page-placeholder');
+    await expect.poll(() => summary.locator('.placeholder-key').textContent()).toBe('DetailPagePage');
+    expect(JSON.parse((await summary.locator('.placeholder-params').textContent()) ?? '')).toEqual({
+      Id: '9004',
+    });
+    await summary.locator('nav-back').click();
+    await summary.waitFor({ state: 'detached' });
+
+    await map().locator('nav-back').click();
+    await map().waitFor({ state: 'detached' });
+    await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('"重置" empties the search and loads the re-centred view again', async () => {
+    await openMap();
+    await map().locator('.search-text input').fill('赵');
+    await map().locator('ion-button.reset').click();
+    await expect.poll(() => loads().length).toBe(2);
+    expect(query(1)).toMatchObject({ searchstr: '', reflong: String(HERE_LNG), reflat: String(HERE_LAT) });
+    expect(await map().locator('.search-text input').inputValue()).toBe('');
+    await expect.poll(drawnOrders).toBe(drawable(1));
+  });
+});
