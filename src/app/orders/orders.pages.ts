@@ -13,9 +13,11 @@ export const ORDERS_PAGES: PageMap = {
   MainMapPage: () => import('./main-map/main-map.page').then((m) => m.MainMapPage),
   MaterialDetailPage: notBuilt,
   OrderAssetUseRecordPage: notBuilt,
-  OrderListNewTreePage: notBuilt,
+  OrderListNewTreePage: () =>
+    import('./order-list-new-tree/order-list-new-tree.page').then((m) => m.OrderListNewTreePage),
   OrderListPage: notBuilt,
-  OrderListPageNew: notBuilt,
+  OrderListPageNew: () =>
+    import('./order-count-tree/order-count-tree.page').then((m) => m.OrderListNewStructTreePage),
   OrderNewListPage: notBuilt,
   OrderTrackListPage: notBuilt,
   PayDetailPage: notBuilt,

@@ -59,11 +59,11 @@ export interface OrderListItem {
   [field: string]: unknown;
 }
 
-/** `SearchStr`, `UserIdentities` and the months back as a negative number. */
+/** `SearchStr`, `UserIdentities` and the months back as a negative number (text once chosen in the select). */
 export interface OrderCountQuery {
   SearchStr: string;
   UserIdentities: number | string;
-  ShowPeroid: number;
+  ShowPeroid: number | string;
 }
 
 /** A node of the order count trees (department, status or business type). */

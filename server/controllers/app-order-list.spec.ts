@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { formData, useStandIn } from '../testing/stand-in-test';
+
+const h = useStandIn({ user: '20001' });
+const post = async (path: string, fields: Record<string, string>) =>
+  (
+    await fetch(h.base + '/AppOrderList/' + path, {
+      method: 'POST',
+      body: formData(fields),
+      headers: { cookie: h.cookie },
+    })
+  ).json();
+const query = (over: Record<string, string> = {}) => ({
+  SearchStr: '',
+  UserIdentities: '6',
+  ShowPeroid: '-3',
+  ...over,
+});
+
+interface Node {
+  DeptName: string;
+  OrderCount: number;
+  ChildNodes: Node[];
+}
+
+describe('AppOrderList counts', () => {
+  it('counts every order once in a department tree five levels deep', async () => {
+    const reply = await post('GetOrderCountGroupByDept', query());
+    expect(reply.isTrue).toBe(1);
+    const [top] = reply.data as Node[];
+    expect(top).toMatchObject({ DeptName: '华南项目部', DeptId: 100, OrderStatus: '' });
+    expect(top.OrderCount).toBe(h.standIn.state.orders.length);
+    const sum = (n: Node): number => n.ChildNodes.reduce((s, c) => s + c.OrderCount, 0);
+    expect(sum(top)).toBe(top.OrderCount);
+    const level5 = top.ChildNodes[0].ChildNodes[0].ChildNodes[0].ChildNodes[0];
+    expect(level5.DeptName).toBe('天河一班一组');
+  });
+
+  it('counts by status, 0 "已取消" included, and by business type', async () => {
+    const status = await post('GetOrderCountGroupByStatus', query({ ShowPeroid: '-240' }));
+    expect(status.data[0]).toEqual({ OrderStatus: 0, OrderStatusStr: '已取消', DeptId: 100, OrderCount: 2 });
+    expect(status.data).toHaveLength(16);
+    const bus = await post('GetOrderCountGroupByBusType', query());
+    expect(bus.data.map((r: { BusType: string }) => r.BusType)).toEqual([
+      '运营商',
+      '设备商',
+      '电力新能源',
+      '政企',
+      '海外',
+    ]);
+  });
+
+  it('narrows by the search text', async () => {
+    const status = await post('GetOrderCountGroupByStatus', query({ SearchStr: '已暂停' }));
+    expect(status.data).toEqual([{ OrderStatus: 4, OrderStatusStr: '已暂停', DeptId: 100, OrderCount: 2 }]);
+  });
+
+  it.each([
+    ['a period not offered', { ShowPeroid: '-5' }, '时间范围不正确'],
+    ["an identity not the caller's", { UserIdentities: '1' }, '身份不符'],
+  ])('refuses %s', async (_case, over, msg) => {
+    expect(await post('GetOrderCountGroupByDept', query(over))).toMatchObject({ isTrue: 0, msg });
+  });
+});

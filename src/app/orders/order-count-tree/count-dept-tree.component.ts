@@ -1,0 +1,74 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, input, output } from '@angular/core';
+import { IonCard, IonCardHeader, IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { OrderCountNode } from '../../core/services/main-page.records';
+
+/**
+ * The department tree of the order counts: cards down to the level above
+ * `depth` (a tap on a header folds it in or out), rows at `depth`, nothing
+ * below. A count link or a row opens the node's orders.
+ */
+@Component({
+  selector: 'count-dept-tree',
+  template: `
+    <ng-template #level let-nodes let-lvl="lvl">
+      @for (node of nodes; track $index) {
+        @if (lvl < depth()) {
+          <ion-card class="dept-card" [class]="'level-' + lvl">
+            <ion-card-header class="dept-header" (click)="node.IsShow = !node.IsShow">
+              <span class="dept-name">{{ node.DeptName }}</span>
+              <a class="dept-count" (click)="open.emit(node)">{{ node.OrderCount }}</a>
+              <ion-icon [name]="node.IsShow ? 'chevron-up' : 'chevron-down'"></ion-icon>
+            </ion-card-header>
+            @if (node.IsShow) {
+              <div class="dept-children">
+                <ng-container
+                  *ngTemplateOutlet="level; context: { $implicit: node.ChildNodes ?? [], lvl: lvl + 1 }"
+                ></ng-container>
+              </div>
+            }
+          </ion-card>
+        } @else {
+          <ion-item class="dept-row" [class]="'level-' + lvl" button (click)="open.emit(node)">
+            <ion-label>{{ node.DeptName }}</ion-label>
+            <ion-note slot="end">{{ node.OrderCount }}</ion-note>
+          </ion-item>
+        }
+      }
+    </ng-template>
+    <ng-container *ngTemplateOutlet="level; context: { $implicit: nodes(), lvl: 1 }"></ng-container>
+  `,
+  styles: `
+    .dept-card {
+      margin: 6px 8px;
+    }
+    .dept-header {
+      display: flex;
+      flex-direction: row;
+      align-items: center;
+      gap: 8px;
+      padding: 10px 12px;
+    }
+    .dept-name {
+      flex: 1;
+      color: #333;
+    }
+    .dept-count {
+      color: #387ef5;
+      text-decoration: underline;
+    }
+  `,
+  imports: [NgTemplateOutlet, IonCard, IonCardHeader, IonIcon, IonItem, IonLabel, IonNote],
+})
+export class CountDeptTreeComponent {
+  readonly nodes = input<OrderCountNode[]>([]);
+  /** The level shown as rows; deeper levels are not shown. */
+  readonly depth = input(4);
+  readonly open = output<OrderCountNode>();
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+}

@@ -1,0 +1,88 @@
+import { Component, OnDestroy } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { PageParams } from '../../core/navigation/page-registry';
+import { OrderCountNode } from '../../core/services/main-page.records';
+import { MainPageService } from '../../core/services/main-page.service';
+import { CountDeptTreeComponent } from '../order-count-tree/count-dept-tree.component';
+import { CountRowsComponent } from '../order-count-tree/count-rows.component';
+import { CountTreePage } from '../order-count-tree/count-tree.page-base';
+
+/** The period select is set up this long after the page, without holding the first load back. */
+const PERIOD_SET_UP_MS = 12;
+
+/** The older "工单清单": counts by department (three levels) and by status. */
+@Component({
+  selector: 'order-list-new-tree',
+  templateUrl: '../order-count-tree/order-count-tree.page.html',
+  styleUrl: '../order-count-tree/order-count-tree.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    NavBackComponent,
+    CountDeptTreeComponent,
+    CountRowsComponent,
+  ],
+  providers: [MainPageService],
+})
+export class OrderListNewTreePage extends CountTreePage implements OnDestroy {
+  readonly treeDepth = 3;
+  readonly byBusType = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  protected deptKeys(node: OrderCountNode): PageParams {
+    return {
+      title: node.DeptName,
+      OrderStatus: node.OrderStatus,
+      DeptId: node.DeptId,
+      IsAll: true,
+      ...this.rights(),
+    };
+  }
+
+  protected statusKeys(node: OrderCountNode): PageParams {
+    return {
+      title: node.OrderStatusStr,
+      OrderStatus: node.OrderStatus,
+      DeptId: node.DeptId,
+      IsAll: true,
+      ...this.rights(),
+    };
+  }
+
+  protected searchKeys(asOrderNumber: boolean): PageParams {
+    const text = this.SubmitModel.SearchStr;
+    return asOrderNumber
+      ? { Ids: text, ...this.rights() }
+      : { OrderName: text, IsAll: true, ...this.rights() };
+  }
+
+  protected setUpPeriod(setUp: () => void): void {
+    this.timer = setTimeout(setUp, PERIOD_SET_UP_MS);
+  }
+}
