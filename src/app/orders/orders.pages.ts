@@ -3,7 +3,8 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const ORDERS_PAGES: PageMap = {
   AcceptanceDetailPage: notBuilt,
-  AddWorkTrackPage: notBuilt,
+  AddWorkTrackPage: () =>
+    import('./order-track/add-work-track/add-work-track.page').then((m) => m.AddWorkTrackPage),
   DetailCardFlowPage: notBuilt,
   DetailPagePage: notBuilt,
   FlterTablePage: notBuilt,
@@ -19,7 +20,8 @@ export const ORDERS_PAGES: PageMap = {
   OrderListPageNew: () =>
     import('./order-count-tree/order-count-tree.page').then((m) => m.OrderListNewStructTreePage),
   OrderNewListPage: notBuilt,
-  OrderTrackListPage: notBuilt,
+  OrderTrackListPage: () =>
+    import('./order-track/order-track-list/order-track-list.page').then((m) => m.OrderTrackListPage),
   PayDetailPage: notBuilt,
   QualityControlDetailPage: notBuilt,
   RecordDetailOnPage: notBuilt,

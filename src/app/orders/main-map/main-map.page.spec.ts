@@ -1,15 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { encode } from 'ngeohash';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../components/testing/fake-alert';
+import { FakeDialogs } from '../../components/testing/fake-alert';
 import { AppGlobal } from '../../core/config/app-global';
-import {
-  FakeMapView,
-  FakePlatform,
-  createFakePlatform,
-  provideFakePlatform,
-} from '../../core/platform/testing/fake-platform';
+import { FakeMapView, FakePlatform } from '../../core/platform/testing/fake-platform';
+import { PageTest, openPage } from '../testing/page-test-bed';
 import { MapTask } from '../services/map.records';
 import { MainMapPage } from './main-map.page';
 
@@ -39,10 +34,10 @@ describe('MainMapPage', () => {
   let ui: FakeDialogs;
   let fixture: ComponentFixture<MainMapPage>;
   let page: MainMapPage;
-  let backend: HttpTestingController;
+  let t: PageTest<MainMapPage>;
   let view: FakeMapView;
 
-  const mapLoads = () => backend.match((r) => r.url.includes('Common/GetMap'));
+  const mapLoads = () => t.calls('Common/GetMap');
   const query = (request: TestRequest) =>
     Object.fromEntries(new URL(request.request.urlWithParams).searchParams);
   const answer = (request: TestRequest, data: MapTask[], isTrue = 1) =>
@@ -55,22 +50,15 @@ describe('MainMapPage', () => {
   beforeEach(async () => {
     const g = AppGlobal.getInstance();
     g.GPSlng = g.GPSlat = g.Maplng = g.Maplat = -1;
-    fakes = createFakePlatform();
-    fakes.map.locateOutcome = { ok: true, position: HERE };
-    ui = createFakeDialogs();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(fakes),
-        provideFakeDialogs(ui),
-      ],
-    });
-    TestBed.overrideComponent(MainMapPage, { set: { template: '<div #container></div>', imports: [] } });
-    backend = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(MainMapPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
+    t = openPage(
+      MainMapPage,
+      {},
+      {
+        template: '<div #container></div>',
+        arrange: (f) => (f.map.locateOutcome = { ok: true, position: HERE }),
+      },
+    );
+    ({ fakes, ui, fixture, page } = t);
     await settle();
     view = fakes.mapDrawing.view;
   });
@@ -238,7 +226,7 @@ describe('MainMapPage', () => {
 
   it("keeps the view when locating fails and loads at the user's first move", async () => {
     fakes.map.locateOutcome = { ok: false, error: 'denied' };
-    backend.match(() => true);
+    t.calls();
     await page.getLocation();
     expect(ui.alert.toasts.at(-1)).toEqual({
       message: '获取定位失败！请检查是否开启获取位置权限！',

@@ -1,15 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../components/testing/fake-alert';
-import {
-  FakePlatform,
-  createFakePlatform,
-  provideFakePlatform,
-} from '../../core/platform/testing/fake-platform';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { OrderListNewTreePage } from '../order-list-new-tree/order-list-new-tree.page';
+import { formOf, openPage } from '../testing/page-test-bed';
 import { isOrderNumberText } from './count-tree.page-base';
 import { OrderListNewStructTreePage } from './order-count-tree.page';
 
@@ -19,29 +11,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const PATH = { dep: 'GroupByDept', status: 'GroupByStatus', bustype: 'GroupByBusType' };
 
 function setUp<T>(type: Type<T>, keys: Record<string, unknown>, storedOper: unknown = 2) {
-  const fakes: FakePlatform = createFakePlatform();
-  if (storedOper !== undefined) fakes.store.values.set('UserCanOper', storedOper);
-  const ui: FakeDialogs = createFakeDialogs();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideFakePlatform(fakes),
-      provideFakeDialogs(ui),
-    ],
+  const t = openPage(type, keys, {
+    template: '<select #period (change)="periodChanged($event)"></select>',
+    arrange: (fakes) => {
+      if (storedOper !== undefined) fakes.store.values.set('UserCanOper', storedOper);
+    },
   });
-  TestBed.overrideComponent(type, {
-    set: { template: '<select #period (change)="periodChanged($event)"></select>' },
-  });
-  const backend = TestBed.inject(HttpTestingController);
-  const fixture: ComponentFixture<T> = TestBed.createComponent(type);
-  for (const [key, value] of Object.entries(keys)) fixture.componentRef.setInput(key, value);
-  fixture.detectChanges();
   const loads = (group?: keyof typeof PATH) =>
-    backend.match((r) => r.url.includes('AppOrderList/GetOrderCount' + (group ? PATH[group] : '')));
-  const form = (request: TestRequest) => [...(request.request.body as FormData).entries()];
-  const select = () => fixture.nativeElement.querySelector('select') as HTMLSelectElement;
-  return { fakes, ui, backend, fixture, page: fixture.componentInstance, loads, form, select };
+    t.calls('AppOrderList/GetOrderCount' + (group ? PATH[group] : ''));
+  const select = () => t.fixture.nativeElement.querySelector('select') as HTMLSelectElement;
+  return { ...t, loads, form: formOf, select };
 }
 
 describe('order number texts of the count trees', () => {

@@ -1,0 +1,56 @@
+import { formOf, openPage } from '../../testing/page-test-bed';
+import { AddWorkTrackPage } from './add-work-track.page';
+
+describe('AddWorkTrackPage', () => {
+  it('refuses an empty text with the alert and marks the form, sending nothing', () => {
+    const t = openPage(AddWorkTrackPage, { Id: 1001 });
+    t.page.sanvePlan();
+    expect(t.ui.alert.dialogs).toEqual([{ title: '请填写必填项!', message: '', buttons: ['确定'] }]);
+    expect(t.page.formValid).toBe(false);
+    expect(t.calls()).toEqual([]);
+  });
+
+  it('posts the entry as "APP新增" once, however often it is tapped, then toasts and goes back', () => {
+    const t = openPage(AddWorkTrackPage, { Id: '1001' });
+    t.page.SubmitModel.OpContent = '  ';
+    t.page.sanvePlan();
+    t.page.sanvePlan();
+    const [add] = t.calls();
+    expect(add.request.url).toMatch(/OrderTrack\/AddTrack$/);
+    expect(formOf(add)).toEqual([
+      ['OrderId', '1001'],
+      ['OpType', '1'],
+      ['Remark', 'APP新增'],
+      ['ProjectTeamName', ''],
+      ['OpContent', '  '],
+    ]);
+    expect(t.page.guard.busy).toBe(true);
+    add.flush({ isTrue: 1, msg: '', data: null });
+    expect(t.ui.alert.toasts).toEqual([
+      { message: '添加成功', duration: 350, position: 'top', cssClass: undefined },
+    ]);
+    expect(t.ui.nav.pops).toBe(1);
+  });
+
+  it('keeps the text on a refusal and shows its message; posts OrderId 0 without an order', () => {
+    const t = openPage(AddWorkTrackPage, {});
+    t.page.SubmitModel.OpContent = '已到场';
+    t.page.sanvePlan();
+    const [add] = t.calls();
+    expect(formOf(add)[0]).toEqual(['OrderId', '0']);
+    add.flush({ isTrue: 0, msg: '工单不存在', data: null });
+    expect(t.ui.alert.messages()).toEqual(['工单不存在']);
+    expect([t.ui.nav.pops, t.page.SubmitModel.OpContent, t.page.guard.busy]).toEqual([0, '已到场', false]);
+  });
+
+  it('closes no other page when the reply comes after the user went back', () => {
+    const t = openPage(AddWorkTrackPage, { Id: 1 });
+    t.page.SubmitModel.OpContent = '已到场';
+    t.page.sanvePlan();
+    const [add] = t.calls();
+    t.fixture.destroy();
+    add.flush({ isTrue: 1, msg: '', data: null });
+    expect(t.ui.alert.messages()).toEqual(['添加成功']);
+    expect(t.ui.nav.pops).toBe(0);
+  });
+});

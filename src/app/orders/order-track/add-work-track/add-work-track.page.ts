@@ -1,0 +1,96 @@
+import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../../core/forms/submit-guard';
+import { isApiSuccess } from '../../../core/http/replies';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { OrderTrackEntry } from '../../../core/services/common.records';
+import { CommonService } from '../../../core/services/common.service';
+import { RecordId } from '../../../core/services/records';
+
+/** The longest situation text the server takes. */
+export const TRACK_TEXT_MAX = 600;
+
+/** "新增工单情况填报": one situation text for an order; back to the list once stored. */
+@Component({
+  selector: 'add-order-track-page',
+  templateUrl: './add-work-track.page.html',
+  styleUrl: './add-work-track.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonButton,
+    NavBackComponent,
+  ],
+  providers: [CommonService],
+})
+export class AddWorkTrackPage implements OnInit, OnDestroy {
+  readonly Id = input<RecordId>();
+
+  private readonly _commonService = inject(CommonService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  readonly guard = new SubmitGuard();
+  readonly maxLength = TRACK_TEXT_MAX;
+
+  SubmitModel: OrderTrackEntry = {
+    OrderId: 0,
+    OpType: 1,
+    Remark: 'APP新增',
+    ProjectTeamName: '',
+    OpContent: '',
+  };
+  /** Unset until a submit finds the text empty; false from then on. */
+  formValid: boolean | undefined;
+  private left = false;
+
+  ngOnInit(): void {
+    const id = this.Id();
+    if (id !== undefined && id !== null && id !== '') this.SubmitModel.OrderId = id;
+  }
+
+  ngOnDestroy(): void {
+    this.left = true;
+  }
+
+  sanvePlan(): void {
+    if (this.SubmitModel.OpContent === '') {
+      void this.alert.showalert('请填写必填项!', '', ['确定']);
+      this.formValid = false;
+      return;
+    }
+    this.guard.run(() => this._commonService.AddTrack(this.SubmitModel), {
+      next: (reply) => {
+        if (isApiSuccess(reply)) {
+          void this.alert.showToast('添加成功', 350, 'top');
+          // A reply after the user went back closes no other page.
+          if (!this.left) void this.nav.pop();
+        } else {
+          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+        }
+      },
+      error: (error) => console.warn('工单情况提交失败', error),
+    });
+  }
+}

@@ -1,0 +1,129 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, arrowDown } from 'ionicons/icons';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { PageParams } from '../../../core/navigation/page-registry';
+import { NoDataComponent } from '../../../core/no-data/no-data.component';
+import { OrderTrackEntry, OrderTrackQuery } from '../../../core/services/common.records';
+import { CommonService } from '../../../core/services/common.service';
+import { RecordId } from '../../../core/services/records';
+import { PagedList, RefreshControl, ScrollControl, readPage } from '../../shared/paged-list';
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** "工单情况说明": the situation entries of one order, newest data on every entry of the page. */
+@Component({
+  selector: 'page-order-track-list',
+  templateUrl: './order-track-list.page.html',
+  styleUrl: './order-track-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NavBackComponent,
+    NoDataComponent,
+  ],
+  providers: [CommonService],
+})
+export class OrderTrackListPage implements OnInit, ViewWillEnter {
+  readonly IdKey = input<RecordId | undefined>(undefined, { alias: 'Id' });
+  readonly IsAllKey = input<unknown>(undefined, { alias: 'IsAll' });
+
+  private readonly _commonService = inject(CommonService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  Id: RecordId = 0;
+  queryModel: OrderTrackQuery = { SearchStr: '', limit: 10, page: 0, Ids: '', Id: 0, IsAll: '否' };
+  readonly list = new PagedList<OrderTrackEntry>(
+    this.queryModel,
+    () => this._commonService.GetAppTrackList(this.queryModel),
+    this.alert,
+  );
+
+  constructor() {
+    addIcons({ add, arrowDown });
+  }
+
+  get resultlist(): OrderTrackEntry[] {
+    return this.list.resultlist;
+  }
+
+  get showmore(): boolean {
+    return this.list.showmore;
+  }
+
+  ngOnInit(): void {
+    if (given(this.IdKey())) this.Id = this.IdKey()!;
+    this.queryModel.Id = this.Id;
+    if (given(this.IsAllKey())) this.queryModel.IsAll = String(this.IsAllKey());
+  }
+
+  /** Every entry, also back from the add page, starts again at the first page. */
+  ionViewWillEnter(): void {
+    this.queryModel.page = 0;
+    this.getlist();
+  }
+
+  getlist(): void {
+    void this.alert.showloading();
+    this.list.loadFirst(
+      (reply) => {
+        this.queryModel.page += 1;
+        if (reply === null || reply === undefined) void this.alert.showToast('无数据!', 3000, 'top');
+        else this.list.resultlist = readPage<OrderTrackEntry>(reply).rows;
+      },
+      () => this.alert.hideloading(),
+    );
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(event.target as unknown as RefreshControl, (reply) => {
+      this.list.resultlist = readPage<OrderTrackEntry>(reply).rows;
+      this.queryModel.page = 1;
+      return true;
+    });
+  }
+
+  doInfinite(event: Event): void {
+    this.list.doInfinite(event.target as unknown as ScrollControl);
+  }
+
+  loadmore(): void {
+    this.list.loadmore();
+  }
+
+  toPage(page: string, keys: PageParams = {}): void {
+    void this.nav.push(page, keys);
+  }
+}

@@ -1,0 +1,137 @@
+import { Observable } from 'rxjs';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { ListReplies } from '../../core/lists/list-replies';
+
+/** The infinite scroll as a list drives it: end the gesture, switch scrolling off and on. */
+export interface ScrollControl {
+  complete(): void | Promise<void>;
+  disabled: boolean;
+}
+
+export interface RefreshControl {
+  complete(): void | Promise<void>;
+}
+
+/** A page of rows as a reply carries it: in an envelope, or as the bare list. */
+export interface PageRows<T> {
+  ok: boolean;
+  rows: T[];
+}
+
+export function readPage<T>(reply: unknown): PageRows<T> {
+  if (Array.isArray(reply)) return { ok: true, rows: reply as T[] };
+  const envelope = reply as { isTrue?: unknown; data?: unknown } | null;
+  return {
+    ok: isApiSuccess(envelope as never),
+    rows: Array.isArray(envelope?.data) ? (envelope.data as T[]) : [],
+  };
+}
+
+/**
+ * The paging of a list whose query holds the number of the next page
+ * (counted from 0): first page, pull-to-refresh, infinite scroll and the
+ * "加载更多" button once the end was met. Only the newest first-page load
+ * replaces the rows, and an append applies only while no newer load began.
+ */
+export class PagedList<T> {
+  resultlist: T[] = [];
+  /** Set once infinite scroll met an empty page; shows "加载更多". */
+  showmore = false;
+  private scroll: ScrollControl | undefined;
+  private readonly replies = new ListReplies();
+
+  constructor(
+    private readonly query: { page: number },
+    private readonly fetch: () => Observable<unknown>,
+    private readonly alert: AlertComponent,
+  ) {}
+
+  /** Loads the page the query names; `apply` gets a reply that no newer load has overtaken, `done` runs in every case. */
+  loadFirst(apply: (reply: unknown) => void, done: () => void = () => undefined): void {
+    const current = this.replies.replace();
+    this.fetch().subscribe({
+      next: (reply) => {
+        if (current()) apply(reply);
+        done();
+      },
+      error: () => done(),
+    });
+  }
+
+  /** Pull-to-refresh of page 0; `apply` answers whether scrolling works again. */
+  doRefresh(refresher: RefreshControl, apply: (reply: unknown) => boolean): void {
+    this.showmore = false;
+    this.query.page = 0;
+    this.loadFirst(
+      (reply) => {
+        if (apply(reply) && this.scroll) this.scroll.disabled = false;
+      },
+      () => void refresher.complete(),
+    );
+  }
+
+  doInfinite(scroll: ScrollControl): void {
+    if (this.query.page === 0) {
+      void scroll.complete();
+      return;
+    }
+    this.scroll = scroll;
+    this.append(
+      () => {
+        scroll.disabled = true;
+        this.showmore = true;
+        void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+      },
+      () => undefined,
+      () => (scroll.disabled = true),
+      () => void scroll.complete(),
+    );
+  }
+
+  loadmore(): void {
+    if (this.query.page === 0) return;
+    this.append(
+      () => {
+        this.setScrolling(false);
+        void this.alert.showToast('没有更多数据啦', 3000, 'top');
+      },
+      () => {
+        this.showmore = false;
+        this.setScrolling(true);
+      },
+      () => this.setScrolling(false),
+    );
+  }
+
+  private setScrolling(on: boolean): void {
+    if (this.scroll) this.scroll.disabled = !on;
+  }
+
+  private append(
+    ended: () => void,
+    appended: () => void,
+    refused: () => void,
+    done: () => void = () => undefined,
+  ) {
+    const current = this.replies.append();
+    this.fetch().subscribe({
+      next: (reply) => {
+        done();
+        if (!current()) return;
+        const { ok, rows } = readPage<T>(reply);
+        if (ok && !rows.length) {
+          ended();
+        } else if (ok) {
+          appended();
+          this.resultlist = [...this.resultlist, ...rows];
+          this.query.page += 1;
+        } else {
+          this.query.page = 0;
+          refused();
+        }
+      },
+      error: () => done(),
+    });
+  }
+}
