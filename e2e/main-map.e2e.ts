@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAP_EXTRA_BUCKET, riskLayer } from '../server/controllers/common';
+import { MAP_EXTRA_BUCKET, riskLayer, sitePosition } from '../server/controllers/common';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
@@ -34,9 +34,10 @@ function drawable(i: number, layers = ['red', 'blue', 'green']): number {
   const q = query(i);
   const inside = (lng: number, lat: number) =>
     lat >= +q['lat1'] && lat <= +q['lat2'] && lng >= +q['long1'] && lng <= +q['long2'];
-  const orders = app.standIn.state.orders.filter(
-    (o) => inside(o.OrderLongitude, o.OrderLatitude) && layers.includes(riskLayer(o)),
-  );
+  const orders = app.standIn.state.orders.filter((o) => {
+    const at = sitePosition(o);
+    return at && inside(at.lng, at.lat) && layers.includes(riskLayer(o));
+  });
   const extras = app.standIn.state
     .bucket(MAP_EXTRA_BUCKET, () => [] as { Maplong: unknown; Maplat: number; StatusName: string }[])
     .filter(

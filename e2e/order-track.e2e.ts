@@ -26,7 +26,7 @@ async function openTrackList(id: number = TRACKED_ORDER): Promise<void> {
 const scrollToEnd = () =>
   list()
     .locator('ion-content')
-    .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 
 describe('order tracking', () => {
   it('pages eleven entries by scrolling and "加载更多", with the end toasts', async () => {

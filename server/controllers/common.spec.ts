@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing/stand-in-test';
+import { formData, loginCookie, useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '20001' });
 const get = async (path: string, cookie = h.cookie) =>
@@ -36,7 +36,9 @@ describe('Common/GetMap', () => {
     const reply = await map();
     expect(reply.isTrue).toBe(1);
     const orders = reply.data.filter((t: { ID: number }) => t.ID < 9000);
-    expect(orders).toHaveLength(h.standIn.state.orders.length);
+    // One site lies far outside, one is unknown.
+    expect(orders).toHaveLength(h.standIn.state.orders.length - 2);
+    expect(orders.map((t: { ID: number }) => t.ID)).not.toContain(1009);
     expect(orders[0]).toEqual({
       ID: 1001,
       Title: h.standIn.state.orders[0].OrderName,
@@ -75,6 +77,80 @@ describe('Common/GetMap', () => {
   it('answers only a signed-in user', async () => {
     const res = await fetch(h.base + '/Common/GetMap?datatype=Task&' + RECT);
     expect(res.status).toBe(401);
+  });
+});
+
+describe('Common/GetOrderListByIds', () => {
+  const post = async (path: string, fields: Record<string, string>) =>
+    (
+      await fetch(h.base + '/' + path, {
+        method: 'POST',
+        body: formData(fields),
+        headers: { cookie: h.cookie },
+      })
+    ).json();
+  const list = (over: Record<string, string> = {}) =>
+    post('Common/GetOrderListByIds', {
+      SearchStr: '',
+      limit: '10',
+      page: '0',
+      Ids: '',
+      GPSLong: '113.32',
+      GPSLat: '23.12',
+      title: '未完工工单',
+      OrderStatusInt: '',
+      ...over,
+    });
+
+  it("lists a title's orders with their distance labels' figures and positions", async () => {
+    const reply = await list();
+    expect(reply.data.map((o: { Id: number }) => o.Id)).toEqual([1007, 1008, 1009, 1010]);
+    const [near, far, unplaced, unreferenced] = reply.data;
+    expect(near.Distance).toBeGreaterThan(0);
+    expect(near.Distance).toBeLessThan(25);
+    expect(far.Distance).toBeGreaterThan(25);
+    expect(unplaced).toMatchObject({ Distance: -1, MapLat: -1, OrderLongitude: '' });
+    expect(unreferenced).toMatchObject({ referLongitude: '', referlatitude: '' });
+    expect((await list({ GPSLong: '-1', GPSLat: '-1' })).data[0].Distance).toBe(-1);
+  });
+
+  it('narrows by ids, text and status, and pages from 0', async () => {
+    expect((await list({ Ids: '1001,1003' })).data.map((o: { Id: number }) => o.Id)).toEqual([1001, 1003]);
+    expect((await list({ OrderStatusInt: '4' })).data.map((o: { Id: number }) => o.Id)).toEqual([1009, 1010]);
+    expect((await list({ SearchStr: '1008' })).data.map((o: { Id: number }) => o.Id)).toEqual([1008]);
+    expect((await list({ page: '1' })).data).toEqual([]);
+    expect(await list({ limit: '0' })).toMatchObject({ isTrue: 0 });
+  });
+
+  it('locks an order for the caller, lets only the holder unlock it, and keeps likes per user', async () => {
+    expect(await post('Common/LockOrder', { WorkOrderId: '1007', title: '未完工工单' })).toMatchObject({
+      isTrue: 1,
+    });
+    expect(await post('Common/LockOrder', { WorkOrderId: '1007', title: '未完工工单' })).toMatchObject({
+      isTrue: 0,
+    });
+    expect((await list()).data[0]).toMatchObject({ IsLock: 1, LockEIDEName: 'wx20001-李项目' });
+    const other = await loginCookie(h.base, '10001');
+    const unlock = await fetch(h.base + '/Common/Unlocked', {
+      method: 'POST',
+      body: formData({ WorkOrderId: '1007', title: '' }),
+      headers: { cookie: other },
+    });
+    expect(await unlock.json()).toMatchObject({ isTrue: 0 });
+    expect(await post('Common/Unlocked', { WorkOrderId: '1007', title: '' })).toMatchObject({ isTrue: 1 });
+
+    expect(await post('WorkComments/AddComments%20', { WorkOrderId: '1007', IsLike: 'true' })).toEqual({
+      isTrue: 1,
+      msg: '操作成功',
+      data: ['portrait/20001.jpg'],
+    });
+    expect((await list()).data[0]).toMatchObject({ IsLike: 1, LikeUserImgList: ['portrait/20001.jpg'] });
+    expect(await post('WorkComments/LoadCommentsList%20', { WorkOrderId: '1007' })).toEqual([
+      { CreateEName: '李项目', CreateTime: '2026-03-20 10:00:00', IsLike: 1 },
+    ]);
+    expect(
+      (await post('WorkComments/DelComments%20', { WorkOrderId: '1007', IsLike: 'false' })).data,
+    ).toEqual([]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { Call, Controller, ok, refuse } from '../routes';
 import { DemoOrder } from '../data/orders';
+import { distanceMetres, readPosition } from '../geo';
+import { likersOf, likedBy } from './work-comments';
 
 // ---- Linked order list and map of nearby orders ----
 
@@ -94,13 +96,14 @@ function getMap(call: Call) {
   const inside = (lng: number, lat: number) => lat >= lat1! && lat <= lat2! && lng >= long1! && lng <= long2!;
   const matches = (...fields: string[]) => !text || fields.some((f) => f.includes(text));
   const orders = call.state.orders
-    .filter((o) => inside(o.OrderLongitude, o.OrderLatitude) && matches(o.OrderName, o.ProjectTeamName))
-    .map((o) => ({
+    .map((o) => ({ o, at: sitePosition(o) }))
+    .filter(({ o, at }) => at && inside(at.lng, at.lat) && matches(o.OrderName, o.ProjectTeamName))
+    .map(({ o, at }) => ({
       ID: o.Id,
       Title: o.OrderName,
       ProjectTeamName: o.ProjectTeamName,
-      Maplong: o.OrderLongitude,
-      Maplat: o.OrderLatitude,
+      Maplong: at!.lng,
+      Maplat: at!.lat,
       StatusName: riskLayer(o),
     }));
   const extras = call.state
@@ -110,7 +113,117 @@ function getMap(call: Call) {
   return ok([...orders, ...extras]);
 }
 
+/** Where a site lies when it is not where the order's record says: far away, unknown, or without a reference. */
+export const SITE_EXCEPTIONS: Record<number, { far?: true; unplaced?: true; noReference?: true }> = {
+  1008: { far: true },
+  1009: { unplaced: true },
+  1010: { noReference: true },
+};
+const FAR_SITE = { lng: 113.056, lat: 23.682 };
+
+/** Where an order's site lies on the map; none when it is unknown. */
+export function sitePosition(order: DemoOrder): { lng: number; lat: number } | null {
+  const site = SITE_EXCEPTIONS[order.Id] ?? {};
+  if (site.unplaced) return null;
+  return site.far ? FAR_SITE : { lng: order.OrderLongitude, lat: order.OrderLatitude };
+}
+
+/** An order as a card of the lists, its distance from the caller's position in km (-1 when either is unknown). */
+export function orderCard(call: Call, order: DemoOrder, from: [number, number] | null) {
+  const site = SITE_EXCEPTIONS[order.Id] ?? {};
+  const at = site.unplaced
+    ? null
+    : site.far
+      ? FAR_SITE
+      : { lng: order.OrderLongitude, lat: order.OrderLatitude };
+  const known = from && !(from[0] === -1 && from[1] === -1);
+  const distance = at && known ? Math.round(distanceMetres(from[0], from[1], at.lng, at.lat) / 10) / 100 : -1;
+  const lock = locks(call).get(order.Id) ?? '';
+  const likers = likersOf(call, order.Id);
+  return {
+    ...order,
+    CLRName: order.ProjectTeamName === '内部施工队' ? '' : '华南通信工程有限公司',
+    ProjectTeamProperty: order.ProjectTeamName === '内部施工队' ? '内部-施工队长' : '外包-施工队长',
+    ExtraInfo: order.OrderStatus === 4 ? '已暂停3天' : '',
+    ShowColor: order.OrderStatus === 4 ? 'red' : '',
+    Phone: '13800030001',
+    HamperStatus: order.OrderStatus === 4 ? '未解决' : '',
+    OrderRemark: '',
+    Distance: distance,
+    MapLat: at ? at.lat : -1,
+    OrderLongitude: at ? at.lng : '',
+    OrderLatitude: at ? at.lat : '',
+    referLongitude: at && !site.noReference ? at.lng + 0.002 : '',
+    referlatitude: at && !site.noReference ? at.lat + 0.001 : '',
+    IsLock: lock ? 1 : 0,
+    LockEIDEName: lock,
+    IsCanWork: order.OrderStatus === 3 ? 1 : 0,
+    IsLike: likedBy(call, order.Id) ? 1 : 0,
+    LikeUserImgList: likers,
+  };
+}
+
+export const LOCK_BUCKET = 'common-locks';
+const locks = (call: Call) => call.state.bucket(LOCK_BUCKET, () => new Map<number, string>());
+
+function lockName(call: Call): string {
+  const account = call.session && call.state.account(call.session.eid);
+  return account ? `${account.weixinId}-${account.EName}` : '';
+}
+
+function whole(text: string | undefined, min: number): number | undefined {
+  const n = Number(text);
+  return text?.trim() && Number.isInteger(n) && n >= min ? n : undefined;
+}
+
+/** One page of the orders of an id list (by the title when it holds none), narrowed by text and status. */
+function orderListByIds(call: Call) {
+  const f = call.form;
+  const limit = whole(f['limit'], 1);
+  const page = whole(f['page'], 0);
+  if (limit === undefined || page === undefined) return refuse('分页参数不正确');
+  const ids = (f['Ids'] ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const statuses = TITLE_STATUSES[f['title'] ?? ''] ?? [];
+  const text = (f['SearchStr'] ?? '').trim();
+  const status = f['OrderStatusInt'] ?? '';
+  const from = readPosition(f['GPSLong'], f['GPSLat']);
+  const rows = call.state.orders
+    .filter((o) => (ids.length ? ids.includes(String(o.Id)) : statuses.includes(o.OrderStatus)))
+    .filter(
+      (o) =>
+        !text ||
+        [String(o.Id), o.OrderName, o.ProjectTeamName, o.DeptName, o.OrderAddress].some((v) =>
+          v.includes(text),
+        ),
+    )
+    .filter((o) => status === '' || String(o.OrderStatus) === status)
+    .slice(page * limit, (page + 1) * limit)
+    .map((o) => orderCard(call, o, from));
+  return ok(rows);
+}
+
+function lockOrder(call: Call, lock: boolean) {
+  const id = Number(call.form['WorkOrderId']);
+  if (!call.state.orders.some((o) => o.Id === id)) return refuse('工单不存在');
+  const held = locks(call).get(id);
+  const me = lockName(call);
+  if (lock) {
+    if (held) return refuse('该工单已被' + held + '锁定');
+    locks(call).set(id, me);
+    return ok(null, '锁定成功');
+  }
+  if (held !== me) return refuse('只能解锁自己锁定的工单');
+  locks(call).delete(id);
+  return ok(null, '解锁成功');
+}
+
 export default ((routes) => {
   routes.get('Common/GetIdsByTitle', getIdsByTitle);
   routes.get('Common/GetMap', getMap);
+  routes.post('Common/GetOrderListByIds', orderListByIds);
+  routes.post('Common/LockOrder', (call) => lockOrder(call, true));
+  routes.post('Common/Unlocked', (call) => lockOrder(call, false));
 }) satisfies Controller;

@@ -10,7 +10,8 @@ export const ORDERS_PAGES: PageMap = {
   FlterTablePage: notBuilt,
   InnerDetailPage: notBuilt,
   InspectDetailPage: notBuilt,
-  LinkedOrderListPage: notBuilt,
+  LinkedOrderListPage: () =>
+    import('./linked-order-list/linked-order-list.page').then((m) => m.LinkedOrderListPage),
   MainMapPage: () => import('./main-map/main-map.page').then((m) => m.MainMapPage),
   MaterialDetailPage: notBuilt,
   OrderAssetUseRecordPage: notBuilt,

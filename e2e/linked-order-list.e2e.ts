@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { toMapCoordinates } from '../server/geo';
+import { useApp } from './support/harness';
+import { closeNotices, loginByHand, pressBack, toastTexts } from './support/login';
+
+const app = useApp();
+const FIX = { longitude: 113.318, latitude: 23.125 };
+const [HERE_LNG, HERE_LAT] = toMapCoordinates(FIX.longitude, FIX.latitude);
+
+const list = () => app.page.locator('page-order-list');
+const cards = () => list().locator('linked-order-card');
+const placeholder = (key: string) =>
+  app.page.locator('ion-app > ion-nav > page-placeholder', { hasText: key });
+const params = async (key: string) =>
+  JSON.parse((await placeholder(key).locator('.placeholder-params').textContent()) ?? '');
+
+const followAppLink = (url: string) =>
+  app.page.evaluate((u) => document.dispatchEvent(new CustomEvent('appurlopen', { detail: u })), url);
+
+/** A team leader, located in the city, follows a message's link to the list "未完工工单". */
+async function openLinkedList(): Promise<void> {
+  await app.context.grantPermissions(['geolocation']);
+  await app.context.setGeolocation(FIX);
+  await loginByHand(app, '30001');
+  await followAppLink(
+    'rodidozav://qxwk?title=%E6%9C%AA%E5%AE%8C%E5%B7%A5%E5%B7%A5%E5%8D%95&pushUserIdentity=9',
+  );
+  await list().waitFor();
+  await expect.poll(() => cards().count()).toBe(4);
+}
+
+describe('list opened from an app link', () => {
+  it('fetches the ids of the title, locates and lists the cards with their distances', async () => {
+    await openLinkedList();
+    expect(await list().locator('ion-title').textContent()).toBe('未完工工单列表');
+    expect(app.last('Common/GetIdsByTitle').query).toEqual([
+      ['title', '未完工工单'],
+      ['UserIdentities', '9'],
+    ]);
+    const load = Object.fromEntries(app.last('Common/GetOrderListByIds').form ?? []);
+    expect(load).toEqual({
+      SearchStr: '',
+      limit: '10',
+      page: '0',
+      Ids: '1007,1008,1009,1010',
+      GPSLong: String(HERE_LNG),
+      GPSLat: String(HERE_LAT),
+      OrderProperty: '',
+      OrderStatusInt: '',
+      ordertype: '',
+      title: '未完工工单',
+      UserCanSee: '3',
+      UserCanOper: '5',
+      HamStatus: '',
+      HamTime: '',
+      PlanTime: '',
+    });
+    expect(app.last('Common/GetOrderListByIds').form?.map(([k]) => k)).toEqual(Object.keys(load));
+
+    const distances = await cards().locator('.distance').allTextContents();
+    expect(distances[0]).toMatch(/^ \d+(\.\d+)?km$/);
+    expect(distances.slice(1, 3)).toEqual([' >25km', ' -km']);
+    // The order without a position keeps its distance, role buttons and share, but no route or lock buttons.
+    expect(await cards().nth(2).locator('.position-buttons').count()).toBe(0);
+    expect(await cards().nth(0).locator('.card-actions button').allTextContents()).toEqual([
+      '继续施工',
+      '完工',
+      '申请取消',
+      '工单转派',
+      '分享',
+    ]);
+    await cards().nth(3).locator('button', { hasText: '参考位置' }).click();
+    await expect.poll(() => toastTexts(app)).toContain('该站点无参考位置');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the summary and the stage pages from a card, likes it and hands the route over', async () => {
+    await app.context.route('https://uri.amap.com/**', (route) => route.fulfill({ body: 'ok' }));
+    await openLinkedList();
+    const first = cards().first();
+
+    await first.locator('.card-header').click();
+    await expect.poll(() => placeholder('DetailPagePage').count()).toBe(1);
+    expect(await params('DetailPagePage')).toEqual({ Id: 1007 });
+    await placeholder('DetailPagePage').locator('nav-back').click();
+    await placeholder('DetailPagePage').waitFor({ state: 'detached' });
+
+    await first.locator('button', { hasText: '完工' }).click();
+    await expect.poll(() => placeholder('DailyLog1').count()).toBe(1);
+    expect(await params('DailyLog1')).toEqual({ Id: 1007, IsComplete: true });
+    await placeholder('DailyLog1').locator('nav-back').click();
+    await placeholder('DailyLog1').waitFor({ state: 'detached' });
+
+    await first.locator('ion-icon.like').click();
+    await first.locator('ion-icon.liked').waitFor();
+    expect(app.last('WorkComments/AddComments ').form).toEqual([
+      ['WorkOrderId', '1007'],
+      ['IsLike', 'true'],
+    ]);
+    expect(await first.locator('img.liker').getAttribute('src')).toMatch(
+      /ThumbnailImage\/portrait\/30001\.jpg$/,
+    );
+
+    const opened = app.context.waitForEvent('page');
+    await first.locator('button', { hasText: '导航' }).click();
+    const route = new URL((await opened).url());
+    expect(route.searchParams.get('from')).toBe(`${HERE_LNG},${HERE_LAT}`);
+    const order = app.standIn.state.orders.find((o) => o.Id === 1007)!;
+    expect(route.searchParams.get('to')).toBe(`${order.OrderLongitude},${order.OrderLatitude}`);
+
+    // The list lies above the tab bar; back shows the tab bar again.
+    await list().locator('ion-header nav-back').click();
+    await list().waitFor({ state: 'detached' });
+    await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('filters by a status, and after a logout beneath it leaves the login page in front', async () => {
+    await openLinkedList();
+    await list().locator('.filter.status').click();
+    await list().locator('.pop-down .option', { hasText: '已暂停' }).click();
+    await expect.poll(() => app.requests('Common/GetOrderListByIds').length).toBe(2);
+    expect(Object.fromEntries(app.last('Common/GetOrderListByIds').form ?? [])).toMatchObject({
+      OrderStatusInt: '4',
+      page: '0',
+    });
+    await expect.poll(() => cards().count()).toBe(2);
+
+    await app.page.evaluate(() =>
+      (
+        window as unknown as { fieldApp: { nav: { setRoot(k: string): Promise<void> } } }
+      ).fieldApp.nav.setRoot('LoginPage'),
+    );
+    await list().waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('page-login').isVisible()).toBe(true);
+    expect(await app.page.locator('page-tabs').count()).toBe(0);
+  });
+
+  it('leaves the list with the phone back button to the tab bar it came from', async () => {
+    await openLinkedList();
+    await closeNotices(app);
+    await pressBack(app);
+    await list().waitFor({ state: 'detached' });
+    await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
+  });
+});

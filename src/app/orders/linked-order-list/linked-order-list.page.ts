@@ -1,0 +1,384 @@
+import { AfterViewInit, Component, OnInit, inject, input } from '@angular/core';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { caretDown, caretUp } from 'ionicons/icons';
+import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { AppGlobal } from '../../core/config/app-global';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { PageParams } from '../../core/navigation/page-registry';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { MAP_DRAWING } from '../../core/platform/map-drawing';
+import { OrderListItem, OrderListQuery } from '../../core/services/main-page.records';
+import { MainPageService } from '../../core/services/main-page.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { AppShare } from '../../core/share/app-share';
+import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
+import { PagedList, RefreshControl, ScrollControl } from '../shared/paged-list';
+import { CardButton, LinkedCardContext } from './linked-card-rules';
+import { HAMPER_STATES, LINKED_STATUS_OPTIONS, ORDER_NATURES } from './linked-list-filters';
+import { CardAction, LinkedOrderCardComponent } from './linked-order-card/linked-order-card.component';
+
+const given = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
+const blank = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * The orders of an app link's list title: their ids come from the server by
+ * the title and the link's identity, a position is taken first, and each
+ * card opens the order summary. Leaving the list shows the page that lay
+ * beneath it; the root stack is not replaced.
+ */
+@Component({
+  selector: 'page-order-list',
+  templateUrl: './linked-order-list.page.html',
+  styleUrl: './linked-order-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonButton,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NavBackComponent,
+    DateFieldComponent,
+    LinkedOrderCardComponent,
+  ],
+  providers: [MainPageService, GeolocationService],
+})
+export class LinkedOrderListPage implements OnInit, AfterViewInit {
+  readonly titleKey = input<unknown>(undefined, { alias: 'title' });
+  readonly pushUserIdentity = input<unknown>();
+  readonly IdsKey = input<unknown>(undefined, { alias: 'Ids' });
+  readonly IsAllKey = input<unknown>(undefined, { alias: 'IsAll' });
+
+  private readonly _mainPageService = inject(MainPageService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly drawing = inject(MAP_DRAWING);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly share = inject(AppShare);
+  private readonly sheets = inject(ActionSheetController);
+
+  title = '';
+  IsAll = false;
+  readonly placeholder = '输入工单编号、工单名称、施工队长、执行单位名称、地址';
+  readonly imgserve = AppGlobal.getInstance().imgServer;
+  readonly statuses = LINKED_STATUS_OPTIONS;
+  readonly hamperStates = HAMPER_STATES;
+  readonly natures = ORDER_NATURES;
+  /** The open pop-down: 0 none, 1 the order nature or hindrance state, 2 the status. */
+  toolindex = 0;
+  queryModel: OrderListQuery = {
+    SearchStr: '',
+    limit: 10,
+    page: 0,
+    Ids: '',
+    GPSLong: 0,
+    GPSLat: 0,
+    OrderProperty: '',
+    OrderStatusInt: '',
+    ordertype: '',
+    title: '',
+    UserCanSee: -1,
+    UserCanOper: -1,
+    HamStatus: '',
+    HamTime: '',
+    PlanTime: '',
+  };
+  context: LinkedCardContext = {
+    title: '',
+    UserCanSee: undefined,
+    UserCanOper: undefined,
+    EIDEName: '',
+    IsAll: false,
+  };
+  readonly list = new PagedList<OrderListItem>(this.queryModel, () => this.fetch(), this.alert);
+  private idsLookup: Promise<void> = Promise.resolve();
+  private rightsRead: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ caretDown, caretUp });
+  }
+
+  get resultlist(): OrderListItem[] {
+    return this.list.resultlist;
+  }
+
+  get showmore(): boolean {
+    return this.list.showmore;
+  }
+
+  get hindered(): boolean {
+    return this.title === '受阻待处理' || this.title === '受阻工单';
+  }
+
+  ngOnInit(): void {
+    this.title = blank(this.titleKey()) ? '' : String(this.titleKey());
+    this.queryModel.title = this.title;
+    this.IsAll = given(this.IsAllKey());
+    if (!blank(this.IdsKey())) this.queryModel.Ids = String(this.IdsKey());
+    else if (!blank(this.pushUserIdentity())) this.idsLookup = this.lookUpIds(this.pushUserIdentity());
+    this.rightsRead = this.readRights();
+  }
+
+  /** The position first; its end, the id lookup and the stored rights start the first load. */
+  ngAfterViewInit(): void {
+    void this.getLocation().then(async () => {
+      await Promise.all([this.idsLookup, this.rightsRead]);
+      this.getlist();
+    });
+  }
+
+  async getLocation(): Promise<void> {
+    void this.alert.showloading('正在定位...');
+    const found = await this.geolocation.getLocation();
+    this.alert.hideloading();
+    if (!found.status) void this.alert.showToast(LOCATE_FAILED, 3000, 'top');
+  }
+
+  getlist(): void {
+    const g = AppGlobal.getInstance();
+    this.queryModel.GPSLong = g.GPSlng;
+    this.queryModel.GPSLat = g.GPSlat;
+    void this.alert.showloading();
+    this.list.loadFirst(
+      (reply) => {
+        this.queryModel.page = 1;
+        const answer = reply as { isTrue?: unknown; msg?: string; data?: unknown } | null;
+        if (isApiSuccess(answer as never))
+          this.list.resultlist = Array.isArray(answer?.data) ? answer.data : [];
+        else void this.alert.showToast('获取信息失败!' + (answer?.msg ?? ''), 3000, 'top');
+      },
+      () => this.alert.hideloading(),
+    );
+  }
+
+  search(): void {
+    this.queryModel.page = 0;
+    this.getlist();
+  }
+
+  ResetSearch(): void {
+    Object.assign(this.queryModel, {
+      SearchStr: '',
+      OrderProperty: '',
+      OrderStatusInt: '',
+      ordertype: '',
+      HamStatus: '',
+      HamTime: '',
+      PlanTime: '',
+      page: 0,
+    });
+    this.getlist();
+  }
+
+  toolbarclick(index: number): void {
+    this.toolindex = this.toolindex === index ? 0 : index;
+  }
+
+  selectshowtype(value: string): void {
+    this.choose({ OrderProperty: value });
+  }
+
+  selectHamStatus(value: string): void {
+    this.choose({ HamStatus: value });
+  }
+
+  selectOrderStatus(code: string): void {
+    this.choose({ OrderStatusInt: code });
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(event.target as unknown as RefreshControl, (reply) => {
+      const answer = reply as { isTrue?: unknown; data?: unknown } | null;
+      if (!isApiSuccess(answer as never)) return false;
+      this.list.resultlist = Array.isArray(answer?.data) ? answer.data : [];
+      this.queryModel.page = 1;
+      return true;
+    });
+  }
+
+  doInfinite(event: Event): void {
+    this.list.doInfinite(event.target as unknown as ScrollControl);
+  }
+
+  loadmore(): void {
+    this.list.loadmore();
+  }
+
+  /** A card's tap. */
+  onCard(action: CardAction, item: OrderListItem, index: number): void {
+    if (action.kind === 'button') this.press(action.button, item);
+    else if (action.kind === 'visits') this.openLikeDetail(item.Id);
+    else if (action.kind === 'loadmore') this.loadmore();
+    else this.like(item, index, action.kind === 'like');
+  }
+
+  private press(button: CardButton, item: OrderListItem): void {
+    if ('open' in button) {
+      this.toPage(button.open, button.params);
+      return;
+    }
+    switch (button.act) {
+      case 'lock':
+      case 'unlock':
+        return this.LockOrder(item.Id, button.act === 'lock');
+      case 'navigate':
+        return void this.naving(item.OrderLongitude, item.OrderLatitude);
+      case 'refer':
+        return void this.ReferNaving(item['referLongitude'], item['referlatitude']);
+      case 'review':
+        return this.toReviewPage(item['AcceptanceReviewStatus'], item['DataAuditStatus'], item.Id);
+      case 'share':
+        return void this.shareInfo(item.Id, item.OrderName, this.title);
+    }
+  }
+
+  /** Management's safety check of an order that has not started is refused. */
+  toPage(page: string, params: PageParams = {}): void {
+    if (Number(params['type']) === 1 && Number(params['OrderStatus']) === 2) {
+      void this.alert.showToast('该工单未进场，不能安全检查', 3000, 'top', 'warning');
+      return;
+    }
+    void this.nav.push(page, params);
+  }
+
+  toReviewPage(acceptance: unknown, data: unknown, id: unknown): void {
+    if (Number(acceptance) === 0 && !blank(acceptance)) this.toPage('AcceptanceReview1Page', { Id: id });
+    else if (Number(acceptance) === 1 && Number(data) === 0 && !blank(data))
+      this.toPage('DataAuditPage', { WorkOrderId: id });
+  }
+
+  openLikeDetail(id: unknown): void {
+    this.toPage('VisitListPage', { Id: id });
+  }
+
+  like(item: OrderListItem, index: number, liked: boolean): void {
+    void this.alert.showloading();
+    const call = liked ? this._mainPageService.AddComments : this._mainPageService.DelComments;
+    call.call(this._mainPageService, { WorkOrderId: item.Id, IsLike: liked }).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        const row = this.list.resultlist[index];
+        if (isApiSuccess(reply) && row === item) {
+          row.IsLike = liked;
+          row.LikeUserImgList = Array.isArray(reply.data) ? reply.data : [];
+          this.list.resultlist = [...this.list.resultlist];
+        } else if (!isApiSuccess(reply)) {
+          void this.alert.showToast(
+            (liked ? '点赞失败!' : '取消点赞失败!') + (reply?.msg ?? ''),
+            3000,
+            'top',
+          );
+        }
+      },
+      error: () => this.alert.hideloading(),
+    });
+  }
+
+  LockOrder(id: unknown, lock: boolean): void {
+    void this.alert.showloading();
+    const request = { WorkOrderId: id as number, title: this.title };
+    const call = lock ? this._mainPageService.LockOrder(request) : this._mainPageService.UnLockOrder(request);
+    call.subscribe({
+      next: (reply) => {
+        void this.alert.showToast(reply?.msg ?? '', 3000, 'top', isApiSuccess(reply) ? undefined : 'warning');
+        this.alert.hideloading();
+        this.search();
+      },
+      error: () => this.alert.hideloading(),
+    });
+  }
+
+  naving(lng: unknown, lat: unknown): Promise<void> {
+    const to = { lng: Number(lng), lat: Number(lat) };
+    const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
+    return driveTo(deps, to, { policy: 'least-time' });
+  }
+
+  async ReferNaving(lng: unknown, lat: unknown): Promise<void> {
+    if (blank(lng) || blank(lat)) {
+      void this.alert.showToast('该站点无参考位置', 3000, 'top', 'warning');
+      return;
+    }
+    await this.naving(lng, lat);
+  }
+
+  async shareInfo(_id: unknown, name: string, title: string): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: '分享',
+      buttons: [
+        { text: 'QQ好友', handler: () => void this.share.qqShare(0, name, title, '') },
+        { text: 'QQ空间', handler: () => void this.share.qqShare(1, name, title, '') },
+        { text: '微信好友', handler: () => void this.share.wxShare(0, name, title, '') },
+        { text: '朋友圈', handler: () => void this.share.wxShare(1, name, title, '') },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private choose(filter: Partial<OrderListQuery>): void {
+    Object.assign(this.queryModel, filter, { page: 0 });
+    this.getlist();
+    this.toolindex = 0;
+  }
+
+  private fetch() {
+    return this.IsAll
+      ? this._mainPageService.GetAllOrders(this.queryModel)
+      : this._mainPageService.GetOrderListByIds(this.queryModel);
+  }
+
+  /** A failed or refused lookup leaves `Ids` empty: the list then loads by its title alone. */
+  private lookUpIds(identity: unknown): Promise<void> {
+    return new Promise((done) =>
+      this._mainPageService.GetIdsByTitle(this.title, identity as string).subscribe({
+        next: (reply) => {
+          if (isApiSuccess(reply) && !blank(reply.data)) this.queryModel.Ids = String(reply.data);
+          done();
+        },
+        error: () => done(),
+      }),
+    );
+  }
+
+  private async readRights(): Promise<void> {
+    const [see, oper, weixinId, name] = await Promise.all(
+      ['UserCanSee', 'UserCanOper', 'weixinId', 'Name'].map((key) => this.storage.get(key)),
+    );
+    if (!blank(see)) this.queryModel.UserCanSee = see as number;
+    if (!blank(oper)) this.queryModel.UserCanOper = oper as number;
+    this.context = {
+      title: this.title,
+      UserCanSee: blank(see) ? undefined : see,
+      UserCanOper: blank(oper) ? undefined : oper,
+      EIDEName: blank(weixinId) || blank(name) ? '' : `${weixinId}-${name}`,
+      IsAll: this.IsAll,
+    };
+  }
+}
