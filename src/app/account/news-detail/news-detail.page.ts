@@ -62,6 +62,13 @@ export class NewsDetailPage implements OnInit {
    * formatting, tables, images and ordinary links stay.
    */
   assembleHTML(html: string): string {
-    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    const clean = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    // The allow-list only disarms a script address ("unsafe:javascript:..."); drop it altogether.
+    // The parsed document is inert: nothing in it loads or runs.
+    const doc = new DOMParser().parseFromString(clean, 'text/html');
+    for (const name of ['href', 'src', 'srcset']) {
+      doc.body.querySelectorAll(`[${name}^="unsafe:"]`).forEach((el) => el.removeAttribute(name));
+    }
+    return doc.body.innerHTML;
   }
 }
