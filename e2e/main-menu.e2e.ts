@@ -248,7 +248,7 @@ describe('main menu', () => {
     await app.page.reload();
     await menu().locator('.count-pair').first().waitFor();
     await expect
-      .poll(() => app.page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => t.shadowRoot?.textContent)))
+      .poll(() => toastTexts(app))
       .toContainEqual(expect.stringContaining('服务器出错！请联系管理员。'));
     await closeNotices(app);
     expect(await count('未进场工单').locator('.count-number').textContent()).toBe('');
