@@ -277,4 +277,42 @@ describe('main menu', () => {
     await back();
     await expect.poll(() => topAlert(app).locator('.alert-title').textContent()).toBe('工单情况待填写');
   });
+
+  it('reloads the summary from the refresh icon and a pull, and the update button does nothing in a browser', async () => {
+    await loginByHand(app, '10001');
+    await expect.poll(() => count('已派单未进场').locator('.count-number').textContent()).toBe('2');
+    await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
+    await expect.poll(() => app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=1&tabName=2');
+    const asked = summaries().length;
+    await menu().locator('ion-button.refresh').click();
+    await expect.poll(() => summaries().length).toBe(asked + 1);
+    await menu()
+      .locator('ion-refresher')
+      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(() => summaries().length).toBe(asked + 2);
+    expect(
+      summaries()
+        .map((r) => r.rawQuery)
+        .slice(-2),
+    ).toEqual(['UserIdentities=1&tabName=2', 'UserIdentities=1&tabName=2']);
+    // Neither reads the duty again.
+    expect(app.requests('Common/getDutyName')).toHaveLength(1);
+
+    await menu().locator('ion-button.update').click();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('ion-alert, ion-loading').count()).toBe(0);
+  });
+
+  it('shows the default picture when the photo cannot be loaded', async () => {
+    await loginByHand(app, '10001');
+    await store(app, 'HeadPortrait', app.baseUrl + '/ThumbnailImage/portrait/none.jpg');
+    await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await app.page.locator('ion-tab-button', { hasText: '应用' }).click();
+    await expect.poll(() => menu().locator('img.photo').getAttribute('src')).toBe('assets/img/user.jpg');
+    expect(
+      await menu()
+        .locator('img.photo')
+        .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+  });
 });
