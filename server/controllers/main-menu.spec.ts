@@ -1,34 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { formData, loginCookie, useStandIn } from '../testing/stand-in-test';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return body;
-}
-
-async function signIn(eid: string): Promise<string> {
-  const res = await fetch(base + '/Login/WKUserLogin', {
-    method: 'POST',
-    body: form({ UserName: eid, Password: '', Pwd: '123456' }),
-  });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const h = useStandIn();
+const signIn = (eid: string) => loginCookie(h.base, eid);
 
 const get = (cookie: string, path: string) =>
-  fetch(base + '/' + path, { headers: { cookie } }).then((r) => r.json());
+  fetch(h.base + '/' + path, { headers: { cookie } }).then((r) => r.json());
 const post = (cookie: string, path: string, fields: Record<string, string>) =>
-  fetch(base + '/' + path, { method: 'POST', body: form(fields), headers: { cookie } }).then((r) => r.json());
+  fetch(h.base + '/' + path, { method: 'POST', body: formData(fields), headers: { cookie } }).then((r) =>
+    r.json(),
+  );
 
 describe('main menu paths of the stand-in', () => {
   it('answers the duty text of the user', async () => {
@@ -67,7 +48,7 @@ describe('main menu paths of the stand-in', () => {
     const cookie = await signIn('30002');
     expect((await get(cookie, 'Common/LoadOrderSummary?UserIdentities=1&tabName=0')).isTrue).toBe(0);
     expect((await get(cookie, 'Common/LoadOrderSummary?UserIdentities=8&tabName=3')).isTrue).toBe(0);
-    expect((await fetch(base + '/Common/LoadOrderSummary?UserIdentities=8&tabName=0')).status).toBe(401);
+    expect((await fetch(h.base + '/Common/LoadOrderSummary?UserIdentities=8&tabName=0')).status).toBe(401);
   });
 
   it('marks unread notices in the summary until the user has read them', async () => {
@@ -91,7 +72,7 @@ describe('main menu paths of the stand-in', () => {
     };
     expect((await post(cookie, 'Common/SendCompainMail', mail)).isTrue).toBe(1);
     expect((await post(cookie, 'Common/SendCompainMail', { ...mail, SubmitTel: '' })).isTrue).toBe(0);
-    expect(standIn.state.bucket('complaintMails', () => [])).toEqual([{ eid: '30001', ...mail }]);
+    expect(h.standIn.state.bucket('complaintMails', () => [])).toEqual([{ eid: '30001', ...mail }]);
   });
 });
 

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { StandIn, buildStandIn } from '../app';
+
+/** A multipart form of text fields, as the app posts them. */
+export function formData(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, value);
+  return body;
+}
+
+/** Logs a demo account in on a running stand-in and returns its session cookie ("WKSESSION=..."). */
+export async function loginCookie(base: string, user: string, password = '123456'): Promise<string> {
+  const body = formData({ UserName: user, Password: password, Pwd: password });
+  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body });
+  return (res.headers.get('set-cookie') ?? '').split(';')[0];
+}
+
+export interface StandInHandle {
+  standIn: StandIn;
+  base: string;
+  /** The session cookie of the demo account, renewed before each test (empty without a user). */
+  cookie: string;
+}
+
+/**
+ * Starts a stand-in for the test file; before each test its data, sessions
+ * and records are reset and, when a user is named, that user is logged in.
+ */
+export function useStandIn(options: { user?: string } = {}): StandInHandle {
+  const h = { cookie: '' } as StandInHandle;
+  beforeAll(async () => {
+    h.standIn = await buildStandIn();
+    h.base = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => h.standIn.app.close());
+  beforeEach(async () => {
+    h.standIn.state.reset();
+    h.standIn.sessions.clear();
+    h.standIn.recorder.clear();
+    h.standIn.failures.clear();
+    h.cookie = options.user ? await loginCookie(h.base, options.user) : '';
+  });
+  return h;
+}
