@@ -19,5 +19,6 @@ export const environment: AppSettings = {
   videoUploadUserId: '1860349276358419',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
+  complaintMailbox: 'tousu@example.com',
   exposeTestHooks: false,
 };

@@ -41,6 +41,8 @@ export interface AppSettings {
   /** Mailbox and hotline printed in the anti-corruption notice. */
   reportMailbox: string;
   reportHotline: string;
+  /** The company's complaint mailbox, preset on the complaint form. */
+  complaintMailbox: string;
   /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
   exposeTestHooks: boolean;
 }

@@ -18,6 +18,7 @@ const settings: AppSettings = {
   videoUploadUserId: 'local',
   reportMailbox: '',
   reportHotline: '',
+  complaintMailbox: '',
   exposeTestHooks: false,
 };
 

@@ -1,0 +1,60 @@
+import { hasUnreadNotices } from '../data/news';
+import { orderSummary, summaryKind, summarySettings } from '../data/order-summaries';
+import { Call, Controller, ok, refuse } from '../routes';
+
+/** The fields of a complaint, all of which the server needs. */
+const COMPLAINT_FIELDS = [
+  'CompaintMail',
+  'ComplaintDept',
+  'ComplaintUser',
+  'ComplaintComtent',
+  'SubmitUser',
+  'SubmitTel',
+] as const;
+
+/** One complaint as it arrived, with who sent it. */
+export type ComplaintRecord = Record<(typeof COMPLAINT_FIELDS)[number], string> & { eid: string };
+
+const settingsOf = (call: Call) => call.state.bucket('summarySettings', summarySettings)[call.session!.eid];
+
+/** The shared paths of the "Common" controller. */
+export default ((routes) => {
+  // --- Main menu: duty text, order summary, complaint mail ---
+
+  routes.get('Common/getDutyName', (call) => {
+    const settings = settingsOf(call);
+    return settings ? ok(settings.duty) : refuse('未找到职务信息');
+  });
+
+  // The summary of one of the user's own identities only, for segment 0, 1 or 2.
+  routes.get('Common/LoadOrderSummary', (call) => {
+    const account = call.state.account(call.session!.eid);
+    const identity = Number(call.query['UserIdentities']);
+    const tab = call.query['tabName'];
+    if (!account?.identities.some((i) => i.IdentitiesValue === identity)) {
+      return refuse('无权查看该身份的工单汇总');
+    }
+    if (!['0', '1', '2'].includes(tab ?? '')) return refuse('汇总类型无效');
+    const kind = summaryKind(identity);
+    const settings = settingsOf(call);
+    if (!kind || !settings) return refuse('该身份没有工单汇总');
+    return ok(
+      orderSummary({
+        orders: call.state.orders,
+        eid: account.EID,
+        kind,
+        tab: Number(tab),
+        settings,
+        unreadNotices: hasUnreadNotices(call.state, account.EID),
+      }),
+    );
+  });
+
+  routes.post('Common/SendCompainMail', (call) => {
+    if (COMPLAINT_FIELDS.some((f) => !call.form[f])) return refuse('投诉内容不完整，请补充后再提交');
+    const record = { eid: call.session!.eid } as ComplaintRecord;
+    for (const f of COMPLAINT_FIELDS) record[f] = call.form[f];
+    call.state.bucket<ComplaintRecord[]>('complaintMails', () => []).push(record);
+    return ok(null, '投诉已提交，我司将严格保密并尽快处理！');
+  });
+}) satisfies Controller;
