@@ -19,5 +19,7 @@ export const environment: AppSettings = {
   videoUploadUserId: 'local',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: ['https://docs.example.com/'],
   exposeTestHooks: true,
 };

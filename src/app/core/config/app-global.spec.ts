@@ -18,6 +18,8 @@ const settings: AppSettings = {
   videoUploadUserId: 'local',
   reportMailbox: '',
   reportHotline: '',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: [],
   exposeTestHooks: false,
 };
 
