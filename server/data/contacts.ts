@@ -35,8 +35,8 @@ const SURNAMES = [
 
 /**
  * Eighteen team leaders, so the book has a full first page of 15 and a
- * second page of 3. The first leader's numbers are written with blanks and
- * an extension mark, as the server's records sometimes hold them.
+ * second page of 3. The first leader's numbers are written with blanks and a
+ * country code, as the server's records sometimes hold them.
  */
 export function seedContacts(): DemoContactLeader[] {
   return SURNAMES.map((surname, i) => {
@@ -44,7 +44,7 @@ export function seedContacts(): DemoContactLeader[] {
     return {
       FullPath: `澜拓股份/华南项目部/第${i + 1}施工队`,
       Name: `${surname}队长`,
-      Phone: i === 0 ? '020-8888 6601#12' : `139000000${n}`,
+      Phone: i === 0 ? '020-8888 6601' : `139000000${n}`,
       Workers: [
         {
           PostName: '安全员',
