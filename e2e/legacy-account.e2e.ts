@@ -79,7 +79,7 @@ describe('the early user centre', () => {
     await page().locator('.change-pwd').waitFor({ state: 'detached' });
 
     // 12 switches on the server, but this page's table stops at 9: the rights stay.
-    await choose(app, page().locator('ion-select.role-select'), '项目部负责人');
+    await choose(app, page().locator('.role-select'), '项目部负责人');
     await expect.poll(() => toastTexts(app)).toContain('切换用户身份成功！');
     expect(app.last('ChangeUser/AthV2_UserLogin').form).toContainEqual(['newroleId', '212']);
     expect(
@@ -91,7 +91,7 @@ describe('the early user centre', () => {
       UserCanOper: 0,
     });
     const sent = app.requests('ChangeUser/AthV2_UserLogin').length;
-    await choose(app, page().locator('ion-select.role-select'), '施工单位负责人');
+    await choose(app, page().locator('.role-select'), '施工单位负责人');
     await expect.poll(() => stored(app, 'UserCanOper')).toBe(4);
     expect(await stored(app, 'dutyName')).toBe('作业单位');
     expect(app.requests('ChangeUser/AthV2_UserLogin')).toHaveLength(sent);

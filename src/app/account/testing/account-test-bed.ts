@@ -2,6 +2,7 @@ import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
+import { vi } from 'vitest';
 import { AlertComponent, DialogButton } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PAGE_REGISTRY } from '../../core/navigation/page-registry';

@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonRow,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -24,6 +22,7 @@ import { LoginService } from '../../core/services/login.service';
 import { UserIdentity } from '../../core/services/login-records';
 import { UserInfo } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
+import { AlertSelectComponent, ChooserOption, identityOptions } from '../alert-select/alert-select.component';
 import { AccountSwitches } from '../services/account-switches';
 import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile';
 
@@ -43,8 +42,7 @@ import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile'
     IonRow,
     IonCol,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
+    AlertSelectComponent,
   ],
   providers: [LoginService, MainPageService, AccountSwitches],
 })
@@ -63,6 +61,8 @@ export class UserV2Page {
   UserIdentities: UserIdentity[] = [];
   TrueSelectUserIdentities: number | string | undefined;
   RoleName = '';
+  eidOptions: ChooserOption<string>[] = [];
+  roleOptions: ChooserOption<number | string>[] = [];
 
   constructor() {
     addIcons({ book, newspaper, cloudUpload, key, swapHorizontal, logOut });
@@ -77,6 +77,7 @@ export class UserV2Page {
     this.defalutImg = profile.defalutImg;
     this.CurrentEID = profile.Eid;
     this.UserIdentities = profile.UserIdentities;
+    this.roleOptions = identityOptions(profile.UserIdentities);
     this.TrueSelectUserIdentities = profile.TrueSelectUserIdentities;
     this.RoleName = profile.dutyName;
   }
@@ -86,8 +87,10 @@ export class UserV2Page {
     this.mainPageService.GetUserInfo().subscribe({
       next: (reply) => {
         if (!current()) return;
-        if (isApiSuccess(reply)) this.UserInfo = reply.data ?? {};
-        else void this.alert.showToast('获取信息失败!' + (reply?.msg ?? ''), 3000, 'top');
+        if (isApiSuccess(reply)) {
+          this.UserInfo = reply.data ?? {};
+          this.eidOptions = (this.UserInfo.EIDs ?? []).map((eid) => ({ value: eid, text: String(eid) }));
+        } else void this.alert.showToast('获取信息失败!' + (reply?.msg ?? ''), 3000, 'top');
       },
       error: () => console.warn('user info not loaded'),
     });

@@ -6,8 +6,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -16,6 +14,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { UserIdentity } from '../../core/services/login-records';
 import { LoginService } from '../../core/services/login.service';
+import { AlertSelectComponent, ChooserOption, identityOptions } from '../alert-select/alert-select.component';
 import { AccountSwitches } from '../services/account-switches';
 import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile';
 
@@ -33,8 +32,7 @@ import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile'
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
+    AlertSelectComponent,
     NavBackComponent,
   ],
   providers: [LoginService, AccountSwitches],
@@ -49,12 +47,14 @@ export class UserPage implements OnInit {
   UserIdentities: UserIdentity[] = [];
   TrueSelectUserIdentities: number | string | undefined;
   IsChange = false;
+  roleOptions: ChooserOption<number | string>[] = [];
 
   ngOnInit(): void {
     void readStoredProfile(this.storage).then((profile) => {
       this.name = profile.name;
       this.defalutImg = profile.defalutImg;
       this.UserIdentities = profile.UserIdentities;
+      this.roleOptions = identityOptions(profile.UserIdentities);
       this.TrueSelectUserIdentities = profile.TrueSelectUserIdentities;
     });
   }
