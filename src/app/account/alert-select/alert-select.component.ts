@@ -15,8 +15,7 @@ export function identityOptions(identities: UserIdentity[]): ChooserOption<numbe
 
 /**
  * The account pages' chooser: a select that opens as an alert with "取消"
- * and "确定". It reports a confirmed choice; the page decides whether it
- * differs from the current one.
+ * and "确定". It reports only a confirmed choice other than its current value.
  */
 @Component({
   selector: 'alert-select',
@@ -27,7 +26,7 @@ export function identityOptions(identities: UserIdentity[]): ChooserOption<numbe
     cancelText="取消"
     okText="确定"
     [value]="value()"
-    (ionChange)="chosen.emit($event.detail.value)"
+    (ionChange)="confirmed($event.detail.value)"
   >
     @for (option of options(); track $index) {
       <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
@@ -59,4 +58,8 @@ export class AlertSelectComponent<T = unknown> {
   readonly name = input('');
   readonly quiet = input(false);
   readonly chosen = output<T>();
+
+  confirmed(value: T): void {
+    if (value !== this.value()) this.chosen.emit(value);
+  }
 }

@@ -125,9 +125,8 @@ export class UserV2Page {
     void this.nav.openModal('ChangePhonePage');
   }
 
-  /** The employee-number chooser confirmed a number. */
+  /** The employee-number chooser confirmed another number. */
   eidChosen(eid: string): void {
-    if (eid === this.CurrentEID) return;
     this.CurrentEID = eid;
     this.changeUserEID();
   }
@@ -142,9 +141,8 @@ export class UserV2Page {
     });
   }
 
-  /** The role chooser confirmed an identity value. */
+  /** The role chooser confirmed another identity value. */
   roleChosen(value: number | string): void {
-    if (value === this.TrueSelectUserIdentities) return;
     this.TrueSelectUserIdentities = value;
     this.selectchange();
   }

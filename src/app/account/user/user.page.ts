@@ -63,9 +63,8 @@ export class UserPage implements OnInit {
     this.defalutImg = DEFAULT_PORTRAIT;
   }
 
-  /** The identity chooser confirmed a value. */
+  /** The identity chooser confirmed another value. */
   roleChosen(value: number | string): void {
-    if (value === this.TrueSelectUserIdentities) return;
     this.TrueSelectUserIdentities = value;
     this.selectchange();
   }
