@@ -96,6 +96,14 @@ describe('the early user centre', () => {
     expect(await stored(app, 'dutyName')).toBe('作业单位');
     expect(app.requests('ChangeUser/AthV2_UserLogin')).toHaveLength(sent);
 
+    await page().locator('.update-log').click();
+    await app.page.locator('update-log .release-title').first().waitFor();
+    await app.page.locator('update-log nav-back ion-button').click();
+    await page().locator('.personal').click();
+    await page().locator('.change-pwd').click();
+    await app.page.locator('ion-modal page-changepwd ion-button.close').click();
+    await app.page.locator('ion-modal').waitFor({ state: 'detached' });
+
     await page().locator('.logout').click();
     await answer(app, '确定');
     await app.page.locator('page-login').waitFor();
@@ -139,7 +147,10 @@ describe('changing the login phone and the e-mail address', () => {
 
   it('shows the format errors while typing, checks in order, confirms and stores the new login name', async () => {
     await loginByHand(app, '20001');
-    await openPage(app, 'ChangePhonePage', 'modal');
+    // The early user centre's "修改其他信息" opens it.
+    await openPage(app, 'user');
+    await app.page.locator('page-user .personal').click();
+    await app.page.locator('page-user .change-phone').click();
     await expect
       .poll(() => form().locator('ion-input.email input').inputValue())
       .toBe('li.xiangmu@example.com');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { closeNotices, loginByHand, restart, stored, toastTexts, topAlert } from './support/login';
+import { closeNotices, loginByHand, restart, store, stored, toastTexts, topAlert } from './support/login';
 import { answer, choose, credential, pushCalls, storedKeys, tab } from './support/account';
 
 const app = useApp();
@@ -36,9 +36,9 @@ describe('the user centre', () => {
     expect(await centre().locator('.name').textContent()).toBe('李项目');
     expect(await centre().locator('.post').textContent()).toBe('项目经理');
     expect(await roleLine()).toBe('当前角色：区域管理人员');
-    expect(await stored(app, 'HeadPortrait')).toMatch(/ThumbnailImage\/portrait\/20001\.jpg$/);
-    // The image server has no such photo: the default portrait takes its place.
-    await expect.poll(() => centre().locator('.portrait').getAttribute('src')).toBe('assets/img/user.jpg');
+    expect(await centre().locator('.portrait').getAttribute('src')).toMatch(
+      /ThumbnailImage\/portrait\/20001\.jpg$/,
+    );
     expect(app.last('QXWKUserInfo/GetUserInfo_WK').form).toEqual([]);
 
     const userTab = app.page.locator('ion-tab[aria-labelledby="tab-button-user"]');
@@ -65,14 +65,16 @@ describe('the user centre', () => {
 
     await centre().locator('.entry.change-pwd').click();
     await app.page.locator('ion-modal page-changepwd').waitFor();
-    // Only the missing photo went wrong.
-    expect(app.errors.filter((e) => !e.includes('404 (Not Found)'))).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
-  it('hides the post of a number that has none', async () => {
-    await openCentre('30002');
+  it('hides the post of a number that has none and replaces a photo that cannot be loaded', async () => {
+    await loginByHand(app, '30002');
+    await store(app, 'HeadPortrait', app.baseUrl + '/ThumbnailImage/portrait/missing.jpg');
+    await tab(app, '我的').click();
     await expect.poll(() => centre().locator('.eid').textContent()).toBe('工号:30002');
     expect(await centre().locator('.post').count()).toBe(0);
+    await expect.poll(() => centre().locator('.portrait').getAttribute('src')).toBe('assets/img/user.jpg');
   });
 
   it('toasts a refused user information and shows no number', async () => {
