@@ -145,11 +145,7 @@ describe('app foundation', () => {
     await pressBack();
     await map.waitFor({ state: 'detached' });
     await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
-    await expect
-      .poll(() =>
-        app.page.locator('ion-tab[aria-labelledby="tab-button-user"] .placeholder-key').textContent(),
-      )
-      .toBe('UserV2Page');
+    await app.page.locator('ion-tab[aria-labelledby="tab-button-user"] page-userv2').waitFor();
     expect(app.errors).toEqual([]);
   });
 

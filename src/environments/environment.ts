@@ -20,5 +20,7 @@ export const environment: AppSettings = {
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
   complaintMailbox: 'tousu@example.com',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: ['https://wk.example.com:8397/'],
   exposeTestHooks: false,
 };

@@ -19,6 +19,8 @@ const settings: AppSettings = {
   reportMailbox: '',
   reportHotline: '',
   complaintMailbox: '',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: [],
   exposeTestHooks: false,
 };
 
