@@ -140,16 +140,12 @@ describe('app foundation', () => {
     const tabBar = app.page.locator('ion-tab-bar');
     await tabBar.waitFor();
     await app.page.locator('ion-tab-button', { hasText: '附近' }).click();
-    const map = app.page.locator('ion-app > ion-nav > page-placeholder');
-    await expect.poll(() => map.locator('.placeholder-key').textContent()).toBe('MainMapPage');
+    const map = app.page.locator('ion-app > ion-nav > page-mainmap');
+    await expect.poll(() => map.locator('ion-title').textContent()).toBe('附近');
     await pressBack();
     await map.waitFor({ state: 'detached' });
     await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
-    await expect
-      .poll(() =>
-        app.page.locator('ion-tab[aria-labelledby="tab-button-user"] .placeholder-key').textContent(),
-      )
-      .toBe('UserV2Page');
+    await app.page.locator('ion-tab[aria-labelledby="tab-button-user"] page-userv2').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -9,6 +9,8 @@ const followAppLink = (url: string) =>
 
 /** The page on top of the root stack, above the tab bar. */
 const rootTop = () => app.page.locator('ion-app > ion-nav > page-placeholder').last();
+/** The linked order list, above the tab bar. */
+const linkedList = () => app.page.locator('ion-app > ion-nav > page-order-list');
 const params = async () => JSON.parse((await rootTop().locator('.placeholder-params').textContent()) ?? '');
 
 describe('app links', () => {
@@ -17,23 +19,31 @@ describe('app links', () => {
     await agreePrivacy(app);
     await followAppLink('rodidozav://qxwk?title=%E6%96%BD%E5%B7%A5%E4%B8%AD&pushUserIdentity=6');
     await app.page.waitForTimeout(500);
-    expect(await rootTop().count()).toBe(0);
+    expect(await linkedList().count()).toBe(0);
 
     await fillLogin(app, '20001', '123456');
-    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('LinkedOrderListPage');
-    expect(await params()).toEqual({ title: '施工中', pushUserIdentity: '6' });
+    await expect.poll(() => linkedList().locator('ion-title').textContent()).toBe('施工中列表');
+    await expect.poll(() => app.requests('Common/GetIdsByTitle').length).toBe(1);
+    expect(app.last('Common/GetIdsByTitle').query).toEqual([
+      ['title', '施工中'],
+      ['UserIdentities', '6'],
+    ]);
     expect(await app.page.locator('page-tabs').count()).toBe(1);
     await closeNotices(app);
     await pressBack(app);
-    await rootTop().waitFor({ state: 'detached' });
+    await linkedList().waitFor({ state: 'detached' });
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
   });
 
   it("uses the link's identity only when it is one of the user's; otherwise the chosen one", async () => {
     await loginByHand(app, '20001');
     await followAppLink('rodidozav://qxwk?title=施工中&pushUserIdentity=1');
-    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('LinkedOrderListPage');
-    expect(await params()).toEqual({ title: '施工中', pushUserIdentity: '2' });
+    await expect.poll(() => linkedList().locator('ion-title').textContent()).toBe('施工中列表');
+    await expect.poll(() => app.requests('Common/GetIdsByTitle').length).toBe(1);
+    expect(app.last('Common/GetIdsByTitle').query).toEqual([
+      ['title', '施工中'],
+      ['UserIdentities', '2'],
+    ]);
   });
 });
 

@@ -44,14 +44,11 @@ describe('messages tab', () => {
     const before = app.requests('News/LoadMsgAndNoteInfo').length;
     await list.locator('nav-back ion-button').click();
     await expect.poll(() => app.requests('News/LoadMsgAndNoteInfo').length).toBe(before + 1);
+    // The notices entry opens the notice list (with "PD", which the list does not use) inside the tab.
     await page.locator('.news').click();
-    await expect
-      .poll(() =>
-        app.page
-          .locator('ion-tab[aria-labelledby="tab-button-message"] page-placeholder .placeholder-params')
-          .textContent(),
-      )
-      .toContain('"Id": "PD"');
+    const notices = app.page.locator('ion-tab[aria-labelledby="tab-button-message"] news-list');
+    await expect.poll(() => notices.locator('ion-title').textContent()).toBe('公告列表');
+    await expect.poll(() => app.requests('News/LoadAppAllNewsListData').length).toBe(1);
   });
 
   it('keeps the counters when their load fails', async () => {

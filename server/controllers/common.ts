@@ -1,9 +1,36 @@
+import { hasUnreadNotices } from '../data/news';
+import { orderSummary, summaryKind, summarySettings } from '../data/order-summaries';
+import { seedReleases } from '../data/update-log';
 import { Call, Controller, ok, refuse } from '../routes';
 import { DemoOrder } from '../data/orders';
 import { distanceMetres, readPosition } from '../geo';
-import { likersOf, likedBy } from './work-comments';
+import { likedBy, likersOf } from './work-comments';
 
-// ---- Linked order list and map of nearby orders ----
+/** The fields of a complaint, all of which the server needs. */
+const COMPLAINT_FIELDS = [
+  'CompaintMail',
+  'ComplaintDept',
+  'ComplaintUser',
+  'ComplaintComtent',
+  'SubmitUser',
+  'SubmitTel',
+] as const;
+
+/** One complaint as it arrived, with who sent it. */
+export type ComplaintRecord = Record<(typeof COMPLAINT_FIELDS)[number], string> & { eid: string };
+
+const settingsOf = (call: Call) => call.state.bucket('summarySettings', summarySettings)[call.session!.eid];
+
+/** E-mail addresses by the person's main employee number. */
+export const emails = (): Record<string, string> => ({
+  '10001': 'wang.guanli@example.com',
+  '20001': 'li.xiangmu@example.com',
+  '30001': 'zhang.duizhang@example.com',
+});
+
+const MOBILE = /^(?:1[34578]\d{9}|09\d{8})$/;
+
+// ---- Linked order list and map of nearby orders: records and rules ----
 
 /** The statuses of the orders each list title holds; any other title holds none. */
 export const TITLE_STATUSES: Record<string, number[]> = {
@@ -220,10 +247,84 @@ function lockOrder(call: Call, lock: boolean) {
   return ok(null, '解锁成功');
 }
 
+// ---- end of the linked list's and the map's records and rules ----
+
+/** The shared paths of the "Common" controller. */
 export default ((routes) => {
+  // --- Main menu: duty text, order summary, complaint mail ---
+
+  routes.get('Common/getDutyName', (call) => {
+    const settings = settingsOf(call);
+    return settings ? ok(settings.duty) : refuse('未找到职务信息');
+  });
+
+  // The summary of one of the user's own identities only, for segment 0, 1 or 2.
+  routes.get('Common/LoadOrderSummary', (call) => {
+    const account = call.state.account(call.session!.eid);
+    const identity = Number(call.query['UserIdentities']);
+    const tab = call.query['tabName'];
+    if (!account?.identities.some((i) => i.IdentitiesValue === identity)) {
+      return refuse('无权查看该身份的工单汇总');
+    }
+    if (!['0', '1', '2'].includes(tab ?? '')) return refuse('汇总类型无效');
+    const kind = summaryKind(identity);
+    const settings = settingsOf(call);
+    if (!kind || !settings) return refuse('该身份没有工单汇总');
+    return ok(
+      orderSummary({
+        orders: call.state.orders,
+        eid: account.EID,
+        kind,
+        tab: Number(tab),
+        settings,
+        unreadNotices: hasUnreadNotices(call.state, account.EID),
+      }),
+    );
+  });
+
+  routes.post('Common/SendCompainMail', (call) => {
+    if (COMPLAINT_FIELDS.some((f) => !call.form[f])) return refuse('投诉内容不完整，请补充后再提交');
+    const record = { eid: call.session!.eid } as ComplaintRecord;
+    for (const f of COMPLAINT_FIELDS) record[f] = call.form[f];
+    call.state.bucket<ComplaintRecord[]>('complaintMails', () => []).push(record);
+    return ok(null, '投诉已提交，我司将严格保密并尽快处理！');
+  });
+
+  // --- Account pages: password, update log, e-mail address and login phone ---
+  routes.post('Common/ModifyPassword', (call) => {
+    const { OldPassword, NewPassword, ConfirmPassword } = call.form;
+    const person = call.state.account(call.session?.eid ?? '');
+    if (!person || person.password !== OldPassword) return refuse('原密码错误');
+    if (!NewPassword || NewPassword !== ConfirmPassword) return refuse('两次输入的新密码不一致');
+    person.password = NewPassword;
+    return ok(null, '修改成功');
+  });
+
+  routes.get('Common/GetUpdateLog', (call) => ok(call.state.bucket('releases', seedReleases)));
+
+  routes.get('Common/GetEmail', (call) => {
+    const person = call.state.account(call.session?.eid ?? '');
+    return ok(person ? (call.state.bucket('emails', emails)[person.EID] ?? '') : '');
+  });
+
+  routes.post('Common/ModifyEmailNPhone', (call) => {
+    const { email = '', newphone = '', comfirmnewphone } = call.form;
+    const person = call.state.account(call.session?.eid ?? '');
+    if (!person) return refuse('用户不存在');
+    if (!MOBILE.test(newphone) || newphone !== comfirmnewphone) return refuse('电话号码不正确');
+    const holder = call.state.account(newphone);
+    if (holder && holder !== person) return refuse('该电话号码已被其他帐号使用');
+    person.phone = newphone;
+    if (email) call.state.bucket('emails', emails)[person.EID] = email;
+    return ok(null, '修改成功！');
+  });
+  // --- end of the account pages' paths ---
+
+  // --- Linked order list and map of nearby orders ---
   routes.get('Common/GetIdsByTitle', getIdsByTitle);
   routes.get('Common/GetMap', getMap);
   routes.post('Common/GetOrderListByIds', orderListByIds);
   routes.post('Common/LockOrder', (call) => lockOrder(call, true));
   routes.post('Common/Unlocked', (call) => lockOrder(call, false));
+  // --- end of the linked list's and the map's paths ---
 }) satisfies Controller;

@@ -1,4 +1,5 @@
 import { Controller, ok, refuse, signIn, signOut } from '../routes';
+import { employeeNumber, loginResult } from './change-user';
 
 /** Login: the login cookie is set here and rides on every later call. */
 export default ((routes) => {
@@ -11,21 +12,10 @@ export default ((routes) => {
       if (!account || account.password !== Pwd || (Password !== '' && Password !== Pwd)) {
         return refuse('用户名或密码错误！');
       }
-      signIn(call, account.EID);
-      return ok(
-        {
-          EName: account.EName,
-          weixinId: account.weixinId,
-          EID: account.EID,
-          AgeSeconds: 7 * 24 * 3600,
-          UserToken: 'tok-' + account.EID + '-' + Date.now().toString(36),
-          HeadPortrait: account.HeadPortrait,
-          UserCanSee: 0,
-          UserCanOper: 0,
-          UserIdentities: account.identities,
-        },
-        '登录成功',
-      );
+      // A second number logs in as itself; a phone number as the person's main number.
+      const number = employeeNumber(call.state, UserName ?? '') ?? account;
+      signIn(call, number.EID);
+      return ok(loginResult(number), '登录成功');
     },
     { public: true },
   );

@@ -19,5 +19,8 @@ export const environment: AppSettings = {
   videoUploadUserId: 'local',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
+  complaintMailbox: 'tousu@example.com',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: ['https://docs.example.com/'],
   exposeTestHooks: true,
 };

@@ -19,5 +19,8 @@ export const environment: AppSettings = {
   videoUploadUserId: '1860349276358419',
   reportMailbox: 'jubao@example.com',
   reportHotline: '400-000-0000',
+  complaintMailbox: 'tousu@example.com',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: ['https://wk.example.com:8397/'],
   exposeTestHooks: false,
 };

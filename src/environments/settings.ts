@@ -41,6 +41,15 @@ export interface AppSettings {
   /** Mailbox and hotline printed in the anti-corruption notice. */
   reportMailbox: string;
   reportHotline: string;
+  /** The company's complaint mailbox, preset on the complaint form. */
+  complaintMailbox: string;
+  /** The password new accounts receive; a changed password may not be this one. */
+  initialPassword: string;
+  /**
+   * The only addresses the in-app browser page shows: each entry is the start
+   * of an allowed https address (scheme, host, optional port and path).
+   */
+  browserAllowedUrls: string[];
   /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
   exposeTestHooks: boolean;
 }

@@ -5,6 +5,7 @@ import { HttpRequestService } from './http/http-request.service';
 import { NavService } from './navigation/nav.service';
 import { ANDROID_PERMISSIONS } from './platform/permissions';
 import { APP_INFO } from './platform/app-info';
+import { CREDENTIAL_STORE } from './platform/credential-store';
 import { KEY_VALUE_STORE } from './platform/key-value-store';
 import { PUSH_SERVICE } from './platform/push';
 import { AppUpdateService } from './update/app-update.service';
@@ -22,6 +23,8 @@ export function exposeTestHooks(appRef: ApplicationRef): void {
     http: injector.get(HttpRequestService),
     nav: injector.get(NavService),
     store: injector.get(KEY_VALUE_STORE),
+    // Read by the tests that check a logout or a password change left the right secrets.
+    credentials: injector.get(CREDENTIAL_STORE),
     app: injector.get(APP_INFO),
     push: injector.get(PUSH_SERVICE),
     permissions: injector.get(ANDROID_PERMISSIONS),

@@ -1,19 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpRequestService } from '../../core/http/http-request.service';
+import { buildQuery } from '../../core/http/query';
 import { ApiReply } from '../../core/http/replies';
+import { MessageSummary, NewsDetail, NewsListItem, NewsListQuery } from './news.records';
 
-/** The counters of the messages tab: things waiting for the user. */
-export interface MessageSummary {
-  /** Order situations waiting to be filled in. */
-  WaitTrackCount: number;
-  /** New update notices. */
-  NewsCount: number;
-  /** New high-risk photo findings. */
-  WorkAttGWCount: number;
-  /** The count for the tab's badge. */
-  tabBadgeCount: number;
-}
+export type { MessageSummary } from './news.records';
 
 /** The client of the notices; provided by each page that uses it. */
 @Injectable()
@@ -22,5 +14,14 @@ export class NewsService {
 
   LoadMsgAndNoteInfo(): Observable<ApiReply<MessageSummary>> {
     return this.HttpRequest.get4Json('News/LoadMsgAndNoteInfo?');
+  }
+
+  /** One page of notices, in the server's order. */
+  GetAllNewsList(query: NewsListQuery): Observable<ApiReply<NewsListItem[]>> {
+    return this.HttpRequest.httpPostNoAuth('News/LoadAppAllNewsListData', query);
+  }
+
+  GetNewsDetailById(id: number | string): Observable<ApiReply<NewsDetail>> {
+    return this.HttpRequest.get4Json('News/LoadAppNewsDetailById', buildQuery({ id }));
   }
 }

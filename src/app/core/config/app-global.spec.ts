@@ -18,6 +18,9 @@ const settings: AppSettings = {
   videoUploadUserId: 'local',
   reportMailbox: '',
   reportHotline: '',
+  complaintMailbox: '',
+  initialPassword: 'qmzvt',
+  browserAllowedUrls: [],
   exposeTestHooks: false,
 };
 

@@ -7,6 +7,7 @@ import { FANFU_TITLE, HONGXIAN_TITLE, RED_LINES } from './notices';
 class FakeOverlay {
   presented = 0;
   dismissed = 0;
+  removed = 0;
   private closed!: () => void;
   readonly closedOnce = new Promise<void>((r) => (this.closed = r));
   readonly body = document.createElement('div');
@@ -28,6 +29,9 @@ class FakeOverlay {
   }
   onDidDismiss() {
     return this.closedOnce;
+  }
+  remove() {
+    this.removed++;
   }
 }
 
@@ -128,6 +132,15 @@ describe('AlertComponent', () => {
       await shown;
       const [only] = loadings.created;
       expect(only.presented === 0 || only.dismissed > 0).toBe(true);
+    });
+
+    it('takes an indicator hidden before it was presented out of the page', async () => {
+      const shown = alert.showloading();
+      alert.hideloading();
+      await shown;
+      expect(loadings.created[0]).toMatchObject({ presented: 0, removed: 1 });
+      await alert.showloading();
+      expect(loadings.created[1]).toMatchObject({ presented: 1, removed: 0 });
     });
   });
 

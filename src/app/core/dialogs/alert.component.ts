@@ -103,6 +103,9 @@ export class AlertComponent {
       await loading.present();
       // hideloading may have run while it was being presented.
       if (entry.hidden) await loading.dismiss();
+    } else {
+      // Hidden before it was shown: an overlay never presented cannot be dismissed, so take it out.
+      loading.remove();
     }
     return loading;
   }

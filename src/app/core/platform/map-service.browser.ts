@@ -30,6 +30,11 @@ export class BrowserMapService implements MapService {
     }
   }
 
+  /** The browser's own positioning needs nothing loaded. */
+  async preload(): Promise<void> {
+    return undefined;
+  }
+
   async geocoder(): Promise<MapGeocoder> {
     return {
       getAddress: async (lng, lat) => {

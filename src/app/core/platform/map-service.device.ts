@@ -34,6 +34,10 @@ export class VendorMapService implements MapService {
     }
   }
 
+  async preload(): Promise<void> {
+    await this.sdk.plugin('AMap.Geolocation');
+  }
+
   async geocoder(options: MapGeocoderOptions): Promise<MapGeocoder> {
     const sdk = await this.sdk.plugin('AMap.Geocoder');
     const geocoder = new sdk.Geocoder(options);

@@ -206,4 +206,13 @@ describe('VendorMapService', () => {
       { kind: 'address', options: { lng: 113.3, lat: 23.1 } },
     ]);
   });
+
+  it('preloads the positioning plugin without positioning, and rejects when the SDK cannot load', async () => {
+    const fake = fakeSdk(['complete', {}], ['complete', {}]);
+    await new VendorMapService(loaderOf(fake.sdk)).preload();
+    expect(fake.plugins).toEqual(['AMap.Geolocation']);
+    expect(fake.made).toEqual([]);
+    const unloadable = new MapSdkLoader('http://maps.example.com/maps', 'k', document, {});
+    await expect(new VendorMapService(unloadable).preload()).rejects.toThrow();
+  });
 });

@@ -61,6 +61,11 @@ export interface MapService {
   locate(options: MapLocateOptions): Promise<MapLocateOutcome>;
   /** Rejects when the map service cannot be loaded. */
   geocoder(options: MapGeocoderOptions): Promise<MapGeocoder>;
+  /**
+   * Loads the positioning ahead of its first use, so the first fix does not
+   * wait for the service to load; rejects when it cannot be loaded.
+   */
+  preload(): Promise<void>;
 }
 
 export const MAP_SERVICE = new InjectionToken<MapService>('MapService');

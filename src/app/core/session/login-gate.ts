@@ -12,6 +12,11 @@ export class LoginGate {
   private loggedIn = false;
   private waiting: Opener[] = [];
 
+  /** Whether a login of this run stands (the legacy home page opens the tab bar only then). */
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+
   /** Opens now when logged in, else once a login has succeeded. */
   whenLoggedIn(open: Opener): void {
     if (this.loggedIn) {

@@ -102,6 +102,17 @@ describe('SessionService', () => {
     );
   });
 
+  it('goes on removing when one key cannot be removed, and then reports it', async () => {
+    await session.storeLoginResult(result, { password: 'secret' });
+    fakes.credentials.remove = async (key: string) => {
+      if (key === 'UserToken') throw new Error('keystore locked');
+      fakes.credentials.values.delete(key);
+    };
+    await expect(session.clearLogin({ password: true })).rejects.toThrow('1 login keys not removed');
+    expect([...fakes.credentials.values.keys()]).toEqual(['UserToken']);
+    expect(fakes.store.values.size).toBe(0);
+  });
+
   it('runs the switch reply handler on any reply and toasts a failed request', () => {
     const replies: unknown[] = [];
     session.switchIdentity({ ChangeUser: () => of({ isTrue: 0 }), LoginLog: () => of() }, {} as never, (r) =>

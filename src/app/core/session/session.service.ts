@@ -140,11 +140,18 @@ export class SessionService {
   /**
    * Removes the login keys (an employee-number switch keeps `pwd`, logout
    * removes it); the user's choices (`remember`, `privacy`, `onlycansee`, ...) stay.
+   * The secrets go first, and one removal that fails does not stop the
+   * others, so a half-failed logout never leaves the password behind unnoticed;
+   * it rejects afterwards when anything could not be removed.
    */
   async clearLogin(options: { password: boolean }): Promise<void> {
-    for (const key of LOGIN_KEYS) await this.store.remove(key);
-    await this.credentials.remove('UserToken');
-    if (options.password) await this.credentials.remove('pwd');
+    const removals: (() => Promise<void>)[] = [];
+    if (options.password) removals.push(() => this.credentials.remove('pwd'));
+    removals.push(() => this.credentials.remove('UserToken'));
+    for (const key of LOGIN_KEYS) removals.push(() => this.store.remove(key));
+    let failed = 0;
+    for (const remove of removals) await remove().catch(() => failed++);
+    if (failed) throw new Error(`${failed} login keys not removed`);
   }
 
   private async pushStep(what: string, step: () => Promise<void>): Promise<void> {

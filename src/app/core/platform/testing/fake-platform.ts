@@ -177,10 +177,15 @@ export class FakeMapService implements MapService {
   unavailable = false;
   readonly locateAsked: MapLocateOptions[] = [];
   readonly geocodeAsked: { options: MapGeocoderOptions; lng: number; lat: number }[] = [];
+  preloads = 0;
 
   locate(options: MapLocateOptions): Promise<MapLocateOutcome> {
     this.locateAsked.push(options);
     return this.locateOutcome === 'never' ? NEVER : Promise.resolve(this.locateOutcome);
+  }
+  async preload(): Promise<void> {
+    this.preloads++;
+    if (this.unavailable) throw new Error('地图服务加载失败');
   }
   async geocoder(options: MapGeocoderOptions): Promise<MapGeocoder> {
     if (this.unavailable) throw new Error('地图服务加载失败');

@@ -1,0 +1,322 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+import {
+  agreePrivacy,
+  closeNotices,
+  fillLogin,
+  loginByHand,
+  store,
+  toastTexts,
+  topAlert,
+} from './support/login';
+
+const app = useApp();
+
+const menu = () => app.page.locator('page-main-page');
+const pairs = () =>
+  menu()
+    .locator('.count-pair')
+    .evaluateAll((ps) =>
+      ps.map((p) => [
+        p.querySelector('.count-label')?.textContent,
+        p.querySelector('.count-number')?.textContent,
+      ]),
+    );
+const tiles = () => menu().locator('.tile-label').allTextContents();
+const count = (label: string) => menu().locator(`.count-pair[data-label="${label}"]`);
+const tile = (label: string) => menu().locator(`.tile[data-label="${label}"] ion-button`);
+/** The page on top of the tab "应用" when it is a placeholder: its key and parameters. */
+const mainTop = () => app.page.locator('ion-tab[aria-labelledby="tab-button-main"] page-placeholder').last();
+async function opened(): Promise<{ key: string | null; params: unknown }> {
+  await mainTop().waitFor();
+  return {
+    key: await mainTop().locator('.placeholder-key').textContent(),
+    params: JSON.parse((await mainTop().locator('.placeholder-params').textContent()) ?? ''),
+  };
+}
+async function back(): Promise<void> {
+  await mainTop().locator('nav-back ion-button').click();
+  await mainTop().waitFor({ state: 'detached' });
+}
+const summaries = () => app.requests('Common/LoadOrderSummary');
+const segmentButtons = () => menu().locator('ion-segment-button').allTextContents();
+
+/** The identity switch of the user centre, done through the storage: the next entry shows its dashboard. */
+async function workAs(identity: number, UserCanSee: number, UserCanOper: number, dutyName: string) {
+  await store(app, 'TrueSelectUserIdentities', identity);
+  await store(app, 'UserCanSee', UserCanSee);
+  await store(app, 'UserCanOper', UserCanOper);
+  await store(app, 'dutyName', dutyName);
+  const asked = summaries().length;
+  await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await app.page.locator('ion-tab-button', { hasText: '应用' }).click();
+  await expect.poll(() => summaries().length).toBeGreaterThan(asked);
+}
+
+describe('main menu', () => {
+  it('management sees nine counts and twelve tiles; a count opens its list with its exact title', async () => {
+    await loginByHand(app, '10001');
+    await expect.poll(() => menu().locator('.role').textContent()).toBe('工程总监-公司管理人员');
+    expect(await menu().locator('.name').textContent()).toBe('王管理-wx10001');
+    expect(app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=1&tabName=0');
+    await expect.poll(pairs).toEqual([
+      ['已派单未进场', '2'],
+      ['已施工未完工', '4'],
+      ['当日施工中', '2'],
+      ['高危施工中', '1'],
+      ['高危待管控', '1'],
+      ['受阻待处理', '2'],
+      ['割接待处理', '3'],
+      ['整改待审核', '4'],
+      ['派单待确认', '2'],
+    ]);
+    expect(await tiles()).toEqual([
+      '工单清单',
+      '安全管控',
+      '隐患上报',
+      '质量管控',
+      '劳务费情况',
+      '施工计划',
+      '受阻工单',
+      '割接管控',
+      '投诉',
+      '物资管理',
+      '新闻公告',
+      '派单确认',
+    ]);
+    expect(await segmentButtons()).toEqual(['全部工单汇总', '澜拓工单汇总', '劳务工单汇总']);
+    // The summary counts 3 overdue reports but does not ask for the alarm.
+    expect(await app.page.locator('ion-alert', { hasText: '工单情况待填写' }).count()).toBe(0);
+
+    await count('当日施工中').locator('.count-label').click();
+    expect(await opened()).toEqual({
+      key: 'OrderListPage',
+      params: { Ids: '1007,1008', title: '当日施工中工单' },
+    });
+    await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(false);
+    const asked = summaries().length;
+    await back();
+    // Coming back reloads the summary.
+    await expect.poll(() => summaries().length).toBe(asked + 1);
+    await count('割接待处理').locator('.count-number').click();
+    expect(await opened()).toEqual({
+      key: 'HandOverListPage',
+      params: { title: '割接待处理', Ids: 'HO2026001,HO2026002,HO2026003' },
+    });
+    await back();
+    await tile('工单清单').click();
+    // The count tree counts for the chosen identity and, for management, by department first.
+    await app.page.locator('ion-tab[aria-labelledby="tab-button-main"] order-list-newstruct-tree').waitFor();
+    await expect.poll(() => app.requests('AppOrderList/GetOrderCountGroupByDept').length).toBe(1);
+    expect(app.last('AppOrderList/GetOrderCountGroupByDept').form).toEqual([
+      ['SearchStr', ''],
+      ['UserIdentities', '1'],
+      ['ShowPeroid', '-3'],
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the project department reads own/all, hands both to the list, and its segments change the counts', async () => {
+    await loginByHand(app, '20001');
+    await workAs(6, 2, 2, '项目部管理员');
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('3/12');
+    expect(await pairs()).toEqual([
+      ['取消工单审核', '0/2'],
+      ['高危待管控', '1/4'],
+      ['资料待审核', '1/4'],
+      ['验收待审核', '0/2'],
+      ['当日施工中', '3/12'],
+      ['整改审核', '2/4'],
+      ['受阻待处理', '1/2'],
+      ['割接待处理', '3'],
+      ['派单待确认', '2'],
+      ['已派单未进场', '1/4'],
+    ]);
+    expect(await tiles()).toHaveLength(12);
+    expect(app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=6&tabName=0');
+    await expect.poll(() => menu().locator('.role').textContent()).toBe('项目经理-项目部管理员');
+
+    await count('验收待审核').locator('.count-label').click();
+    expect(await opened()).toEqual({
+      key: 'OrderListPage',
+      params: {
+        Ids: '1023,1024',
+        title: '验收审核',
+        wodeCount: 0,
+        quanbuCount: 2,
+        UserCanSee: 2,
+        isShowSegment: true,
+      },
+    });
+    await back();
+
+    await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
+    await expect.poll(() => app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=6&tabName=1');
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('3/6');
+    await tile('施工计划').click();
+    expect(await opened()).toEqual({
+      key: 'WorkPlanListV2Page',
+      params: { Ids: '1005,1007', title: '施工计划' },
+    });
+    await back();
+    // Returning keeps the chosen segment.
+    expect(app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=6&tabName=1');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('drops a late summary of a segment no longer highlighted', async () => {
+    await loginByHand(app, '20001');
+    await workAs(6, 2, 2, '项目部管理员');
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('3/12');
+    app.fail('Common/LoadOrderSummary', 'delay', { delayMs: 1500, times: 1 });
+    await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
+    await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
+    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('2/2');
+    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('3/6');
+    // The labour side's reply comes last; the company's counts stay.
+    await app.page.waitForTimeout(1800);
+    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('3/6');
+    expect(await menu().locator('ion-segment-button.segment-button-checked').textContent()).toBe(
+      '澜拓工单汇总',
+    );
+    expect(await app.page.locator('ion-loading').count()).toBe(0);
+  });
+
+  it('a work unit sees eight counts and ten tiles, without a segment bar', async () => {
+    await loginByHand(app, '30002');
+    await expect.poll(pairs).toEqual([
+      ['未进场工单', '1'],
+      ['未完工工单', '4'],
+      ['施工日志待填写', '1'],
+      ['工作量&资料待提交', '1'],
+      ['待整改工单', '2'],
+      ['受阻待处理', '1'],
+      ['割接待处理', '1'],
+      ['待指派队长', '1'],
+    ]);
+    expect(await tiles()).toEqual([
+      '工单清单',
+      '当日施工',
+      '隐患上报',
+      '劳务费情况',
+      '施工计划',
+      '新闻公告',
+      '投诉',
+      '物资管理',
+      '受阻工单',
+      '割接管控',
+    ]);
+    expect(await menu().locator('ion-segment').count()).toBe(0);
+    await count('施工日志待填写').locator('.count-number').click();
+    expect(await opened()).toEqual({
+      key: 'OrderListPage',
+      params: { Ids: '1007', title: '施工日志待填写' },
+    });
+    await back();
+    await tile('工单清单').click();
+    expect(await opened()).toEqual({
+      key: 'OrderListPage',
+      params: { TrueSelectUserIdentities: 8, UserCanSee: 3, IsAll: true, title: '列表' },
+    });
+    await back();
+    await tile('物资管理').click();
+    expect(await opened()).toEqual({ key: 'MaterialManageIndexPage', params: { UserCanOper: 4 } });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the view-only identity keeps seven counts and the one tile, under the only segment it has', async () => {
+    await loginByHand(app, '40001');
+    await expect.poll(() => menu().locator('.count-pair').count()).toBe(7);
+    expect((await pairs()).map(([label]) => label)).toEqual([
+      '已派单未进场',
+      '已施工未完工',
+      '当日施工中',
+      '高危施工中',
+      '高危待管控',
+      '受阻待处理',
+      '整改待审核',
+    ]);
+    expect(await tiles()).toEqual(['工单清单']);
+    // HasBoth 2: only "澜拓工单汇总", not highlighted, over the summary of all orders.
+    await expect.poll(segmentButtons).toEqual(['澜拓工单汇总']);
+    expect(await menu().locator('ion-segment-button.segment-button-checked').count()).toBe(0);
+    expect(app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=13&tabName=0');
+  });
+
+  it('opens nothing that needs the summary before it has come; other tiles open at once', async () => {
+    await loginByHand(app, '30002');
+    await expect.poll(() => count('未进场工单').locator('.count-number').textContent()).toBe('1');
+    app.fail('Common/LoadOrderSummary', '500');
+    await store(app, 'TrueSelectUserIdentities', 8);
+    // A fresh start: the new page has no summary while every load fails.
+    await app.page.reload();
+    await menu().locator('.count-pair').first().waitFor();
+    await expect
+      .poll(() => toastTexts(app))
+      .toContainEqual(expect.stringContaining('服务器出错！请联系管理员。'));
+    await closeNotices(app);
+    expect(await count('未进场工单').locator('.count-number').textContent()).toBe('');
+    await count('未进场工单').locator('.count-label').click();
+    await tile('施工计划').click();
+    await tile('受阻工单').click();
+    await app.page.waitForTimeout(400);
+    expect(await mainTop().count()).toBe(0);
+    await tile('工单清单').click();
+    expect((await opened()).key).toBe('OrderListPage');
+  });
+
+  it('shows the alarm only when the summary asks, and "查看" opens the list by its title; it comes back on return', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    await fillLogin(app, '30003', '123456');
+    const alarm = app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: '工单情况待填写' });
+    await alarm.waitFor();
+    expect(await alarm.locator('.alert-message').textContent()).toBe(
+      '您有2张工单需要填写工单情况,请及时填写!若不及时填写,将被考核分，请知晓!',
+    );
+    expect(await alarm.locator('button').allTextContents()).toEqual(['查看']);
+    await alarm.locator('button', { hasText: '查看' }).click();
+    expect(await opened()).toEqual({ key: 'OrderListPage', params: { title: '工单情况待填写' } });
+    await closeNotices(app);
+    await back();
+    await expect.poll(() => topAlert(app).locator('.alert-title').textContent()).toBe('工单情况待填写');
+  });
+
+  it('reloads the summary from the refresh icon and a pull, and the update button does nothing in a browser', async () => {
+    await loginByHand(app, '10001');
+    await expect.poll(() => count('已派单未进场').locator('.count-number').textContent()).toBe('2');
+    await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
+    await expect.poll(() => app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=1&tabName=2');
+    const asked = summaries().length;
+    await menu().locator('ion-button.refresh').click();
+    await expect.poll(() => summaries().length).toBe(asked + 1);
+    await menu()
+      .locator('ion-refresher')
+      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect.poll(() => summaries().length).toBe(asked + 2);
+    expect(
+      summaries()
+        .map((r) => r.rawQuery)
+        .slice(-2),
+    ).toEqual(['UserIdentities=1&tabName=2', 'UserIdentities=1&tabName=2']);
+    // Neither reads the duty again.
+    expect(app.requests('Common/getDutyName')).toHaveLength(1);
+
+    await menu().locator('ion-button.update').click();
+    await app.page.waitForTimeout(300);
+    expect(await app.page.locator('ion-alert, ion-loading').count()).toBe(0);
+  });
+
+  it('shows the default picture when the photo cannot be loaded', async () => {
+    await loginByHand(app, '10001');
+    await store(app, 'HeadPortrait', app.baseUrl + '/ThumbnailImage/portrait/none.jpg');
+    await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await app.page.locator('ion-tab-button', { hasText: '应用' }).click();
+    await expect.poll(() => menu().locator('img.photo').getAttribute('src')).toBe('assets/img/user.jpg');
+    expect(
+      await menu()
+        .locator('img.photo')
+        .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    ).toBeGreaterThan(0);
+  });
+});

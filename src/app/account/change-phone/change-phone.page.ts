@@ -1,0 +1,125 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { passesChecks } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { PhoneChange } from '../../core/services/login-records';
+import { LoginService } from '../../core/services/login.service';
+import { isEmailFormat, isPhoneFormat } from './phone-email-format';
+
+/** Changes the login phone number and, except for project managers, the e-mail address. */
+@Component({
+  selector: 'page-changephone',
+  templateUrl: './change-phone.page.html',
+  styleUrl: './change-phone.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonNote,
+  ],
+  providers: [LoginService],
+})
+export class ChangePhonePage implements OnInit {
+  private readonly loginService = inject(LoginService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  readonly guard = new SubmitGuard();
+
+  model: PhoneChange = { email: '', newphone: '', comfirmnewphone: '' };
+  IsPhone = true;
+  IsEmail = true;
+  /** Unknown until the stored `weixinId` is read; project managers ("PM") have no e-mail row. */
+  IsPM: boolean | undefined;
+
+  constructor() {
+    addIcons({ close, checkmark });
+    this.loginService.GetEmail().subscribe({
+      // The reply's data is the user's current address.
+      next: (answer) => {
+        const reply = answer as ApiReply<unknown> | null;
+        if (isApiSuccess(reply) && typeof reply?.data === 'string') this.model.email = reply.data;
+      },
+      error: () => console.warn('e-mail address not loaded'),
+    });
+  }
+
+  ngOnInit(): void {
+    void this.storage.get('weixinId').then((id) => (this.IsPM = String(id ?? '').includes('PM')));
+  }
+
+  dismiss(): void {
+    void this.nav.dismissModal();
+  }
+
+  checkemail(): void {
+    if (this.IsPM === false) this.IsEmail = isEmailFormat(this.model.email);
+  }
+
+  validatephone(): void {
+    this.IsPhone = isPhoneFormat(this.model.newphone);
+  }
+
+  commit(): void {
+    const valid = passesChecks(this.alert, [
+      [() => !this.IsPhone, '请输入正确格式的电话号码！'],
+      [() => !this.IsEmail && this.IsPM === false, '请输入正确格式的电子邮箱！'],
+      [() => this.model.newphone === '', '新电话号码不能为空！'],
+      [() => this.model.newphone !== this.model.comfirmnewphone, '两次输入新电话号码不一致！'],
+    ]);
+    if (!valid) return;
+    const sent = { ...this.model };
+    void this.alert.doConfirm(
+      '再次确认',
+      '修改电话号码等同于修改登录帐号，修改后不能再用旧电话号码登录，必须用新的电话号码：' +
+        sent.newphone +
+        '登录，请再次确认！',
+      [
+        { text: '取消', role: 'cancel' },
+        { text: '确认修改', handler: () => this.send(sent) },
+      ],
+    );
+  }
+
+  private send(sent: PhoneChange): void {
+    this.guard.run(() => this.loginService.ModifyEmailNPhone(sent), {
+      next: (reply) => {
+        if (!isApiSuccess(reply)) {
+          void this.alert.showToast(reply?.msg ?? '');
+          return;
+        }
+        void this.alert.showToast('修改成功！');
+        // The new number is the login name of the next automatic login.
+        void this.storage.set('Eid', sent.newphone).then(() => this.nav.dismissModal());
+      },
+      error: () => console.warn('phone change not reached'),
+    });
+  }
+}

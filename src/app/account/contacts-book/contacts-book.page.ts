@@ -1,0 +1,170 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonRow,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { ListReplies } from '../../core/lists/list-replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { ContactLeader, ContactQuery } from '../services/contract-book.records';
+import { ContractBookService } from '../services/contract-book.service';
+import { telLink } from './tel-link';
+
+/** Rows a page of the contacts book. */
+const PAGE_SIZE = 15;
+
+/**
+ * The project teams' leaders and, unfolded, their workers, each phone a
+ * dialler link. Work units and team leaders see names and phones only.
+ */
+@Component({
+  selector: 'contacts-book',
+  templateUrl: './contacts-book.page.html',
+  styleUrl: './contacts-book.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  providers: [ContractBookService],
+})
+export class ContactsBookPage {
+  private readonly service = inject(ContractBookService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly replies = new ListReplies();
+
+  queryModel: ContactQuery = { SearchStr: '', limit: PAGE_SIZE, page: 0 };
+  BookList: ContactLeader[] = [];
+  UserCanOper: unknown = 0;
+  /** The infinite scroll reached the end or was refused; a pull-to-refresh turns it on again. */
+  scrollEnded = false;
+  readonly tel = telLink;
+
+  constructor() {
+    addIcons({ close, chevronDown, chevronUp });
+    void this.storage.get('UserCanOper').then((v) => (this.UserCanOper = v ?? 0));
+    this.getlist();
+  }
+
+  /** Work units (4) and team leaders (5) see no departments and no workers. */
+  namesOnly(): boolean {
+    const oper = String(this.UserCanOper);
+    return oper === '4' || oper === '5';
+  }
+
+  getlist(): void {
+    const current = this.replies.replace();
+    void this.alert.showloading();
+    this.service.GetContactList({ ...this.queryModel }).subscribe({
+      next: (reply) => {
+        if (!current()) return;
+        this.alert.hideloading();
+        this.queryModel.page++;
+        if (isApiSuccess(reply)) this.BookList = Array.isArray(reply.data) ? reply.data : [];
+        else void this.alert.showToast('获取失败!' + (reply?.msg ?? ''), 3000, 'top');
+      },
+      error: () => {
+        if (current()) this.alert.hideloading();
+      },
+    });
+  }
+
+  search(): void {
+    this.queryModel.page = 0;
+    this.getlist();
+  }
+
+  ResetSearch(): void {
+    this.queryModel.page = 0;
+    this.queryModel.SearchStr = '';
+    this.getlist();
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.queryModel.page = 0;
+    const current = this.replies.replace();
+    this.service.GetContactList({ ...this.queryModel }).subscribe({
+      next: (reply) => {
+        void event.target.complete();
+        if (!current()) return;
+        this.BookList = Array.isArray(reply?.data) ? reply.data : [];
+        this.queryModel.page = 1;
+        this.scrollEnded = false;
+      },
+      error: () => void event.target.complete(),
+    });
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    const step = event.target;
+    // The first load has not answered yet: there is no next page to ask for.
+    if (this.queryModel.page === 0) {
+      void step.complete();
+      return;
+    }
+    const current = this.replies.append();
+    this.service.GetContactList({ ...this.queryModel }).subscribe({
+      next: (reply) => {
+        void step.complete();
+        if (!current()) return;
+        if (!isApiSuccess(reply)) {
+          this.queryModel.page = 0;
+          this.scrollEnded = true;
+          return;
+        }
+        const rows = Array.isArray(reply.data) ? reply.data : [];
+        if (rows.length) {
+          this.queryModel.page++;
+          this.BookList = [...this.BookList, ...rows];
+        } else {
+          this.scrollEnded = true;
+          void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+        }
+      },
+      error: () => void step.complete(),
+    });
+  }
+
+  toggle(leader: ContactLeader): void {
+    leader.IsShow = !leader.IsShow;
+  }
+
+  dismiss(): void {
+    void this.nav.dismissModal();
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton, IonCard, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  calendar,
+  cash,
+  checkmarkDone,
+  construct,
+  cube,
+  documentText,
+  gitMerge,
+  handLeft,
+  list,
+  mail,
+  megaphone,
+  ribbon,
+  shieldCheckmark,
+  warning,
+} from 'ionicons/icons';
+import { PageParams } from '../../../core/navigation/page-registry';
+import { isSet } from '../../../core/util/by-value';
+import {
+  Dashboard,
+  MainMenuTarget,
+  MenuEntry,
+  MenuState,
+  TileEntry,
+  isShown,
+  openingOf,
+} from '../dashboards/menu-entry';
+
+/** What a tap on a count or tile asks the page to open. */
+export interface MenuOpening {
+  target: MainMenuTarget;
+  params: PageParams;
+}
+
+/**
+ * One role's dashboard: the card of counts (a label and its number both
+ * open the count's list) and the grid of round tiles. It reads the page's
+ * fields at every update and holds nothing of its own.
+ */
+@Component({
+  selector: 'main-dashboard',
+  templateUrl: './dashboard.component.html',
+  styleUrl: './dashboard.component.scss',
+  imports: [IonCard, IonIcon, IonButton],
+})
+export class DashboardComponent {
+  readonly board = input.required<Dashboard>();
+  readonly state = input.required<MenuState>();
+  readonly opened = output<MenuOpening>();
+
+  constructor() {
+    addIcons({
+      documentText,
+      list,
+      shieldCheckmark,
+      warning,
+      ribbon,
+      cash,
+      calendar,
+      handLeft,
+      gitMerge,
+      mail,
+      cube,
+      megaphone,
+      checkmarkDone,
+      construct,
+    });
+  }
+
+  shown(entry: MenuEntry): boolean {
+    return isShown(entry, this.state());
+  }
+
+  hasDot(tile: TileEntry): boolean {
+    return !!tile.dot && isSet(this.state().data?.['SFYWCKGG']);
+  }
+
+  open(entry: MenuEntry): void {
+    const opening = openingOf(entry, this.state());
+    if (opening) this.opened.emit(opening);
+  }
+}

@@ -1,0 +1,234 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowUp, refresh } from 'ionicons/icons';
+import { AppGlobal } from '../../core/config/app-global';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { ListReplies } from '../../core/lists/list-replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { PageParams } from '../../core/navigation/page-registry';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { MAP_SERVICE } from '../../core/platform/map-service';
+import { OrderSummary } from '../../core/services/main-page.records';
+import { MainPageService } from '../../core/services/main-page.service';
+import { isSet, isValue } from '../../core/util/by-value';
+import { ContentSync } from './content-sync.service';
+import { DashboardComponent } from './dashboard/dashboard.component';
+import { dashboardFor } from './dashboards/dashboards';
+import { Dashboard, MAIN_MENU_PAGES, MainMenuTarget, MenuState } from './dashboards/menu-entry';
+import { SummarySegmentsComponent } from './summary-segments/summary-segments.component';
+
+export const DEFAULT_PHOTO = 'assets/img/user.jpg';
+
+/** A pull-to-refresh control, completed when its load ends. */
+export interface Completable {
+  complete(): unknown;
+}
+
+/**
+ * The main menu, root of the tab "应用": the user's header and the
+ * dashboard of the view right, whose counts come from the order summary of
+ * the chosen identity. Every entry reads the login keys again, so an
+ * identity switch in the user centre shows its dashboard on return.
+ */
+@Component({
+  selector: 'page-main-page',
+  templateUrl: './main-page.page.html',
+  styleUrl: './main-page.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    SummarySegmentsComponent,
+    DashboardComponent,
+  ],
+  providers: [MainPageService, ContentSync],
+})
+export class MainPage implements MenuState, ViewWillEnter {
+  private readonly _mainPageService = inject(MainPageService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly map = inject(MAP_SERVICE);
+  private readonly sync = inject(ContentSync);
+  /** Only the latest summary load applies: its counts match the segment now highlighted. */
+  private readonly summaries = new ListReplies();
+
+  UserCanSee: unknown = -1;
+  UserCanOper: unknown = -1;
+  onlycansee = '1';
+  TrueSelectUserIdentities: unknown = undefined;
+  data: OrderSummary | undefined;
+  tabName = 0;
+  segmentValue = '0';
+  tabAth: unknown = 1;
+  AlarmOrderCount: unknown = 0;
+  IsShowAlarm: unknown = false;
+  defalutImg = DEFAULT_PHOTO;
+  weixinId: unknown = 0;
+  name = '';
+  CurrentRoleName = '';
+  dutyName = '';
+  newTitle = '';
+  readonly IsUpdateAvailable = true;
+  readonly page = MAIN_MENU_PAGES;
+
+  constructor() {
+    addIcons({ arrowUp, refresh });
+    this.loadMap();
+  }
+
+  /** The dashboard of the view right; none shows only the header. */
+  get board(): Dashboard | undefined {
+    return dashboardFor(this.UserCanSee);
+  }
+
+  ionViewWillEnter(): void {
+    void this.refreshThisPage();
+  }
+
+  /**
+   * Reads the login keys in their fixed order, then loads the summary and the
+   * role line. A right or identity that is not stored, empty or 0 leaves the
+   * page's value as it was.
+   */
+  async refreshThisPage(): Promise<void> {
+    try {
+      const see = await this.storage.get('UserCanSee');
+      if (isSet(see)) this.UserCanSee = see;
+      const oper = await this.storage.get('UserCanOper');
+      if (isSet(oper)) this.UserCanOper = oper;
+      this.applyOnlyCanSee(await this.storage.get('onlycansee'));
+      const photo = await this.storage.get('HeadPortrait');
+      if (typeof photo === 'string' && photo !== '') this.defalutImg = photo;
+      const weixinId = await this.storage.get('weixinId');
+      if (weixinId !== null && weixinId !== undefined) this.weixinId = weixinId;
+      const name = await this.storage.get('Name');
+      this.name = `${name ?? ''}-${this.weixinId}` + (AppGlobal.getInstance().isDebug ? '(测试)' : '');
+      const role = await this.storage.get('dutyName');
+      this.CurrentRoleName = role === null || role === undefined ? '' : String(role);
+      const identity = await this.storage.get('TrueSelectUserIdentities');
+      if (!isSet(identity)) return;
+      this.TrueSelectUserIdentities = identity;
+    } catch (error) {
+      console.warn('login keys not read', error);
+      return;
+    }
+    this.loadData();
+    this.getDutyName();
+  }
+
+  /** Loads the summary of the identity and segment the page holds. */
+  loadData(refresher?: Completable): void {
+    const identity = this.TrueSelectUserIdentities;
+    // Before any identity has been read there is nothing to ask for.
+    if (identity === undefined) {
+      refresher?.complete();
+      return;
+    }
+    const current = this.summaries.replace();
+    void this.alert.showloading();
+    // The project teams have no segment bar: theirs is always the summary of all orders.
+    const tab = isValue(this.UserCanSee, 3) ? 0 : this.tabName;
+    this._mainPageService.LoadOrderSummary(identity as number | string, tab).subscribe({
+      next: (reply) => {
+        refresher?.complete();
+        if (!current()) return;
+        this.alert.hideloading();
+        if (!isApiSuccess(reply)) {
+          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          return;
+        }
+        if (reply.data) this.data = reply.data;
+        this.tabAth = reply.data?.HasBoth;
+        this.AlarmOrderCount = reply.data?.AlarmOrderCount;
+        this.IsShowAlarm = reply.data?.IsShowAlarm;
+        this.ShowWaitTrack();
+      },
+      error: () => {
+        refresher?.complete();
+        if (!current()) return;
+        this.alert.hideloading();
+        void this.alert.showToast('服务器出错！请联系管理员。', 2000, 'top', 'warning');
+      },
+    });
+  }
+
+  /** The alarm of overdue order situations, after every summary that asks for it. */
+  ShowWaitTrack(): void {
+    if (!(Number(this.AlarmOrderCount) > 0 && isValue(this.IsShowAlarm, 1))) return;
+    void this.alert.doConfirm(
+      '工单情况待填写',
+      `您有${this.AlarmOrderCount}张工单需要填写工单情况,请及时填写!若不及时填写,将被考核分，请知晓!`,
+      [{ text: '查看', handler: () => void this.toPage('OrderListPage', { title: '工单情况待填写' }) }],
+    );
+  }
+
+  /** The role line: the user's duty before the identity's name; the view-only mark is read after it. */
+  getDutyName(): void {
+    this._mainPageService.getDutyName().subscribe({
+      next: (reply) => {
+        if (isApiSuccess(reply)) {
+          this.dutyName = String(reply.data ?? '');
+          this.newTitle = `${this.dutyName}-${this.CurrentRoleName}`;
+        } else {
+          this.newTitle = this.CurrentRoleName;
+        }
+        this.storage.get('onlycansee').then(
+          (value) => this.applyOnlyCanSee(value),
+          () => undefined,
+        );
+      },
+      error: () => undefined,
+    });
+  }
+
+  changeTab(n: number): void {
+    this.tabName = n;
+    this.segmentValue = String(n);
+    this.loadData();
+  }
+
+  doRefresh(refresher: Completable): void {
+    this.loadData(refresher);
+  }
+
+  toPage(target: MainMenuTarget, params: PageParams = {}): Promise<void> {
+    return this.nav.push(this.page[target], params);
+  }
+
+  update(): void {
+    void this.sync.update();
+  }
+
+  userPhotoError(): void {
+    this.defalutImg = DEFAULT_PHOTO;
+  }
+
+  /** Loads the map service's positioning now, so the first position asked elsewhere is quick. */
+  loadMap(): void {
+    this.map.preload().catch((error: unknown) => console.warn('map positioning not loaded', error));
+  }
+
+  /** "0" marks the view-only identity, whose operation right is then none (-1). */
+  private applyOnlyCanSee(value: unknown): void {
+    if (value !== null && value !== undefined) this.onlycansee = String(value);
+    if (this.onlycansee === '0') this.UserCanOper = -1;
+  }
+}

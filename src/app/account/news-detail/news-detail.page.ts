@@ -1,0 +1,74 @@
+import { Component, OnInit, SecurityContext, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NewsService } from '../services/news.service';
+
+/** One notice: its title and its body, which the server sends as HTML. */
+@Component({
+  selector: 'news-detail',
+  templateUrl: './news-detail.page.html',
+  styleUrl: './news-detail.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    NavBackComponent,
+  ],
+  providers: [NewsService],
+})
+export class NewsDetailPage implements OnInit {
+  private readonly _newsService = inject(NewsService);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly Id = input<number | string>();
+
+  titles = '';
+  HtmlData = '';
+  /** The body as it is shown: `HtmlData` after sanitising. */
+  body = '';
+
+  /** A refused or failed load leaves the title and the card empty, without a message. */
+  ngOnInit(): void {
+    const id = this.Id();
+    if (id === undefined || id === null) return;
+    this._newsService.GetNewsDetailById(id).subscribe({
+      next: (reply) => {
+        if (!isApiSuccess(reply) || !reply.data) return;
+        this.titles = String(reply.data.Title ?? '');
+        this.HtmlData = String(reply.data.Contents ?? '');
+        this.body = this.assembleHTML(this.HtmlData);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /**
+   * The body as displayable HTML through the framework's allow-list: scripts,
+   * event handlers, script addresses, frames, objects and forms go; text,
+   * formatting, tables, images and ordinary links stay.
+   */
+  assembleHTML(html: string): string {
+    const clean = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    // The allow-list only disarms a script address ("unsafe:javascript:..."); drop it altogether.
+    // The parsed document is inert: nothing in it loads or runs.
+    const doc = new DOMParser().parseFromString(clean, 'text/html');
+    for (const name of ['href', 'src', 'srcset']) {
+      doc.body.querySelectorAll(`[${name}^="unsafe:"]`).forEach((el) => el.removeAttribute(name));
+    }
+    return doc.body.innerHTML;
+  }
+}

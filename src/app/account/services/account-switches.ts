@@ -1,0 +1,159 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { LoginResult, UserIdentity } from '../../core/services/login-records';
+import { LoginService } from '../../core/services/login.service';
+import {
+  chooseIdentity,
+  identityTags,
+  loginSwitchRequest,
+  onlyCanSeeFor,
+  roleSwitchRequest,
+} from '../../core/session/identity';
+import { LoginGate } from '../../core/session/login-gate';
+import { SessionService } from '../../core/session/session.service';
+
+/** Roles the phone names itself and switches without asking the server. */
+const LOCAL_ROLES: Record<string, string> = { '8': '作业单位', '9': '施工队长' };
+
+/** Which identities a role switch stores rights for: the whole table, or the older page's 1 to 9. */
+export type RightsRange = 'all' | 'upTo9';
+
+/** A role switch the server accepted: `isTrue` present and not 0 (or "0", or false). */
+export function roleSwitchAccepted(reply: { isTrue?: unknown } | null | undefined): boolean {
+  const value = reply?.isTrue;
+  return value !== undefined && value !== null && value !== 0 && value !== '0' && value !== false;
+}
+
+/**
+ * The account switches of the user centres: the role switch, the switch of
+ * employee number and the logout. Each rewrites the stored login through
+ * SessionService; the pages that use it provide it beside LoginService.
+ */
+@Injectable()
+export class AccountSwitches {
+  private readonly loginService = inject(LoginService);
+  private readonly session = inject(SessionService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly gate = inject(LoginGate);
+  /** A second "确定" while the logout runs would clear and change the root twice. */
+  private readonly logoutGuard = new SubmitGuard();
+
+  /**
+   * Works under another identity of the current employee number. The value,
+   * the rights and `onlycansee` are stored at once, so a page entered right
+   * after already sees them; the role's name follows when the server accepts
+   * (at once for the roles the phone names itself). `onNamed` gets that name.
+   */
+  async switchRole(
+    value: number | string,
+    identities: UserIdentity[],
+    onNamed: (name: string) => void,
+    rights: RightsRange = 'all',
+  ): Promise<void> {
+    const entry = identities.find((i) => i.IdentitiesValue === value);
+    const local = LOCAL_ROLES[String(value)];
+    await this.store.set('TrueSelectUserIdentities', value);
+    if (local !== undefined) {
+      await this.store.set('dutyName', local);
+      onNamed(local);
+      void this.alert.showToast('切换用户身份成功！', 3000, 'top');
+    } else if (entry) {
+      this.postRoleSwitch(entry, onNamed);
+    }
+    if (rights === 'all' || Number(value) <= 9) await this.session.storeRights(value);
+    // Switching to or from the view-only identity changes what the main menu offers.
+    await this.store.set('onlycansee', onlyCanSeeFor(entry?.IdentitiesName ?? local));
+  }
+
+  private postRoleSwitch(entry: UserIdentity, onNamed: (name: string) => void): void {
+    void this.alert.showloading('切换身份中...');
+    this.loginService.ChangeUser(roleSwitchRequest(entry)).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (!roleSwitchAccepted(reply)) {
+          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+          return;
+        }
+        void this.store.set('dutyName', entry.IdentitiesName);
+        onNamed(entry.IdentitiesName);
+        void this.alert.showToast('切换用户身份成功！', 3000, 'top');
+      },
+      error: () => {
+        this.alert.hideloading();
+        void this.alert.showToast('请求服务器出错，请联系管理员。', 3000, 'top');
+      },
+    });
+  }
+
+  /**
+   * Switches to another employee number of the user. The stored login is
+   * rewritten only once the server has accepted; a refusal or a failed
+   * request leaves it whole and says so. Resolves whether it switched.
+   */
+  async switchEmployee(eid: string): Promise<boolean> {
+    void this.alert.showloading('切换工号中...');
+    // Links that arrive meanwhile wait for the login they will run under.
+    this.gate.loggedOut();
+    const answer = await firstValueFrom(this.loginService.ChangeEID({ Eid: eid })).then(
+      (reply) => ({ reply }),
+      () => undefined,
+    );
+    const switched = answer !== undefined && isApiSuccess(answer.reply);
+    if (!answer) {
+      void this.alert.showToast('无法连接服务器，请检查您的网络连接', 3000, 'top', 'danger');
+    } else if (!switched) {
+      void this.alert.showToast(answer.reply?.msg ?? '', 3000, 'top', 'warning');
+    } else {
+      await this.storeEmployee(answer.reply.data).catch(() =>
+        console.warn('switched login not fully stored'),
+      );
+    }
+    this.alert.hideloading();
+    this.gate.loginSucceeded();
+    return switched;
+  }
+
+  private async storeEmployee(result: LoginResult): Promise<void> {
+    // The new keys are written even when an old one could not be removed.
+    await this.session.clearLogin({ password: false }).catch(() => console.warn('old login keys kept'));
+    await this.session.storeLoginResult(result, { replyRights: true });
+    const list = result.UserIdentities ?? [];
+    const chosen = chooseIdentity(list);
+    if (!chosen) return;
+    this.session.switchIdentity(this.loginService, loginSwitchRequest(list, chosen));
+    await this.session.storeIdentity(chosen);
+    await this.session.storeRights(chosen.IdentitiesValue);
+    // The new number's identities only: tags of the number left behind would bring its messages.
+    void this.session.registerPush(result.weixinId, identityTags(list));
+  }
+
+  /** Asks, then logs out. */
+  logout(): Promise<void> {
+    return this.alert.doConfirm('提示', '是否要注销登录？', [
+      { text: '取消', role: 'cancel' },
+      { text: '确定', handler: () => void this.logOff() },
+    ]);
+  }
+
+  /**
+   * Tells the server, then clears the local login and shows the login page,
+   * also when the server cannot be reached: a phone without signal must
+   * still be able to leave its login behind.
+   */
+  async logOff(): Promise<void> {
+    if (!this.logoutGuard.begin()) return;
+    await firstValueFrom(this.loginService.LogOff()).catch(() => console.warn('server logout not reached'));
+    await this.session.clearLogin({ password: true }).catch(() => console.warn('login not fully cleared'));
+    await this.session.unregisterPush();
+    this.gate.loggedOut();
+    await this.nav.setRoot('LoginPage');
+    this.logoutGuard.end();
+  }
+}

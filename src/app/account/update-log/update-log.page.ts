@@ -1,0 +1,75 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { UpdateLogEntry } from '../../core/services/login-records';
+import { LoginService } from '../../core/services/login.service';
+
+/** A release as the page shows it: open or closed on the phone. */
+export type ShownUpdateLogEntry = UpdateLogEntry & { IsShow?: boolean };
+
+/** The fixed date text that ends the title. */
+const TITLE_DATE = '(20220628)';
+
+/**
+ * The app's releases, newest as the server orders them, each a card that
+ * opens to its notes. The notes are server HTML, bound through Angular's
+ * sanitiser: scripts, event handlers and script addresses never reach the page.
+ */
+@Component({
+  selector: 'update-log',
+  templateUrl: './update-log.page.html',
+  styleUrl: './update-log.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonIcon,
+    NavBackComponent,
+  ],
+  providers: [LoginService],
+})
+export class UpdateLogPage {
+  private readonly loginService = inject(LoginService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+
+  datalist: ShownUpdateLogEntry[] = [];
+  appVersion = '';
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+    this.loginService.GetUpdateLog().subscribe({
+      // The list is taken whatever the reply's flag says; a reply without one shows no cards.
+      next: (reply) => (this.datalist = Array.isArray(reply?.data) ? reply.data : []),
+      error: () => console.warn('update log not loaded'),
+    });
+    void this.storage.get<string>('AppVersion').then((v) => (this.appVersion = v ? String(v) : ''));
+  }
+
+  /** "更新日志", the installed version and the date text, one blank apart. */
+  title(): string {
+    return ['更新日志', this.appVersion, TITLE_DATE].filter((part) => part !== '').join(' ');
+  }
+
+  showOrHide(index: number): void {
+    const entry = this.datalist[index];
+    if (entry) entry.IsShow = !entry.IsShow;
+  }
+}

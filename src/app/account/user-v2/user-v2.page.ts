@@ -1,0 +1,159 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { book, cloudUpload, key, logOut, newspaper, swapHorizontal } from 'ionicons/icons';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { ListReplies } from '../../core/lists/list-replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { LoginService } from '../../core/services/login.service';
+import { UserIdentity } from '../../core/services/login-records';
+import { UserInfo } from '../../core/services/main-page.records';
+import { MainPageService } from '../../core/services/main-page.service';
+import { AlertSelectComponent, ChooserOption, identityOptions } from '../alert-select/alert-select.component';
+import { AccountSwitches } from '../services/account-switches';
+import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile';
+
+/** The tab "我的": who is logged in, the switches of number and role, and the account's ways out. */
+@Component({
+  selector: 'page-userV2',
+  templateUrl: './user-v2.page.html',
+  styleUrl: './user-v2.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    AlertSelectComponent,
+  ],
+  providers: [LoginService, MainPageService, AccountSwitches],
+})
+export class UserV2Page {
+  private readonly mainPageService = inject(MainPageService);
+  private readonly switches = inject(AccountSwitches);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly infoReplies = new ListReplies();
+
+  name = '';
+  defalutImg = DEFAULT_PORTRAIT;
+  UserInfo: Partial<UserInfo> = {};
+  CurrentEID = '';
+  UserIdentities: UserIdentity[] = [];
+  TrueSelectUserIdentities: number | string | undefined;
+  RoleName = '';
+  eidOptions: ChooserOption<string>[] = [];
+  roleOptions: ChooserOption<number | string>[] = [];
+
+  constructor() {
+    addIcons({ book, newspaper, cloudUpload, key, swapHorizontal, logOut });
+    void this.readStored();
+    this.GetUserInfo();
+  }
+
+  /** The stored login as the page shows it; read at creation and after each switch of number. */
+  async readStored(): Promise<void> {
+    const profile = await readStoredProfile(this.storage);
+    this.name = profile.name;
+    this.defalutImg = profile.defalutImg;
+    this.CurrentEID = profile.Eid;
+    this.UserIdentities = profile.UserIdentities;
+    this.roleOptions = identityOptions(profile.UserIdentities);
+    this.TrueSelectUserIdentities = profile.TrueSelectUserIdentities;
+    this.RoleName = profile.dutyName;
+  }
+
+  GetUserInfo(): void {
+    const current = this.infoReplies.replace();
+    this.mainPageService.GetUserInfo().subscribe({
+      next: (reply) => {
+        if (!current()) return;
+        if (isApiSuccess(reply)) {
+          this.UserInfo = reply.data ?? {};
+          this.eidOptions = (this.UserInfo.EIDs ?? []).map((eid) => ({ value: eid, text: String(eid) }));
+        } else void this.alert.showToast('获取信息失败!' + (reply?.msg ?? ''), 3000, 'top');
+      },
+      error: () => console.warn('user info not loaded'),
+    });
+  }
+
+  userPhotoError(): void {
+    this.defalutImg = DEFAULT_PORTRAIT;
+  }
+
+  ToPrivacyPage(): void {
+    void this.nav.push('ShowPrivacyPage', { IsShowBtn: 1 });
+  }
+
+  pushContactsBook(): void {
+    void this.nav.openModal('ContactsBookPage');
+  }
+
+  ToUpdateLog(): void {
+    void this.nav.push('UpdateLogPage');
+  }
+
+  unupload(): void {
+    void this.nav.push('UnuploadVideoListPage');
+  }
+
+  changePwd(): void {
+    void this.nav.openModal('ChangePwdPage');
+  }
+
+  /** No control of this screen calls it. */
+  changephone(): void {
+    void this.nav.openModal('ChangePhonePage');
+  }
+
+  /** The employee-number chooser confirmed another number. */
+  eidChosen(eid: string): void {
+    this.CurrentEID = eid;
+    this.changeUserEID();
+  }
+
+  changeUserEID(): void {
+    const eid = this.CurrentEID;
+    if (!(this.UserInfo.EIDs ?? []).some((e) => String(e) === eid)) return;
+    void this.switches.switchEmployee(eid).then(async (switched) => {
+      // After a refusal this puts the chooser back on the number still logged in.
+      await this.readStored();
+      if (switched) this.GetUserInfo();
+    });
+  }
+
+  /** The role chooser confirmed another identity value. */
+  roleChosen(value: number | string): void {
+    this.TrueSelectUserIdentities = value;
+    this.selectchange();
+  }
+
+  selectchange(): void {
+    const value = this.TrueSelectUserIdentities;
+    if (value === undefined) return;
+    void this.switches.switchRole(value, this.UserIdentities, (name) => (this.RoleName = name));
+  }
+
+  logout(): void {
+    void this.switches.logout();
+  }
+}
