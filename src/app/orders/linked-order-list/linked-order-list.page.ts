@@ -10,7 +10,6 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -30,7 +29,8 @@ import { MainPageService } from '../../core/services/main-page.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { AppShare } from '../../core/share/app-share';
 import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
-import { PagedList, RefreshControl, ScrollControl } from '../shared/paged-list';
+import { PagedList } from '../shared/paged-list';
+import { SearchRowComponent } from '../shared/search-row.component';
 import { CardButton, LinkedCardContext } from './linked-card-rules';
 import { HAMPER_STATES, LINKED_STATUS_OPTIONS, ORDER_NATURES } from './linked-list-filters';
 import { CardAction, LinkedOrderCardComponent } from './linked-order-card/linked-order-card.component';
@@ -55,7 +55,6 @@ const blank = (value: unknown) => value === undefined || value === null || value
     IonButtons,
     IonTitle,
     IonContent,
-    IonSearchbar,
     IonButton,
     IonIcon,
     IonRefresher,
@@ -65,6 +64,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
     NavBackComponent,
     DateFieldComponent,
     LinkedOrderCardComponent,
+    SearchRowComponent,
   ],
   providers: [MainPageService, GeolocationService],
 })
@@ -213,7 +213,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   }
 
   doRefresh(event: Event): void {
-    this.list.doRefresh(event.target as unknown as RefreshControl, (reply) => {
+    this.list.doRefresh(event, (reply) => {
       const answer = reply as { isTrue?: unknown; data?: unknown } | null;
       if (!isApiSuccess(answer as never)) return false;
       this.list.resultlist = Array.isArray(answer?.data) ? answer.data : [];
@@ -222,19 +222,11 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
     });
   }
 
-  doInfinite(event: Event): void {
-    this.list.doInfinite(event.target as unknown as ScrollControl);
-  }
-
-  loadmore(): void {
-    this.list.loadmore();
-  }
-
   /** A card's tap. */
   onCard(action: CardAction, item: OrderListItem, index: number): void {
     if (action.kind === 'button') this.press(action.button, item);
     else if (action.kind === 'visits') this.openLikeDetail(item.Id);
-    else if (action.kind === 'loadmore') this.loadmore();
+    else if (action.kind === 'loadmore') this.list.loadmore();
     else this.like(item, index, action.kind === 'like');
   }
 

@@ -7,7 +7,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -34,6 +33,7 @@ import { LngLat } from '../../core/util/lng-lat';
 import { MapTask } from '../services/map.records';
 import { MapService } from '../services/map.service';
 import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
+import { SearchRowComponent } from '../shared/search-row.component';
 import { infoWindowContent } from './map-info-window';
 import { LayerKind, MAP_LAYERS, MapLayer, layerOf, markerOptions, taskPosition } from './map-layers';
 
@@ -66,13 +66,13 @@ type ByLayer<T> = Record<LayerKind, T>;
     IonButtons,
     IonTitle,
     IonContent,
-    IonSearchbar,
     IonButton,
     IonIcon,
     IonFooter,
     IonCheckbox,
     NavBackComponent,
     DateFieldComponent,
+    SearchRowComponent,
   ],
   providers: [MapService, GeolocationService],
 })

@@ -1,15 +1,47 @@
 import { AfterViewInit, Directive, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
-import { ViewDidLeave } from '@ionic/angular/standalone';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ViewDidLeave,
+} from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { OrderCountNode, OrderCountQuery } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
+import { SearchRowComponent } from '../shared/search-row.component';
+import { CountDeptTreeComponent } from './count-dept-tree.component';
+import { CountRowsComponent } from './count-rows.component';
+
+/** What the trees' one template uses. */
+export const COUNT_TREE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonTitle,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  NavBackComponent,
+  SearchRowComponent,
+  CountDeptTreeComponent,
+  CountRowsComponent,
+];
 
 /** The groupings of the counts. */
 export type CountGroup = 'dep' | 'status' | 'bustype';

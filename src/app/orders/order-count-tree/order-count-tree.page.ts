@@ -1,46 +1,15 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PageParams } from '../../core/navigation/page-registry';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
-import { CountDeptTreeComponent } from './count-dept-tree.component';
-import { CountRowsComponent } from './count-rows.component';
-import { CountTreePage } from './count-tree.page-base';
+import { COUNT_TREE_IMPORTS, CountTreePage } from './count-tree.page-base';
 
 /** "工单清单": the orders a user may see within a period, by department, status and business type. */
 @Component({
   selector: 'order-list-newstruct-tree',
   templateUrl: './order-count-tree.page.html',
   styleUrl: './order-count-tree.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    NavBackComponent,
-    CountDeptTreeComponent,
-    CountRowsComponent,
-  ],
+  imports: COUNT_TREE_IMPORTS,
   providers: [MainPageService],
 })
 export class OrderListNewStructTreePage extends CountTreePage {

@@ -1,24 +1,8 @@
 import { Component, OnDestroy } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PageParams } from '../../core/navigation/page-registry';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
-import { CountDeptTreeComponent } from '../order-count-tree/count-dept-tree.component';
-import { CountRowsComponent } from '../order-count-tree/count-rows.component';
-import { CountTreePage } from '../order-count-tree/count-tree.page-base';
+import { COUNT_TREE_IMPORTS, CountTreePage } from '../order-count-tree/count-tree.page-base';
 
 /** The period select is set up this long after the page, without holding the first load back. */
 const PERIOD_SET_UP_MS = 12;
@@ -28,22 +12,7 @@ const PERIOD_SET_UP_MS = 12;
   selector: 'order-list-new-tree',
   templateUrl: '../order-count-tree/order-count-tree.page.html',
   styleUrl: '../order-count-tree/order-count-tree.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonButton,
-    IonItem,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
-    NavBackComponent,
-    CountDeptTreeComponent,
-    CountRowsComponent,
-  ],
+  imports: COUNT_TREE_IMPORTS,
   providers: [MainPageService],
 })
 export class OrderListNewTreePage extends CountTreePage implements OnDestroy {

@@ -59,8 +59,9 @@ export class PagedList<T> {
     });
   }
 
-  /** Pull-to-refresh of page 0; `apply` answers whether scrolling works again. */
-  doRefresh(refresher: RefreshControl, apply: (reply: unknown) => boolean): void {
+  /** Pull-to-refresh of page 0 (the refresher's event); `apply` answers whether scrolling works again. */
+  doRefresh(event: Event, apply: (reply: unknown) => boolean): void {
+    const refresher = event.target as unknown as RefreshControl;
     this.showmore = false;
     this.query.page = 0;
     this.loadFirst(
@@ -71,7 +72,9 @@ export class PagedList<T> {
     );
   }
 
-  doInfinite(scroll: ScrollControl): void {
+  /** The infinite scroll's event; its target is the scroll control. */
+  doInfinite(event: Event): void {
+    const scroll = event.target as unknown as ScrollControl;
     if (this.query.page === 0) {
       void scroll.complete();
       return;

@@ -59,18 +59,18 @@ describe('OrderTrackListPage', () => {
     t.calls()[0].flush({ isTrue: 1, msg: '', data: entries(1, 10) });
     const scroll = control();
 
-    t.page.doInfinite(event(scroll));
+    t.page.list.doInfinite(event(scroll));
     const [second] = t.calls();
     expect(formOf(second)[2]).toEqual(['page', '1']);
     second.flush({ isTrue: 1, msg: '', data: entries(11, 1) });
     expect(t.page.resultlist).toHaveLength(11);
 
-    t.page.doInfinite(event(scroll));
+    t.page.list.doInfinite(event(scroll));
     t.calls()[0].flush({ isTrue: 1, msg: '', data: [] });
     expect([scroll.completed, scroll.disabled, t.page.showmore]).toEqual([2, true, true]);
     expect(t.ui.alert.messages()).toEqual(['已经拉到最底下了！']);
 
-    t.page.loadmore();
+    t.page.list.loadmore();
     const [more] = t.calls();
     expect(formOf(more)[2]).toEqual(['page', '2']);
     more.flush({ isTrue: 1, msg: '', data: [] });
@@ -88,23 +88,23 @@ describe('OrderTrackListPage', () => {
       false,
       1,
     ]);
-    t.page.doInfinite(event(scroll));
+    t.page.list.doInfinite(event(scroll));
     expect(formOf(t.calls()[0])[2]).toEqual(['page', '1']);
   });
 
   it('stops paging on a refused page, and ends a gesture without loading while nothing was loaded', () => {
     const t = openPage(OrderTrackListPage, { Id: 7 });
     const scroll = control();
-    t.page.doInfinite(event(scroll));
+    t.page.list.doInfinite(event(scroll));
     expect(t.calls()).toEqual([]);
     expect(scroll.completed).toBe(1);
 
     t.page.ionViewWillEnter();
     t.calls()[0].flush(entries(1, 10));
-    t.page.doInfinite(event(scroll));
+    t.page.list.doInfinite(event(scroll));
     t.calls()[0].flush({ isTrue: 0, msg: '错误', data: null });
     expect([t.page.queryModel.page, scroll.disabled, t.page.showmore]).toEqual([0, true, false]);
-    t.page.loadmore();
+    t.page.list.loadmore();
     expect(t.calls()).toEqual([]);
   });
 
@@ -112,7 +112,7 @@ describe('OrderTrackListPage', () => {
     const t = openPage(OrderTrackListPage, { Id: 7 });
     t.page.ionViewWillEnter();
     t.calls()[0].flush(entries(1, 10));
-    t.page.doInfinite(event(control()));
+    t.page.list.doInfinite(event(control()));
     const [next] = t.calls();
     t.page.ionViewWillEnter();
     const [reload] = t.calls();

@@ -26,7 +26,7 @@ import { NoDataComponent } from '../../../core/no-data/no-data.component';
 import { OrderTrackEntry, OrderTrackQuery } from '../../../core/services/common.records';
 import { CommonService } from '../../../core/services/common.service';
 import { RecordId } from '../../../core/services/records';
-import { PagedList, RefreshControl, ScrollControl, readPage } from '../../shared/paged-list';
+import { PagedList, readPage } from '../../shared/paged-list';
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
@@ -108,19 +108,11 @@ export class OrderTrackListPage implements OnInit, ViewWillEnter {
   }
 
   doRefresh(event: Event): void {
-    this.list.doRefresh(event.target as unknown as RefreshControl, (reply) => {
+    this.list.doRefresh(event, (reply) => {
       this.list.resultlist = readPage<OrderTrackEntry>(reply).rows;
       this.queryModel.page = 1;
       return true;
     });
-  }
-
-  doInfinite(event: Event): void {
-    this.list.doInfinite(event.target as unknown as ScrollControl);
-  }
-
-  loadmore(): void {
-    this.list.loadmore();
   }
 
   toPage(page: string, keys: PageParams = {}): void {
