@@ -1,5 +1,6 @@
 import { PageParams } from '../../core/navigation/page-registry';
 import { OrderListItem } from '../../core/services/main-page.records';
+import { isValue as is } from '../../core/util/by-value';
 
 /** What a card reads of its list besides its order. */
 export interface LinkedCardContext {
@@ -20,16 +21,6 @@ export type CardAct = 'review' | 'share' | 'lock' | 'unlock' | 'owner' | 'naviga
 
 /** Two no-break spaces, as the two-character buttons write them. */
 const NBSP2 = '\u00a0\u00a0';
-
-/**
- * Flags and codes compared by value: 3 equals "3", true counts as 1 and false
- * as 0; a missing, null or empty field matches no value.
- */
-export function is(value: unknown, n: number): boolean {
-  if (value === null || value === undefined || value === '') return false;
-  if (typeof value === 'boolean') return (value ? 1 : 0) === n;
-  return Number(value) === n;
-}
 
 /** " 3.2km", " >25km" over 25, " -km" without a distance. */
 export function distanceLabel(distance: unknown): string {

@@ -28,6 +28,7 @@ import { OrderListItem, OrderListQuery } from '../../core/services/main-page.rec
 import { MainPageService } from '../../core/services/main-page.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { AppShare } from '../../core/share/app-share';
+import { isSet } from '../../core/util/by-value';
 import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
 import { PagedList } from '../shared/paged-list';
 import { SearchRowComponent } from '../shared/search-row.component';
@@ -35,8 +36,6 @@ import { CardButton, LinkedCardContext } from './linked-card-rules';
 import { HAMPER_STATES, LINKED_STATUS_OPTIONS, ORDER_NATURES } from './linked-list-filters';
 import { CardAction, LinkedOrderCardComponent } from './linked-order-card/linked-order-card.component';
 
-const given = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== false && value !== 0;
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
@@ -139,7 +138,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.title = blank(this.titleKey()) ? '' : String(this.titleKey());
     this.queryModel.title = this.title;
-    this.IsAll = given(this.IsAllKey());
+    this.IsAll = isSet(this.IsAllKey());
     if (!blank(this.IdsKey())) this.queryModel.Ids = String(this.IdsKey());
     else if (!blank(this.pushUserIdentity())) this.idsLookup = this.lookUpIds(this.pushUserIdentity());
     this.rightsRead = this.readRights();

@@ -22,6 +22,7 @@ import { PageParams } from '../../core/navigation/page-registry';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { OrderCountNode, OrderCountQuery } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
+import { isSet } from '../../core/util/by-value';
 import { SearchRowComponent } from '../shared/search-row.component';
 import { CountDeptTreeComponent } from './count-dept-tree.component';
 import { CountRowsComponent } from './count-rows.component';
@@ -59,8 +60,6 @@ export const PERIOD_OPTIONS = [
 export function isOrderNumberText(text: string): boolean {
   return /^\s*[+-]?\d/.test(text);
 }
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
  * What both order count trees share: the count query, the period select,
@@ -111,11 +110,11 @@ export abstract class CountTreePage implements OnInit, AfterViewInit, ViewDidLea
 
   ngOnInit(): void {
     const identity = this.TrueSelectUserIdentities();
-    this.SubmitModel.UserIdentities = given(identity) ? (identity as number | string) : 0;
-    this.canSee = given(this.UserCanSee()) ? this.UserCanSee() : 0;
+    this.SubmitModel.UserIdentities = isSet(identity) ? (identity as number | string) : 0;
+    this.canSee = isSet(this.UserCanSee()) ? this.UserCanSee() : 0;
     if (this.isTeam()) this.GroupType = 'status';
     void this.storage.get('UserCanOper').then((value) => {
-      if (given(value)) this.UserCanOper = value;
+      if (isSet(value)) this.UserCanOper = value;
     });
   }
 

@@ -17,8 +17,8 @@ import { IonButton, IonSearchbar } from '@ionic/angular/standalone';
       [showClearButton]="'never'"
       enterkeyhint="done"
     ></ion-searchbar>
-    <ion-button size="small" class="search" (click)="search.emit()">搜索</ion-button>
-    <ion-button size="small" class="reset" color="medium" (click)="reset.emit()">重置</ion-button>
+    <ion-button size="small" class="search" (click)="doSearch.emit()">搜索</ion-button>
+    <ion-button size="small" class="reset" color="medium" (click)="doReset.emit()">重置</ion-button>
   `,
   styles: `
     :host {
@@ -36,6 +36,6 @@ export class SearchRowComponent {
   readonly placeholder = input('');
   readonly mode = input<'ios' | 'md'>('md');
   readonly text = model('');
-  readonly search = output();
-  readonly reset = output();
+  readonly doSearch = output();
+  readonly doReset = output();
 }

@@ -3,13 +3,13 @@ import { IonButton, IonCard, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowDown, heart, heartOutline, locationOutline } from 'ionicons/icons';
 import { OrderListItem } from '../../../core/services/main-page.records';
+import { isValue } from '../../../core/util/by-value';
 import {
   CardButton,
   LinkedCardContext,
   actionButtons,
   distanceLabel,
   extraInfoColour,
-  is,
   positionButtons,
   summaryId,
 } from '../linked-card-rules';
@@ -37,7 +37,7 @@ export class LinkedOrderCardComponent {
   readonly imgserve = input('');
   readonly action = output<CardAction>();
 
-  readonly is = is;
+  readonly is = isValue;
   readonly distance = computed(() => distanceLabel(this.item().Distance));
   readonly colour = computed(() => extraInfoColour(this.item()['ShowColor']));
   /** The route and lock side is hidden as a whole for an order without a position. */

@@ -26,9 +26,8 @@ import { NoDataComponent } from '../../../core/no-data/no-data.component';
 import { OrderTrackEntry, OrderTrackQuery } from '../../../core/services/common.records';
 import { CommonService } from '../../../core/services/common.service';
 import { RecordId } from '../../../core/services/records';
+import { isSet } from '../../../core/util/by-value';
 import { PagedList, readPage } from '../../shared/paged-list';
-
-const given = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** "工单情况说明": the situation entries of one order, newest data on every entry of the page. */
 @Component({
@@ -84,9 +83,9 @@ export class OrderTrackListPage implements OnInit, ViewWillEnter {
   }
 
   ngOnInit(): void {
-    if (given(this.IdKey())) this.Id = this.IdKey()!;
+    if (isSet(this.IdKey())) this.Id = this.IdKey()!;
     this.queryModel.Id = this.Id;
-    if (given(this.IsAllKey())) this.queryModel.IsAll = String(this.IsAllKey());
+    if (isSet(this.IsAllKey())) this.queryModel.IsAll = String(this.IsAllKey());
   }
 
   /** Every entry, also back from the add page, starts again at the first page. */
