@@ -155,6 +155,22 @@ describe('map of nearby orders', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('sends the chosen dates with "搜索" only', async () => {
+    await openMap();
+    await map().locator('.start-time .date-field-button').click();
+    const calendar = app.page.locator('ion-modal.date-field-modal ion-datetime');
+    await calendar.waitFor();
+    await calendar.locator('.calendar-day[data-day="15"]:not([disabled])').first().click();
+    await calendar.locator('ion-button', { hasText: '确定' }).click();
+    await calendar.waitFor({ state: 'detached' });
+    const day = await map().locator('.start-time .date-field-button').textContent();
+    expect(day?.trim()).toMatch(/^\d{4}-\d{2}-15$/);
+    expect(loads()).toHaveLength(1);
+    await map().locator('ion-button.search').click();
+    await expect.poll(() => loads().length).toBe(2);
+    expect(query(1)).toMatchObject({ WorkStartTime: day?.trim(), WorkEndTime: '' });
+  });
+
   it('"重置" empties the search and loads the re-centred view again', async () => {
     await openMap();
     await map().locator('.search-text input').fill('赵');

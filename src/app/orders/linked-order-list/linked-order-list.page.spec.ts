@@ -199,6 +199,19 @@ describe('LinkedOrderListPage', () => {
     expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
   });
 
+  it('applies a like to its own card only, even when the list was reloaded meanwhile', async () => {
+    await open({ title: '未完工工单', Ids: '1' });
+    lists()[0].flush(reply([row(1), row(2)]));
+    t.page.onCard({ kind: 'like' }, t.page.resultlist[1], 1);
+    t.page.search();
+    lists()[0].flush(reply([row(3), row(4)]));
+    t.calls('WorkComments/AddComments')[0].flush(reply(['portrait/30001.jpg']));
+    expect(t.page.resultlist.map((r) => [r.Id, r.IsLike])).toEqual([
+      [3, 0],
+      [4, 0],
+    ]);
+  });
+
   it('locks with the list title, shows the reply and reloads the first page', async () => {
     await open({ title: '未进场工单', Ids: '1' }, { UserCanSee: 2, UserCanOper: 2 });
     lists()[0].flush(reply([row(1)]));
