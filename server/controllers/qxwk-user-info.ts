@@ -1,11 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { seedAccounts } from '../data/accounts';
-import { Controller, SENT, ok, refuse } from '../routes';
+import { Controller, ok, refuse } from '../routes';
 import { employeeNumber } from './change-user';
-
-/** Every demo person shows the app's own portrait picture. */
-const PORTRAIT = resolve(import.meta.dirname, '../../src/assets/img/user.jpg');
 
 /** Post names by employee number; a number without one has no post. */
 export const postNames = (): Record<string, string> => ({
@@ -15,20 +9,8 @@ export const postNames = (): Record<string, string> => ({
   '30001': '施工队长',
 });
 
-/** The user centre's facts about the logged-in number, and the demo people's photos. */
+/** The user centre's facts about the logged-in number (the photos are served by portraits.ts). */
 export default ((routes) => {
-  // The image server's photos of the demo accounts (the login reply names them).
-  for (const account of seedAccounts()) {
-    routes.get(
-      `ThumbnailImage/${account.HeadPortrait}`,
-      (call) => {
-        call.reply.type('image/jpeg').send(readFileSync(PORTRAIT));
-        return SENT;
-      },
-      { public: true },
-    );
-  }
-
   routes.post('QXWKUserInfo/GetUserInfo_WK', (call) => {
     const eid = call.session?.eid ?? '';
     const person = call.state.account(eid);
