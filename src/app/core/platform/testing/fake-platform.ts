@@ -13,6 +13,7 @@ import {
   WebPageScene,
 } from '../chat-share';
 import { BROWSER_WINDOW, BrowserWindow } from '../browser-window';
+import { CODE_SCANNER, CodeScanner, ScanOutcome, ScanRequest } from '../code-scanner';
 import { CONTENT_UPDATE, ContentUpdate } from '../content-update';
 import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
 import { DownloadProgress, FILE_DOWNLOADER, FileDownloader } from '../file-download';
@@ -256,6 +257,17 @@ export class FakeBrowserWindow implements BrowserWindow {
   }
 }
 
+/** Answers every scan with the arranged text, a cancel, or a failure. */
+export class FakeCodeScanner implements CodeScanner {
+  next: ScanOutcome | { error: unknown } = { cancelled: true };
+  readonly asked: ScanRequest[] = [];
+  async scan(request: ScanRequest): Promise<ScanOutcome> {
+    this.asked.push(request);
+    if ('error' in this.next) throw this.next.error;
+    return this.next;
+  }
+}
+
 /** The fakes of one test, reachable for arranging and asserting. */
 export interface FakePlatform {
   store: FakeKeyValueStore;
@@ -279,6 +291,7 @@ export interface FakePlatform {
   vod: FakeVodUploaderFactory;
   localPlayer: FakeLocalVideoPlayer;
   cloudPlayer: FakeCloudVideoPlayer;
+  scanner: FakeCodeScanner;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -304,6 +317,7 @@ export function createFakePlatform(): FakePlatform {
     vod: new FakeVodUploaderFactory(),
     localPlayer: new FakeLocalVideoPlayer(),
     cloudPlayer: new FakeCloudVideoPlayer(),
+    scanner: new FakeCodeScanner(),
   };
 }
 
@@ -330,5 +344,6 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: VOD_UPLOADER, useValue: fakes.vod },
     { provide: LOCAL_VIDEO_PLAYER, useValue: fakes.localPlayer },
     { provide: CLOUD_VIDEO_PLAYER, useValue: fakes.cloudPlayer },
+    { provide: CODE_SCANNER, useValue: fakes.scanner },
   ];
 }
