@@ -1,5 +1,19 @@
+import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { CodeScanner, ScanOutcome, ScanRequest } from './code-scanner';
 import { openScannerOverlay } from './scanner-overlay';
+
+/** The part of the plugin the scanner uses. */
+export type ScannerPlugin = Pick<
+  BarcodeScannerPlugin,
+  | 'requestPermissions'
+  | 'addListener'
+  | 'startScan'
+  | 'stopScan'
+  | 'enableTorch'
+  | 'toggleTorch'
+  | 'isTorchEnabled'
+  | 'isTorchAvailable'
+>;
 
 /** While it is set, the web view is see-through and only the scan screen shows over the camera. */
 export const SCANNING_CLASS = 'code-scanner-active';
@@ -10,8 +24,13 @@ export const SCANNING_CLASS = 'code-scanner-active';
  * on the first scan, outside the start-up bundle.
  */
 export class DeviceCodeScanner implements CodeScanner {
+  constructor(
+    private readonly plugin: () => Promise<ScannerPlugin> = () =>
+      import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner),
+  ) {}
+
   async scan(request: ScanRequest): Promise<ScanOutcome> {
-    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    const BarcodeScanner = await this.plugin();
     const { camera } = await BarcodeScanner.requestPermissions();
     if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
 
