@@ -9,7 +9,7 @@ import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
 import { APP_LINKS, BrowserAppLinks, DeviceAppLinks } from './app-links';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
-import { CODE_SCANNER } from './code-scanner';
+import { CODE_SCANNER, CodeScanner } from './code-scanner';
 import { BrowserCodeScanner } from './code-scanner.browser';
 import { DeviceCodeScanner } from './code-scanner.device';
 import { CREDENTIAL_STORE } from './credential-store';
@@ -151,7 +151,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     ),
     // The cloud player plays in HTML5 on a phone as in a browser.
     { provide: CLOUD_VIDEO_PLAYER, useFactory: () => new Html5CloudVideoPlayer() },
-    byPlatform(
+    byPlatform<CodeScanner>(
       CODE_SCANNER,
       () => new DeviceCodeScanner(),
       () => new BrowserCodeScanner(),
