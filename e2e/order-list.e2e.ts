@@ -99,6 +99,30 @@ describe('work-order list', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('refreshes by pulling down: the first page again, and scrolling goes on from the second', async () => {
+    await openList(app, '10001', { Ids: ids(1012, 1023), title: '已施工未完工工单' });
+    await expect.poll(numbers).toHaveLength(10);
+    await scrollToEnd();
+    await expect.poll(numbers).toHaveLength(12);
+    await scrollToEnd();
+    await list(app).locator('ion-button.load-more').waitFor();
+    const before = posts();
+    await list(app)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+    await app.page.mouse.move(195, 420);
+    await app.page.mouse.down();
+    for (let y = 430; y <= 800; y += 30) await app.page.mouse.move(195, y);
+    await app.page.mouse.up();
+    await expect.poll(() => posts()).toBe(before + 1);
+    expect(field('page')).toBe('0');
+    await expect.poll(() => list(app).locator('ion-button.load-more').count()).toBe(0);
+    await expect.poll(numbers).toHaveLength(10);
+    await scrollToEnd();
+    await expect.poll(() => field('page')).toBe('1');
+    await expect.poll(numbers).toHaveLength(12);
+  });
+
   it('ends a scroll whose request fails and keeps the cards', async () => {
     await openList(app, '10001', { Ids: ids(1001, 1025), title: '已施工未完工工单' });
     await expect.poll(numbers).toHaveLength(10);

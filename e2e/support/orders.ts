@@ -24,7 +24,7 @@ export const list = (app: AppHarness) => app.page.locator('page-order-list-new:n
 export const card = (app: AppHarness, id: number) =>
   list(app)
     .locator('order-card')
-    .filter({ has: app.page.locator('.number', { hasText: `编号：${id}` }) });
+    .filter({ has: app.page.locator('.number', { hasText: new RegExp(`编号：${id}(?!\\d)`) }) });
 
 /** The texts of a card's role group, in order. */
 export const roleButtons = (app: AppHarness, id: number) =>
