@@ -4,7 +4,6 @@ import { DEPARTMENT, Rights, card, list, openList, pushed, roleButtons, toasts }
 
 const app = useApp();
 const NB = '\u00a0\u00a0';
-const TEAM: Rights = { UserCanSee: 3, UserCanOper: 5 };
 const name = (id: number) => app.standIn.state.orders.find((o) => o.Id === id)!.OrderName;
 
 interface Road {

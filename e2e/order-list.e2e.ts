@@ -14,6 +14,13 @@ import {
 } from './support/orders';
 
 const app = useApp();
+
+/** The scrolling of the framework's content element, as the tests drive it. */
+interface ContentElement {
+  scrollToTop(ms: number): Promise<void>;
+  scrollToBottom(ms: number): Promise<void>;
+  scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+}
 const BY_IDS = 'Common/GetOrderListByIds';
 const ids = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String(from + i)).join(',');
@@ -28,7 +35,7 @@ const scrollToEnd = () =>
   list(app)
     .locator('ion-content')
     .evaluate(async (c) => {
-      const content = c as HTMLIonContentElement;
+      const content = c as unknown as ContentElement;
       await content.scrollByPoint(0, -300, 0);
       await new Promise((r) => setTimeout(r, 50));
       await content.scrollToBottom(0);
@@ -109,7 +116,7 @@ describe('work-order list', () => {
     const before = posts();
     await list(app)
       .locator('ion-content')
-      .evaluate((c) => (c as HTMLIonContentElement).scrollToTop(0));
+      .evaluate((c) => (c as unknown as ContentElement).scrollToTop(0));
     await app.page.mouse.move(195, 420);
     await app.page.mouse.down();
     for (let y = 430; y <= 800; y += 30) await app.page.mouse.move(195, y);
@@ -199,7 +206,7 @@ describe('work-order list', () => {
     await list(app).locator('hamper-date button').click();
     const calendar = app.page.locator('ion-modal.hamper-date-modal ion-datetime');
     await calendar.waitFor();
-    await calendar.evaluate((d) => ((d as HTMLIonDatetimeElement).value = '2026-03-01'));
+    await calendar.evaluate((d) => ((d as unknown as { value: string }).value = '2026-03-01'));
     await calendar.locator('ion-button', { hasText: '确定' }).click();
     await expect.poll(() => list(app).locator('hamper-date button').textContent()).toContain('2026-03-01');
     expect(posts()).toBe(1);
@@ -227,7 +234,7 @@ describe('work-order list', () => {
     const marked = () =>
       list(app)
         .locator('ion-segment')
-        .evaluate((s) => (s as HTMLIonSegmentElement).value);
+        .evaluate((s) => (s as unknown as { value: string }).value);
     expect(await marked()).toBe('1');
     expect(field('IsWoDe')).toBe('1');
     await expect.poll(numbers).toEqual([1007, 1009]);
