@@ -26,7 +26,6 @@ import { addIcons } from 'ionicons';
 import { arrowDown, build, checkmark } from 'ionicons/icons';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { pageResultCallback } from '../../core/navigation/page-result';
@@ -50,6 +49,7 @@ import {
 } from './list-filters';
 import { CardContext } from './order-card/card-context';
 import { CardNavigation } from './order-card/card-navigation';
+import { CardRequests } from './order-card/card-requests';
 import { DeviceBinder } from './order-card/device-binding';
 import { OrderCardComponent } from './order-card/order-card.component';
 import { ListPaging, RefreshGesture, ScrollGesture } from './list-paging';
@@ -96,13 +96,14 @@ import {
     HamperDateComponent,
     OrderCardComponent,
   ],
-  providers: [MainPageService, CardNavigation, DeviceBinder],
+  providers: [MainPageService, CardNavigation, CardRequests, DeviceBinder],
 })
 export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly _mainPageService = inject(MainPageService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly cardRequests = inject(CardRequests);
   private readonly replies = new ListReplies();
 
   // Navigation keys under the openers' names; the page's fields of the same names are its state.
@@ -328,19 +329,19 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   LockOrder(Id: number): void {
-    this.lockRequest(Id, true);
+    this.cardRequests.lock(Id, this.title, true, () => this.search());
   }
 
   UnLockOrder(Id: number): void {
-    this.lockRequest(Id, false);
+    this.cardRequests.lock(Id, this.title, false, () => this.search());
   }
 
   like(Id: number): void {
-    this.likeRequest(Id, true);
+    this.cardRequests.like(Id, true, () => this.resultlist);
   }
 
   disLike(Id: number): void {
-    this.likeRequest(Id, false);
+    this.cardRequests.like(Id, false, () => this.resultlist);
   }
 
   private choose(set: () => void): void {
@@ -372,49 +373,6 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     return this.IsAll
       ? this._mainPageService.GetAllOrders(this.queryModel)
       : this._mainPageService.GetOrderListByIds(this.queryModel);
-  }
-
-  private lockRequest(Id: number, lock: boolean): void {
-    void this.alert.showloading();
-    const request = { WorkOrderId: Id, title: this.title };
-    const call = lock ? this._mainPageService.LockOrder(request) : this._mainPageService.UnLockOrder(request);
-    call.subscribe({
-      next: (reply) => {
-        const ok = isApiSuccess(reply);
-        void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top', ok ? '' : 'warning');
-        this.alert.hideloading();
-        this.search();
-      },
-      // Nothing to tell; the indicator must not hold the screen.
-      error: () => this.alert.hideloading(),
-    });
-  }
-
-  /** The reply updates the cards of that order, wherever they stand by then. */
-  private likeRequest(Id: number, IsLike: boolean): void {
-    void this.alert.showloading();
-    const request = { WorkOrderId: Id, IsLike };
-    const call = IsLike
-      ? this._mainPageService.AddComments(request)
-      : this._mainPageService.DelComments(request);
-    call.subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
-          for (const item of this.resultlist.filter((i) => same(i.Id, Id))) {
-            item.IsLike = IsLike ? 1 : 0;
-            item.LikeUserImgList = Array.isArray(reply.data) ? reply.data : [];
-          }
-        } else {
-          void this.alert.showToast(
-            (IsLike ? '点赞失败!' : '取消点赞失败!') + (reply?.msg ?? ''),
-            3000,
-            'top',
-          );
-        }
-        this.alert.hideloading();
-      },
-      error: () => this.alert.hideloading(),
-    });
   }
 
   private async readRight(key: string): Promise<unknown> {
