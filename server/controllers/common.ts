@@ -1,6 +1,7 @@
 import { hasUnreadNotices } from '../data/news';
 import { orderSummary, summaryKind, summarySettings } from '../data/order-summaries';
 import { seedReleases } from '../data/update-log';
+import { findOrder, listPage, listState, lockKey } from '../order-list';
 import { Call, Controller, ok, refuse } from '../routes';
 
 /** The fields of a complaint, all of which the server needs. */
@@ -27,7 +28,7 @@ export const emails = (): Record<string, string> => ({
 
 const MOBILE = /^(?:1[34578]\d{9}|09\d{8})$/;
 
-/** The shared paths of the "Common" controller. */
+/** The paths of this server controller, one block per feature. */
 export default ((routes) => {
   // --- Main menu: duty text, order summary, complaint mail ---
 
@@ -97,4 +98,40 @@ export default ((routes) => {
     return ok(null, '修改成功！');
   });
   // --- end of the account pages' paths ---
+
+  // ---- Work-order lists: one page of a category, and the order locks of the project department ----
+
+  routes.post('Common/GetOrderListByIds', (call) =>
+    ok(listPage(call.state, call.form, false, call.state.account(call.session?.eid ?? ''))),
+  );
+
+  routes.post('Common/GetAllOrders', (call) =>
+    ok(listPage(call.state, call.form, true, call.state.account(call.session?.eid ?? ''))),
+  );
+
+  routes.post('Common/LockOrder', (call) => {
+    const user = call.state.account(call.session?.eid ?? '');
+    const order = findOrder(call.state, call.form['WorkOrderId']);
+    if (!user || !order) return refuse('工单不存在');
+    const locks = listState(call.state).locks;
+    const holder = locks.get(order.Id);
+    if (holder === lockKey(user)) return refuse('您已锁定该工单');
+    if (holder) return refuse(`该工单已被${holder.slice(holder.indexOf('-') + 1)}锁定`);
+    locks.set(order.Id, lockKey(user));
+    return ok(null, '锁定成功');
+  });
+
+  routes.post('Common/Unlocked', (call) => {
+    const user = call.state.account(call.session?.eid ?? '');
+    const order = findOrder(call.state, call.form['WorkOrderId']);
+    if (!user || !order) return refuse('工单不存在');
+    const locks = listState(call.state).locks;
+    const holder = locks.get(order.Id);
+    if (!holder) return refuse('该工单未锁定');
+    if (holder !== lockKey(user)) return refuse('只能解锁自己锁定的工单');
+    locks.delete(order.Id);
+    return ok(null, '解锁成功');
+  });
+
+  // ---- end of the work-order list paths ----
 }) satisfies Controller;

@@ -1,12 +1,14 @@
 import { PageMap, notBuilt } from '../core/navigation/page-registry';
 
+const orderList = () => import('./order-list/order-list.page').then((m) => m.OrderListPage);
+
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const ORDERS_PAGES: PageMap = {
   AcceptanceDetailPage: notBuilt,
   AddWorkTrackPage: notBuilt,
   DetailCardFlowPage: notBuilt,
   DetailPagePage: notBuilt,
-  FlterTablePage: notBuilt,
+  FlterTablePage: () => import('./flter-table/flter-table.page').then((m) => m.FlterTablePage),
   InnerDetailPage: notBuilt,
   InspectDetailPage: notBuilt,
   LinkedOrderListPage: notBuilt,
@@ -14,9 +16,10 @@ export const ORDERS_PAGES: PageMap = {
   MaterialDetailPage: notBuilt,
   OrderAssetUseRecordPage: notBuilt,
   OrderListNewTreePage: notBuilt,
-  OrderListPage: notBuilt,
+  OrderListPage: orderList,
   OrderListPageNew: notBuilt,
-  OrderNewListPage: notBuilt,
+  // The messages tab's name of the same list.
+  OrderNewListPage: orderList,
   OrderTrackListPage: notBuilt,
   PayDetailPage: notBuilt,
   QualityControlDetailPage: notBuilt,
@@ -24,7 +27,7 @@ export const ORDERS_PAGES: PageMap = {
   ReportOrderPage: notBuilt,
   SafeCheckRecordPage: notBuilt,
   SafetyControlPage: notBuilt,
-  VisitListPage: notBuilt,
+  VisitListPage: () => import('./visit-list/visit-list.page').then((m) => m.VisitListPage),
   WorkDailylPage: notBuilt,
   WorkerDetailPage: notBuilt,
   WorkerTablePage: notBuilt,
