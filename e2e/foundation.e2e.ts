@@ -107,13 +107,13 @@ describe('app foundation', () => {
     await app.page.evaluate(() =>
       (
         window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push('OrderListPage', { Ids: '1001,1002', title: '施工日志待填写' }),
+      ).fieldApp.nav.push('ReportOrderPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' }),
     );
     const top = app.page.locator('page-placeholder').last();
-    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('OrderListPage');
+    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('ReportOrderPage');
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
-      Ids: '1001,1002',
-      title: '施工日志待填写',
+      WorkOrderId: 1001,
+      OrderName: '体育西路基站新建工程',
     });
     await top.locator('nav-back ion-button').click();
     await expect.poll(() => app.page.locator('page-placeholder').count()).toBe(1);

@@ -91,13 +91,20 @@ describe('list opened from an app link', () => {
     await placeholder('DailyLog1').locator('nav-back').click();
     await placeholder('DailyLog1').waitFor({ state: 'detached' });
 
+    // The team leader liked this order before: the like is withdrawn, then given again.
+    await first.locator('ion-icon.liked').click();
+    await first.locator('ion-icon.like').waitFor();
+    expect(app.last('WorkComments/DelComments ').form).toEqual([
+      ['WorkOrderId', '1007'],
+      ['IsLike', 'false'],
+    ]);
     await first.locator('ion-icon.like').click();
     await first.locator('ion-icon.liked').waitFor();
     expect(app.last('WorkComments/AddComments ').form).toEqual([
       ['WorkOrderId', '1007'],
       ['IsLike', 'true'],
     ]);
-    expect(await first.locator('img.liker').getAttribute('src')).toMatch(
+    expect(await first.locator('img.liker').last().getAttribute('src')).toMatch(
       /ThumbnailImage\/portrait\/30001\.jpg$/,
     );
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAP_EXTRA_BUCKET, riskLayer, sitePosition } from '../server/controllers/common';
+import { MAP_EXTRA_BUCKET, riskLayer } from '../server/controllers/common';
+import { sitePosition } from '../server/data/sites';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
@@ -157,13 +158,13 @@ describe('map of nearby orders', () => {
 
   it('sends the chosen dates with "搜索" only', async () => {
     await openMap();
-    await map().locator('.start-time .date-field-button').click();
-    const calendar = app.page.locator('ion-modal.date-field-modal ion-datetime');
+    await map().locator('.start-time button').click();
+    const calendar = app.page.locator('ion-modal.hamper-date-modal ion-datetime');
     await calendar.waitFor();
     await calendar.locator('.calendar-day[data-day="15"]:not([disabled])').first().click();
     await calendar.locator('ion-button', { hasText: '确定' }).click();
     await calendar.waitFor({ state: 'detached' });
-    const day = await map().locator('.start-time .date-field-button').textContent();
+    const day = await map().locator('.start-time button').textContent();
     expect(day?.trim()).toMatch(/^\d{4}-\d{2}-15$/);
     expect(loads()).toHaveLength(1);
     await map().locator('ion-button.search').click();

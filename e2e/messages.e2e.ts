@@ -35,11 +35,20 @@ describe('messages tab', () => {
     await tab('消息与待办').click();
     const page = app.page.locator('message-list');
     await page.locator('.wait-track').click();
-    const list = app.page.locator('ion-tab[aria-labelledby="tab-button-message"] page-placeholder');
-    await expect.poll(() => list.locator('.placeholder-key').textContent()).toBe('OrderListPage');
-    expect(JSON.parse((await list.locator('.placeholder-params').textContent()) ?? '')).toEqual({
-      title: '工单情况待填写',
-    });
+    // The work-order list opens inside the tab, by its title alone.
+    const list = app.page.locator('ion-tab[aria-labelledby="tab-button-message"] page-order-list-new');
+    await expect.poll(() => list.locator('ion-title').textContent()).toBe('工单情况待填写');
+    await expect
+      .poll(() =>
+        app
+          .requests('Common/GetOrderListByIds')
+          .at(-1)
+          ?.form?.filter(([k]) => k === 'Ids' || k === 'title'),
+      )
+      .toEqual([
+        ['Ids', ''],
+        ['title', '工单情况待填写'],
+      ]);
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(false);
     const before = app.requests('News/LoadMsgAndNoteInfo').length;
     await list.locator('nav-back ion-button').click();

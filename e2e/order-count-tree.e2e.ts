@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
+import { back, card, list as orderList, waitFor } from './support/orders';
 
 const app = useApp();
 
 const tree = () => app.page.locator('order-list-newstruct-tree');
-/** The order list, a placeholder until its page is built (the main menu's placeholder lies beneath). */
-const list = () => app.page.locator('page-placeholder', { hasText: 'OrderListPage' });
+const list = () => orderList(app);
 const counts = (path: string) => app.requests('AppOrderList/' + path);
 
 /** The management user opens "工单清单" as the main menu's tile does. */
@@ -21,13 +21,19 @@ async function openTree(): Promise<void> {
   await expect.poll(() => counts('GetOrderCountGroupByDept').length).toBe(1);
 }
 
-/** The keys the list was opened with. */
-async function listKeys(): Promise<unknown> {
-  await expect.poll(() => list().locator('.placeholder-key').textContent()).toBe('OrderListPage');
-  return JSON.parse((await list().locator('.placeholder-params').textContent()) ?? '');
+/** What the list opened by a tap asks the server for: the path and its form. */
+async function listAsks(tap: () => Promise<void>): Promise<{ path: string; form: Record<string, string> }> {
+  const before = app.requests().length;
+  await tap();
+  await list().waitFor();
+  const asked = () =>
+    app.requests().filter((r) => r.seq > before && /^Common\/(GetAllOrders|GetOrderListByIds)$/.test(r.path));
+  await waitFor(() => asked().length > 0);
+  const [request] = asked();
+  return { path: request.path, form: Object.fromEntries(request.form ?? []) };
 }
 
-const rights = { UserCanOper: 0, UserCanSee: 1 };
+const rights = { UserCanOper: '0', UserCanSee: '1' };
 
 describe('order count tree', () => {
   it('shows the department tree four levels deep and opens the list of a node', async () => {
@@ -43,17 +49,15 @@ describe('order count tree', () => {
     const rows = tree().locator('.dept-row');
     await expect
       .poll(() => rows.allTextContents())
-      .toEqual([expect.stringContaining('天河一班'), expect.stringContaining('天河二班')]);
-    expect(await tree().getByText('天河一班一组').count()).toBe(0);
+      .toEqual([expect.stringContaining('第一施工单位'), expect.stringContaining('衡筑内部施工单位')]);
+    expect(await tree().getByText('第一施工单位一班').count()).toBe(0);
 
-    await rows.first().click();
-    expect(await listKeys()).toEqual({
-      title: '工单清单',
-      OrderStatus: '',
-      DeptId: 1111,
-      IsAll: true,
-      ...rights,
-    });
+    const asked = await listAsks(() => rows.first().click());
+    expect(asked.path).toBe('Common/GetAllOrders');
+    expect(asked.form).toMatchObject({ title: '工单清单', OrderStatusInt: '', DeptId: '11', ...rights });
+    // The department's orders only.
+    await expect.poll(() => list().locator('order-card').count()).toBe(10);
+    expect(await list().locator('ion-title').textContent()).toContain('工单清单');
     expect(app.errors).toEqual([]);
   });
 
@@ -64,14 +68,21 @@ describe('order count tree', () => {
     const cancelled = tree().locator('.count-row', { hasText: '已取消' });
     await cancelled.waitFor();
     expect(await cancelled.locator('ion-note').textContent()).toBe('2');
-    await cancelled.click();
-    expect(await listKeys()).toEqual({ OrderStatus: 0, DeptId: 100, IsAll: true, ...rights });
+    const asked = await listAsks(() => cancelled.click());
+    expect(asked.path).toBe('Common/GetAllOrders');
+    expect(asked.form).toMatchObject({ OrderStatusInt: '0', DeptId: '1', title: '', ...rights });
+    // A status of 0 is "已取消": the two cancelled orders, not every order.
+    await expect.poll(() => list().locator('order-card').count()).toBe(2);
+    await card(app, 1001).waitFor();
+    await card(app, 1002).waitFor();
 
-    await list().locator('nav-back').click();
+    await back(app);
     await list().waitFor({ state: 'detached' });
     await tree().locator('.search-text input').fill('1003');
-    await tree().locator('ion-button.search').click();
-    expect(await listKeys()).toEqual({ Ids: '1003', ...rights, title: '工单清单列表' });
+    const search = await listAsks(() => tree().locator('ion-button.search').click());
+    expect(search.path).toBe('Common/GetOrderListByIds');
+    expect(search.form).toMatchObject({ Ids: '1003', SearchStr: '', title: '工单清单列表', ...rights });
+    await expect.poll(() => list().locator('order-card').count()).toBe(1);
   });
 
   it('reloads the business-type counts with a chosen period and the typed text', async () => {
@@ -88,12 +99,8 @@ describe('order count tree', () => {
       ['ShowPeroid', '-6'],
     ]);
     await expect.poll(() => tree().locator('.count-row').count()).toBeGreaterThan(0);
-    await tree().locator('.count-row').first().click();
-    expect(await listKeys()).toMatchObject({
-      BusType: expect.any(String),
-      DeptId: 100,
-      IsAll: true,
-      ...rights,
-    });
+    const busType = (await tree().locator('.count-row ion-label').first().textContent())?.trim();
+    const asked = await listAsks(() => tree().locator('.count-row').first().click());
+    expect(asked.form).toMatchObject({ BusType: busType, DeptId: '1', ...rights });
   });
 });

@@ -132,11 +132,13 @@ describe('the update log', () => {
 
     await page().locator('.release-header').nth(1).click();
     await expect.poll(() => page().locator('.release-notes').count()).toBe(1);
-    expect(
-      await page()
-        .locator('ion-card-header ion-icon')
-        .evaluateAll((i) => i.map((e) => e.getAttribute('name'))),
-    ).toEqual(['chevron-up', 'chevron-down', 'chevron-down']);
+    await expect
+      .poll(() =>
+        page()
+          .locator('ion-card-header ion-icon')
+          .evaluateAll((i) => i.map((e) => e.getAttribute('name'))),
+      )
+      .toEqual(['chevron-up', 'chevron-down', 'chevron-down']);
   });
 
   it('shows the title without a version and no cards when the server fails', async () => {

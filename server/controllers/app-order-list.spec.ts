@@ -28,17 +28,17 @@ describe('AppOrderList counts', () => {
     const reply = await post('GetOrderCountGroupByDept', query());
     expect(reply.isTrue).toBe(1);
     const [top] = reply.data as Node[];
-    expect(top).toMatchObject({ DeptName: '华南项目部', DeptId: 100, OrderStatus: '' });
+    expect(top).toMatchObject({ DeptName: '华南项目部', DeptId: 1, OrderStatus: '' });
     expect(top.OrderCount).toBe(h.standIn.state.orders.length);
     const sum = (n: Node): number => n.ChildNodes.reduce((s, c) => s + c.OrderCount, 0);
     expect(sum(top)).toBe(top.OrderCount);
     const level5 = top.ChildNodes[0].ChildNodes[0].ChildNodes[0].ChildNodes[0];
-    expect(level5.DeptName).toBe('天河一班一组');
+    expect(level5.DeptName).toBe('第一施工单位一班');
   });
 
   it('counts by status, 0 "已取消" included, and by business type', async () => {
     const status = await post('GetOrderCountGroupByStatus', query({ ShowPeroid: '-240' }));
-    expect(status.data[0]).toEqual({ OrderStatus: 0, OrderStatusStr: '已取消', DeptId: 100, OrderCount: 2 });
+    expect(status.data[0]).toEqual({ OrderStatus: 0, OrderStatusStr: '已取消', DeptId: 1, OrderCount: 2 });
     expect(status.data).toHaveLength(16);
     const bus = await post('GetOrderCountGroupByBusType', query());
     expect(bus.data.map((r: { BusType: string }) => r.BusType)).toEqual([
@@ -52,7 +52,7 @@ describe('AppOrderList counts', () => {
 
   it('narrows by the search text', async () => {
     const status = await post('GetOrderCountGroupByStatus', query({ SearchStr: '已暂停' }));
-    expect(status.data).toEqual([{ OrderStatus: 4, OrderStatusStr: '已暂停', DeptId: 100, OrderCount: 2 }]);
+    expect(status.data).toEqual([{ OrderStatus: 4, OrderStatusStr: '已暂停', DeptId: 1, OrderCount: 2 }]);
   });
 
   it.each([

@@ -1,43 +1,8 @@
 import { Call, Controller, ok, refuse } from '../routes';
+import { DemoDept, DEPT_TREE } from '../data/departments';
 import { DemoOrder, ORDER_STATUS_TEXT } from '../data/orders';
 
-/** A department of the count tree; leaves hold orders, five levels deep so the pages' cut shows. */
-interface DemoDept {
-  DeptName: string;
-  DeptId: number;
-  children?: DemoDept[];
-}
-
-const TOP_DEPT = 100;
-
-export const DEPT_TREE: DemoDept[] = [
-  {
-    DeptName: '华南项目部',
-    DeptId: TOP_DEPT,
-    children: [
-      {
-        DeptName: '广州分部',
-        DeptId: 110,
-        children: [
-          {
-            DeptName: '天河组',
-            DeptId: 111,
-            children: [
-              { DeptName: '天河一班', DeptId: 1111, children: [{ DeptName: '天河一班一组', DeptId: 11111 }] },
-              { DeptName: '天河二班', DeptId: 1112 },
-            ],
-          },
-          { DeptName: '海珠组', DeptId: 112, children: [{ DeptName: '海珠一班', DeptId: 1121 }] },
-        ],
-      },
-      { DeptName: '佛山分部', DeptId: 120, children: [{ DeptName: '禅城组', DeptId: 121 }] },
-    ],
-  },
-];
-
-/** The leaf departments, each order belonging to one by its id. */
-const LEAVES = [11111, 1112, 1121, 121];
-export const deptOf = (order: DemoOrder) => LEAVES[order.Id % LEAVES.length];
+const TOP_DEPT = DEPT_TREE[0].DeptId;
 
 const PERIODS = ['-3', '-6', '-9', '-12', '-240'];
 
@@ -55,7 +20,7 @@ function countedOrders(call: Call): DemoOrder[] | string {
 
 function deptNode(dept: DemoDept, orders: DemoOrder[]): Record<string, unknown> {
   const children = (dept.children ?? []).map((d) => deptNode(d, orders));
-  const own = orders.filter((o) => deptOf(o) === dept.DeptId).length;
+  const own = orders.filter((o) => o.DeptId === dept.DeptId).length;
   const count = own + children.reduce((sum, c) => sum + (c['OrderCount'] as number), 0);
   return {
     DeptName: dept.DeptName,
@@ -93,10 +58,10 @@ export default ((routes) => {
 
   routes.post('AppOrderList/GetOrderCountGroupByBusType', (call) =>
     counted(call, (orders) =>
-      [...new Set(orders.map((o) => o.WorkOrderTypeName))].map((BusType) => ({
+      [...new Set(orders.map((o) => o.BusType))].map((BusType) => ({
         BusType,
         DeptId: TOP_DEPT,
-        OrderCount: orders.filter((o) => o.WorkOrderTypeName === BusType).length,
+        OrderCount: orders.filter((o) => o.BusType === BusType).length,
       })),
     ),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formData, loginCookie, useStandIn } from '../testing/stand-in-test';
+import { formData, useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '20001' });
 const get = async (path: string, cookie = h.cookie) =>
@@ -80,7 +80,7 @@ describe('Common/GetMap', () => {
   });
 });
 
-describe('Common/GetOrderListByIds', () => {
+describe('Common/GetOrderListByIds: distances and sites of the cards', () => {
   const post = async (path: string, fields: Record<string, string>) =>
     (
       await fetch(h.base + '/' + path, {
@@ -111,46 +111,8 @@ describe('Common/GetOrderListByIds', () => {
     expect(far.Distance).toBeGreaterThan(25);
     expect(unplaced).toMatchObject({ Distance: -1, MapLat: -1, OrderLongitude: '' });
     expect(unreferenced).toMatchObject({ referLongitude: '', referlatitude: '' });
+    expect(near.referLongitude).toBeCloseTo(near.OrderLongitude + 0.002, 6);
     expect((await list({ GPSLong: '-1', GPSLat: '-1' })).data[0].Distance).toBe(-1);
-  });
-
-  it('narrows by ids, text and status, and pages from 0', async () => {
-    expect((await list({ Ids: '1001,1003' })).data.map((o: { Id: number }) => o.Id)).toEqual([1001, 1003]);
-    expect((await list({ OrderStatusInt: '4' })).data.map((o: { Id: number }) => o.Id)).toEqual([1009, 1010]);
-    expect((await list({ SearchStr: '1008' })).data.map((o: { Id: number }) => o.Id)).toEqual([1008]);
-    expect((await list({ page: '1' })).data).toEqual([]);
-    expect(await list({ limit: '0' })).toMatchObject({ isTrue: 0 });
-  });
-
-  it('locks an order for the caller, lets only the holder unlock it, and keeps likes per user', async () => {
-    expect(await post('Common/LockOrder', { WorkOrderId: '1007', title: '未完工工单' })).toMatchObject({
-      isTrue: 1,
-    });
-    expect(await post('Common/LockOrder', { WorkOrderId: '1007', title: '未完工工单' })).toMatchObject({
-      isTrue: 0,
-    });
-    expect((await list()).data[0]).toMatchObject({ IsLock: 1, LockEIDEName: 'wx20001-李项目' });
-    const other = await loginCookie(h.base, '10001');
-    const unlock = await fetch(h.base + '/Common/Unlocked', {
-      method: 'POST',
-      body: formData({ WorkOrderId: '1007', title: '' }),
-      headers: { cookie: other },
-    });
-    expect(await unlock.json()).toMatchObject({ isTrue: 0 });
-    expect(await post('Common/Unlocked', { WorkOrderId: '1007', title: '' })).toMatchObject({ isTrue: 1 });
-
-    expect(await post('WorkComments/AddComments%20', { WorkOrderId: '1007', IsLike: 'true' })).toEqual({
-      isTrue: 1,
-      msg: '操作成功',
-      data: ['portrait/20001.jpg'],
-    });
-    expect((await list()).data[0]).toMatchObject({ IsLike: 1, LikeUserImgList: ['portrait/20001.jpg'] });
-    expect(await post('WorkComments/LoadCommentsList%20', { WorkOrderId: '1007' })).toEqual([
-      { CreateEName: '李项目', CreateTime: '2026-03-20 10:00:00', IsLike: 1 },
-    ]);
-    expect(
-      (await post('WorkComments/DelComments%20', { WorkOrderId: '1007', IsLike: 'false' })).data,
-    ).toEqual([]);
   });
 });
 

@@ -1,10 +1,10 @@
 import { hasUnreadNotices } from '../data/news';
 import { orderSummary, summaryKind, summarySettings } from '../data/order-summaries';
 import { seedReleases } from '../data/update-log';
-import { Call, Controller, ok, refuse } from '../routes';
 import { DemoOrder } from '../data/orders';
-import { distanceMetres, readPosition } from '../geo';
-import { likedBy, likersOf } from './work-comments';
+import { sitePosition } from '../data/sites';
+import { findOrder, listPage, listState, lockKey, selectOrders } from '../order-list';
+import { Call, Controller, ok, refuse } from '../routes';
 
 /** The fields of a complaint, all of which the server needs. */
 const COMPLAINT_FIELDS = [
@@ -30,25 +30,7 @@ export const emails = (): Record<string, string> => ({
 
 const MOBILE = /^(?:1[34578]\d{9}|09\d{8})$/;
 
-// ---- Linked order list and map of nearby orders: records and rules ----
-
-/** The statuses of the orders each list title holds; any other title holds none. */
-export const TITLE_STATUSES: Record<string, number[]> = {
-  未进场工单: [2],
-  未完工工单: [3, 4],
-  施工日志待填写: [3],
-  当日施工: [3],
-  当日施工中工单: [3],
-  受阻待处理: [4],
-  受阻工单: [4],
-  派单待确认: [15],
-  待指派队长: [14],
-  取消工单审核: [1],
-  资料待审核: [10],
-  验收审核: [12],
-  待整改工单: [6, 7],
-  整改审核: [11, 13],
-};
+// ---- Linked order list and map of nearby orders: the ids of a list title, the orders of a map view ----
 
 /** The map layer of an order: high risk not under control, under control, or low risk. */
 export function riskLayer(order: DemoOrder): 'red' | 'blue' | 'green' {
@@ -103,10 +85,9 @@ function getIdsByTitle(call: Call) {
   const { title, UserIdentities } = call.query;
   if (!title) return refuse('缺少列表名称');
   if (!ownIdentity(call, UserIdentities)) return refuse('身份不符');
-  const statuses = TITLE_STATUSES[title] ?? [];
+  // The same orders the list shows for the title when it is sent no ids.
   return ok(
-    call.state.orders
-      .filter((o) => statuses.includes(o.OrderStatus))
+    selectOrders(call.state, { title }, false)
       .map((o) => o.Id)
       .join(','),
   );
@@ -140,116 +121,9 @@ function getMap(call: Call) {
   return ok([...orders, ...extras]);
 }
 
-/** Where a site lies when it is not where the order's record says: far away, unknown, or without a reference. */
-export const SITE_EXCEPTIONS: Record<number, { far?: true; unplaced?: true; noReference?: true }> = {
-  1008: { far: true },
-  1009: { unplaced: true },
-  1010: { noReference: true },
-};
-const FAR_SITE = { lng: 113.056, lat: 23.682 };
+// ---- end of the linked list's and the map's rules ----
 
-/** Where an order's site lies on the map; none when it is unknown. */
-export function sitePosition(order: DemoOrder): { lng: number; lat: number } | null {
-  const site = SITE_EXCEPTIONS[order.Id] ?? {};
-  if (site.unplaced) return null;
-  return site.far ? FAR_SITE : { lng: order.OrderLongitude, lat: order.OrderLatitude };
-}
-
-/** An order as a card of the lists, its distance from the caller's position in km (-1 when either is unknown). */
-export function orderCard(call: Call, order: DemoOrder, from: [number, number] | null) {
-  const site = SITE_EXCEPTIONS[order.Id] ?? {};
-  const at = site.unplaced
-    ? null
-    : site.far
-      ? FAR_SITE
-      : { lng: order.OrderLongitude, lat: order.OrderLatitude };
-  const known = from && !(from[0] === -1 && from[1] === -1);
-  const distance = at && known ? Math.round(distanceMetres(from[0], from[1], at.lng, at.lat) / 10) / 100 : -1;
-  const lock = locks(call).get(order.Id) ?? '';
-  const likers = likersOf(call, order.Id);
-  return {
-    ...order,
-    CLRName: order.ProjectTeamName === '内部施工队' ? '' : '华南通信工程有限公司',
-    ProjectTeamProperty: order.ProjectTeamName === '内部施工队' ? '内部-施工队长' : '外包-施工队长',
-    ExtraInfo: order.OrderStatus === 4 ? '已暂停3天' : '',
-    ShowColor: order.OrderStatus === 4 ? 'red' : '',
-    Phone: '13800030001',
-    HamperStatus: order.OrderStatus === 4 ? '未解决' : '',
-    OrderRemark: '',
-    Distance: distance,
-    MapLat: at ? at.lat : -1,
-    OrderLongitude: at ? at.lng : '',
-    OrderLatitude: at ? at.lat : '',
-    referLongitude: at && !site.noReference ? at.lng + 0.002 : '',
-    referlatitude: at && !site.noReference ? at.lat + 0.001 : '',
-    IsLock: lock ? 1 : 0,
-    LockEIDEName: lock,
-    IsCanWork: order.OrderStatus === 3 ? 1 : 0,
-    IsLike: likedBy(call, order.Id) ? 1 : 0,
-    LikeUserImgList: likers,
-  };
-}
-
-export const LOCK_BUCKET = 'common-locks';
-const locks = (call: Call) => call.state.bucket(LOCK_BUCKET, () => new Map<number, string>());
-
-function lockName(call: Call): string {
-  const account = call.session && call.state.account(call.session.eid);
-  return account ? `${account.weixinId}-${account.EName}` : '';
-}
-
-function whole(text: string | undefined, min: number): number | undefined {
-  const n = Number(text);
-  return text?.trim() && Number.isInteger(n) && n >= min ? n : undefined;
-}
-
-/** One page of the orders of an id list (by the title when it holds none), narrowed by text and status. */
-function orderListByIds(call: Call) {
-  const f = call.form;
-  const limit = whole(f['limit'], 1);
-  const page = whole(f['page'], 0);
-  if (limit === undefined || page === undefined) return refuse('分页参数不正确');
-  const ids = (f['Ids'] ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
-  const statuses = TITLE_STATUSES[f['title'] ?? ''] ?? [];
-  const text = (f['SearchStr'] ?? '').trim();
-  const status = f['OrderStatusInt'] ?? '';
-  const from = readPosition(f['GPSLong'], f['GPSLat']);
-  const rows = call.state.orders
-    .filter((o) => (ids.length ? ids.includes(String(o.Id)) : statuses.includes(o.OrderStatus)))
-    .filter(
-      (o) =>
-        !text ||
-        [String(o.Id), o.OrderName, o.ProjectTeamName, o.DeptName, o.OrderAddress].some((v) =>
-          v.includes(text),
-        ),
-    )
-    .filter((o) => status === '' || String(o.OrderStatus) === status)
-    .slice(page * limit, (page + 1) * limit)
-    .map((o) => orderCard(call, o, from));
-  return ok(rows);
-}
-
-function lockOrder(call: Call, lock: boolean) {
-  const id = Number(call.form['WorkOrderId']);
-  if (!call.state.orders.some((o) => o.Id === id)) return refuse('工单不存在');
-  const held = locks(call).get(id);
-  const me = lockName(call);
-  if (lock) {
-    if (held) return refuse('该工单已被' + held + '锁定');
-    locks(call).set(id, me);
-    return ok(null, '锁定成功');
-  }
-  if (held !== me) return refuse('只能解锁自己锁定的工单');
-  locks(call).delete(id);
-  return ok(null, '解锁成功');
-}
-
-// ---- end of the linked list's and the map's records and rules ----
-
-/** The shared paths of the "Common" controller. */
+/** The paths of this server controller, one block per feature. */
 export default ((routes) => {
   // --- Main menu: duty text, order summary, complaint mail ---
 
@@ -320,11 +194,44 @@ export default ((routes) => {
   });
   // --- end of the account pages' paths ---
 
-  // --- Linked order list and map of nearby orders ---
+  // ---- Work-order lists: one page of a category, and the order locks of the project department ----
+
+  routes.post('Common/GetOrderListByIds', (call) =>
+    ok(listPage(call.state, call.form, false, call.state.account(call.session?.eid ?? ''))),
+  );
+
+  routes.post('Common/GetAllOrders', (call) =>
+    ok(listPage(call.state, call.form, true, call.state.account(call.session?.eid ?? ''))),
+  );
+
+  routes.post('Common/LockOrder', (call) => {
+    const user = call.state.account(call.session?.eid ?? '');
+    const order = findOrder(call.state, call.form['WorkOrderId']);
+    if (!user || !order) return refuse('工单不存在');
+    const locks = listState(call.state).locks;
+    const holder = locks.get(order.Id);
+    if (holder === lockKey(user)) return refuse('您已锁定该工单');
+    if (holder) return refuse(`该工单已被${holder.slice(holder.indexOf('-') + 1)}锁定`);
+    locks.set(order.Id, lockKey(user));
+    return ok(null, '锁定成功');
+  });
+
+  routes.post('Common/Unlocked', (call) => {
+    const user = call.state.account(call.session?.eid ?? '');
+    const order = findOrder(call.state, call.form['WorkOrderId']);
+    if (!user || !order) return refuse('工单不存在');
+    const locks = listState(call.state).locks;
+    const holder = locks.get(order.Id);
+    if (!holder) return refuse('该工单未锁定');
+    if (holder !== lockKey(user)) return refuse('只能解锁自己锁定的工单');
+    locks.delete(order.Id);
+    return ok(null, '解锁成功');
+  });
+
+  // ---- end of the work-order list paths ----
+
+  // ---- Linked order list and map of nearby orders ----
   routes.get('Common/GetIdsByTitle', getIdsByTitle);
   routes.get('Common/GetMap', getMap);
-  routes.post('Common/GetOrderListByIds', orderListByIds);
-  routes.post('Common/LockOrder', (call) => lockOrder(call, true));
-  routes.post('Common/Unlocked', (call) => lockOrder(call, false));
-  // --- end of the linked list's and the map's paths ---
+  // ---- end of the linked list's and the map's paths ----
 }) satisfies Controller;

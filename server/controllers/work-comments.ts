@@ -1,37 +1,32 @@
+import { findOrder, likerPortraits, listState } from '../order-list';
 import { Call, Controller, ok, refuse } from '../routes';
 
-/** Who liked which order: employee numbers by order id. */
-export const LIKE_BUCKET = 'work-comments-likes';
-const likes = (call: Call) => call.state.bucket(LIKE_BUCKET, () => new Map<number, string[]>());
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
-/** The likers' portraits of an order, relative to the image server; "NoPhoto" for one without. */
-export function likersOf(call: Call, orderId: number): string[] {
-  return (likes(call).get(orderId) ?? []).map((eid) => call.state.account(eid)?.HeadPortrait || 'NoPhoto');
-}
-
-export function likedBy(call: Call, orderId: number): boolean {
-  return !!call.session && (likes(call).get(orderId) ?? []).includes(call.session.eid);
-}
-
-function comment(call: Call, like: boolean) {
-  const id = Number(call.form['WorkOrderId']);
-  if (!call.state.orders.some((o) => o.Id === id)) return refuse('工单不存在');
-  const eid = call.session!.eid;
-  const list = (likes(call).get(id) ?? []).filter((e) => e !== eid);
-  likes(call).set(id, like ? [...list, eid] : list);
-  return ok(likersOf(call, id));
-}
-
-/** Likes of the orders. The three paths end with one blank, which belongs to them. */
+/** Likes and visits of the orders. The server's paths end with one blank, which belongs to them. */
 export default ((routes) => {
-  routes.post('WorkComments/AddComments ', (call) => comment(call, true));
-  routes.post('WorkComments/DelComments ', (call) => comment(call, false));
+  const like = (call: Call, liking: boolean) => {
+    const user = call.state.account(call.session?.eid ?? '');
+    const order = findOrder(call.state, call.form['WorkOrderId']);
+    if (!user || !order) return refuse('工单不存在');
+    if (call.form['IsLike'] !== String(liking)) return refuse('参数错误');
+    const state = listState(call.state);
+    const likers = state.likes.get(order.Id) ?? [];
+    const visits = state.visits.get(order.Id) ?? [];
+    if (liking === likers.includes(user.EID)) return refuse(liking ? '您已点过赞' : '您还没有点赞');
+    state.likes.set(order.Id, liking ? [...likers, user.EID] : likers.filter((e) => e !== user.EID));
+    const entry = { CreateEName: user.EName, CreateTime: now(), IsLike: liking ? 1 : 0, eid: user.EID };
+    state.visits.set(order.Id, [...visits.filter((v) => v.eid !== user.EID), entry]);
+    return ok(likerPortraits(call.state, order.Id), liking ? '点赞成功' : '已取消点赞');
+  };
+
+  routes.post('WorkComments/AddComments ', (call) => like(call, true));
+  routes.post('WorkComments/DelComments ', (call) => like(call, false));
+
+  // The bare list, without an envelope.
   routes.post('WorkComments/LoadCommentsList ', (call) => {
-    const id = Number(call.form['WorkOrderId']);
-    return (likes(call).get(id) ?? []).map((eid) => ({
-      CreateEName: call.state.account(eid)?.EName ?? eid,
-      CreateTime: '2026-03-20 10:00:00',
-      IsLike: 1,
-    }));
+    const order = findOrder(call.state, call.form['WorkOrderId']);
+    const visits = order ? (listState(call.state).visits.get(order.Id) ?? []) : [];
+    return visits.map(({ CreateEName, CreateTime, IsLike }) => ({ CreateEName, CreateTime, IsLike }));
   });
 }) satisfies Controller;

@@ -19,7 +19,7 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
 };
 
 /** A work order of the demo data; later features read and extend these fields. */
-export interface DemoOrder {
+export interface DemoOrder extends DemoOrderCard {
   Id: number;
   WorkOrderId: string;
   OrderName: string;
@@ -40,10 +40,106 @@ export interface DemoOrder {
   [field: string]: unknown;
 }
 
+/**
+ * What an order's list card reads beside the fields above. The flags that
+ * depend on the person asking (`IsDirector`, `IsLike`, the lock) are worked
+ * out when the list is asked for.
+ */
+export interface DemoOrderCard {
+  /** The business type, as the filter page's chips name it. */
+  BusType: string;
+  DeptId: number;
+  CLRName: string;
+  ProjectTeamProperty: string;
+  ExtraInfo: string;
+  ShowColor: string;
+  Phone: string;
+  Kt_InContact: string;
+  Kt_InContactTel: string;
+  DirectorEid: string;
+  DirectorEIDStr: string;
+  DirectorTel: string;
+  DataAuditEIDStr: string;
+  DataAuditEIDTel: string;
+  OrderBelong: string;
+  IsZL: string;
+  NoEnterAlarm: string;
+  NoEnterAlarmColor: string;
+  AccpAlarm: string;
+  IsSafeControl: string;
+  HamperStatus: string;
+  /** The day of the order's hindrance, "YYYY-MM-DD"; empty without one. */
+  HamperTime: string;
+  IsShwoOprBtn: boolean;
+  IsCanWork: number;
+  IsQCRec: number;
+  IsSafeRec: number;
+  IsHeAccReview: number;
+  IsHeQCReview: number;
+  IsHeDataReview: number;
+  IsHeSafeReview: number;
+  IsShowConfirmOrder: number;
+  AcceptanceReviewStatus: number;
+  DataAuditStatus: number;
+  StrSettlementType: string;
+  OrderRemark: string;
+}
+
 const BUSINESS = ['运营商', '设备商', '电力新能源', '政企', '海外'];
+const BUSINESS_TYPES = ['运营商业务', '设备商业务', '电力与新能源业务', '创新业务', '政企业务', '企业业务'];
+const NOTES: [string, string][] = [
+  ['超期3天', 'red'],
+  ['即将超期', 'yellow'],
+  ['进度正常', 'green'],
+  ['', ''],
+];
+
+/** The card fields of the k-th order, the n-th of its status. */
+function cardFields(k: number, n: number, status: number): DemoOrderCard {
+  const waiting = status === 2 || status === 4;
+  const [ExtraInfo, ShowColor] = NOTES[k % NOTES.length];
+  const flag = (on: boolean) => (on ? 1 : 0);
+  return {
+    BusType: BUSINESS_TYPES[k % BUSINESS_TYPES.length],
+    DeptId: n ? 12 : 11,
+    CLRName: n ? '衡筑内部施工单位' : '第一施工单位',
+    ProjectTeamProperty: n ? '内部-施工队长' : '外包-施工队长',
+    ExtraInfo,
+    ShowColor,
+    Phone: n ? '138-0003-0003' : '13800030001',
+    Kt_InContact: '孙安装',
+    Kt_InContactTel: '13900001111',
+    DirectorEid: n ? '20099' : '20001',
+    DirectorEIDStr: n ? '钱项目' : '李项目',
+    DirectorTel: n ? '13800020099' : '13800020001',
+    DataAuditEIDStr: '吴审核',
+    DataAuditEIDTel: '13800050001',
+    OrderBelong: k % 5 === 4 ? 'LW' : 'QX',
+    IsZL: k % 3 === 0 ? '是' : '否',
+    NoEnterAlarm: waiting ? (n ? '超期未进场2天' : '计划明日进场') : '',
+    NoEnterAlarmColor: waiting ? (n ? 'red' : 'green') : '',
+    AccpAlarm: status === 10 || status === 12 ? '审核已超期1天' : '',
+    IsSafeControl: k % 2 ? '已管控' : '未管控',
+    HamperStatus: status === 4 ? (n ? '已解决' : '未解决') : '',
+    HamperTime: status === 4 ? `2026-03-0${n + 1}` : '',
+    IsShwoOprBtn: status !== 0,
+    IsCanWork: flag(status === 3 && n === 0),
+    IsQCRec: flag((status === 6 && n === 1) || status === 13),
+    IsSafeRec: flag((status === 6 || status === 7) && n === 1),
+    IsHeAccReview: flag(status === 13 && n === 0),
+    IsHeQCReview: flag(status === 13 && n === 0),
+    IsHeDataReview: flag(status === 11 || status === 13),
+    IsHeSafeReview: flag(status === 13 && n === 0),
+    IsShowConfirmOrder: flag(status === 15),
+    AcceptanceReviewStatus: status === 12 ? n : 1,
+    DataAuditStatus: status === 10 || status === 12 ? 0 : 1,
+    StrSettlementType: n ? '包干结算' : '按工作量结算',
+    OrderRemark: '',
+  };
+}
 const PLACES = ['天河区体育西路', '海珠区新港中路', '越秀区环市东路', '番禺区市桥街', '白云区机场路'];
 
-/** Two orders in every status, spread around one city centre. */
+/** Two orders in every status, both order types among them, spread around one city centre. */
 export function seedOrders(): DemoOrder[] {
   const codes = Object.keys(ORDER_STATUS_TEXT).map(Number);
   const orders: DemoOrder[] = [];
@@ -59,7 +155,7 @@ export function seedOrders(): DemoOrder[] {
         OrderStatus: status,
         OrderStatusText: ORDER_STATUS_TEXT[status],
         WorkOrderType: k % 7 === 0 ? 1 : 0,
-        WorkOrderTypeName: BUSINESS[k % BUSINESS.length],
+        WorkOrderTypeName: k % 7 === 0 ? '空调类工单' : '工程类工单',
         DeptName: '华南项目部',
         ProjectTeamName: n ? '内部施工队' : '第一施工队',
         ProjectCode: `XM${2026}${String(k + 1).padStart(4, '0')}`,
@@ -69,6 +165,7 @@ export function seedOrders(): DemoOrder[] {
         OrderLongitude: 113.3 + (k % 6) * 0.01,
         OrderLatitude: 23.1 + Math.floor(k / 6) * 0.01,
         TeamEids: n ? ['30003'] : ['30001', '30002'],
+        ...cardFields(k, n, status),
       });
     }
   }

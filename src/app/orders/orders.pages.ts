@@ -1,5 +1,7 @@
 import { PageMap, notBuilt } from '../core/navigation/page-registry';
 
+const orderList = () => import('./order-list/order-list.page').then((m) => m.OrderListPage);
+
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const ORDERS_PAGES: PageMap = {
   AcceptanceDetailPage: notBuilt,
@@ -7,7 +9,7 @@ export const ORDERS_PAGES: PageMap = {
     import('./order-track/add-work-track/add-work-track.page').then((m) => m.AddWorkTrackPage),
   DetailCardFlowPage: notBuilt,
   DetailPagePage: notBuilt,
-  FlterTablePage: notBuilt,
+  FlterTablePage: () => import('./flter-table/flter-table.page').then((m) => m.FlterTablePage),
   InnerDetailPage: notBuilt,
   InspectDetailPage: notBuilt,
   LinkedOrderListPage: () =>
@@ -17,10 +19,11 @@ export const ORDERS_PAGES: PageMap = {
   OrderAssetUseRecordPage: notBuilt,
   OrderListNewTreePage: () =>
     import('./order-list-new-tree/order-list-new-tree.page').then((m) => m.OrderListNewTreePage),
-  OrderListPage: notBuilt,
+  OrderListPage: orderList,
   OrderListPageNew: () =>
     import('./order-count-tree/order-count-tree.page').then((m) => m.OrderListNewStructTreePage),
-  OrderNewListPage: notBuilt,
+  // The messages tab's name of the same list.
+  OrderNewListPage: orderList,
   OrderTrackListPage: () =>
     import('./order-track/order-track-list/order-track-list.page').then((m) => m.OrderTrackListPage),
   PayDetailPage: notBuilt,
@@ -29,7 +32,7 @@ export const ORDERS_PAGES: PageMap = {
   ReportOrderPage: notBuilt,
   SafeCheckRecordPage: notBuilt,
   SafetyControlPage: notBuilt,
-  VisitListPage: notBuilt,
+  VisitListPage: () => import('./visit-list/visit-list.page').then((m) => m.VisitListPage),
   WorkDailylPage: notBuilt,
   WorkerDetailPage: notBuilt,
   WorkerTablePage: notBuilt,

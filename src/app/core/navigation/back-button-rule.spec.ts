@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
 import { AlertComponent } from '../dialogs/alert.component';
+import { BrowserCodeScanner } from '../platform/code-scanner.browser';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { BackButtonRule } from './back-button-rule';
 import { NavService } from './nav.service';
@@ -76,6 +77,20 @@ describe('BackButtonRule', () => {
     modalOpen = true;
     await press();
     expect(modalOpen).toBe(false);
+    expect(root.views).toHaveLength(2);
+  });
+
+  it("only closes the code scanner's screen while a scan runs", async () => {
+    await nav.setRoot('TabsPage');
+    await nav.push('MainMapPage', {}, 'root');
+    const scanning = new BrowserCodeScanner(undefined, undefined).scan({
+      title: '扫码-安全帽',
+      prompt: '',
+      torchOn: false,
+    });
+    await press();
+    await expect(scanning).resolves.toEqual({ cancelled: true });
+    expect(document.querySelector('.code-scanner')).toBeNull();
     expect(root.views).toHaveLength(2);
   });
 

@@ -5,8 +5,15 @@ import { BACK_BUTTON } from '../platform/back-button';
 import { KEYBOARD } from '../platform/keyboard';
 import { NavService } from './nav.service';
 
-/** Overlays the back button closes; loading indicators and toasts are not among them. */
-const OVERLAY_TAGS = ['ion-alert', 'ion-action-sheet', 'ion-picker-legacy', 'ion-picker', 'ion-popover'];
+/** Overlays the back button closes (the code scanner's screen among them); loading indicators and toasts are not. */
+const OVERLAY_TAGS = [
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-picker-legacy',
+  'ion-picker',
+  'ion-popover',
+  '.code-scanner',
+];
 
 interface Dismissable extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;

@@ -29,6 +29,9 @@ import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
 import { APP_LINKS, BrowserAppLinks, DeviceAppLinks } from './app-links';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
+import { CODE_SCANNER, CodeScanner } from './code-scanner';
+import { BrowserCodeScanner } from './code-scanner.browser';
+import { DeviceCodeScanner } from './code-scanner.device';
 import { CREDENTIAL_STORE } from './credential-store';
 import { BrowserCredentialStore } from './credential-store.browser';
 import { DeviceCredentialStore } from './credential-store.device';
@@ -214,5 +217,10 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     ),
     // The web view decodes and draws images itself, on a phone as in a browser.
     { provide: IMAGE_CODEC, useClass: CanvasImageCodec },
+    byPlatform<CodeScanner>(
+      CODE_SCANNER,
+      () => new DeviceCodeScanner(),
+      () => new BrowserCodeScanner(),
+    ),
   ];
 }

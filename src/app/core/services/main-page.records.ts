@@ -30,31 +30,80 @@ export interface OrderListQuery {
   IsWoDe?: number;
 }
 
-/** One work order as a list card; the fields the cards read. */
+/**
+ * One work order as a list card, under the server's field names exactly as
+ * they travel (`IsShwoOprBtn`, `IsBingdingHat` and `referlatitude` among
+ * them). Flags and codes may come as numbers or texts; the cards compare them
+ * loosely.
+ */
 export interface OrderListItem {
+  /** The card's id: the order's own id on every list but "待整改工单". */
   Id: number;
-  WorkOrderId: string;
+  /** The order's id on the list "待整改工单". */
+  WorkOrderId: number | string;
   OrderName: string;
-  ProjectCode: string;
-  ProjectName: string;
+  ProjectCode?: string;
+  ProjectName?: string;
   WorkOrderTypeName: string;
   /** 1 marks an air-conditioner order. */
   WorkOrderType: number;
   OrderStatus: number;
   OrderStatusText: string;
   DeptName: string;
-  OrderAddress: string;
+  OrderRemark?: string;
+  OrderAddress?: string;
   CheckAddress: string;
-  Distance: number | string;
-  OrderLongitude: number;
-  OrderLatitude: number;
+  Distance?: number | string;
+  MapLat?: number;
+  OrderLongitude?: number | string;
+  OrderLatitude?: number | string;
+  referLongitude?: number | string;
+  referlatitude?: number | string;
+  /** "内部-施工队长" for an internal team leader. */
+  ProjectTeamProperty?: string;
+  CLRName?: string;
   ProjectTeamName: string;
+  ExtraInfo?: string;
+  /** "red", "yellow" or "green". */
+  ShowColor?: string;
+  Phone?: string;
+  Kt_InContact?: string;
+  Kt_InContactTel?: string;
+  DirectorEIDStr?: string;
+  DirectorTel?: string;
+  DataAuditEIDStr?: string;
+  DataAuditEIDTel?: string;
+  HamperStatus?: string;
+  AccpAlarm?: string;
+  NoEnterAlarm?: string;
+  /** "green" or "red". */
+  NoEnterAlarmColor?: string;
   /** "QX" the company's own order, "LW" a labour company's. */
   OrderBelong: string;
+  /** "是" for a strategic order. */
+  IsZL?: string;
+  /** "未管控" or "已管控". */
+  IsSafeControl?: string;
+  IsBingdingHat?: boolean;
+  IsBingdingCamera?: boolean;
   IsLock: boolean | number;
+  /** The lock holder's `weixinId`, "-" and `Name`. */
   LockEIDEName: string;
+  IsShwoOprBtn?: boolean;
+  IsCanWork?: number;
+  IsQCRec?: number;
+  IsSafeRec?: number;
+  IsHeAccReview?: number;
+  IsHeQCReview?: number;
+  IsHeDataReview?: number;
+  IsHeSafeReview?: number;
+  IsShowConfirmOrder?: number;
+  IsDirector?: number;
+  AcceptanceReviewStatus?: number;
+  DataAuditStatus?: number;
+  StrSettlementType?: string;
   IsLike: boolean | number;
-  /** Portrait paths of the likers, relative to `imgServer`. */
+  /** Portrait paths of the likers, relative to `imgServer`; "NoPhoto" for one without. */
   LikeUserImgList: string[];
   [field: string]: unknown;
 }
@@ -171,8 +220,8 @@ export interface OrderConfirmModel {
 
 export interface DeviceBinding {
   orderId: RecordId;
-  /** 1 safety helmet, 3 camera. */
-  devicetype: number;
+  /** The code's field between its last two "-": "1" safety helmet, "3" camera. */
+  devicetype: string;
   deviceid: string;
   GPSlng: number;
   GPSlat: number;

@@ -235,7 +235,7 @@ const rows: ClientCall<MainPageService>[] = [
     (s) =>
       s.BindingOrderToDevice({
         orderId: 1001,
-        devicetype: 1,
+        devicetype: '1',
         deviceid: 'QX-778',
         GPSlng: -1,
         GPSlat: -1,

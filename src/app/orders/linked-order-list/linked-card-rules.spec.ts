@@ -1,13 +1,6 @@
 import { OrderListItem } from '../../core/services/main-page.records';
-import {
-  CardButton,
-  LinkedCardContext,
-  actionButtons,
-  distanceLabel,
-  extraInfoColour,
-  positionButtons,
-  summaryId,
-} from './linked-card-rules';
+import { CardContext } from '../order-list/order-card/card-context';
+import { CardButton, actionButtons, distanceLabel, positionButtons, summaryId } from './linked-card-rules';
 
 const order = (over: Partial<OrderListItem> = {}): OrderListItem =>
   ({
@@ -24,12 +17,13 @@ const order = (over: Partial<OrderListItem> = {}): OrderListItem =>
     ...over,
   }) as OrderListItem;
 
-const ctx = (over: Partial<LinkedCardContext> = {}): LinkedCardContext => ({
+const ctx = (over: Partial<CardContext> = {}): CardContext => ({
   title: '未进场工单',
   UserCanSee: 2,
   UserCanOper: 2,
   EIDEName: 'wx20001-李项目',
   IsAll: false,
+  Ids: '',
   ...over,
 });
 
@@ -52,16 +46,6 @@ describe('linked card labels', () => {
     expect(distanceLabel(distance)).toBe(label);
   });
 
-  it.each([
-    ['red', 'red'],
-    ['yellow', '#D5B686'],
-    ['green', 'green'],
-    ['blue', undefined],
-    [undefined, undefined],
-  ])('note colour %s is %s', (colour, shown) => {
-    expect(extraInfoColour(colour)).toBe(shown);
-  });
-
   it('opens the summary by WorkOrderId on "待整改工单" only', () => {
     expect(summaryId(order(), '待整改工单')).toBe('GD2026001007');
     expect(summaryId(order(), '未进场工单')).toBe(1007);
@@ -69,7 +53,7 @@ describe('linked card labels', () => {
 });
 
 describe('linked card position buttons', () => {
-  it.each<[string, Partial<OrderListItem>, Partial<LinkedCardContext>, string[]]>([
+  it.each<[string, Partial<OrderListItem>, Partial<CardContext>, string[]]>([
     ['a department on an unlocked order', {}, {}, ['锁定', ...ROUTES]],
     ['a department on a list without locks', {}, { title: '整改审核' }, ROUTES],
     ['a department on "派单待确认", unlocked', {}, { title: '派单待确认' }, ROUTES],
@@ -109,7 +93,7 @@ describe('linked card position buttons', () => {
 
 describe('linked card actions', () => {
   const team = { UserCanSee: 3, UserCanOper: 5 };
-  it.each<[string, Partial<OrderListItem>, Partial<LinkedCardContext>, string[]]>([
+  it.each<[string, Partial<OrderListItem>, Partial<CardContext>, string[]]>([
     ['a team leader on "未进场工单"', {}, team, ['进场施工', '完工', '申请取消', '工单转派', '分享']],
     [
       'a team leader on "未完工工单", work may go on',

@@ -1,17 +1,7 @@
 import { PageParams } from '../../core/navigation/page-registry';
 import { OrderListItem } from '../../core/services/main-page.records';
 import { isValue as is } from '../../core/util/by-value';
-
-/** What a card reads of its list besides its order. */
-export interface LinkedCardContext {
-  title: string;
-  /** Unset until storage answers; then no role group and no lock button shows. */
-  UserCanSee: unknown;
-  UserCanOper: unknown;
-  /** The user's lock name: the stored `weixinId`, "-", the stored `Name`. */
-  EIDEName: string;
-  IsAll: boolean;
-}
+import { CardContext, SPACED, cardRole, ownLock } from '../order-list/order-card/card-context';
 
 /** A card button: a page to open, the review routing or the share sheet. */
 export type CardButton = { text: string; open: string; params: PageParams } | { text: string; act: CardAct };
@@ -19,18 +9,10 @@ export type CardButton = { text: string; open: string; params: PageParams } | { 
 /** What a button does on the list; "owner" is the lock holder's label, which does nothing. */
 export type CardAct = 'review' | 'share' | 'lock' | 'unlock' | 'owner' | 'navigate' | 'refer';
 
-/** Two no-break spaces, as the two-character buttons write them. */
-const NBSP2 = '\u00a0\u00a0';
-
 /** " 3.2km", " >25km" over 25, " -km" without a distance. */
 export function distanceLabel(distance: unknown): string {
   if (is(distance, -1)) return ' -km';
   return ' ' + (Number(distance) > 25 ? '>25' : String(distance ?? '')) + 'km';
-}
-
-/** The colour of the note behind the team leader's name; none hides it. */
-export function extraInfoColour(showColor: unknown): string | undefined {
-  return ({ red: 'red', yellow: '#D5B686', green: 'green' } as Record<string, string>)[String(showColor)];
 }
 
 /** The order summary opens by `WorkOrderId` on "待整改工单", by `Id` elsewhere. */
@@ -38,13 +20,11 @@ export function summaryId(item: OrderListItem, title: string): unknown {
   return title === '待整改工单' ? item.WorkOrderId : item.Id;
 }
 
-const holdsLock = (item: OrderListItem, c: LinkedCardContext) =>
-  !!c.EIDEName && item.LockEIDEName === c.EIDEName;
 const among = (title: string, titles: string[]) => titles.includes(title);
 const open = (text: string, key: string, params: PageParams): CardButton => ({ text, open: key, params });
 
 /** The route and lock buttons of the position row; the caller hides them all when `MapLat` is -1 or less. */
-export function positionButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+export function positionButtons(item: OrderListItem, c: CardContext): CardButton[] {
   const department = is(c.UserCanSee, 2) && !c.IsAll;
   const lockLists = !among(c.title, ['整改审核', '施工计划', '受阻工单']);
   const locked = is(item.IsLock, 1);
@@ -52,8 +32,7 @@ export function positionButtons(item: OrderListItem, c: LinkedCardContext): Card
   if (department && !is(c.UserCanOper, 1) && !locked && lockLists && c.title !== '派单待确认') {
     buttons.push({ text: '锁定', act: 'lock' });
   }
-  if (department && locked && lockLists && holdsLock(item, c))
-    buttons.push({ text: '解锁定', act: 'unlock' });
+  if (department && locked && lockLists && ownLock(item, c)) buttons.push({ text: '解锁定', act: 'unlock' });
   if (department && locked && lockLists)
     buttons.push({ text: '锁定人：' + String(item.LockEIDEName ?? ''), act: 'owner' });
   const present = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -65,7 +44,7 @@ export function positionButtons(item: OrderListItem, c: LinkedCardContext): Card
   return buttons;
 }
 
-function teamButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+function teamButtons(item: OrderListItem, c: CardContext): CardButton[] {
   const t = c.title;
   const open2 = among(t, ['未完工工单', '未进场工单']);
   const b: CardButton[] = [];
@@ -81,7 +60,7 @@ function teamButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
     b.push(open('填写施工日志', 'DailyLog1', { Id: item.Id }));
   }
   if (t === '工作量&资料待提交')
-    b.push(open('填' + NBSP2 + '报', 'FinishWorkDataForm', { workorderId: item.Id }));
+    b.push(open(SPACED('填', '报'), 'FinishWorkDataForm', { workorderId: item.Id }));
   if (t === '材料使用待填写') b.push(open('材料填写', 'materialPage', { workorderId: item.Id }));
   if (t === '待整改工单') {
     const fix = { WorkOrderId: item.WorkOrderId };
@@ -96,7 +75,7 @@ function teamButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
 }
 
 /** "工单转派" without the settlement mode: this list does not send it. */
-function transfer(item: OrderListItem, c: LinkedCardContext): CardButton {
+function transfer(item: OrderListItem, c: CardContext): CardButton {
   return open('工单转派', 'ResendOrderPage', {
     workorderId: item.Id,
     UserCanOper: c.UserCanOper,
@@ -105,7 +84,7 @@ function transfer(item: OrderListItem, c: LinkedCardContext): CardButton {
   });
 }
 
-function workUnitButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+function workUnitButtons(item: OrderListItem, c: CardContext): CardButton[] {
   const b: CardButton[] = [];
   if (c.title === '待指派队长') {
     b.push(open('指派队长', 'SendToTeamsPage', { Id: item.Id }));
@@ -116,7 +95,7 @@ function workUnitButtons(item: OrderListItem, c: LinkedCardContext): CardButton[
 }
 
 /** The three rectification reviews of a review list. */
-function reviews(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+function reviews(item: OrderListItem, c: CardContext): CardButton[] {
   const b: CardButton[] = [];
   const operates = !is(c.UserCanOper, 1);
   if (is(item['IsHeAccReview'], 1) && operates) {
@@ -131,13 +110,13 @@ function reviews(item: OrderListItem, c: LinkedCardContext): CardButton[] {
   return b;
 }
 
-function departmentButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+function departmentButtons(item: OrderListItem, c: CardContext): CardButton[] {
   const t = c.title;
-  const own = holdsLock(item, c);
+  const own = ownLock(item, c);
   const operates = !is(c.UserCanOper, 1);
   const b: CardButton[] = [];
   if (among(t, ['验收审核', '资料待审核']) && own && operates)
-    b.push({ text: '审' + NBSP2 + '核', act: 'review' });
+    b.push({ text: SPACED('审', '核'), act: 'review' });
   if (t === '整改审核') b.push(...reviews(item, c));
   if (t === '派单待确认' && is(item['IsShowConfirmOrder'], 1)) {
     b.push(open('派单确认', 'InnerConfirmDetailPage', { WorkOrderId: item.Id }));
@@ -157,7 +136,7 @@ function departmentButtons(item: OrderListItem, c: LinkedCardContext): CardButto
   return b;
 }
 
-function managementButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+function managementButtons(item: OrderListItem, c: CardContext): CardButton[] {
   const t = c.title;
   const b: CardButton[] = [];
   if (t !== '派单待确认') {
@@ -177,16 +156,18 @@ function managementButtons(item: OrderListItem, c: LinkedCardContext): CardButto
 }
 
 /** The role group that the rights select (at most one), then the buttons every user gets. */
-export function actionButtons(item: OrderListItem, c: LinkedCardContext): CardButton[] {
+export function actionButtons(item: OrderListItem, c: CardContext): CardButton[] {
   const known = ![c.UserCanSee, c.UserCanOper].some((v) => v === undefined || v === null || v === '');
-  let role: CardButton[] = [];
-  if (known && is(c.UserCanSee, 3))
-    role = is(c.UserCanOper, 4) ? workUnitButtons(item, c) : teamButtons(item, c);
-  else if (known && is(c.UserCanSee, 2)) role = departmentButtons(item, c);
-  else if (known && is(c.UserCanSee, 1)) role = managementButtons(item, c);
+  const groups = {
+    team: teamButtons,
+    unit: workUnitButtons,
+    department: departmentButtons,
+    management: managementButtons,
+  };
+  const role = cardRole(c);
   const every: CardButton[] = [];
   if (c.title === '施工计划') every.push(open('查看施工计划', 'WorkPlanDetailListPage', { Id: item.Id }));
   if (c.title === '受阻工单') every.push(open('查看受阻详情', 'HamperDetailListPage', { Id: item.Id }));
   every.push({ text: '分享', act: 'share' });
-  return [...role, ...every];
+  return [...(known && role !== 'none' ? groups[role](item, c) : []), ...every];
 }

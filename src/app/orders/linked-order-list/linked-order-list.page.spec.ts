@@ -80,6 +80,7 @@ describe('LinkedOrderListPage', () => {
       UserCanOper: 5,
       EIDEName: 'wx30001-张队长',
       IsAll: false,
+      Ids: '',
     });
   });
 

@@ -15,7 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp } from 'ionicons/icons';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { HamperDateComponent } from '../hamper-date/hamper-date.component';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
@@ -32,11 +32,21 @@ import { isSet } from '../../core/util/by-value';
 import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
 import { PagedList } from '../shared/paged-list';
 import { SearchRowComponent } from '../shared/search-row.component';
-import { CardButton, LinkedCardContext } from './linked-card-rules';
-import { HAMPER_STATES, LINKED_STATUS_OPTIONS, ORDER_NATURES } from './linked-list-filters';
+import { CardContext } from '../order-list/order-card/card-context';
+import { CardButton } from './linked-card-rules';
+import { HAMPER_OPTIONS, STATUS_OPTIONS } from '../order-list/list-filters';
+import { startQuery } from '../order-list/order-query';
 import { CardAction, LinkedOrderCardComponent } from './linked-order-card/linked-order-card.component';
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A record's fields up to and including `last`, in their order. */
+function firstFields<T extends object>(record: T, last: keyof T): T {
+  const keys = Object.keys(record);
+  return Object.fromEntries(
+    keys.slice(0, keys.indexOf(last as string) + 1).map((k) => [k, record[k as keyof T]]),
+  ) as T;
+}
 
 /**
  * The orders of an app link's list title: their ids come from the server by
@@ -61,7 +71,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NavBackComponent,
-    DateFieldComponent,
+    HamperDateComponent,
     LinkedOrderCardComponent,
     SearchRowComponent,
   ],
@@ -86,34 +96,21 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   IsAll = false;
   readonly placeholder = '输入工单编号、工单名称、施工队长、执行单位名称、地址';
   readonly imgserve = AppGlobal.getInstance().imgServer;
-  readonly statuses = LINKED_STATUS_OPTIONS;
-  readonly hamperStates = HAMPER_STATES;
-  readonly natures = ORDER_NATURES;
+  readonly statuses = STATUS_OPTIONS;
+  readonly hamperStates = HAMPER_OPTIONS;
+  /** The order natures of the list "xx当日施工中工单". */
+  readonly natures = ['示范工单', '正常工单'];
   /** The open pop-down: 0 none, 1 the order nature or hindrance state, 2 the status. */
   toolindex = 0;
-  queryModel: OrderListQuery = {
-    SearchStr: '',
-    limit: 10,
-    page: 0,
-    Ids: '',
-    GPSLong: 0,
-    GPSLat: 0,
-    OrderProperty: '',
-    OrderStatusInt: '',
-    ordertype: '',
-    title: '',
-    UserCanSee: -1,
-    UserCanOper: -1,
-    HamStatus: '',
-    HamTime: '',
-    PlanTime: '',
-  };
-  context: LinkedCardContext = {
+  /** The list query's fields from `SearchStr` to `PlanTime`, the ones this list sends. */
+  queryModel = firstFields(startQuery(), 'PlanTime');
+  context: CardContext = {
     title: '',
     UserCanSee: undefined,
     UserCanOper: undefined,
     EIDEName: '',
     IsAll: false,
+    Ids: '',
   };
   readonly list = new PagedList<OrderListItem>(this.queryModel, () => this.fetch(), this.alert);
   private idsLookup: Promise<void> = Promise.resolve();
@@ -370,6 +367,8 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
       UserCanOper: blank(oper) ? undefined : oper,
       EIDEName: blank(weixinId) || blank(name) ? '' : `${weixinId}-${name}`,
       IsAll: this.IsAll,
+      // This card's dispatch confirmation sends the order alone.
+      Ids: '',
     };
   }
 }

@@ -13,7 +13,7 @@ import {
 import { addIcons } from 'ionicons';
 import { locate, location } from 'ionicons/icons';
 import { encode as geohash } from 'ngeohash';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { HamperDateComponent } from '../hamper-date/hamper-date.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -71,7 +71,7 @@ type ByLayer<T> = Record<LayerKind, T>;
     IonFooter,
     IonCheckbox,
     NavBackComponent,
-    DateFieldComponent,
+    HamperDateComponent,
     SearchRowComponent,
   ],
   providers: [MapService, GeolocationService],

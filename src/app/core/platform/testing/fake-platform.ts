@@ -29,6 +29,7 @@ import {
   WebPageScene,
 } from '../chat-share';
 import { BROWSER_WINDOW, BrowserWindow } from '../browser-window';
+import { CODE_SCANNER, CodeScanner, ScanOutcome, ScanRequest } from '../code-scanner';
 import { CONTENT_UPDATE, ContentUpdate } from '../content-update';
 import { CREDENTIAL_STORE, CredentialStore } from '../credential-store';
 import { DownloadProgress, FILE_DOWNLOADER, FileDownloader } from '../file-download';
@@ -279,6 +280,17 @@ export class FakeBrowserWindow implements BrowserWindow {
   }
 }
 
+/** Answers every scan with the arranged text, a cancel, or a failure. */
+export class FakeCodeScanner implements CodeScanner {
+  next: ScanOutcome | { error: unknown } = { cancelled: true };
+  readonly asked: ScanRequest[] = [];
+  async scan(request: ScanRequest): Promise<ScanOutcome> {
+    this.asked.push(request);
+    if ('error' in this.next) throw this.next.error;
+    return this.next;
+  }
+}
+
 /** The fakes of one test, reachable for arranging and asserting. */
 export interface FakePlatform {
   store: FakeKeyValueStore;
@@ -310,6 +322,7 @@ export interface FakePlatform {
   codec: FakeImageCodec;
   album: FakePhotoAlbum;
   viewer: FakeFullScreenViewer;
+  scanner: FakeCodeScanner;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -343,6 +356,7 @@ export function createFakePlatform(): FakePlatform {
     codec: new FakeImageCodec(),
     album: new FakePhotoAlbum(),
     viewer: new FakeFullScreenViewer(),
+    scanner: new FakeCodeScanner(),
   };
 }
 
@@ -377,6 +391,7 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: IMAGE_CODEC, useValue: fakes.codec },
     { provide: PHOTO_ALBUM, useValue: fakes.album },
     { provide: FULL_SCREEN_VIEWER, useValue: fakes.viewer },
+    { provide: CODE_SCANNER, useValue: fakes.scanner },
   ];
 }
 export { fakePhoto } from './fake-photo';

@@ -4,15 +4,9 @@ import { addIcons } from 'ionicons';
 import { arrowDown, heart, heartOutline, locationOutline } from 'ionicons/icons';
 import { OrderListItem } from '../../../core/services/main-page.records';
 import { isValue } from '../../../core/util/by-value';
-import {
-  CardButton,
-  LinkedCardContext,
-  actionButtons,
-  distanceLabel,
-  extraInfoColour,
-  positionButtons,
-  summaryId,
-} from '../linked-card-rules';
+import { colourClass, telHref } from '../../order-values';
+import { CardContext } from '../../order-list/order-card/card-context';
+import { CardButton, actionButtons, distanceLabel, positionButtons, summaryId } from '../linked-card-rules';
 
 /** What a tap on a card asks of its list. */
 export type CardAction =
@@ -32,14 +26,15 @@ export class LinkedOrderCardComponent {
   readonly item = input.required<OrderListItem>();
   readonly index = input(0);
   readonly last = input(false);
-  readonly context = input.required<LinkedCardContext>();
+  readonly context = input.required<CardContext>();
   readonly showmore = input(false);
   readonly imgserve = input('');
   readonly action = output<CardAction>();
 
   readonly is = isValue;
   readonly distance = computed(() => distanceLabel(this.item().Distance));
-  readonly colour = computed(() => extraInfoColour(this.item()['ShowColor']));
+  readonly colour = computed(() => colourClass(this.item()['ShowColor']));
+  readonly tel = computed(() => telHref(this.item()['Phone']));
   /** The route and lock side is hidden as a whole for an order without a position. */
   readonly placed = computed(() => !(Number(this.item()['MapLat']) <= -1));
   readonly positionButtons = computed(() => positionButtons(this.item(), this.context()));

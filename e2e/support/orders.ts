@@ -1,0 +1,91 @@
+import type { AppHarness } from './harness';
+import { loginByHand, store } from './login';
+
+/** The rights a login under an identity stores, for the users whose first identity is another. */
+export interface Rights {
+  UserCanSee: number;
+  UserCanOper: number;
+}
+
+/** Pushes a page by key as a caller would, onto the current stack. */
+export const push = (app: AppHarness, key: string, params: Record<string, unknown> = {}) =>
+  app.page.evaluate(
+    ([k, p]) =>
+      (
+        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
+      ).fieldApp.nav.push(k as string, p),
+    [key, params] as const,
+  );
+
+/** The work-order list on screen. */
+export const list = (app: AppHarness) => app.page.locator('page-order-list-new:not(.ion-page-hidden)');
+
+/** The card of an order, found by its number row. */
+export const card = (app: AppHarness, id: number) =>
+  list(app)
+    .locator('order-card')
+    .filter({ has: app.page.locator('.number', { hasText: new RegExp(`编号：${id}(?!\\d)`) }) });
+
+/** The texts of a card's role group, in order. */
+export const roleButtons = (app: AppHarness, id: number) =>
+  card(app, id)
+    .locator('.role-group ion-button')
+    .evaluateAll((bs) => bs.map((b) => (b.textContent ?? '').trim()));
+
+/**
+ * Logs in as the user, stores the rights of the identity the test works under
+ * (where given) and opens the list as the main menu's count would.
+ */
+export async function openList(
+  app: AppHarness,
+  user: string,
+  params: Record<string, unknown>,
+  rights?: Rights,
+): Promise<void> {
+  await loginByHand(app, user);
+  if (rights) {
+    await store(app, 'UserCanSee', rights.UserCanSee);
+    await store(app, 'UserCanOper', rights.UserCanOper);
+  }
+  const before = app.requests().length;
+  await push(app, 'OrderListPage', params);
+  await list(app).waitFor();
+  const path = params['IsAll'] ? 'Common/GetAllOrders' : 'Common/GetOrderListByIds';
+  await waitFor(() => app.requests(path).some((r) => r.seq > before));
+  // An indicator hidden before it was shown stays in the page, hidden.
+  await app.page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'hidden' });
+}
+
+/** The page a push left on top: a placeholder's key and parameters. */
+export async function pushed(app: AppHarness): Promise<{ key: string; params: Record<string, unknown> }> {
+  // The main menu's own placeholder stays under the pages pushed above it.
+  const top = app.page
+    .locator('page-placeholder:not(.ion-page-hidden)')
+    .filter({ hasNot: app.page.locator('.placeholder-key', { hasText: /^MainPage$/ }) });
+  await top.waitFor();
+  return {
+    key: ((await top.locator('.placeholder-key').textContent()) ?? '').trim(),
+    params: JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '{}'),
+  };
+}
+
+/** Goes back from the top page with its title bar's back control. */
+export const back = (app: AppHarness) =>
+  app.page.locator('nav-back ion-button').filter({ visible: true }).last().click();
+
+/** The texts of the toasts on screen. */
+export const toasts = (app: AppHarness) =>
+  app.page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => t.shadowRoot?.textContent?.trim() ?? ''));
+
+export async function waitFor(test: () => boolean, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** The form of the last list post, as pairs. */
+export const lastListForm = (app: AppHarness, path = 'Common/GetOrderListByIds') => app.last(path).form;
+
+export const DEPARTMENT: Rights = { UserCanSee: 2, UserCanOper: 2 };

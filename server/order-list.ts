@@ -1,0 +1,249 @@
+import type { DemoAccount } from './data/accounts';
+import type { DemoOrder } from './data/orders';
+import { inDepartment } from './data/departments';
+import { referencePoint, sitePosition } from './data/sites';
+import { distanceMetres, readPosition } from './geo';
+import type { DemoState } from './state';
+
+/** What the list cards change on the stand-in: locks, likes and visits, bound devices. */
+export interface OrderListState {
+  /** Order id to the lock holder's key ("weixinId-Name"). */
+  locks: Map<number, string>;
+  /** Order id to the employee numbers that like it, in the order they liked. */
+  likes: Map<number, string[]>;
+  visits: Map<number, { CreateEName: string; CreateTime: string; IsLike: number; eid: string }[]>;
+  /** Device code ("type-id") to the order it is bound to. */
+  devices: Map<string, number>;
+  hats: Set<number>;
+  cameras: Set<number>;
+}
+
+/** On "待整改工单" a card is a rectification record, whose id is not the order's. */
+export const RECTIFICATION_TITLE = '待整改工单';
+export const rectificationId = (orderId: number) => 70000 + orderId;
+
+function seedListState(): OrderListState {
+  return {
+    locks: new Map([
+      [1003, 'wx20001-李项目'],
+      [1007, 'wx20001-李项目'],
+      [1008, 'wx20099-钱项目'],
+      [1019, 'wx20001-李项目'],
+      [1023, 'wx20001-李项目'],
+      [1024, 'wx20001-李项目'],
+      [1029, 'wx20001-李项目'],
+    ]),
+    likes: new Map([
+      [1007, ['30001', '10001']],
+      [1011, ['40099']],
+    ]),
+    visits: new Map([
+      [
+        1007,
+        [
+          { CreateEName: '张队长', CreateTime: '2026-03-01 09:12:00', IsLike: 1, eid: '30001' },
+          { CreateEName: '王管理', CreateTime: '2026-03-02 14:30:00', IsLike: 1, eid: '10001' },
+          { CreateEName: '陈内队', CreateTime: '2026-03-03 08:05:00', IsLike: 0, eid: '30003' },
+        ],
+      ],
+    ]),
+    devices: new Map([['1-9999', 1001]]),
+    hats: new Set([1001]),
+    cameras: new Set([1002]),
+  };
+}
+
+export const listState = (state: DemoState) => state.bucket('orderList', seedListState);
+
+/** The lock key of an account, as the app builds it from the stored `weixinId` and `Name`. */
+export const lockKey = (account: DemoAccount) => `${account.weixinId}-${account.EName}`;
+
+/** The order a card id names: the order's own id, or a rectification record's. */
+export function findOrder(state: DemoState, cardId: unknown): DemoOrder | undefined {
+  const id = Number(cardId);
+  return state.orders.find((o) => o.Id === id || rectificationId(o.Id) === id);
+}
+
+/** The likers' portraits of an order, relative to the image server; "NoPhoto" for one without. */
+export function likerPortraits(state: DemoState, orderId: number): string[] {
+  return (listState(state).likes.get(orderId) ?? []).map(
+    (eid) => state.account(eid)?.HeadPortrait || 'NoPhoto',
+  );
+}
+
+/** Which statuses a title lists when the opener sent no ids. */
+const TITLE_STATUSES: Record<string, number[]> = {
+  派单待确认: [15],
+  已派单未进场工单: [2],
+  已派单未进场: [2],
+  已施工未完工工单: [3, 4],
+  未进场工单: [2],
+  未完工工单: [3, 4],
+  施工日志待填写: [3],
+  当日施工: [3],
+  当日施工中工单: [3],
+  高危施工中工单: [3],
+  高危待管控工单: [3],
+  高危待管控: [3],
+  '工作量&资料待提交': [16],
+  待整改工单: [6, 7],
+  验收审核: [12],
+  资料待审核: [10],
+  整改审核: [11, 13],
+  整改审核工单: [11, 13],
+  取消工单审核: [1],
+  受阻待处理: [4],
+  受阻工单: [4],
+  待指派队长: [14],
+  工单情况待填写: [3, 4],
+};
+
+export type ListForm = Record<string, string>;
+
+/** The orders of a list before its filters: by the ids sent, else by the title; all for `GetAllOrders`. */
+export function selectOrders(
+  state: DemoState,
+  form: ListForm,
+  all: boolean,
+  user?: DemoAccount,
+): DemoOrder[] {
+  if (all) {
+    const team = form['UserCanSee'] === '3' && user;
+    return state.orders.filter((o) => !team || o.TeamEids.includes(user.EID));
+  }
+  const ids = (form['Ids'] ?? '').split(',').filter((s) => s.trim() !== '');
+  if (ids.length) return state.orders.filter((o) => ids.includes(String(o.Id)));
+  const statuses = TITLE_STATUSES[form['title'] ?? ''];
+  return statuses ? state.orders.filter((o) => statuses.includes(o.OrderStatus)) : [];
+}
+
+const FILTER_FIELDS = ['BusType', 'OrderStatusText', 'IsSafeControl', 'HamperStatus', 'HamperTime'] as const;
+
+/**
+ * The filter page's choice: within one kind (business type, status, control
+ * state, hindrance state, date) any entry matches, and every kind chosen must match.
+ */
+function matchesChoice(order: DemoOrder, choice: string): boolean {
+  const entries = choice.split(',').filter((e) => e !== '');
+  return FILTER_FIELDS.every((field) => {
+    const known = entries.filter((e) =>
+      field === 'HamperTime' ? /^\d{4}-\d{2}-\d{2}$/.test(e) : isValueOf(field, e),
+    );
+    return !known.length || known.includes(String(order[field]));
+  });
+}
+
+const KNOWN_VALUES: Record<string, string[]> = {
+  BusType: ['运营商业务', '设备商业务', '电力与新能源业务', '创新业务', '政企业务', '企业业务'],
+  OrderStatusText: [
+    '派单待确认',
+    '未进场',
+    '施工中',
+    '已暂停',
+    '验收待审核',
+    '资料待审核',
+    '待验收整改',
+    '待资料整改',
+    '已取消',
+    '待取消',
+    '已内验',
+  ],
+  IsSafeControl: ['已管控', '未管控'],
+  HamperStatus: ['已解决', '未解决'],
+};
+
+const isValueOf = (field: string, entry: string) => (KNOWN_VALUES[field] ?? []).includes(entry);
+
+/** The filters of the query, each applied only when sent. */
+export function filterOrders(orders: DemoOrder[], form: ListForm, user?: DemoAccount): DemoOrder[] {
+  const text = (form['SearchStr'] ?? '').trim();
+  return orders.filter((o) => {
+    if (
+      text &&
+      ![o.Id, o.OrderName, o.ProjectTeamName, o.CLRName, o.CheckAddress].some((v) => String(v).includes(text))
+    )
+      return false;
+    if (form['OrderStatusInt'] && String(o.OrderStatus) !== form['OrderStatusInt']) return false;
+    if (form['HamStatus'] && o.HamperStatus !== form['HamStatus']) return false;
+    if (form['HamTime'] && o.HamperTime !== form['HamTime']) return false;
+    if (form['IsSafeControl'] && o.IsSafeControl !== form['IsSafeControl']) return false;
+    if (form['BusType'] && o.BusType !== form['BusType']) return false;
+    // A department holds the orders of the departments below it too.
+    if (form['DeptId'] && form['DeptId'] !== '0' && !inDepartment(Number(form['DeptId']), o.DeptId))
+      return false;
+    if (form['FlterList'] && !matchesChoice(o, form['FlterList'])) return false;
+    // Only the department's lists tell its own orders ("我的") from the whole department's.
+    if (form['UserCanSee'] === '2' && form['IsWoDe'] === '1' && user && o.DirectorEid !== user.EID)
+      return false;
+    return true;
+  });
+}
+
+/** Orders by their distance from the device, where it sent a position. */
+export function sortOrders(orders: DemoOrder[], form: ListForm): DemoOrder[] {
+  const order = form['LBSSortType'];
+  const at = readPosition(form['GPSLong'], form['GPSLat']);
+  if (!order || !at || at[0] === -1) return orders;
+  const away = (o: DemoOrder) => distanceMetres(at[0], at[1], o.OrderLongitude, o.OrderLatitude);
+  const sorted = [...orders].sort((a, b) => away(a) - away(b));
+  return order === '由远到近' ? sorted.reverse() : sorted;
+}
+
+/** Kilometres from the device's position to the order's site, two decimals; -1 when either is unknown. */
+function distanceKm(order: DemoOrder, from: [number, number] | null): number {
+  const at = sitePosition(order);
+  if (!at || !from || (from[0] === -1 && from[1] === -1)) return -1;
+  return Math.round(distanceMetres(from[0], from[1], at.lng, at.lat) / 10) / 100;
+}
+
+/** One card of a list, as the user asking sees it, its distance from `from` (the device's position). */
+export function listRow(
+  state: DemoState,
+  order: DemoOrder,
+  title: string,
+  user?: DemoAccount,
+  from: [number, number] | null = null,
+) {
+  const list = listState(state);
+  const rectification = title === RECTIFICATION_TITLE;
+  const likers = list.likes.get(order.Id) ?? [];
+  const lock = list.locks.get(order.Id);
+  const { TeamEids: _team, DirectorEid, HamperTime: _time, WorkOrderId, ...card } = order;
+  return {
+    ...card,
+    Id: rectification ? rectificationId(order.Id) : order.Id,
+    WorkOrderId: rectification ? order.Id : WorkOrderId,
+    IsLock: lock ? 1 : 0,
+    LockEIDEName: lock ?? '',
+    IsDirector: user && DirectorEid === user.EID ? 1 : 0,
+    IsLike: user && likers.includes(user.EID) ? 1 : 0,
+    LikeUserImgList: likerPortraits(state, order.Id),
+    IsBingdingHat: list.hats.has(order.Id),
+    IsBingdingCamera: list.cameras.has(order.Id),
+    ...sitePlace(order),
+    Distance: distanceKm(order, from),
+  };
+}
+
+/** The site's position and reference point as the cards read them; -1 and empty texts without a site. */
+function sitePlace(order: DemoOrder) {
+  const at = sitePosition(order);
+  const refer = referencePoint(order);
+  return {
+    MapLat: at ? at.lat : -1,
+    OrderLongitude: at ? at.lng : '',
+    OrderLatitude: at ? at.lat : '',
+    referLongitude: refer ? refer.lng : '',
+    referlatitude: refer ? refer.lat : '',
+  };
+}
+
+/** One page of a list: `page` counts from 0, `limit` rows a page. */
+export function listPage(state: DemoState, form: ListForm, all: boolean, user?: DemoAccount) {
+  const limit = Math.max(1, Number(form['limit']) || 10);
+  const page = Math.max(0, Number(form['page']) || 0);
+  const orders = sortOrders(filterOrders(selectOrders(state, form, all, user), form, user), form);
+  return orders
+    .slice(page * limit, page * limit + limit)
+    .map((o) => listRow(state, o, form['title'] ?? '', user, readPosition(form['GPSLong'], form['GPSLat'])));
+}

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../../core/http/replies';
+import { OrderListItem } from '../../../core/services/main-page.records';
+import { MainPageService } from '../../../core/services/main-page.service';
+import { same } from '../../order-values';
+
+/** The card requests that change the list: lock and unlock, like and its withdrawal. */
+@Injectable()
+export class CardRequests {
+  private readonly _mainPageService = inject(MainPageService);
+  private readonly alert = inject(AlertComponent);
+
+  /** Shows the server's word (refusals in warning colours), then `reload` shows the new lock. */
+  lock(Id: number, title: string, locking: boolean, reload: () => void): void {
+    void this.alert.showloading();
+    const request = { WorkOrderId: Id, title };
+    const call = locking
+      ? this._mainPageService.LockOrder(request)
+      : this._mainPageService.UnLockOrder(request);
+    call.subscribe({
+      next: (reply) => {
+        const ok = isApiSuccess(reply);
+        void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top', ok ? '' : 'warning');
+        this.alert.hideloading();
+        reload();
+      },
+      // Nothing to tell; the indicator must not hold the screen.
+      error: () => this.alert.hideloading(),
+    });
+  }
+
+  /** The reply updates the cards of that order among `cards()` as they stand when it comes. */
+  like(Id: number, IsLike: boolean, cards: () => OrderListItem[]): void {
+    void this.alert.showloading();
+    const request = { WorkOrderId: Id, IsLike };
+    const call = IsLike
+      ? this._mainPageService.AddComments(request)
+      : this._mainPageService.DelComments(request);
+    call.subscribe({
+      next: (reply) => {
+        if (isApiSuccess(reply)) {
+          for (const item of cards().filter((i) => same(i.Id, Id))) {
+            item.IsLike = IsLike ? 1 : 0;
+            item.LikeUserImgList = Array.isArray(reply.data) ? reply.data : [];
+          }
+        } else {
+          void this.alert.showToast(
+            (IsLike ? '点赞失败!' : '取消点赞失败!') + (reply?.msg ?? ''),
+            3000,
+            'top',
+          );
+        }
+        this.alert.hideloading();
+      },
+      error: () => this.alert.hideloading(),
+    });
+  }
+}

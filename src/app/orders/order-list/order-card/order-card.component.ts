@@ -1,0 +1,90 @@
+import { Component, inject, input, output, signal } from '@angular/core';
+import { IonButton, IonCard, IonCheckbox } from '@ionic/angular/standalone';
+import { OrderListItem } from '../../../core/services/main-page.records';
+import { colourClass, same, shown, telHref } from '../../order-values';
+import { CardButton, CardContext } from './card-context';
+import { CardNavigation } from './card-navigation';
+import { badge, lockRow, optionalRows, roleButtons, tags } from './card-view';
+import { DeviceBinder, DeviceKind } from './device-binding';
+
+/**
+ * One order of the work-order list. It shows its item and the list's state;
+ * lock, likes and the selection are the list's, the pages it opens are
+ * pushed through the list's CardNavigation.
+ */
+@Component({
+  selector: 'order-card',
+  templateUrl: './order-card.component.html',
+  styleUrl: './order-card.component.scss',
+  imports: [IonCard, IonButton, IonCheckbox],
+})
+export class OrderCardComponent {
+  readonly cardNav = inject(CardNavigation);
+  private readonly binder = inject(DeviceBinder);
+
+  readonly item = input.required<OrderListItem>();
+  /** The card's position in the list, from 0. */
+  readonly index = input.required<number>();
+  readonly ctx = input.required<CardContext>();
+  readonly ShowMultiSelect = input(false);
+  readonly selected = input(false);
+  /** The image server base of the likers' portraits. */
+  readonly imgserve = input('');
+
+  readonly lockOrder = output<number>();
+  readonly unlockOrder = output<number>();
+  readonly like = output<number>();
+  readonly disLike = output<number>();
+  readonly selectClick = output<number>();
+
+  /** A binding made here shows until the card is drawn again from a reload. */
+  readonly hatBound = signal(false);
+  readonly cameraBound = signal(false);
+
+  readonly shown = shown;
+  readonly telHref = telHref;
+  readonly colourClass = colourClass;
+  readonly same = same;
+
+  get buttons(): CardButton[] {
+    return roleButtons(this.item(), this.ctx());
+  }
+
+  get lock() {
+    return lockRow(this.item(), this.ctx());
+  }
+
+  get badge() {
+    return badge(this.item());
+  }
+
+  get tags() {
+    return tags(this.item(), this.ctx().title);
+  }
+
+  get rows() {
+    return optionalRows(this.item());
+  }
+
+  get hamperDetail(): boolean {
+    return this.ctx().title === '受阻工单' || this.ctx().title === '受阻待处理';
+  }
+
+  get likers(): string[] {
+    const list = this.item().LikeUserImgList;
+    return Array.isArray(list) ? list : [];
+  }
+
+  portrait(path: string): string {
+    return path === 'NoPhoto' ? 'assets/img/people.png' : this.imgserve() + path;
+  }
+
+  openFlow(): void {
+    this.cardNav.openCardFlow(this.item(), this.ctx().title);
+  }
+
+  bingdingToDevice(kind: DeviceKind): void {
+    const bound = kind === '安全帽' ? this.hatBound : this.cameraBound;
+    void this.binder.bind(this.item().Id, kind).then((ok) => ok && bound.set(true));
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { OrderCommentEntry } from '../../core/services/main-page.records';
+import { MainPageService } from '../../core/services/main-page.service';
+import { same } from '../order-values';
+
+/** "访问列表": who liked or visited one order, and when, in the server's order. */
+@Component({
+  selector: 'page-visitList',
+  templateUrl: './visit-list.page.html',
+  styleUrl: './visit-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    NavBackComponent,
+  ],
+  providers: [MainPageService],
+})
+export class VisitListPage implements OnInit {
+  private readonly _mainPageService = inject(MainPageService);
+
+  readonly Id = input<unknown>();
+
+  WorkOrderId: unknown;
+  itemlist: OrderCommentEntry[] | undefined;
+  readonly same = same;
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.Id();
+    this.getlist();
+  }
+
+  /** Loaded once; a failed request leaves the page without rows. */
+  getlist(): void {
+    this._mainPageService.LoadCommentsList({ WorkOrderId: this.WorkOrderId as number }).subscribe({
+      next: (list) => (this.itemlist = Array.isArray(list) ? list : []),
+      error: (error: unknown) => console.warn('visit list failed', error),
+    });
+  }
+}
