@@ -25,18 +25,31 @@ const pairs = () =>
 const tiles = () => menu().locator('.tile-label').allTextContents();
 const count = (label: string) => menu().locator(`.count-pair[data-label="${label}"]`);
 const tile = (label: string) => menu().locator(`.tile[data-label="${label}"] ion-button`);
-/** The page on top of the tab "应用" when it is a placeholder: its key and parameters. */
-const mainTop = () => app.page.locator('ion-tab[aria-labelledby="tab-button-main"] page-placeholder').last();
-async function opened(): Promise<{ key: string | null; params: unknown }> {
-  await mainTop().waitFor();
-  return {
-    key: await mainTop().locator('.placeholder-key').textContent(),
-    params: JSON.parse((await mainTop().locator('.placeholder-params').textContent()) ?? ''),
-  };
+type Opened = { key: string; params: unknown };
+const openedPages = () =>
+  app.page.evaluate(() => (window as unknown as { fieldApp: { opened: Opened[] } }).fieldApp.opened.length);
+/** The page the last tap opened on the tab "应用": its key and parameters, built or not. */
+async function opened(): Promise<Opened> {
+  await expect
+    .poll(
+      async () =>
+        await app.page.locator('ion-tab[aria-labelledby="tab-button-main"] ion-nav > .ion-page').count(),
+    )
+    .toBeGreaterThan(1);
+  return app.page.evaluate(() => {
+    const all = (window as unknown as { fieldApp: { opened: Opened[] } }).fieldApp.opened;
+    return all[all.length - 1];
+  });
 }
+/** Back to the main menu. */
 async function back(): Promise<void> {
-  await mainTop().locator('nav-back ion-button').click();
-  await mainTop().waitFor({ state: 'detached' });
+  await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect
+    .poll(
+      async () =>
+        await app.page.locator('ion-tab[aria-labelledby="tab-button-main"] ion-nav > .ion-page').count(),
+    )
+    .toBe(1);
 }
 const summaries = () => app.requests('Common/LoadOrderSummary');
 const segmentButtons = () => menu().locator('ion-segment-button').allTextContents();
@@ -260,7 +273,7 @@ describe('main menu', () => {
     await tile('施工计划').click();
     await tile('受阻工单').click();
     await app.page.waitForTimeout(400);
-    expect(await mainTop().count()).toBe(0);
+    expect(await openedPages()).toBe(0);
     await tile('工单清单').click();
     expect((await opened()).key).toBe('OrderListPage');
   });

@@ -35,17 +35,29 @@ export const exits = (app: AppHarness) =>
 export const pressBack = (app: AppHarness) =>
   app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** Closes the notices that follow a login (one or two alerts with "确定"). */
+/**
+ * Closes the notices that follow a login (one or two alerts with "确定"). The
+ * main menu's alarm of order situations may open above them at any moment;
+ * the back button closes it first. Done once nothing has shown for 600 ms.
+ */
 export async function closeNotices(app: AppHarness): Promise<void> {
-  for (let i = 0; i < 2; i++) {
-    const alert = app.page.locator('ion-alert.alert-notice:not(.overlay-hidden)').last();
-    if (!(await alert.isVisible().catch(() => false))) {
-      await app.page.waitForTimeout(300);
-      if (!(await alert.isVisible().catch(() => false))) return;
+  const alarm = app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: '工单情况待填写' });
+  const notice = app.page.locator('ion-alert.alert-notice:not(.overlay-hidden)').last();
+  for (let i = 0, quiet = 0; i < 30 && quiet < 2; i++) {
+    if (await alarm.isVisible().catch(() => false)) {
+      await pressBack(app);
+      await alarm.waitFor({ state: 'detached' });
+      quiet = 0;
+    } else if (await notice.isVisible().catch(() => false)) {
+      await notice
+        .locator('button', { hasText: '确定' })
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      quiet = 0;
+    } else {
+      quiet++;
     }
-    const id = await alert.getAttribute('id');
-    await alert.locator('button', { hasText: '确定' }).click();
-    await app.page.locator(`ion-alert#${id}`).waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(300);
   }
 }
 

@@ -43,6 +43,7 @@ export async function openList(
   rights?: Rights,
 ): Promise<void> {
   await loginByHand(app, user);
+  await closeAlarmIfShown(app);
   if (rights) {
     await store(app, 'UserCanSee', rights.UserCanSee);
     await store(app, 'UserCanOper', rights.UserCanOper);
@@ -89,3 +90,17 @@ export async function waitFor(test: () => boolean, timeoutMs = 10000): Promise<v
 export const lastListForm = (app: AppHarness, path = 'Common/GetOrderListByIds') => app.last(path).form;
 
 export const DEPARTMENT: Rights = { UserCanSee: 2, UserCanOper: 2 };
+
+/** The main menu's alarm of order situations to fill in covers the screen for some users: close it. */
+export async function closeAlarmIfShown(app: AppHarness): Promise<void> {
+  const alarm = app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: '工单情况待填写' });
+  if (
+    await alarm.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await alarm.waitFor({ state: 'detached' });
+  }
+}

@@ -18,10 +18,13 @@ import { AppUpdateService } from './update/app-update.service';
 export function exposeTestHooks(appRef: ApplicationRef): void {
   if (!environment.exposeTestHooks) return;
   const injector = appRef.injector;
+  const nav = injector.get(NavService);
   (window as unknown as { fieldApp: unknown }).fieldApp = {
     alert: injector.get(AlertComponent),
     http: injector.get(HttpRequestService),
-    nav: injector.get(NavService),
+    nav,
+    // Every page key opened, with its parameters, whether its page is built or not.
+    opened: recordOpenedPages(nav),
     store: injector.get(KEY_VALUE_STORE),
     // Read by the tests that check a logout or a password change left the right secrets.
     credentials: injector.get(CREDENTIAL_STORE),
@@ -31,4 +34,21 @@ export function exposeTestHooks(appRef: ApplicationRef): void {
     // The root component provides the start-up's update tasks.
     updates: appRef.components[0]?.injector.get(AppUpdateService),
   };
+}
+
+/** Records each push and modal of the navigation, its functions named rather than kept. */
+function recordOpenedPages(nav: NavService): { key: string; params: Record<string, unknown> }[] {
+  const opened: { key: string; params: Record<string, unknown> }[] = [];
+  const record = (key: string, params: Record<string, unknown> = {}) =>
+    opened.push({
+      key,
+      params: Object.fromEntries(
+        Object.entries(params).map(([k, v]) => [k, typeof v === 'function' ? '(函数)' : v]),
+      ),
+    });
+  const push = nav.push.bind(nav);
+  const openModal = nav.openModal.bind(nav);
+  nav.push = (key, params, stack) => (record(key, params), push(key, params, stack));
+  nav.openModal = (key, params) => (record(key, params), openModal(key, params));
+  return opened;
 }
