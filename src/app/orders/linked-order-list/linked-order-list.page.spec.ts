@@ -183,7 +183,7 @@ describe('LinkedOrderListPage', () => {
   it('likes an order in place and tells a refused like', async () => {
     await open({ title: '未完工工单', Ids: '1' });
     lists()[0].flush(reply([row(1), row(2)]));
-    t.page.onCard({ kind: 'like' }, t.page.resultlist[1], 1);
+    t.page.onCard({ kind: 'like' }, t.page.resultlist[1]);
     const [like] = t.calls('WorkComments/AddComments');
     expect(like.request.url).toMatch(/WorkComments\/AddComments%20$/);
     expect(formOf(like)).toEqual([
@@ -191,19 +191,19 @@ describe('LinkedOrderListPage', () => {
       ['IsLike', 'true'],
     ]);
     like.flush(reply(['portrait/30001.jpg']));
-    expect(t.page.resultlist[1]).toMatchObject({ IsLike: true, LikeUserImgList: ['portrait/30001.jpg'] });
+    expect(t.page.resultlist[1]).toMatchObject({ IsLike: 1, LikeUserImgList: ['portrait/30001.jpg'] });
 
-    t.page.onCard({ kind: 'dislike' }, t.page.resultlist[1], 1);
+    t.page.onCard({ kind: 'dislike' }, t.page.resultlist[1]);
     t.calls('WorkComments/DelComments')[0].flush(reply(null, 0, '网络繁忙'));
     expect(t.ui.alert.messages().at(-1)).toBe('取消点赞失败!网络繁忙');
-    expect(t.page.resultlist[1].IsLike).toBe(true);
+    expect(t.page.resultlist[1].IsLike).toBe(1);
     expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
   });
 
-  it('applies a like to its own card only, even when the list was reloaded meanwhile', async () => {
+  it('applies a like to the cards of its order as they stand, even after a reload', async () => {
     await open({ title: '未完工工单', Ids: '1' });
     lists()[0].flush(reply([row(1), row(2)]));
-    t.page.onCard({ kind: 'like' }, t.page.resultlist[1], 1);
+    t.page.onCard({ kind: 'like' }, t.page.resultlist[1]);
     t.page.search();
     lists()[0].flush(reply([row(3), row(4)]));
     t.calls('WorkComments/AddComments')[0].flush(reply(['portrait/30001.jpg']));
@@ -216,7 +216,7 @@ describe('LinkedOrderListPage', () => {
   it('locks with the list title, shows the reply and reloads the first page', async () => {
     await open({ title: '未进场工单', Ids: '1' }, { UserCanSee: 2, UserCanOper: 2 });
     lists()[0].flush(reply([row(1)]));
-    t.page.onCard({ kind: 'button', button: { text: '锁定', act: 'lock' } }, t.page.resultlist[0], 0);
+    t.page.onCard({ kind: 'button', button: { text: '锁定', act: 'lock' } }, t.page.resultlist[0]);
     const [lock] = t.calls('Common/LockOrder');
     expect(formOf(lock)).toEqual([
       ['WorkOrderId', '1'],

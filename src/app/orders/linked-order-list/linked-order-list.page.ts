@@ -33,6 +33,7 @@ import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
 import { PagedList } from '../shared/paged-list';
 import { SearchRowComponent } from '../shared/search-row.component';
 import { CardContext } from '../order-list/order-card/card-context';
+import { CardRequests } from '../order-list/order-card/card-requests';
 import { CardButton } from './linked-card-rules';
 import { HAMPER_OPTIONS, STATUS_OPTIONS } from '../order-list/list-filters';
 import { startQuery } from '../order-list/order-query';
@@ -75,7 +76,7 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     LinkedOrderCardComponent,
     SearchRowComponent,
   ],
-  providers: [MainPageService, GeolocationService],
+  providers: [MainPageService, GeolocationService, CardRequests],
 })
 export class LinkedOrderListPage implements OnInit, AfterViewInit {
   readonly titleKey = input<unknown>(undefined, { alias: 'title' });
@@ -91,6 +92,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly share = inject(AppShare);
   private readonly sheets = inject(ActionSheetController);
+  private readonly cardRequests = inject(CardRequests);
 
   title = '';
   IsAll = false;
@@ -219,11 +221,11 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   }
 
   /** A card's tap. */
-  onCard(action: CardAction, item: OrderListItem, index: number): void {
+  onCard(action: CardAction, item: OrderListItem): void {
     if (action.kind === 'button') this.press(action.button, item);
     else if (action.kind === 'visits') this.openLikeDetail(item.Id);
     else if (action.kind === 'loadmore') this.list.loadmore();
-    else this.like(item, index, action.kind === 'like');
+    else this.like(item, action.kind === 'like');
   }
 
   private press(button: CardButton, item: OrderListItem): void {
@@ -265,41 +267,14 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
     this.toPage('VisitListPage', { Id: id });
   }
 
-  like(item: OrderListItem, index: number, liked: boolean): void {
-    void this.alert.showloading();
-    const call = liked ? this._mainPageService.AddComments : this._mainPageService.DelComments;
-    call.call(this._mainPageService, { WorkOrderId: item.Id, IsLike: liked }).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        const row = this.list.resultlist[index];
-        if (isApiSuccess(reply) && row === item) {
-          row.IsLike = liked;
-          row.LikeUserImgList = Array.isArray(reply.data) ? reply.data : [];
-          this.list.resultlist = [...this.list.resultlist];
-        } else if (!isApiSuccess(reply)) {
-          void this.alert.showToast(
-            (liked ? '点赞失败!' : '取消点赞失败!') + (reply?.msg ?? ''),
-            3000,
-            'top',
-          );
-        }
-      },
-      error: () => this.alert.hideloading(),
-    });
+  /** The reply updates the cards of that order as they stand when it comes. */
+  like(item: OrderListItem, liked: boolean): void {
+    this.cardRequests.like(Number(item.Id), liked, () => this.list.resultlist);
   }
 
+  /** Shows the server's word, then reloads the first page to show the new lock. */
   LockOrder(id: unknown, lock: boolean): void {
-    void this.alert.showloading();
-    const request = { WorkOrderId: id as number, title: this.title };
-    const call = lock ? this._mainPageService.LockOrder(request) : this._mainPageService.UnLockOrder(request);
-    call.subscribe({
-      next: (reply) => {
-        void this.alert.showToast(reply?.msg ?? '', 3000, 'top', isApiSuccess(reply) ? undefined : 'warning');
-        this.alert.hideloading();
-        this.search();
-      },
-      error: () => this.alert.hideloading(),
-    });
+    this.cardRequests.lock(Number(id), this.title, lock, () => this.search());
   }
 
   naving(lng: unknown, lat: unknown): Promise<void> {
