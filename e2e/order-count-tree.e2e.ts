@@ -23,7 +23,8 @@ async function openTree(): Promise<void> {
 
 /** What the list opened by a tap asks the server for: the path and its form. */
 async function listAsks(tap: () => Promise<void>): Promise<{ path: string; form: Record<string, string> }> {
-  const before = app.requests().length;
+  // Sequence numbers run on across the tests of a file.
+  const before = app.requests().at(-1)?.seq ?? 0;
   await tap();
   await list().waitFor();
   const asked = () =>

@@ -41,13 +41,9 @@ describe('AppOrderList counts', () => {
     expect(status.data[0]).toEqual({ OrderStatus: 0, OrderStatusStr: '已取消', DeptId: 1, OrderCount: 2 });
     expect(status.data).toHaveLength(16);
     const bus = await post('GetOrderCountGroupByBusType', query());
-    expect(bus.data.map((r: { BusType: string }) => r.BusType)).toEqual([
-      '运营商',
-      '设备商',
-      '电力新能源',
-      '政企',
-      '海外',
-    ]);
+    const types = new Set(h.standIn.state.orders.map((o) => o.BusType));
+    expect(bus.data.map((r: { BusType: string }) => r.BusType)).toEqual([...types]);
+    expect(bus.data.reduce((n: number, r: { OrderCount: number }) => n + r.OrderCount, 0)).toBe(32);
   });
 
   it('narrows by the search text', async () => {
