@@ -11,7 +11,7 @@ import {
   provideFakePlatform,
 } from '../../core/platform/testing/fake-platform';
 import { OrderListItem } from '../../core/services/main-page.records';
-import { ListGesture } from './list-paging';
+import { ListGesture } from '../../core/lists/list-paging';
 import { OrderListPage } from './order-list.page';
 
 const base = AppGlobal.getInstance().wk_server;

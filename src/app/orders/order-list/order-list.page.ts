@@ -52,7 +52,7 @@ import { CardNavigation } from './order-card/card-navigation';
 import { CardRequests } from './order-card/card-requests';
 import { DeviceBinder } from './order-card/device-binding';
 import { OrderCardComponent } from './order-card/order-card.component';
-import { ListPaging, RefreshGesture, ScrollGesture } from './list-paging';
+import { ListPaging, RefreshGesture, ScrollGesture } from '../../core/lists/list-paging';
 import {
   SEARCH_PLACEHOLDER,
   clearSearch,
@@ -149,7 +149,7 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly hamperOptions = HAMPER_OPTIONS;
   readonly controlOptions = CONTROL_OPTIONS;
   readonly distanceOptions = DISTANCE_OPTIONS;
-  readonly paging = new ListPaging(this.replies);
+  readonly paging = new ListPaging<OrderListItem>(this.replies);
 
   /** The filter page's hand-back. */
   readonly myCallbackFunction = pageResultCallback<FilterChoiceList>((result) => {

@@ -1,7 +1,9 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { ListPaging } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
+
+export { readPage } from '../../core/lists/list-paging';
 
 /** The infinite scroll as a list drives it: end the gesture, switch scrolling off and on. */
 export interface ScrollControl {
@@ -11,21 +13,6 @@ export interface ScrollControl {
 
 export interface RefreshControl {
   complete(): void | Promise<void>;
-}
-
-/** A page of rows as a reply carries it: in an envelope, or as the bare list. */
-export interface PageRows<T> {
-  ok: boolean;
-  rows: T[];
-}
-
-export function readPage<T>(reply: unknown): PageRows<T> {
-  if (Array.isArray(reply)) return { ok: true, rows: reply as T[] };
-  const envelope = reply as { isTrue?: unknown; data?: unknown } | null;
-  return {
-    ok: isApiSuccess(envelope as never),
-    rows: Array.isArray(envelope?.data) ? (envelope.data as T[]) : [],
-  };
 }
 
 /**
@@ -40,6 +27,7 @@ export class PagedList<T> {
   showmore = false;
   private scroll: ScrollControl | undefined;
   private readonly replies = new ListReplies();
+  private readonly paging = new ListPaging<T>(this.replies);
 
   constructor(
     private readonly query: { page: number },
@@ -117,24 +105,19 @@ export class PagedList<T> {
     refused: () => void,
     done: () => void = () => undefined,
   ) {
-    const current = this.replies.append();
-    this.fetch().subscribe({
-      next: (reply) => {
-        done();
-        if (!current()) return;
-        const { ok, rows } = readPage<T>(reply);
-        if (ok && !rows.length) {
-          ended();
-        } else if (ok) {
+    this.paging.next(
+      this.fetch(),
+      { target: { complete: done } },
+      {
+        page: (n) => (this.query.page = n),
+        currentPage: () => this.query.page,
+        rows: (rows) => {
           appended();
           this.resultlist = [...this.resultlist, ...rows];
-          this.query.page += 1;
-        } else {
-          this.query.page = 0;
-          refused();
-        }
+        },
+        end: ended,
+        refused,
       },
-      error: () => done(),
-    });
+    );
   }
 }

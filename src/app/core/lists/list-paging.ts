@@ -1,7 +1,6 @@
 import { Observable } from 'rxjs';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
-import { ListReplies } from '../../core/lists/list-replies';
-import { OrderListItem } from '../../core/services/main-page.records';
+import { isApiSuccess } from '../http/replies';
+import { ListReplies } from './list-replies';
 
 /** The event of a pull-to-refresh or an infinite scroll: its gesture ends with `complete`. */
 export interface ListGesture {
@@ -10,27 +9,40 @@ export interface ListGesture {
 export type RefreshGesture = ListGesture;
 export type ScrollGesture = ListGesture;
 
-type PageReply = Observable<ApiReply<OrderListItem[]>>;
+/** A page of rows as a reply carries it: in an envelope, or as the bare list some paths answer. */
+export interface PageRows<T> {
+  ok: boolean;
+  rows: T[];
+  msg: string;
+}
+
+export function readPage<T>(reply: unknown): PageRows<T> {
+  if (Array.isArray(reply)) return { ok: true, rows: reply as T[], msg: '' };
+  const envelope = reply as { isTrue?: unknown; data?: unknown; msg?: unknown } | null;
+  return {
+    ok: isApiSuccess(envelope as never),
+    rows: Array.isArray(envelope?.data) ? (envelope.data as T[]) : [],
+    msg: String(envelope?.msg ?? ''),
+  };
+}
 
 const end = (gesture: ListGesture | undefined) => void gesture?.target.complete();
 
-const rowsOf = (reply: ApiReply<OrderListItem[]>) => (Array.isArray(reply.data) ? reply.data : []);
-
 /**
- * The three ways a work-order list loads. A reply that arrives after a newer
- * load of the list started is dropped; a gesture always ends, also when its
- * request fails or its reply is dropped.
+ * The three ways a paged list loads: first page, pull-to-refresh, next page.
+ * A reply that arrives after a newer load of the list started is dropped; a
+ * gesture always ends, also when its request fails or its reply is dropped.
  */
-export class ListPaging {
+export class ListPaging<T> {
   constructor(private readonly replies: ListReplies) {}
 
   /** The first page: its reply replaces the cards and makes the next page 1, whatever it says. */
   first(
-    call: PageReply,
+    call: Observable<unknown>,
     on: {
       done(): void;
       page(n: number): void;
-      rows(rows: OrderListItem[]): void;
+      rows(rows: T[]): void;
       refused(msg: string): void;
     },
   ): void {
@@ -40,8 +52,9 @@ export class ListPaging {
         on.done();
         if (!current()) return;
         on.page(1);
-        if (isApiSuccess(reply)) on.rows(rowsOf(reply));
-        else on.refused(String(reply?.msg ?? ''));
+        const page = readPage<T>(reply);
+        if (page.ok) on.rows(page.rows);
+        else on.refused(page.msg);
       },
       error: () => on.done(),
     });
@@ -49,16 +62,17 @@ export class ListPaging {
 
   /** Pull-to-refresh: the first page again, without the indicator; a refused one keeps the cards. */
   refresh(
-    call: PageReply,
+    call: Observable<unknown>,
     gesture: RefreshGesture,
-    on: { page(n: number): void; rows(rows: OrderListItem[]): void },
+    on: { page(n: number): void; rows(rows: T[]): void },
   ) {
     const current = this.replies.replace();
     call.subscribe({
       next: (reply) => {
         end(gesture);
-        if (!current() || !isApiSuccess(reply)) return;
-        on.rows(rowsOf(reply));
+        const page = readPage<T>(reply);
+        if (!current() || !page.ok) return;
+        on.rows(page.rows);
         on.page(1);
       },
       error: () => end(gesture),
@@ -67,12 +81,12 @@ export class ListPaging {
 
   /** The next page, by scrolling or by "加载更多": cards are appended; an empty page is the end. */
   next(
-    call: PageReply,
+    call: Observable<unknown>,
     gesture: ScrollGesture | undefined,
     on: {
       page(n: number): void;
       currentPage(): number;
-      rows(rows: OrderListItem[]): void;
+      rows(rows: T[]): void;
       end(): void;
       refused(): void;
     },
@@ -82,12 +96,12 @@ export class ListPaging {
       next: (reply) => {
         end(gesture);
         if (!current()) return;
-        if (!isApiSuccess(reply)) {
+        const { ok, rows } = readPage<T>(reply);
+        if (!ok) {
           on.page(0);
           on.refused();
           return;
         }
-        const rows = rowsOf(reply);
         if (!rows.length) {
           on.end();
           return;
