@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { NavService } from '../../core/navigation/nav.service';
@@ -22,7 +23,7 @@ import {
   selector: 'flter-table',
   templateUrl: './flter-table.page.html',
   styleUrl: './flter-table.page.scss',
-  imports: [IonContent, IonButton, HamperDateComponent],
+  imports: [IonContent, IonButton, HamperDateComponent, NgTemplateOutlet],
 })
 export class FlterTablePage implements OnInit {
   private readonly nav = inject(NavService);
@@ -56,6 +57,10 @@ export class FlterTablePage implements OnInit {
     const given = this.FlterTempList;
     if (Array.isArray(given) && given.length) this.FlterList = given as FilterChoiceList;
     if (this.FlterList.length) this.initColor();
+  }
+
+  heading(group: ChipGroup): string {
+    return this.headings[group];
   }
 
   chips(group: ChipGroup): Chip[] {
