@@ -104,6 +104,8 @@ describe('app foundation', () => {
 
   it('opens a page that is not built yet through the registry, with its parameters', async () => {
     await app.open();
+    // The login page's privacy alert would otherwise cover the pushed page's back control.
+    await agreePrivacy(app);
     await app.page.evaluate(() =>
       (
         window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }

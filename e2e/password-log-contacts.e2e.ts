@@ -240,7 +240,10 @@ describe('the contacts book', () => {
 
   it('shows a work unit names and phones only', async () => {
     await openBook('30002');
-    expect(await book().locator('ion-searchbar input').getAttribute('placeholder')).toBe('可按姓名搜索');
+    // The role is read from storage beside the first load: wait for it to apply.
+    await expect
+      .poll(() => book().locator('ion-searchbar input').getAttribute('placeholder'))
+      .toBe('可按姓名搜索');
     expect(await book().locator('.dept').count()).toBe(0);
     expect(await book().locator('.fold').count()).toBe(0);
     expect(await book().locator('a.tel').count()).toBe(15);
