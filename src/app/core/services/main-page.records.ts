@@ -104,7 +104,7 @@ export interface OrderListItem {
   StrSettlementType?: string;
   IsLike: boolean | number;
   /** Portrait paths of the likers, relative to `imgServer`; "NoPhoto" for one without. */
-  LikeUserImgList: string[];
+  LikeUserImgList: string[] | null;
   [field: string]: unknown;
 }
 

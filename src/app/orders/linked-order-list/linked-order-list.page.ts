@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, OnInit, inject, input } from '@angular/core';
 import {
   ActionSheetController,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -65,7 +64,6 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     IonButtons,
     IonTitle,
     IonContent,
-    IonButton,
     IonIcon,
     IonRefresher,
     IonRefresherContent,
