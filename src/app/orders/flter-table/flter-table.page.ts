@@ -43,7 +43,6 @@ export class FlterTablePage implements OnInit {
   HamTime = '';
   IsShowCover = true;
   readonly colours: Record<string, ChipColour> = Object.fromEntries(CHIPS.map((c) => [c.field, 'gray']));
-  readonly headings = GROUP_HEADINGS;
   readonly chipGroups: ChipGroup[] = ['business', 'status', 'control'];
   readonly cutoverGroups: ChipGroup[] = ['cutoverControl', 'cutover'];
 
@@ -60,7 +59,7 @@ export class FlterTablePage implements OnInit {
   }
 
   heading(group: ChipGroup): string {
-    return this.headings[group];
+    return GROUP_HEADINGS[group];
   }
 
   chips(group: ChipGroup): Chip[] {
