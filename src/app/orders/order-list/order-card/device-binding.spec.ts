@@ -142,5 +142,7 @@ describe('DeviceBinder', () => {
     expect(await bound).toBe(false);
     expect(loading).toEqual(['show', 'hide']);
     expect(String(toasts[0][0])).toContain('500');
+    // The request's address never reaches the screen.
+    expect(toasts[0][0]).toBe('服务器错误！（500）');
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { requestFailureText } from '../../../core/http/request-failure';
 import { CODE_SCANNER } from '../../../core/platform/code-scanner';
 import { MainPageService } from '../../../core/services/main-page.service';
 
@@ -81,15 +82,10 @@ export class DeviceBinder {
           },
           error: (error: unknown) => {
             this.alert.hideloading();
-            void this.alert.showToast(failureText(error), 3000, 'top');
+            void this.alert.showToast(requestFailureText(error), 3000, 'top');
             resolve(false);
           },
         });
     });
   }
-}
-
-function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
-  return String(error);
 }
