@@ -2,6 +2,7 @@ import { PageParams } from '../../core/navigation/page-registry';
 import { OrderListItem } from '../../core/services/main-page.records';
 import { isValue as is } from '../../core/util/by-value';
 import { CardContext, SPACED, cardRole, ownLock } from '../order-list/order-card/card-context';
+import { cardFlowId } from '../order-list/order-card/card-view';
 
 /** A card button: a page to open, the review routing or the share sheet. */
 export type CardButton = { text: string; open: string; params: PageParams } | { text: string; act: CardAct };
@@ -15,10 +16,8 @@ export function distanceLabel(distance: unknown): string {
   return ' ' + (Number(distance) > 25 ? '>25' : String(distance ?? '')) + 'km';
 }
 
-/** The order summary opens by `WorkOrderId` on "待整改工单", by `Id` elsewhere. */
-export function summaryId(item: OrderListItem, title: string): unknown {
-  return title === '待整改工单' ? item.WorkOrderId : item.Id;
-}
+/** The order summary opens by the same id as the card flow: `WorkOrderId` on "待整改工单", `Id` elsewhere. */
+export const summaryId = cardFlowId;
 
 const among = (title: string, titles: string[]) => titles.includes(title);
 const open = (text: string, key: string, params: PageParams): CardButton => ({ text, open: key, params });

@@ -28,10 +28,11 @@ import { MainPageService } from '../../core/services/main-page.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { AppShare } from '../../core/share/app-share';
 import { isSet } from '../../core/util/by-value';
-import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
-import { PagedList } from '../shared/paged-list';
+import { driveTo, locate } from '../shared/drive-to';
+import { PagedList, readPage } from '../shared/paged-list';
 import { SearchRowComponent } from '../shared/search-row.component';
 import { CardContext } from '../order-list/order-card/card-context';
+import { CardNavigation } from '../order-list/order-card/card-navigation';
 import { CardRequests } from '../order-list/order-card/card-requests';
 import { CardButton } from './linked-card-rules';
 import { HAMPER_OPTIONS, STATUS_OPTIONS } from '../order-list/list-filters';
@@ -74,7 +75,7 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     LinkedOrderCardComponent,
     SearchRowComponent,
   ],
-  providers: [MainPageService, GeolocationService, CardRequests],
+  providers: [MainPageService, GeolocationService, CardRequests, CardNavigation],
 })
 export class LinkedOrderListPage implements OnInit, AfterViewInit {
   readonly titleKey = input<unknown>(undefined, { alias: 'title' });
@@ -91,6 +92,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   private readonly share = inject(AppShare);
   private readonly sheets = inject(ActionSheetController);
   private readonly cardRequests = inject(CardRequests);
+  private readonly cardNavigation = inject(CardNavigation);
 
   title = '';
   IsAll = false;
@@ -150,10 +152,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   }
 
   async getLocation(): Promise<void> {
-    void this.alert.showloading('正在定位...');
-    const found = await this.geolocation.getLocation();
-    this.alert.hideloading();
-    if (!found.status) void this.alert.showToast(LOCATE_FAILED, 3000, 'top');
+    await locate(this.geolocation, this.alert);
   }
 
   getlist(): void {
@@ -164,10 +163,9 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
     this.list.loadFirst(
       (reply) => {
         this.queryModel.page = 1;
-        const answer = reply as { isTrue?: unknown; msg?: string; data?: unknown } | null;
-        if (isApiSuccess(answer as never))
-          this.list.resultlist = Array.isArray(answer?.data) ? answer.data : [];
-        else void this.alert.showToast('获取信息失败!' + (answer?.msg ?? ''), 3000, 'top');
+        const page = readPage<OrderListItem>(reply);
+        if (page.ok) this.list.resultlist = page.rows;
+        else void this.alert.showToast('获取信息失败!' + page.msg, 3000, 'top');
       },
       () => this.alert.hideloading(),
     );
@@ -210,9 +208,9 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
 
   doRefresh(event: Event): void {
     this.list.doRefresh(event, (reply) => {
-      const answer = reply as { isTrue?: unknown; data?: unknown } | null;
-      if (!isApiSuccess(answer as never)) return false;
-      this.list.resultlist = Array.isArray(answer?.data) ? answer.data : [];
+      const page = readPage<OrderListItem>(reply);
+      if (!page.ok) return false;
+      this.list.resultlist = page.rows;
       this.queryModel.page = 1;
       return true;
     });
@@ -248,21 +246,15 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
 
   /** Management's safety check of an order that has not started is refused. */
   toPage(page: string, params: PageParams = {}): void {
-    if (Number(params['type']) === 1 && Number(params['OrderStatus']) === 2) {
-      void this.alert.showToast('该工单未进场，不能安全检查', 3000, 'top', 'warning');
-      return;
-    }
-    void this.nav.push(page, params);
+    this.cardNavigation.toPage(page, params);
   }
 
   toReviewPage(acceptance: unknown, data: unknown, id: unknown): void {
-    if (Number(acceptance) === 0 && !blank(acceptance)) this.toPage('AcceptanceReview1Page', { Id: id });
-    else if (Number(acceptance) === 1 && Number(data) === 0 && !blank(data))
-      this.toPage('DataAuditPage', { WorkOrderId: id });
+    this.cardNavigation.toReviewPage(acceptance, data, id);
   }
 
   openLikeDetail(id: unknown): void {
-    this.toPage('VisitListPage', { Id: id });
+    this.cardNavigation.openLikeDetail(id);
   }
 
   /** The reply updates the cards of that order as they stand when it comes. */

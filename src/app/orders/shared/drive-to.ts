@@ -21,6 +21,14 @@ export interface DriveDeps {
 export async function routeOrigin({ geolocation, alert }: DriveDeps): Promise<LngLat | undefined> {
   const g = AppGlobal.getInstance();
   if (g.GPSlng !== -1 || g.GPSlat !== -1) return { lng: g.GPSlng, lat: g.GPSlat };
+  return locate(geolocation, alert);
+}
+
+/** A position asked for now, under the indicator; none found is toasted. */
+export async function locate(
+  geolocation: GeolocationService,
+  alert: AlertComponent,
+): Promise<LngLat | undefined> {
   void alert.showloading('正在定位...');
   const found = await geolocation.getLocation();
   alert.hideloading();
