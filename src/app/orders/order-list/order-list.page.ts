@@ -208,10 +208,17 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
       quanbuCount: setup.quanbuCount,
       queryModel: setup.query,
     });
-    this.UserCanSee = setup.UserCanSee ?? (await this.readRight('UserCanSee'));
-    this.UserCanOper = setup.UserCanOper ?? (await this.readRight('UserCanOper'));
-    this.EID = String((await this.storage.get('weixinId')) ?? '');
-    this.EName = String((await this.storage.get('Name')) ?? '');
+    // The stored values are read side by side: the first load waits for all of them.
+    const [see, oper, eid, name] = await Promise.all([
+      setup.UserCanSee ?? this.readRight('UserCanSee'),
+      setup.UserCanOper ?? this.readRight('UserCanOper'),
+      this.storage.get('weixinId'),
+      this.storage.get('Name'),
+    ]);
+    this.UserCanSee = see;
+    this.UserCanOper = oper;
+    this.EID = String(eid ?? '');
+    this.EName = String(name ?? '');
     this.EIDEName = this.EID + '-' + this.EName;
     this.context = this.cardContext();
     this.queryModel.page = 0;

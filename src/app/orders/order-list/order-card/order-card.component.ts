@@ -1,4 +1,4 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonButton, IonCard, IonCheckbox } from '@ionic/angular/standalone';
 import { OrderListItem } from '../../../core/services/main-page.records';
 import { colourClass, same, shown, telHref } from '../../order-values';
@@ -46,30 +46,17 @@ export class OrderCardComponent {
   readonly colourClass = colourClass;
   readonly same = same;
 
-  get buttons(): CardButton[] {
-    return roleButtons(this.item(), this.ctx());
-  }
+  // Drawn again on every pass over the list: each rule runs once per item and context, not per read.
+  readonly buttons = computed<CardButton[]>(() => roleButtons(this.item(), this.ctx()));
+  readonly lock = computed(() => lockRow(this.item(), this.ctx()));
+  readonly badge = computed(() => badge(this.item()));
+  readonly tags = computed(() => tags(this.item(), this.ctx().title));
+  readonly rows = computed(() => optionalRows(this.item()));
+  readonly hamperDetail = computed(
+    () => this.ctx().title === '受阻工单' || this.ctx().title === '受阻待处理',
+  );
 
-  get lock() {
-    return lockRow(this.item(), this.ctx());
-  }
-
-  get badge() {
-    return badge(this.item());
-  }
-
-  get tags() {
-    return tags(this.item(), this.ctx().title);
-  }
-
-  get rows() {
-    return optionalRows(this.item());
-  }
-
-  get hamperDetail(): boolean {
-    return this.ctx().title === '受阻工单' || this.ctx().title === '受阻待处理';
-  }
-
+  /** Not computed: a like rewrites the item's likers in place. */
   get likers(): string[] {
     const list = this.item().LikeUserImgList;
     return Array.isArray(list) ? list : [];
