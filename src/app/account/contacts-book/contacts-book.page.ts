@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { ListPaging } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
@@ -67,6 +68,7 @@ export class ContactsBookPage {
   private readonly nav = inject(NavService);
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly replies = new ListReplies();
+  private readonly paging = new ListPaging<ContactLeader>(this.replies);
 
   queryModel: ContactQuery = { SearchStr: '', limit: PAGE_SIZE, page: 0 };
   BookList: ContactLeader[] = [];
@@ -137,26 +139,15 @@ export class ContactsBookPage {
       void step.complete();
       return;
     }
-    const current = this.replies.append();
-    this.service.GetContactList({ ...this.queryModel }).subscribe({
-      next: (reply) => {
-        void step.complete();
-        if (!current()) return;
-        if (!isApiSuccess(reply)) {
-          this.queryModel.page = 0;
-          this.scrollEnded = true;
-          return;
-        }
-        const rows = Array.isArray(reply.data) ? reply.data : [];
-        if (rows.length) {
-          this.queryModel.page++;
-          this.BookList = [...this.BookList, ...rows];
-        } else {
-          this.scrollEnded = true;
-          void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
-        }
+    this.paging.next(this.service.GetContactList({ ...this.queryModel }), event, {
+      page: (n) => (this.queryModel.page = n),
+      currentPage: () => this.queryModel.page,
+      rows: (rows) => (this.BookList = [...this.BookList, ...rows]),
+      end: () => {
+        this.scrollEnded = true;
+        void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
       },
-      error: () => void step.complete(),
+      refused: () => (this.scrollEnded = true),
     });
   }
 
