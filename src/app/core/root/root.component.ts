@@ -90,8 +90,8 @@ export class RootComponent implements AfterViewInit {
    * and the identity choice; the indicator is closed when `loading` is set.
    */
   async doLogin(loading: boolean, startUp: boolean): Promise<void> {
-    const eid = await this.store.get<string>('Eid');
-    const pwd = await this.credentials.get('pwd');
+    // Two stores: read side by side, the login waits for both.
+    const [eid, pwd] = await Promise.all([this.store.get<string>('Eid'), this.credentials.get('pwd')]);
     await new Promise<void>((done) =>
       this.loginService
         .WKLogin({ UserName: eid as string, Password: pwd as string, Pwd: pwd as string })
