@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileTransfer } from '@capacitor/file-transfer';
 
 /** Bytes received so far and the total, when the server tells it. */
 export interface DownloadProgress {
@@ -20,9 +19,13 @@ export interface FileDownloader {
 
 export const FILE_DOWNLOADER = new InjectionToken<FileDownloader>('FileDownloader');
 
-/** Over the file-transfer plugin, which checks the server's certificate on HTTPS. */
+/**
+ * Over the file-transfer plugin, which checks the server's certificate on HTTPS.
+ * The plugin loads on first use, so it stays out of the start-up bundle.
+ */
 export class DeviceFileDownloader implements FileDownloader {
   async download(url: string, fileName: string, onProgress: (p: DownloadProgress) => void): Promise<string> {
+    const { FileTransfer } = await import('@capacitor/file-transfer');
     const { uri } = await Filesystem.getUri({ directory: Directory.ExternalStorage, path: fileName });
     const listening = await FileTransfer.addListener('progress', (p) => {
       if (p.type === 'download' && p.url === url) {

@@ -1,4 +1,5 @@
 import { Regeocode } from './map-service';
+import { LoadOnce, addScript } from './script-loader';
 
 /** Where the vendor's web map SDK puts itself once its script has run. */
 export const MAP_SDK_GLOBAL = 'AMap';
@@ -38,7 +39,7 @@ const LOAD_FAILED = '地图服务加载失败';
  * geocoding and map drawing all share one loader.
  */
 export class MapSdkLoader {
-  private loading: Promise<VendorMapSdk> | undefined;
+  private readonly once = new LoadOnce<VendorMapSdk>();
 
   constructor(
     private readonly address: string,
@@ -48,11 +49,7 @@ export class MapSdkLoader {
   ) {}
 
   load(): Promise<VendorMapSdk> {
-    this.loading ??= this.addScript().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+    return this.once.run(() => this.fromAddress());
   }
 
   /** Loads one of the SDK's own plugins, such as "AMap.Geocoder". */
@@ -66,7 +63,7 @@ export class MapSdkLoader {
     return (this.host as Record<string, VendorMapSdk | undefined>)[MAP_SDK_GLOBAL];
   }
 
-  private addScript(): Promise<VendorMapSdk> {
+  private fromAddress(): Promise<VendorMapSdk> {
     const present = this.loaded();
     if (present) return Promise.resolve(present);
     let url: URL;
@@ -77,21 +74,12 @@ export class MapSdkLoader {
     }
     if (url.protocol !== 'https:') return Promise.reject(new Error('地图服务只从 https 地址加载'));
     url.searchParams.set('key', this.key);
-    return new Promise((resolve, reject) => {
-      const script = this.doc.createElement('script');
-      const fail = () => {
-        script.remove();
-        reject(new Error(LOAD_FAILED));
-      };
-      script.src = url.href;
-      script.async = true;
-      script.onerror = fail;
-      script.onload = () => {
-        const sdk = this.loaded();
-        if (sdk) resolve(sdk);
-        else fail();
-      };
-      this.doc.head.appendChild(script);
+    return addScript({
+      src: url.href,
+      read: () => this.loaded(),
+      removeOnFail: true,
+      messages: { failed: LOAD_FAILED, missing: LOAD_FAILED },
+      doc: this.doc,
     });
   }
 }

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 
@@ -18,6 +17,9 @@ export const ANDROID_PERMISSIONS = new InjectionToken<AndroidPermissions>('Andro
 
 type Ask = () => Promise<string>;
 
+/** The camera plugin loads on first use, so its web code stays out of the start-up bundle. */
+const camera = () => import('@capacitor/camera');
+
 /** Each permission through the maintained plugin that uses it. */
 const DEVICE_ASKS: Record<
   Exclude<AndroidPermission, 'REQUEST_INSTALL_PACKAGES'>,
@@ -32,8 +34,14 @@ const DEVICE_ASKS: Record<
     request: async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
   },
   CAMERA: {
-    check: async () => (await Camera.checkPermissions()).camera,
-    request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+    check: async () => {
+      const { Camera } = await camera();
+      return (await Camera.checkPermissions()).camera;
+    },
+    request: async () => {
+      const { Camera } = await camera();
+      return (await Camera.requestPermissions({ permissions: ['camera'] })).camera;
+    },
   },
 };
 

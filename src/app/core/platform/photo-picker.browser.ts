@@ -1,3 +1,4 @@
+import { pickFiles } from './file-input';
 import { AlbumRequest, PhotoPicker, PickedPhoto } from './photo-picker';
 
 /**
@@ -22,22 +23,8 @@ export class BrowserPhotoPicker implements PhotoPicker {
   }
 }
 
-function chooseFiles(multiple: boolean, capture: boolean): Promise<PickedPhoto[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    document.body.append(input);
-    const finish = (files: File[]) => {
-      input.remove();
-      if (files.length) resolve(files.map((file) => ({ address: file.name, read: async () => file })));
-      else reject(new Error('no photo chosen'));
-    };
-    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
-    input.addEventListener('cancel', () => finish([]), { once: true });
-    input.click();
-  });
+async function chooseFiles(multiple: boolean, capture: boolean): Promise<PickedPhoto[]> {
+  const files = await pickFiles({ accept: 'image/*', multiple, capture });
+  if (!files.length) throw new Error('no photo chosen');
+  return files.map((file) => ({ address: file.name, read: async () => file }));
 }

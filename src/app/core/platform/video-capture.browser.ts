@@ -1,4 +1,5 @@
 import { newGuid } from '../util/guid';
+import { pickFiles } from './file-input';
 import { IdbStore, openIdbStore } from './idb';
 import { CapturedVideo, VideoCapture } from './video-capture';
 
@@ -35,23 +36,8 @@ export function browserVideoFiles(): BrowserVideoFiles {
 }
 
 /** Opens the browser's file chooser for one video; null when it is closed without a choice. */
-function chooseVideoFile(record: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'video/*';
-    input.hidden = true;
-    // Phones' browsers open the camera for a file input marked for capture.
-    if (record) input.setAttribute('capture', 'environment');
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.append(input);
-    input.click();
-  });
+async function chooseVideoFile(record: boolean): Promise<File | null> {
+  return (await pickFiles({ accept: 'video/*', multiple: false, capture: record }))[0] ?? null;
 }
 
 /** Video capture in a browser: a file input for video. */

@@ -1,6 +1,8 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { CapturedVideo, VideoCapture, VideoCaptureOptions, lastPathPart, toFileUrl } from './video-capture';
+
+/** The plugin loads on first use, so it stays out of the start-up bundle. */
+const camera = () => import('@capacitor/camera');
 
 /**
  * Video capture over the camera plugin. The plugin records one clip per call
@@ -9,6 +11,7 @@ import { CapturedVideo, VideoCapture, VideoCaptureOptions, lastPathPart, toFileU
  */
 export class DeviceVideoCapture implements VideoCapture {
   async record(options: VideoCaptureOptions): Promise<CapturedVideo[]> {
+    const { Camera } = await camera();
     let clip;
     try {
       clip = await Camera.recordVideo({ includeMetadata: true, isPersistent: true });
@@ -22,6 +25,7 @@ export class DeviceVideoCapture implements VideoCapture {
   }
 
   async pick(): Promise<string | null> {
+    const { Camera, MediaTypeSelection } = await camera();
     try {
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Video,

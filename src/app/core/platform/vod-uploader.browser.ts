@@ -196,15 +196,7 @@ export class PartUploader implements VodUploader {
     };
     await Promise.all(Array.from({ length: Math.min(this.settings.parallel, todo.length) }, worker));
     if (signal.aborted || entry !== this.current) return;
-    if (halt === 'expired') {
-      entry.state = 'expired';
-      this.events.tokenExpired(entry);
-      return;
-    }
-    if (typeof halt === 'object') {
-      this.fail(entry, halt.code, halt.message);
-      return;
-    }
+    if (this.settle(entry, halt)) return;
     const completed = await this.complete(entry, count, signal);
     if (signal.aborted || entry !== this.current) return;
     if (completed === 'ok') {
@@ -213,12 +205,23 @@ export class PartUploader implements VodUploader {
       this.current = undefined;
       this.events.succeeded(entry);
       this.next();
-    } else if (completed === 'expired') {
+    } else {
+      this.settle(entry, completed);
+    }
+  }
+
+  /** Ends the upload on an expired token or a failure; false for any other outcome, which ends nothing. */
+  private settle(entry: Entry, outcome: PartOutcome | undefined): boolean {
+    if (outcome === 'expired') {
       entry.state = 'expired';
       this.events.tokenExpired(entry);
-    } else if (typeof completed === 'object') {
-      this.fail(entry, completed.code, completed.message);
+      return true;
     }
+    if (typeof outcome === 'object') {
+      this.fail(entry, outcome.code, outcome.message);
+      return true;
+    }
+    return false;
   }
 
   private sendPart(entry: Entry, part: number, signal: AbortSignal): Promise<PartOutcome> {

@@ -6,6 +6,7 @@ import {
   VodUploaderFactory,
   VodUploaderSettings,
 } from './vod-uploader';
+import { LoadOnce, addScript } from './script-loader';
 
 /** A file as the vendor's upload SDK reports it. */
 export interface VendorUploadInfo {
@@ -28,7 +29,7 @@ export interface VendorSdk {
   Vod: new (options: Record<string, unknown>) => VendorVod;
 }
 
-let loading: Promise<VendorSdk> | undefined;
+const loading = new LoadOnce<VendorSdk>();
 
 /**
  * Loads the vendor's web upload SDK once from its configured address. Only
@@ -36,30 +37,19 @@ let loading: Promise<VendorSdk> | undefined;
  * so the browser refuses a script that was altered on its way.
  */
 export function loadVendorSdk(url: string, integrity: string): Promise<VendorSdk> {
-  return (loading ??= new Promise<VendorSdk>((resolve, reject) => {
-    if (!/^https:\/\//i.test(url)) {
-      reject(new Error('the upload SDK address must be https'));
-      return;
-    }
-    const script = document.createElement('script');
-    script.src = url;
-    script.async = true;
-    if (integrity) {
-      script.integrity = integrity;
-      script.crossOrigin = 'anonymous';
-    }
-    script.onload = () => {
-      const sdk = (window as unknown as { AliyunUpload?: VendorSdk }).AliyunUpload;
-      if (sdk?.Vod) resolve(sdk);
-      else reject(new Error('the upload SDK did not load'));
-    };
-    script.onerror = () => reject(new Error('the upload SDK could not be loaded'));
-    document.head.append(script);
-  }).catch((error: unknown) => {
-    // A later attempt may find the network back.
-    loading = undefined;
-    throw error;
-  }));
+  return loading.run(() => {
+    if (!/^https:\/\//i.test(url)) return Promise.reject(new Error('the upload SDK address must be https'));
+    return addScript({
+      src: url,
+      integrity,
+      read: () => {
+        const sdk = (window as unknown as { AliyunUpload?: VendorSdk }).AliyunUpload;
+        return sdk?.Vod ? sdk : undefined;
+      },
+      removeOnFail: false,
+      messages: { failed: 'the upload SDK could not be loaded', missing: 'the upload SDK did not load' },
+    });
+  });
 }
 
 interface Handle extends QueuedVideo {
