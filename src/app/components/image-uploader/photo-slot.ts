@@ -5,8 +5,9 @@ import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PickedPhoto } from '../../core/platform/photo-picker';
+import { lastPathPart } from '../../core/platform/video-capture';
 import { Format, QUEUE_TIME_PATTERN } from '../photos/format';
-import { lastSegment, photoFileName } from '../photos/photo-names';
+import { photoFileName } from '../photos/photo-names';
 import { PhotoProcessor } from '../photos/photo-processor.service';
 import { PhotoSender, markUploaded } from '../photos/photo-sender';
 import { PhotoQueueService } from '../photos/photo-queue.service';
@@ -138,7 +139,7 @@ export abstract class PhotoSlot extends PhotoTaker implements OnInit {
       let item: UploadFileItem;
       try {
         item = await this.processor.process(photo, {
-          name: photoFileName(lastSegment(photo.address)),
+          name: photoFileName(lastPathPart(photo.address)),
           stamp: (height) => (stamp ? slotWatermark(stamp, height) : []),
           type: 'image/jpeg',
           quality: 0.9,

@@ -15,8 +15,9 @@ import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PickedPhoto } from '../../core/platform/photo-picker';
+import { lastPathPart } from '../../core/platform/video-capture';
 import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
-import { getImgType, lastSegment, photoFileName } from '../photos/photo-names';
+import { getImgType, photoFileName } from '../photos/photo-names';
 import { PhotoProcessor } from '../photos/photo-processor.service';
 import { PhotoQueueService } from '../photos/photo-queue.service';
 import { PhotoSender, markUploaded } from '../photos/photo-sender';
@@ -122,7 +123,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
       let item: UploadFileItem;
       try {
         item = await this.processor.process(photo, {
-          name: photoFileName(this.tools.removeZh(decodeName(lastSegment(photo.address)))),
+          name: photoFileName(this.tools.removeZh(decodeName(lastPathPart(photo.address)))),
           stamp: (height) => pageWatermark(lines, this.title(), height),
           type,
         });
