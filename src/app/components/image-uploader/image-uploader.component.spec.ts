@@ -213,7 +213,7 @@ describe('ImageUploaderComponent', () => {
         GUID,
       ]);
       expect(inserts[1].statement).not.toContain('DROP');
-      // The table statement runs before each use.
+      // The table statement runs first, before the queue's first statement.
       expect(fakes.sql.statements[0].statement).toContain('CREATE TABLE IF NOT EXISTS uploading_img_114');
     });
   });

@@ -1,18 +1,13 @@
 import { Directive, OnInit, inject, model, signal } from '@angular/core';
 import { from, take } from 'rxjs';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PickedPhoto } from '../../core/platform/photo-picker';
+import { lastPathPart } from '../../core/platform/video-capture';
 import { Format, QUEUE_TIME_PATTERN } from '../photos/format';
-import { lastSegment, photoFileName } from '../photos/photo-names';
-import { PhotoProcessor } from '../photos/photo-processor.service';
-import { PhotoSender, markUploaded } from '../photos/photo-sender';
-import { PhotoQueueService } from '../photos/photo-queue.service';
+import { photoFileName } from '../photos/photo-names';
 import { PhotoTaker } from '../photos/photo-taker';
 import { runUploadBatch } from '../photos/upload-batch';
-import { photoUploadFields } from '../photos/upload-fields';
 import { QUEUE_SYSTEM, UploadFileItem } from '../photos/upload-file-item';
 import { WATERMARK_POSITION } from '../photos/watermark-position';
 import { slotWatermark } from '../photos/watermark';
@@ -33,7 +28,6 @@ export abstract class PhotoSlot extends PhotoTaker implements OnInit {
   readonly FileGuid = model<string | null | undefined>('');
   readonly IsUpload = model<boolean | null | undefined>(false);
 
-  readonly filearr = signal<UploadFileItem[]>([]);
   /** Disables "上传"; every change is handed on as `IsUpload`. */
   readonly commitdisable = signal(false);
   /** Photos still being scaled and stamped: "上传" waits for them. */
@@ -46,16 +40,14 @@ export abstract class PhotoSlot extends PhotoTaker implements OnInit {
   readonly system = QUEUE_SYSTEM;
   readonly maxfilecount = 50;
 
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
-  private readonly processor = inject(PhotoProcessor);
-  private readonly queue = inject(PhotoQueueService);
-  private readonly sender = inject(PhotoSender);
   private readonly position = inject(WATERMARK_POSITION);
   private readonly batch = new SubmitGuard();
-  private readonly eid = inject(KEY_VALUE_STORE)
-    .get<string>('Eid')
-    .then((eid) => (this.Eid = eid ?? ''));
+
+  constructor() {
+    super();
+    void this.eid.then((eid) => (this.Eid = eid));
+  }
 
   ngOnInit(): void {
     this.askLibraryPermission();
@@ -135,21 +127,12 @@ export abstract class PhotoSlot extends PhotoTaker implements OnInit {
             gpsLat: this.gpsLat,
           }
         : null;
-      let item: UploadFileItem;
-      try {
-        item = await this.processor.process(photo, {
-          name: photoFileName(lastSegment(photo.address)),
-          stamp: (height) => (stamp ? slotWatermark(stamp, height) : []),
-          type: 'image/jpeg',
-          quality: 0.9,
-        });
-      } catch (error) {
-        console.error('photo not saved:', error);
-        void this.alert.showToast('图片压缩出错！', 3000, 'top');
-        return;
-      }
-      this.filearr.update((list) => [...list, item]);
-      await this.queue.addPhoto(item, this.tags(), await this.eid);
+      await this.keepPhoto(photo, {
+        name: photoFileName(lastPathPart(photo.address)),
+        stamp: (height) => (stamp ? slotWatermark(stamp, height) : []),
+        type: 'image/jpeg',
+        quality: 0.9,
+      });
     } finally {
       this.processing.update((n) => n - 1);
     }
@@ -189,12 +172,9 @@ export abstract class PhotoSlot extends PhotoTaker implements OnInit {
     this.setFlag(allUploaded);
   }
 
-  /** Sends one photo; only a reply that accepts it with an identifier marks it uploaded. */
   private async upload(item: UploadFileItem): Promise<boolean> {
-    const fields = photoUploadFields(this.tags(), item, { gpsLong: this.gpsLong, gpsLat: this.gpsLat });
-    const guid = await this.sender.send(item, fields, await this.eid);
+    const guid = await this.sendPhoto(item, { gpsLong: this.gpsLong, gpsLat: this.gpsLat });
     if (!guid) return false;
-    this.filearr.update((list) => markUploaded(list, item));
     // The identifiers the page already holds (an edit form's saved ones) stay in front.
     const ids = (this.FileGuid() ?? '').split(',').filter(Boolean);
     this.FileGuid.set([...ids, guid].join(','));

@@ -9,6 +9,7 @@ import {
   input,
   linkedSignal,
 } from '@angular/core';
+import { swallowNextClick } from '../photos/swallow-click';
 
 /** A swipe shorter than this is a tap. */
 const SWIPE_PX = 40;
@@ -66,9 +67,7 @@ export class PhotoSlidesComponent implements OnInit, OnDestroy {
     this.pressedAt = undefined;
     if (Math.abs(moved) < SWIPE_PX) return;
     // A swipe is no tap: the click its release makes is swallowed.
-    const swallow = (e: Event) => e.stopPropagation();
-    this.element.addEventListener('click', swallow, { capture: true, once: true });
-    setTimeout(() => this.element.removeEventListener('click', swallow, { capture: true }), 50);
+    swallowNextClick(this.element);
     this.go(moved < 0 ? 1 : -1);
   }
 }

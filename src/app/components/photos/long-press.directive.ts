@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, inject, output } from '@angular/core';
+import { swallowNextClick } from './swallow-click';
 
 const HOLD_MS = 600;
 /** Moving farther than this while pressing is a scroll or a swipe, not a long press. */
@@ -25,10 +26,6 @@ export class LongPressDirective implements OnDestroy {
   private fired = false;
   private start = { x: 0, y: 0 };
   private readonly element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  private readonly swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
 
   down(event: PointerEvent): void {
     this.cancel();
@@ -47,8 +44,7 @@ export class LongPressDirective implements OnDestroy {
   up(): void {
     if (this.fired) {
       // The click follows the release at once; only that one is swallowed.
-      this.element.addEventListener('click', this.swallow, { capture: true, once: true });
-      setTimeout(() => this.element.removeEventListener('click', this.swallow, { capture: true }), 50);
+      swallowNextClick(this.element, { preventDefault: true });
     }
     this.cancel();
   }

@@ -10,11 +10,6 @@ export function uniqueStamp(now = Date.now()): number {
   return lastStamp;
 }
 
-/** The part of an address after its last "/". */
-export function lastSegment(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
-
 /** A photo's file name: the time in milliseconds, "_", and the source's name. */
 export function photoFileName(sourceName: string): string {
   return `${uniqueStamp()}_${sourceName}`;

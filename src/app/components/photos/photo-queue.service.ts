@@ -29,9 +29,22 @@ const COLUMNS = 'name, path, recordID, tName, title, objName, menu, cachetime, e
 @Injectable({ providedIn: 'root' })
 export class PhotoQueueService {
   private readonly databases = inject(SQL_DATABASES);
+  private ready?: Promise<SqlConnection>;
 
-  /** "data.db", after the table statement, which creates the table only when missing. */
-  private async db(): Promise<SqlConnection> {
+  /**
+   * "data.db", after the table statement has run once. In a browser every
+   * statement writes the whole database out, so it is not repeated per use;
+   * a failure is forgotten so the next use tries again.
+   */
+  private db(): Promise<SqlConnection> {
+    this.ready ??= this.prepare().catch((error: unknown) => {
+      this.ready = undefined;
+      throw error;
+    });
+    return this.ready;
+  }
+
+  private async prepare(): Promise<SqlConnection> {
     const db = await this.databases.open('data.db');
     await db.run(AppGlobal.getInstance().databaseSQL);
     return db;

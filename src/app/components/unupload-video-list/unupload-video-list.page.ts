@@ -24,10 +24,16 @@ import { QueuedVideo, VOD_UPLOADER, VodUploadEvents, VodUploader } from '../../c
 import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { UnuploadVideoRecord } from '../services/video-records';
 import { YunVideoService } from '../services/yun-video.service';
-import { MultiSelection } from '../video/multi-selection';
+import { MultiSelection, confirmDeleteChosen } from '../video/multi-selection';
 import { VideoRowComponent } from '../video-row/video-row.component';
 import { VideoPlayers } from '../video/video-players';
-import { renewCredentials, roundUpMB, supplyCredentials, vodUploaderSettings } from '../video/vod-upload';
+import {
+  isOnWifi,
+  renewCredentials,
+  roundUpMB,
+  supplyCredentials,
+  vodUploaderSettings,
+} from '../video/vod-upload';
 
 const UPLOADED = '上传成功';
 const FILE_GONE = '文件不存在，可能已删除或您更换了手机！';
@@ -185,14 +191,9 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
 
   Delete(): void {
     const chosen = this.multiSelectArray.items;
-    if (!chosen.length) {
-      void this.alert.showalert('提示', '未选择任何记录！点击右上角按钮选择！');
-      return;
-    }
-    void this.alert.doConfirm('确认删除', '确认删除所选' + chosen.length + '条记录？', [
-      '取消',
-      { text: '确认删除', handler: () => this.removeRecords(chosen.map((r) => r.Id).join(',')) },
-    ]);
+    confirmDeleteChosen(this.alert, chosen.length, () =>
+      this.removeRecords(chosen.map((r) => r.Id).join(',')),
+    );
   }
 
   /** "删除成功！" only when the server says so; the reload shows what it kept. */
@@ -213,8 +214,8 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
     });
   }
 
-  async getNetWork(): Promise<boolean> {
-    return (await this.network.type().catch(() => 'unknown')) === 'wifi';
+  getNetWork(): Promise<boolean> {
+    return isOnWifi(this.network);
   }
 
   private reports(): VodUploadEvents {

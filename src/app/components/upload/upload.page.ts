@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -10,19 +10,14 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PickedPhoto } from '../../core/platform/photo-picker';
+import { lastPathPart } from '../../core/platform/video-capture';
 import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
-import { getImgType, lastSegment, photoFileName } from '../photos/photo-names';
-import { PhotoProcessor } from '../photos/photo-processor.service';
-import { PhotoQueueService } from '../photos/photo-queue.service';
-import { PhotoSender, markUploaded } from '../photos/photo-sender';
+import { getImgType, photoFileName } from '../photos/photo-names';
 import { PhotoTaker } from '../photos/photo-taker';
 import { runUploadBatch } from '../photos/upload-batch';
-import { photoUploadFields } from '../photos/upload-fields';
 import { UploadFileItem } from '../photos/upload-file-item';
 import { pageWatermark } from '../photos/watermark';
 import { UploadTools } from './upload-tools';
@@ -66,21 +61,13 @@ export class UploadPage extends PhotoTaker implements OnInit {
   readonly gpsLat = input('');
   readonly watermark = input<string>();
 
-  readonly filearr = signal<UploadFileItem[]>([]);
   readonly maxUploadCount = 8;
   readonly canAdd = computed(() => this.filearr().length < this.maxUploadCount);
   readonly guard = new SubmitGuard();
   canDismiss = false;
   readonly tools = inject(UploadTools);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
-  private readonly processor = inject(PhotoProcessor);
-  private readonly queue = inject(PhotoQueueService);
-  private readonly sender = inject(PhotoSender);
   private readonly element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-  private readonly eid = inject(KEY_VALUE_STORE)
-    .get<string>('Eid')
-    .then((eid) => eid ?? '');
 
   constructor() {
     super();
@@ -119,25 +106,13 @@ export class UploadPage extends PhotoTaker implements OnInit {
         void this.alert.showToast('不支持上传' + ending + '格式的图片', 3000, 'top');
         return;
       }
-      let item: UploadFileItem;
-      try {
-        item = await this.processor.process(photo, {
-          name: photoFileName(this.tools.removeZh(decodeName(lastSegment(photo.address)))),
-          stamp: (height) => pageWatermark(lines, this.title(), height),
-          type,
-        });
-      } catch (error) {
-        console.error('photo not saved:', error);
-        void this.alert.showToast('图片压缩出错！', 3000, 'top');
-        return;
-      }
-      this.filearr.update((list) => [...list, item]);
-      await this.saveSQLData(item);
+      const kept = await this.keepPhoto(photo, {
+        name: photoFileName(this.tools.removeZh(decodeName(lastPathPart(photo.address)))),
+        stamp: (height) => pageWatermark(lines, this.title(), height),
+        type,
+      });
+      if (!kept) return;
     }
-  }
-
-  async saveSQLData(item: UploadFileItem): Promise<void> {
-    await this.queue.addPhoto(item, this.tags(), await this.eid);
   }
 
   async uploadfile(): Promise<void> {
@@ -163,10 +138,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
   }
 
   private async upload(item: UploadFileItem): Promise<boolean> {
-    const fields = photoUploadFields(this.tags(), item, { gpsLong: this.gpsLong(), gpsLat: this.gpsLat() });
-    if (!(await this.sender.send(item, fields, await this.eid))) return false;
-    this.filearr.update((list) => markUploaded(list, item));
-    return true;
+    return Boolean(await this.sendPhoto(item, { gpsLong: this.gpsLong(), gpsLat: this.gpsLat() }));
   }
 
   deletefile(index: number): void {

@@ -16,7 +16,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { VideoPlayers } from '../video/video-players';
 import { VideoUploadInfo } from '../services/video-records';
 import { VideoPreviewResult } from '../video-shoot/video-shoot.component';
-import { MultiSelection } from '../video/multi-selection';
+import { MultiSelection, confirmDeleteChosen } from '../video/multi-selection';
 import { VideoRowComponent } from '../video-row/video-row.component';
 
 /**
@@ -72,15 +72,7 @@ export class VideoPlayerLocalPage implements OnInit, OnDestroy {
   }
 
   Delete(): void {
-    const chosen = this.multiSelectArray.items;
-    if (!chosen.length) {
-      void this.alert.showalert('提示', '未选择任何记录！点击右上角按钮选择！');
-      return;
-    }
-    void this.alert.doConfirm('确认删除', '确认删除所选' + chosen.length + '条记录？', [
-      '取消',
-      { text: '确认删除', handler: () => this.removeSelected() },
-    ]);
+    confirmDeleteChosen(this.alert, this.multiSelectArray.items.length, () => this.removeSelected());
   }
 
   /** Each position is taken after the earlier removals, as the slot's queue shifts the same way. */

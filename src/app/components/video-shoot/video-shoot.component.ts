@@ -12,7 +12,13 @@ import { QueuedVideo, VOD_UPLOADER, VodUploadEvents, VodUploader } from '../../c
 import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { VideoUploadInfo } from '../services/video-records';
 import { YunVideoService } from '../services/yun-video.service';
-import { bytesToMB, renewCredentials, supplyCredentials, vodUploaderSettings } from '../video/vod-upload';
+import {
+  bytesToMB,
+  isOnWifi,
+  renewCredentials,
+  supplyCredentials,
+  vodUploaderSettings,
+} from '../video/vod-upload';
 
 /** What the local preview hands back when it closes. */
 export interface VideoPreviewResult {
@@ -217,8 +223,8 @@ export class VideoShootComponent implements OnDestroy {
     this.outputResult();
   }
 
-  async getNetWork(): Promise<boolean> {
-    return (await this.network.type().catch(() => 'unknown')) === 'wifi';
+  getNetWork(): Promise<boolean> {
+    return isOnWifi(this.network);
   }
 
   outputResult(): void {

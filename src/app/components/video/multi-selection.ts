@@ -1,3 +1,5 @@
+import { AlertComponent } from '../../core/dialogs/alert.component';
+
 /** The rows ticked in a list's batch mode, the row objects themselves, in the order they were ticked. */
 export class MultiSelection<T> {
   items: T[] = [];
@@ -16,4 +18,20 @@ export class MultiSelection<T> {
   clear(): void {
     this.items = [];
   }
+}
+
+/** Asks before deleting the ticked records; with none ticked it only says how to tick them. */
+export function confirmDeleteChosen(
+  alert: Pick<AlertComponent, 'showalert' | 'doConfirm'>,
+  count: number,
+  onConfirm: () => void,
+): void {
+  if (!count) {
+    void alert.showalert('提示', '未选择任何记录！点击右上角按钮选择！');
+    return;
+  }
+  void alert.doConfirm('确认删除', '确认删除所选' + count + '条记录？', [
+    '取消',
+    { text: '确认删除', handler: onConfirm },
+  ]);
 }

@@ -1,6 +1,7 @@
 import { lastPathPart, toFileUrl } from '../../core/platform/video-capture';
 import { MultiSelection } from './multi-selection';
-import { bytesToMB, roundUpMB } from './vod-upload';
+import { NetworkType } from '../../core/platform/network';
+import { bytesToMB, isOnWifi, roundUpMB } from './vod-upload';
 
 describe('video helpers', () => {
   it.each([
@@ -39,5 +40,20 @@ describe('video helpers', () => {
     selection.toggle(b);
     expect(selection.items).toEqual([a]);
     expect(selection.has(b)).toBe(false);
+  });
+});
+
+describe('isOnWifi', () => {
+  it.each<[NetworkType, boolean]>([
+    ['wifi', true],
+    ['cellular', false],
+    ['none', false],
+    ['unknown', false],
+  ])('a %s connection is Wi-Fi: %s', async (kind, wifi) => {
+    await expect(isOnWifi({ type: async () => kind })).resolves.toBe(wifi);
+  });
+
+  it('counts a connection that cannot be read as not Wi-Fi', async () => {
+    await expect(isOnWifi({ type: () => Promise.reject(new Error('no plugin')) })).resolves.toBe(false);
   });
 });

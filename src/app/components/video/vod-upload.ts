@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiReply } from '../../core/http/replies';
+import { Network } from '../../core/platform/network';
 import { QueuedVideo, VodUploader, VodUploaderSettings } from '../../core/platform/vod-uploader';
 import { YunVideoService } from '../services/yun-video.service';
 import { VideoUploadAuth } from '../services/video-records';
@@ -15,6 +16,11 @@ export function vodUploaderSettings(): VodUploaderSettings {
     retryCount: 3,
     retryDuration: 2,
   };
+}
+
+/** Whether the phone is on Wi-Fi now; a connection it cannot tell counts as not. */
+export async function isOnWifi(network: Network): Promise<boolean> {
+  return (await network.type().catch(() => 'unknown')) === 'wifi';
 }
 
 export const AUTH_FAILED = '获取上传凭证失败，请稍后重新上传';

@@ -32,7 +32,7 @@ export interface VideoCapture {
 
 export const VIDEO_CAPTURE = new InjectionToken<VideoCapture>('VideoCapture');
 
-/** The part of an address behind its last "/": the name a picked video goes by. */
+/** The part of an address behind its last "/": the name a picked video or photo goes by. */
 export function lastPathPart(address: string): string {
   return address.slice(address.lastIndexOf('/') + 1);
 }
