@@ -3,6 +3,7 @@ import { AppGlobal } from '../../core/config/app-global';
 import { SQL_DATABASES, SqlConnection } from '../../core/platform/sql-database';
 import { Format, QUEUE_TIME_PATTERN } from './format';
 import { PhotoTags, QUEUE_SYSTEM, UploadFileItem } from './upload-file-item';
+import { LoadOnce } from '../../core/util/load-once';
 
 /** One row of the local photo queue `uploading_img_114`, with its column names. */
 export interface PhotoQueueRow extends PhotoTags {
@@ -29,7 +30,7 @@ const COLUMNS = 'name, path, recordID, tName, title, objName, menu, cachetime, e
 @Injectable({ providedIn: 'root' })
 export class PhotoQueueService {
   private readonly databases = inject(SQL_DATABASES);
-  private ready?: Promise<SqlConnection>;
+  private readonly ready = new LoadOnce<SqlConnection>();
 
   /**
    * "data.db", after the table statement has run once. In a browser every
@@ -37,11 +38,7 @@ export class PhotoQueueService {
    * a failure is forgotten so the next use tries again.
    */
   private db(): Promise<SqlConnection> {
-    this.ready ??= this.prepare().catch((error: unknown) => {
-      this.ready = undefined;
-      throw error;
-    });
-    return this.ready;
+    return this.ready.run(() => this.prepare());
   }
 
   private async prepare(): Promise<SqlConnection> {

@@ -13,6 +13,7 @@ import {
   MarkerClusterer,
   PixelOffset,
 } from './map-drawing';
+import { LoadOnce } from '../util/load-once';
 
 type LeafletModule = typeof Leaflet;
 
@@ -48,22 +49,18 @@ export function webPlaceAddress(at: LngLat, name: string): string {
   return `${WEB_MAP}marker?${query}`;
 }
 
-let library: Promise<LeafletModule> | undefined;
+const library = new LoadOnce<LeafletModule>();
 
 /** Leaflet and its cluster plugin load on first use, outside the start-up bundle. */
 function loadLibrary(): Promise<LeafletModule> {
-  library ??= (async () => {
+  return library.run(async () => {
     await Promise.all(STYLE_SHEETS.map(addStyleSheet));
     const module = await import('leaflet');
     const L = (module as unknown as { default?: LeafletModule }).default ?? module;
     // The plugin extends the library object Leaflet puts on the window.
     await import('leaflet.markercluster');
     return L;
-  })().catch((error: unknown) => {
-    library = undefined;
-    throw error;
   });
-  return library;
 }
 
 function addStyleSheet(href: string): Promise<void> {

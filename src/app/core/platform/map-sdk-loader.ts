@@ -1,5 +1,6 @@
 import { Regeocode } from './map-service';
-import { LoadOnce, addScript } from './script-loader';
+import { LoadOnce } from '../util/load-once';
+import { addScript } from './script-loader';
 
 /** Where the vendor's web map SDK puts itself once its script has run. */
 export const MAP_SDK_GLOBAL = 'AMap';

@@ -6,7 +6,8 @@ import {
   VodUploaderFactory,
   VodUploaderSettings,
 } from './vod-uploader';
-import { LoadOnce, addScript } from './script-loader';
+import { LoadOnce } from '../util/load-once';
+import { addScript } from './script-loader';
 
 /** A file as the vendor's upload SDK reports it. */
 export interface VendorUploadInfo {
