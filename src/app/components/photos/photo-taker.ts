@@ -79,8 +79,13 @@ export abstract class PhotoTaker {
       return false;
     }
     this.filearr.update((list) => [...list, item]);
-    await this.queue.addPhoto(item, this.tags(), await this.eid);
+    await this.saveSQLData(item);
     return true;
+  }
+
+  /** Inserts the queue row of a saved photo under this slot's or page's tags. */
+  async saveSQLData(entry: UploadFileItem): Promise<void> {
+    await this.queue.addPhoto(entry, this.tags(), await this.eid);
   }
 
   /** Sends one photo; only a reply that accepts it with an identifier marks it uploaded. */
