@@ -34,10 +34,7 @@ export function useStandIn(options: { user?: string } = {}): StandInHandle {
   });
   afterAll(() => h.standIn.app.close());
   beforeEach(async () => {
-    h.standIn.state.reset();
-    h.standIn.sessions.clear();
-    h.standIn.recorder.clear();
-    h.standIn.failures.clear();
+    h.standIn.reset();
     h.cookie = options.user ? await loginCookie(h.base, options.user) : '';
   });
   return h;
