@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { agreePrivacy, loginByHand } from './support/login';
+import { agreePrivacy, loginByHand, pushPage } from './support/login';
 
 const app = useApp();
 
@@ -106,11 +106,7 @@ describe('app foundation', () => {
     await app.open();
     // The login page's privacy alert would otherwise cover the pushed page's back control.
     await agreePrivacy(app);
-    await app.page.evaluate(() =>
-      (
-        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push('ReportOrderPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' }),
-    );
+    await pushPage(app, 'ReportOrderPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' });
     const top = app.page.locator('page-placeholder').last();
     await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('ReportOrderPage');
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({

@@ -32,6 +32,21 @@ export const store = (app: AppHarness, key: string, value: unknown) =>
 export const exits = (app: AppHarness) =>
   app.page.evaluate(() => (window as unknown as { fieldApp: { app: { exits: number } } }).fieldApp.app.exits);
 
+/** Pushes a page by its key onto the current stack, as a caller of the app would. */
+export async function pushPage(
+  app: AppHarness,
+  key: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await app.page.evaluate(
+    ([k, p]) =>
+      (
+        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
+      ).fieldApp.nav.push(k as string, p),
+    [key, params] as const,
+  );
+}
+
 export const pressBack = (app: AppHarness) =>
   app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
@@ -133,11 +148,5 @@ export async function openTestPage(
   await app.context.addCookies([{ name, value, url: app.baseUrl }]);
   await app.open();
   await agreePrivacy(app);
-  await app.page.evaluate(
-    ([k, p]) =>
-      (
-        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push(k as string, p),
-    [key, params] as const,
-  );
+  await pushPage(app, key, params);
 }
