@@ -50,6 +50,10 @@ export async function pushPage(
 export const pressBack = (app: AppHarness) =>
   app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
+/** Opens an app link (a deep link's URL) as the platform hands it to the app. */
+export const followAppLink = (app: AppHarness, url: string) =>
+  app.page.evaluate((u) => document.dispatchEvent(new CustomEvent('appurlopen', { detail: u })), url);
+
 /**
  * Closes the notices that follow a login (one or two alerts with "确定"). The
  * main menu's alarm of order situations may open above them at any moment;

@@ -1,5 +1,5 @@
 import type { AppHarness } from './harness';
-import { loginByHand, pushPage, store } from './login';
+import { loginByHand, pressBack, pushPage, store } from './login';
 
 /** The rights a login under an identity stores, for the users whose first identity is another. */
 export interface Rights {
@@ -90,7 +90,7 @@ export async function closeAlarmIfShown(app: AppHarness): Promise<void> {
       () => false,
     )
   ) {
-    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(app);
     await alarm.waitFor({ state: 'detached' });
   }
 }
