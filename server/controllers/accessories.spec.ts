@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formData, useStandIn } from '../testing/stand-in-test';
+import { useStandIn } from '../testing/stand-in-test';
 import { refuseUpload } from './accessories';
 
 const h = useStandIn({ user: '30001' });
@@ -16,14 +16,7 @@ function upload(path: string, name: string, bytes = 'jpeg', withCookie = true) {
   });
 }
 
-async function list(guids: string) {
-  const res = await fetch(h.base + '/Accessories/GetAttachmentsByGuids', {
-    method: 'POST',
-    body: formData({ guids }),
-    headers: { cookie: h.cookie },
-  });
-  return res.json();
-}
+const list = (guids: string) => h.post('Accessories/GetAttachmentsByGuids', { guids });
 
 describe('attachments', () => {
   it('stores an uploaded photo, lists it by its Guid and serves the file and its thumbnail', async () => {

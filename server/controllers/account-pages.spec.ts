@@ -13,11 +13,8 @@ async function session(user = '20001', password = '123456') {
   const login = await res.json();
   return {
     login,
-    post: (path: string, fields: Record<string, string> = {}) =>
-      fetch(`${h.base}/${path}`, { method: 'POST', body: formData(fields), headers: { cookie } }).then((r) =>
-        r.json(),
-      ),
-    get: (path: string) => fetch(`${h.base}/${path}`, { headers: { cookie } }).then((r) => r.json()),
+    post: (path: string, fields: Record<string, string> = {}) => h.post(path, fields, cookie),
+    get: (path: string) => h.get(path, cookie),
   };
 }
 
