@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { pushPage, signIn, toastTexts } from './support/photos';
+import { pushPage } from './support/login';
+import { signIn, toastTexts } from './support/photos';
 
 const app = useApp();
 const PICTURE = 'a0000000-0000-4000-8000-000000000001';

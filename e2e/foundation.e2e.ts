@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { agreePrivacy, loginByHand } from './support/login';
+import { agreePrivacy, loginByHand, pressBack, pushPage } from './support/login';
 
 const app = useApp();
 
@@ -29,8 +29,6 @@ function callInPage(path: string, record: unknown) {
     [path, record] as const,
   );
 }
-
-const pressBack = () => app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 describe('app foundation', () => {
   it('starts and shows its first page without console errors', async () => {
@@ -106,11 +104,7 @@ describe('app foundation', () => {
     await app.open();
     // The login page's privacy alert would otherwise cover the pushed page's back control.
     await agreePrivacy(app);
-    await app.page.evaluate(() =>
-      (
-        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push('ReportOrderPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' }),
-    );
+    await pushPage(app, 'ReportOrderPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' });
     const top = app.page.locator('page-placeholder').last();
     await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('ReportOrderPage');
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
@@ -131,7 +125,7 @@ describe('app foundation', () => {
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
       Id: '1003',
     });
-    await pressBack();
+    await pressBack(app);
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
     expect(await app.page.locator('ion-tab-button.tab-selected').textContent()).toContain('应用');
     expect(app.errors).toEqual([]);
@@ -144,7 +138,7 @@ describe('app foundation', () => {
     await app.page.locator('ion-tab-button', { hasText: '附近' }).click();
     const map = app.page.locator('ion-app > ion-nav > page-mainmap');
     await expect.poll(() => map.locator('ion-title').textContent()).toBe('附近');
-    await pressBack();
+    await pressBack(app);
     await map.waitFor({ state: 'detached' });
     await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
     await app.page.locator('ion-tab[aria-labelledby="tab-button-user"] page-userv2').waitFor();
@@ -154,7 +148,7 @@ describe('app foundation', () => {
   it('asks for a second press of the back button before quitting from the login page', async () => {
     await app.open();
     await agreePrivacy(app);
-    await pressBack();
+    await pressBack(app);
     const toast = app.page.locator('ion-toast');
     await expect
       .poll(() => toast.evaluate((t) => t.shadowRoot?.textContent ?? ''))

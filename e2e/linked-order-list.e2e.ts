@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { closeNotices, loginByHand, pressBack, toastTexts } from './support/login';
+import { closeNotices, followAppLink, loginByHand, pressBack, toastTexts } from './support/login';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -14,15 +14,13 @@ const placeholder = (key: string) =>
 const params = async (key: string) =>
   JSON.parse((await placeholder(key).locator('.placeholder-params').textContent()) ?? '');
 
-const followAppLink = (url: string) =>
-  app.page.evaluate((u) => document.dispatchEvent(new CustomEvent('appurlopen', { detail: u })), url);
-
 /** A team leader, located in the city, follows a message's link to the list "未完工工单". */
 async function openLinkedList(): Promise<void> {
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(FIX);
   await loginByHand(app, '30001');
   await followAppLink(
+    app,
     'rodidozav://qxwk?title=%E6%9C%AA%E5%AE%8C%E5%B7%A5%E5%B7%A5%E5%8D%95&pushUserIdentity=9',
   );
   await list().waitFor();

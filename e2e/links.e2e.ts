@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { agreePrivacy, closeNotices, fillLogin, loginByHand, pressBack, restart } from './support/login';
+import {
+  agreePrivacy,
+  closeNotices,
+  fillLogin,
+  followAppLink,
+  loginByHand,
+  pressBack,
+  restart,
+} from './support/login';
 
 const app = useApp();
-
-const followAppLink = (url: string) =>
-  app.page.evaluate((u) => document.dispatchEvent(new CustomEvent('appurlopen', { detail: u })), url);
 
 /** The page on top of the root stack, above the tab bar. */
 const rootTop = () => app.page.locator('ion-app > ion-nav > page-placeholder').last();
@@ -17,7 +22,7 @@ describe('app links', () => {
   it('waits for the login, then opens the linked order list above the tab bar', async () => {
     await app.open();
     await agreePrivacy(app);
-    await followAppLink('rodidozav://qxwk?title=%E6%96%BD%E5%B7%A5%E4%B8%AD&pushUserIdentity=6');
+    await followAppLink(app, 'rodidozav://qxwk?title=%E6%96%BD%E5%B7%A5%E4%B8%AD&pushUserIdentity=6');
     await app.page.waitForTimeout(500);
     expect(await linkedList().count()).toBe(0);
 
@@ -37,7 +42,7 @@ describe('app links', () => {
 
   it("uses the link's identity only when it is one of the user's; otherwise the chosen one", async () => {
     await loginByHand(app, '20001');
-    await followAppLink('rodidozav://qxwk?title=施工中&pushUserIdentity=1');
+    await followAppLink(app, 'rodidozav://qxwk?title=施工中&pushUserIdentity=1');
     await expect.poll(() => linkedList().locator('ion-title').textContent()).toBe('施工中列表');
     await expect.poll(() => app.requests('Common/GetIdsByTitle').length).toBe(1);
     expect(app.last('Common/GetIdsByTitle').query).toEqual([

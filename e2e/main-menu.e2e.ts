@@ -5,6 +5,7 @@ import {
   closeNotices,
   fillLogin,
   loginByHand,
+  pressBack,
   store,
   toastTexts,
   topAlert,
@@ -43,7 +44,7 @@ async function opened(): Promise<Opened> {
 }
 /** Back to the main menu. */
 async function back(): Promise<void> {
-  await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(app);
   await expect
     .poll(
       async () =>

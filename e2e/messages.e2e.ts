@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand, store, stored } from './support/login';
+import { tab } from './support/account';
 
 const app = useApp();
 
-const tab = (title: string) => app.page.locator('ion-tab-button', { hasText: title });
-const badge = () => tab('消息与待办').locator('ion-badge');
+const badge = () => tab(app, '消息与待办').locator('ion-badge');
 const line = (entry: string) =>
   app.page.locator(`message-list ${entry} p`).evaluate((p) => p.textContent?.trim());
 
@@ -13,26 +13,26 @@ describe('messages tab', () => {
   it('shows the three counters from the server, stores the badge count and the tab bar shows it', async () => {
     await loginByHand(app, '10001');
     expect(await badge().count()).toBe(0);
-    await tab('消息与待办').click();
+    await tab(app, '消息与待办').click();
     await expect.poll(() => line('.wait-track')).toBe('有3个新的工单情况待填写');
     expect(await line('.news')).toBe('有0条新的更新公告');
     expect(await line('.high-risk')).toBe('有12条高危图片');
     expect(app.last('News/LoadMsgAndNoteInfo').rawQuery).toBe('');
     await expect.poll(() => stored(app, 'BadgeCount')).toBe(15);
     // The tab bar reads the stored count on the next tap.
-    await tab('应用').click();
+    await tab(app, '应用').click();
     await expect.poll(() => badge().textContent()).toBe('15');
 
     // Nothing waits any more: the stored 0 clears the badge.
     await store(app, 'BadgeCount', 0);
-    await tab('我的').click();
+    await tab(app, '我的').click();
     await expect.poll(() => badge().count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 
   it('opens the list behind an entry inside the tab and reloads the counters on return', async () => {
     await loginByHand(app, '10001');
-    await tab('消息与待办').click();
+    await tab(app, '消息与待办').click();
     const page = app.page.locator('message-list');
     await page.locator('.wait-track').click();
     // The work-order list opens inside the tab, by its title alone.
@@ -64,7 +64,7 @@ describe('messages tab', () => {
     await loginByHand(app, '10001');
     await store(app, 'BadgeCount', 4);
     app.fail('News/LoadMsgAndNoteInfo', '500');
-    await tab('消息与待办').click();
+    await tab(app, '消息与待办').click();
     const page = app.page.locator('message-list');
     await page.waitFor();
     await expect.poll(() => app.requests('News/LoadMsgAndNoteInfo').length).toBe(2);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { loginByHand } from './support/login';
+import { loginByHand, pushPage } from './support/login';
 import { back, card, list as orderList, waitFor } from './support/orders';
 
 const app = useApp();
@@ -12,11 +12,7 @@ const counts = (path: string) => app.requests('AppOrderList/' + path);
 /** The management user opens "工单清单" as the main menu's tile does. */
 async function openTree(): Promise<void> {
   await loginByHand(app, '10001');
-  await app.page.evaluate(() =>
-    (
-      window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-    ).fieldApp.nav.push('OrderListPageNew', { TrueSelectUserIdentities: 1, UserCanSee: 1 }),
-  );
+  await pushPage(app, 'OrderListPageNew', { TrueSelectUserIdentities: 1, UserCanSee: 1 });
   await tree().waitFor();
   await expect.poll(() => counts('GetOrderCountGroupByDept').length).toBe(1);
 }

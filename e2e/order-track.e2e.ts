@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TRACKED_ORDER } from '../server/controllers/order-track';
 import { useApp } from './support/harness';
-import { loginByHand, topAlert, toastTexts } from './support/login';
+import { loginByHand, pushPage, topAlert, toastTexts } from './support/login';
 
 const app = useApp();
 
@@ -13,13 +13,7 @@ const loads = () => app.requests('OrderTrack/GetAppTrackList');
 /** The situation entries of an order, as a card's message icon opens them. */
 async function openTrackList(id: number = TRACKED_ORDER): Promise<void> {
   await loginByHand(app, '30001');
-  await app.page.evaluate(
-    (Id) =>
-      (
-        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push('OrderTrackListPage', { Id }),
-    id,
-  );
+  await pushPage(app, 'OrderTrackListPage', { Id: id });
   await list().waitFor();
 }
 

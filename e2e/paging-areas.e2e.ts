@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { agreePrivacy } from './support/login';
+import { agreePrivacy, pushPage } from './support/login';
 
 const app = useApp();
 const page = () => app.page.locator('page-paging-areas-test');
@@ -12,11 +12,7 @@ async function openTestPage(): Promise<void> {
   await app.open();
   // The login page greets a first start with its privacy alert, which covers the screen.
   await agreePrivacy(app);
-  await app.page.evaluate(() =>
-    (window as unknown as { fieldApp: { nav: { push(k: string): Promise<void> } } }).fieldApp.nav.push(
-      'PagingAreasTestPage',
-    ),
-  );
+  await pushPage(app, 'PagingAreasTestPage');
   await page().locator('.area-row').waitFor();
 }
 

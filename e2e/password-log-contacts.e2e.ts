@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { closeNotices, loginByHand, restart, store, toastTexts } from './support/login';
-import { credential, tab } from './support/account';
+import { closeNotices, restart, store, toastTexts } from './support/login';
+import { centre, credential, openCentre } from './support/account';
 
 const app = useApp();
 
-const centre = () => app.page.locator('page-userv2');
 const modal = () => app.page.locator('ion-modal');
-
-async function openCentre(user = '20001'): Promise<void> {
-  await loginByHand(app, user);
-  await tab(app, '我的').click();
-  await centre().locator('.eid').waitFor();
-}
 
 describe('changing the password', () => {
   const form = () => modal().locator('page-changepwd');
@@ -29,8 +22,8 @@ describe('changing the password', () => {
   };
 
   it('refuses in its order without asking the server, then stores the new password only on "修改成功"', async () => {
-    await openCentre();
-    await centre().locator('.entry.change-pwd').click();
+    await openCentre(app);
+    await centre(app).locator('.entry.change-pwd').click();
     await form().waitFor();
     expect(
       await form()
@@ -80,8 +73,8 @@ describe('changing the password', () => {
   });
 
   it('closes with the cross and keeps the stored password', async () => {
-    await openCentre();
-    await centre().locator('.entry.change-pwd').click();
+    await openCentre(app);
+    await centre(app).locator('.entry.change-pwd').click();
     await fill('123456', 'abc123', 'abc123');
     await form().locator('ion-button.close').click();
     await modal().waitFor({ state: 'detached' });
@@ -95,9 +88,9 @@ describe('the update log', () => {
   const headers = () => page().locator('.release-title').allTextContents();
 
   it('lists the releases closed, opens each on its own and runs nothing of the notes', async () => {
-    await openCentre();
+    await openCentre(app);
     await store(app, 'AppVersion', '2.3.1');
-    await centre().locator('.entry.update-log').click();
+    await centre(app).locator('.entry.update-log').click();
     await expect
       .poll(headers)
       .toEqual([
@@ -142,9 +135,9 @@ describe('the update log', () => {
   });
 
   it('shows the title without a version and no cards when the server fails', async () => {
-    await openCentre();
+    await openCentre(app);
     app.fail('Common/GetUpdateLog', '500');
-    await centre().locator('.entry.update-log').click();
+    await centre(app).locator('.entry.update-log').click();
     await expect.poll(() => page().locator('ion-title').textContent()).toBe('更新日志 (20220628)');
     await expect.poll(() => app.requests('Common/GetUpdateLog').length).toBe(1);
     expect(await page().locator('ion-card').count()).toBe(0);
@@ -169,8 +162,8 @@ describe('the contacts book', () => {
       );
 
   async function openBook(user = '20001'): Promise<void> {
-    await openCentre(user);
-    await centre().locator('.entry.contacts').click();
+    await openCentre(app, user);
+    await centre(app).locator('.entry.contacts').click();
     await expect.poll(() => leaders().then((l) => l.length)).toBe(15);
   }
 

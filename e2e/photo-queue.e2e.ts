@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { attachments } from '../server/controllers/accessories';
 import { useApp } from './support/harness';
-import { makeJpeg, pickFromAlbum, pushPage, queuedPhotos, signIn, toastTexts } from './support/photos';
+import { pushPage } from './support/login';
+import { makeJpeg, pickFromAlbum, queuedPhotos, signIn, toastTexts } from './support/photos';
 
 const app = useApp();
 const slot = '.slot-1';

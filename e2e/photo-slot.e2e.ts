@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { attachments, refuseUpload } from '../server/controllers/accessories';
 import { useApp } from './support/harness';
-import { inspectUpload, makeJpeg, pickFromAlbum, pushPage, signIn, toastTexts } from './support/photos';
+import { pushPage } from './support/login';
+import { inspectUpload, makeJpeg, pickFromAlbum, signIn, toastTexts } from './support/photos';
 
 const app = useApp();
 const slot1 = '.slot-1';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WORKERS_BUCKET } from '../server/controllers/select2';
 import { DemoWorker, seedWorkers } from '../server/data/workers';
 import { useApp } from './support/harness';
-import { agreePrivacy } from './support/login';
+import { agreePrivacy, pushPage } from './support/login';
 
 const app = useApp();
 const CREW = 'Select2/GetProjectersByLeaderSelect2';
@@ -34,11 +34,7 @@ async function openTestPage(): Promise<void> {
   // The login page greets a first start with its privacy alert, which covers the screen.
   await agreePrivacy(app);
   await login();
-  await app.page.evaluate(() =>
-    (window as unknown as { fieldApp: { nav: { push(k: string): Promise<void> } } }).fieldApp.nav.push(
-      'SelectTestPage',
-    ),
-  );
+  await pushPage(app, 'SelectTestPage');
   await app.page.locator('page-select-test #WorkersId + .search-select-field').waitFor();
 }
 

@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { closeNotices, loginByHand, restart, store, stored, toastTexts, topAlert } from './support/login';
-import { answer, choose, credential, pushCalls, storedKeys, tab } from './support/account';
+import {
+  answer,
+  centre,
+  choose,
+  credential,
+  openCentre,
+  pushCalls,
+  storedKeys,
+  tab,
+} from './support/account';
 
 const app = useApp();
 
-const centre = () => app.page.locator('page-userv2');
-const roleLine = () => centre().locator('.role-name').textContent();
-
-/** Logs in and opens the tab "我的". */
-async function openCentre(user = '20001'): Promise<void> {
-  await loginByHand(app, user);
-  await tab(app, '我的').click();
-  await centre().locator('.eid').waitFor();
-}
+const roleLine = () => centre(app).locator('.role-name').textContent();
 
 const LOGIN_KEYS = [
   'Eid',
@@ -31,39 +32,39 @@ const LOGIN_KEYS = [
 
 describe('the user centre', () => {
   it('shows who is logged in and opens its entries inside the tab', async () => {
-    await openCentre();
-    await expect.poll(() => centre().locator('.eid').textContent()).toBe('工号:20001');
-    expect(await centre().locator('.name').textContent()).toBe('李项目');
-    expect(await centre().locator('.post').textContent()).toBe('项目经理');
+    await openCentre(app);
+    await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20001');
+    expect(await centre(app).locator('.name').textContent()).toBe('李项目');
+    expect(await centre(app).locator('.post').textContent()).toBe('项目经理');
     expect(await roleLine()).toBe('当前角色：区域管理人员');
-    expect(await centre().locator('.portrait').getAttribute('src')).toMatch(
+    expect(await centre(app).locator('.portrait').getAttribute('src')).toMatch(
       /ThumbnailImage\/portrait\/20001\.jpg$/,
     );
     expect(app.last('QXWKUserInfo/GetUserInfo_WK').form).toEqual([]);
 
     const userTab = app.page.locator('ion-tab[aria-labelledby="tab-button-user"]');
-    await centre().locator('.entry.update-log').click();
+    await centre(app).locator('.entry.update-log').click();
     await userTab.locator('update-log').waitFor();
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(false);
     await userTab.locator('update-log nav-back ion-button').click();
 
-    await centre().locator('.entry.unupload').click();
+    await centre(app).locator('.entry.unupload').click();
     await userTab.locator('unupload-video-list').waitFor();
     await userTab.locator('nav-back ion-button').last().click();
 
-    await centre().locator('ion-button.privacy').click();
+    await centre(app).locator('ion-button.privacy').click();
     const privacy = userTab.locator('page-show-privacy');
     await privacy.waitFor();
     // From the user centre the policy is read only.
     expect(await privacy.locator('ion-button', { hasText: '同意' }).count()).toBe(0);
     await privacy.locator('nav-back ion-button').click();
 
-    await centre().locator('.entry.contacts').click();
+    await centre(app).locator('.entry.contacts').click();
     await app.page.locator('ion-modal contacts-book').waitFor();
     await app.page.locator('ion-modal contacts-book ion-button.close').click();
     await app.page.locator('ion-modal').waitFor({ state: 'detached' });
 
-    await centre().locator('.entry.change-pwd').click();
+    await centre(app).locator('.entry.change-pwd').click();
     await app.page.locator('ion-modal page-changepwd').waitFor();
     expect(app.errors).toEqual([]);
   });
@@ -72,9 +73,9 @@ describe('the user centre', () => {
     await loginByHand(app, '30002');
     await store(app, 'HeadPortrait', app.baseUrl + '/ThumbnailImage/portrait/missing.jpg');
     await tab(app, '我的').click();
-    await expect.poll(() => centre().locator('.eid').textContent()).toBe('工号:30002');
-    expect(await centre().locator('.post').count()).toBe(0);
-    await expect.poll(() => centre().locator('.portrait').getAttribute('src')).toBe('assets/img/user.jpg');
+    await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:30002');
+    expect(await centre(app).locator('.post').count()).toBe(0);
+    await expect.poll(() => centre(app).locator('.portrait').getAttribute('src')).toBe('assets/img/user.jpg');
   });
 
   it('toasts a refused user information and shows no number', async () => {
@@ -82,15 +83,15 @@ describe('the user centre', () => {
     app.standIn.state.accounts = app.standIn.state.accounts.filter((a) => a.EID !== '20001');
     await tab(app, '我的').click();
     await expect.poll(() => toastTexts(app)).toContain('获取信息失败!用户不存在');
-    expect(await centre().locator('.eid').textContent()).toBe('工号:');
+    expect(await centre(app).locator('.eid').textContent()).toBe('工号:');
   });
 });
 
 describe('switching the identity', () => {
   it('stores the new rights at once and names the role when the server accepts', async () => {
-    await openCentre();
+    await openCentre(app);
     app.standIn.recorder.clear();
-    await choose(app, centre().locator('.role-select'), '项目部管理员');
+    await choose(app, centre(app).locator('.role-select'), '项目部管理员');
     await expect.poll(roleLine).toBe('当前角色：项目部管理员');
     expect(await toastTexts(app)).toContain('切换用户身份成功！');
     expect(app.last('ChangeUser/AthV2_UserLogin').form).toEqual([
@@ -125,11 +126,11 @@ describe('switching the identity', () => {
       weinxinId: 'wx30002',
       EID: '30002',
     });
-    await openCentre('30002');
+    await openCentre(app, '30002');
     // The login chose 7, the smaller value.
     await expect.poll(roleLine).toBe('当前角色：内部施工队');
     app.standIn.recorder.clear();
-    await choose(app, centre().locator('.role-select'), '施工单位负责人');
+    await choose(app, centre(app).locator('.role-select'), '施工单位负责人');
     await expect.poll(roleLine).toBe('当前角色：作业单位');
     expect(await toastTexts(app)).toContain('切换用户身份成功！');
     expect(await storedKeys(app, ['dutyName', 'UserCanSee', 'UserCanOper'])).toEqual({
@@ -149,20 +150,20 @@ describe('switching the identity', () => {
       weinxinId: 'wx40001',
       EID: '40001',
     });
-    await openCentre('40001');
+    await openCentre(app, '40001');
     expect(await stored(app, 'onlycansee')).toBe('1');
-    await choose(app, centre().locator('.role-select'), '衡筑空调类工单查看');
+    await choose(app, centre(app).locator('.role-select'), '衡筑空调类工单查看');
     await expect.poll(() => stored(app, 'onlycansee')).toBe('0');
     await expect.poll(roleLine).toBe('当前角色：衡筑空调类工单查看');
-    await choose(app, centre().locator('.role-select'), '公司管理人员');
+    await choose(app, centre(app).locator('.role-select'), '公司管理人员');
     await expect.poll(() => stored(app, 'onlycansee')).toBe('1');
   });
 
   it('keeps the chosen rights but the former role name when the server refuses or fails', async () => {
-    await openCentre();
+    await openCentre(app);
     // The server no longer knows the identity.
     app.standIn.state.account('20001')!.identities.splice(0, 1);
-    await choose(app, centre().locator('.role-select'), '项目部管理员');
+    await choose(app, centre(app).locator('.role-select'), '项目部管理员');
     await expect.poll(() => toastTexts(app)).toContain('该用户没有此身份');
     expect(await roleLine()).toBe('当前角色：区域管理人员');
     expect(await storedKeys(app, ['TrueSelectUserIdentities', 'dutyName', 'UserCanSee'])).toEqual({
@@ -172,7 +173,7 @@ describe('switching the identity', () => {
     });
 
     app.fail('ChangeUser/AthV2_UserLogin', 'drop');
-    await choose(app, centre().locator('.role-select'), '区域管理人员');
+    await choose(app, centre(app).locator('.role-select'), '区域管理人员');
     await expect.poll(() => toastTexts(app)).toContain('请求服务器出错，请联系管理员。');
     expect(await roleLine()).toBe('当前角色：区域管理人员');
     expect(await stored(app, 'UserCanSee')).toBe(1);
@@ -181,11 +182,11 @@ describe('switching the identity', () => {
 
 describe('switching the employee number', () => {
   it('rewrites the login with the new number once the server accepts', async () => {
-    await openCentre();
-    await expect.poll(() => centre().locator('.eid').textContent()).toBe('工号:20001');
+    await openCentre(app);
+    await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20001');
     app.standIn.recorder.clear();
-    await choose(app, centre().locator('.eid-select'), '20002');
-    await expect.poll(() => centre().locator('.eid').textContent()).toBe('工号:20002');
+    await choose(app, centre(app).locator('.eid-select'), '20002');
+    await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20002');
     expect(app.last('ChangeUser/ChangeEIDForWK').form).toEqual([['Eid', '20002']]);
     await expect.poll(() => stored(app, 'dutyName')).toBe('项目部负责人');
     expect(await storedKeys(app, LOGIN_KEYS)).toMatchObject({
@@ -210,7 +211,7 @@ describe('switching the employee number', () => {
       { op: 'setAlias', alias: 'wx20002' },
       { op: 'setTags', tags: ['12'] },
     ]);
-    expect(await centre().locator('.post').textContent()).toBe('项目部负责人');
+    expect(await centre(app).locator('.post').textContent()).toBe('项目部负责人');
     expect(await roleLine()).toBe('当前角色：项目部负责人');
     expect(await toastTexts(app)).toEqual([]);
 
@@ -226,13 +227,13 @@ describe('switching the employee number', () => {
   });
 
   it('keeps the old login whole and says so when the server is down or refuses', async () => {
-    await openCentre();
-    await expect.poll(() => centre().locator('.eid').textContent()).toBe('工号:20001');
+    await openCentre(app);
+    await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20001');
     const before = await storedKeys(app, LOGIN_KEYS);
     const token = await credential(app, 'UserToken');
 
     app.fail('ChangeUser/ChangeEIDForWK', 'drop');
-    await choose(app, centre().locator('.eid-select'), '20002');
+    await choose(app, centre(app).locator('.eid-select'), '20002');
     await expect.poll(() => toastTexts(app)).toContain('无法连接服务器，请检查您的网络连接');
     expect(await app.page.locator('ion-toast.danger').count()).toBe(1);
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -245,24 +246,24 @@ describe('switching the employee number', () => {
 
     // The chooser is back on the number still logged in, so the same number can be tried again.
     app.standIn.state.account('20001')!.otherEids = [];
-    await choose(app, centre().locator('.eid-select'), '20002');
+    await choose(app, centre(app).locator('.eid-select'), '20002');
     await expect.poll(() => toastTexts(app)).toContain('无权切换到该工号');
     expect(await app.page.locator('ion-toast.warning').count()).toBe(1);
     expect(await storedKeys(app, LOGIN_KEYS)).toEqual(before);
-    expect(await centre().locator('.eid').textContent()).toBe('工号:20001');
+    expect(await centre(app).locator('.eid').textContent()).toBe('工号:20001');
     expect(app.requests('ChangeUser/ChangeEIDForWK')).toHaveLength(tried + 1);
   });
 });
 
 describe('logout', () => {
   it('does nothing on "取消" and clears the login on "确定"', async () => {
-    await openCentre();
-    await centre().locator('.entry.logout').click();
+    await openCentre(app);
+    await centre(app).locator('.entry.logout').click();
     expect(await topAlert(app).locator('.alert-message').textContent()).toBe('是否要注销登录？');
     await answer(app, '取消');
     expect(app.requests('Login/WKLogOut')).toEqual([]);
 
-    await centre().locator('.entry.logout').click();
+    await centre(app).locator('.entry.logout').click();
     await answer(app, '确定');
     await app.page.locator('page-login').waitFor();
     expect(await app.page.locator('page-tabs').count()).toBe(0);
@@ -270,14 +271,14 @@ describe('logout', () => {
   });
 
   it('reaches the login page with the server down and leaves no password in either store', async () => {
-    await openCentre();
+    await openCentre(app);
     await app.page.evaluate(() =>
       (
         window as unknown as { fieldApp: { store: { set(k: string, v: unknown): Promise<void> } } }
       ).fieldApp.store.set('remember', true),
     );
     app.fail('Login/WKLogOut', 'drop');
-    await centre().locator('.entry.logout').click();
+    await centre(app).locator('.entry.logout').click();
     await answer(app, '确定');
     await app.page.locator('page-login').waitFor();
     // The server call was still made (the browser itself retries a dropped connection).

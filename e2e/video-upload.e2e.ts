@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { attachDailyVideos, keepSubmittedVideos } from '../server/controllers/upload-video';
 import type { VideoUploadInfo } from '../src/app/components/services/video-records';
 import { useApp } from './support/harness';
-import { agreePrivacy } from './support/login';
+import { agreePrivacy, pushPage } from './support/login';
 import { recordVideoFixture } from './support/video-fixture';
 
 const app = useApp();
@@ -20,8 +20,6 @@ beforeAll(async () => {
 afterAll(() => rmSync(dirname(fixture), { recursive: true, force: true }));
 
 type Entry = VideoUploadInfo;
-
-type FieldApp = { fieldApp: { nav: { push(key: string, params: unknown): Promise<void> } } };
 
 /** Opens the app on a phone whose connection is `network`, logged in as the team leader 30001. */
 async function start(network: 'wifi' | 'cellular'): Promise<void> {
@@ -39,12 +37,6 @@ async function start(network: 'wifi' | 'cellular'): Promise<void> {
     await fetch('/Login/WKUserLogin', { method: 'POST', body: form });
   });
 }
-
-const push = (key: string, params: Record<string, unknown> = {}) =>
-  app.page.evaluate(([k, p]) => (window as unknown as FieldApp).fieldApp.nav.push(k, p), [
-    key,
-    params,
-  ] as const);
 
 const slot = () => app.page.locator('video-shoot');
 const result = async (): Promise<Entry[]> =>
@@ -69,7 +61,7 @@ const uploadState = () => slot().locator('.upload-state').textContent();
 /** Uploads two recorded videos through the slot on Wi-Fi; returns the slot's list. */
 async function uploadTwo(): Promise<Entry[]> {
   await start('wifi');
-  await push('VideoShootTestPage');
+  await pushPage(app, 'VideoShootTestPage');
   await addVideo('从相机拍摄', fixture);
   await addVideo('从相机拍摄', second);
   await slot().locator('.btn-upload').click();
@@ -80,7 +72,7 @@ async function uploadTwo(): Promise<Entry[]> {
 describe('video slot', () => {
   it('records a video, uploads it in parts to the cloud and hands the host the list', async () => {
     await start('cellular');
-    await push('VideoShootTestPage');
+    await pushPage(app, 'VideoShootTestPage');
     await addVideo('从相机拍摄', fixture);
     const size = statSync(fixture).size;
     expect(await slot().locator('.video-count').textContent()).toBe('1');
@@ -120,7 +112,7 @@ describe('video slot', () => {
 
   it('says the upload failed when its credentials cannot be had, and uploads on the next try', async () => {
     await start('wifi');
-    await push('VideoShootTestPage');
+    await pushPage(app, 'VideoShootTestPage');
     await addVideo('从相册选择', fixture);
     app.fail('UploadVideo/getDestinationInfo', '500', { times: 1 });
     await slot().locator('.btn-upload').click();
@@ -141,7 +133,7 @@ describe('video slot', () => {
 
   it('previews the videos, deletes one, and uploads only the one left', async () => {
     await start('wifi');
-    await push('VideoShootTestPage');
+    await pushPage(app, 'VideoShootTestPage');
     await addVideo('从相册选择', fixture);
     await addVideo('从相册选择', second);
     await slot().locator('.btn-preview').click();
@@ -182,7 +174,7 @@ describe('unfinished uploads', () => {
 
   it('lists an interrupted upload and finishes it there after the app was restarted', async () => {
     await start('cellular');
-    await push('VideoShootTestPage');
+    await pushPage(app, 'VideoShootTestPage');
     await addVideo('从相机拍摄', fixture);
     app.fail('vod/UploadPart', 'delay', { delayMs: 5000 });
     await slot().locator('.btn-upload').click();
@@ -208,7 +200,7 @@ describe('unfinished uploads', () => {
     app.standIn.failures.clear();
 
     await app.open();
-    await push('UnuploadVideoListPage');
+    await pushPage(app, 'UnuploadVideoListPage');
     await expect.poll(rows).toEqual(['GD2026001005安全技术交底', 'GD2026001005施工现场环境', '1001安全防护']);
     const mb = Math.round((entry.Size / MiB) * 100) / 100;
     expect(await list().locator('.totals').textContent()).toBe(
@@ -242,7 +234,7 @@ describe('unfinished uploads', () => {
 
   it('skips a video whose file is not on this phone and starts nothing', async () => {
     await start('wifi');
-    await push('UnuploadVideoListPage');
+    await pushPage(app, 'UnuploadVideoListPage');
     await expect.poll(rows).toHaveLength(2);
     await list().locator('.btn-batch').click();
     await tick('GD2026001005安全技术交底');
@@ -259,7 +251,7 @@ describe('unfinished uploads', () => {
 
   it('deletes records, and says it did only when the server did', async () => {
     await start('wifi');
-    await push('UnuploadVideoListPage');
+    await pushPage(app, 'UnuploadVideoListPage');
     await expect.poll(rows).toHaveLength(2);
     await list().locator('.btn-batch').click();
     await tick('GD2026001005施工现场环境');
@@ -295,7 +287,7 @@ describe('uploaded video player', () => {
       { VideoId: first.VideoId, IconUrl: null },
       { VideoId: next.VideoId, IconUrl: `${app.baseUrl}/assets/img/p1.png` },
     ]);
-    await push('videoPlayerPage', { WorkDailyId: '9001' });
+    await pushPage(app, 'videoPlayerPage', { WorkDailyId: '9001' });
     const page = app.page.locator('videoplayer-page');
     await expect.poll(() => page.locator('.now-playing').textContent()).toBe('当前播放：1001安全防护');
     const video = page.locator('#J_prismPlayer video');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { StandIn, buildStandIn } from './app';
 import type { RecordedRequest } from './recorder';
+import { loginCookie } from './testing/stand-in-test';
 
 let standIn: StandIn;
 let base: string;
@@ -18,14 +19,7 @@ beforeAll(async () => {
 afterAll(() => standIn.app.close());
 beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
 
-async function login(user = '10001', password = '123456'): Promise<string> {
-  const form = new FormData();
-  form.append('UserName', user);
-  form.append('Password', password);
-  form.append('Pwd', password);
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const login = (user = '10001', password = '123456') => loginCookie(base, user, password);
 
 const recorded = async (): Promise<RecordedRequest[]> => (await fetch(base + '/__test/requests')).json();
 

@@ -25,6 +25,8 @@ export interface StandIn {
   failures: Failures;
   sessions: Sessions;
   routes: Map<string, Route>;
+  /** Fresh demo data and no sessions, records or planned failures: one place, so new state is never missed. */
+  reset(): void;
 }
 
 const controllersDir = resolve(import.meta.dirname, 'controllers');
@@ -81,7 +83,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     options.staticDir && existsSync(options.staticDir) ? resolve(options.staticDir) : undefined;
   if (staticDir) await app.register(fastifyStatic, { root: staticDir, serve: false });
 
-  const standIn: StandIn = { app, state, recorder, failures, sessions, routes };
+  const reset = () => {
+    state.reset();
+    recorder.clear();
+    failures.clear();
+    sessions.clear();
+  };
+  const standIn: StandIn = { app, state, recorder, failures, sessions, routes, reset };
   registerTestControl(standIn);
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -12,13 +12,10 @@ interface FailBody {
  * Endpoints the browser tests drive the stand-in with. They sit under
  * "/__test/" so no business path can collide with them, and are not recorded.
  */
-export function registerTestControl({ app, state, recorder, failures, sessions }: StandIn): void {
+export function registerTestControl({ app, recorder, failures, reset }: StandIn): void {
   app.get('/__test/requests', async () => recorder.requests);
   app.post('/__test/reset', async () => {
-    state.reset();
-    recorder.clear();
-    failures.clear();
-    sessions.clear();
+    reset();
     return { reset: true };
   });
   app.post('/__test/clear-requests', async () => {

@@ -24,19 +24,29 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A PNG picture of `width` by `height` pixels, each coloured by `pixel(x, y)`. */
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgba): Buffer {
+/**
+ * A PNG picture of `width` by `height` pixels, each coloured by `pixel(x, y)`.
+ * An `opaque` picture leaves the opacity out of the file (a smaller file, same picture).
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgba,
+  { opaque = false } = {},
+): Buffer {
+  const channels = opaque ? 3 : 4;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 6; // red, green, blue and opacity
-  const rows = Buffer.alloc(height * (1 + width * 4));
+  header[9] = opaque ? 2 : 6; // red, green, blue (and opacity)
+  const rows = Buffer.alloc(height * (1 + width * channels));
   let at = 0;
   for (let y = 0; y < height; y++) {
     rows[at++] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      for (const value of pixel(x, y)) rows[at++] = value;
+      const colour = pixel(x, y);
+      for (let c = 0; c < channels; c++) rows[at++] = colour[c];
     }
   }
   return Buffer.concat([

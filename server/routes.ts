@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoAccount } from './data/accounts';
 import { SESSION_COOKIE, type Session, type Sessions } from './session';
 import type { DemoState } from './state';
 
@@ -59,6 +60,16 @@ export const code = (data: unknown = null, msg = '操作成功', returnCode = 1)
 
 /** A reply that is already sent (a file, a custom status); the dispatcher leaves it alone. */
 export const SENT = Symbol('sent');
+
+/** The signed-in caller's account; none without a session. */
+export function callerAccount(call: Call): DemoAccount | undefined {
+  return call.session && call.state.account(call.session.eid);
+}
+
+/** The identity must be one of the caller's own: nobody reads another role's lists. */
+export function ownIdentity(call: Call, value: string | undefined): boolean {
+  return !!callerAccount(call)?.identities.some((i) => String(i.IdentitiesValue) === value);
+}
 
 /** Opens a session for the employee and sets its cookie on the reply. */
 export function signIn(call: Call, eid: string): Session {

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import type { AppHarness } from './harness';
-import { topAlert } from './login';
+import { loginByHand, topAlert } from './login';
 
 type Hooks = {
   fieldApp: {
@@ -40,6 +40,16 @@ export const openPage = (
   );
 
 export const tab = (app: AppHarness, title: string) => app.page.locator('ion-tab-button', { hasText: title });
+
+/** The user centre (the tab "我的"). */
+export const centre = (app: AppHarness) => app.page.locator('page-userv2');
+
+/** Logs in and opens the tab "我的". */
+export async function openCentre(app: AppHarness, user = '20001'): Promise<void> {
+  await loginByHand(app, user);
+  await tab(app, '我的').click();
+  await centre(app).locator('.eid').waitFor();
+}
 
 /** Opens a select's alert chooser, picks the option with the text and confirms with "确定". */
 export async function choose(app: AppHarness, select: Locator, option: string): Promise<void> {

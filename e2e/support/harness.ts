@@ -46,10 +46,7 @@ export function useApp(): AppHarness {
   });
 
   beforeEach(async () => {
-    h.standIn.state.reset();
-    h.standIn.recorder.clear();
-    h.standIn.failures.clear();
-    h.standIn.sessions.clear();
+    h.standIn.reset();
     h.errors.length = 0;
     h.context = await h.browser.newContext({
       viewport: PHONE,

@@ -32,8 +32,27 @@ export const store = (app: AppHarness, key: string, value: unknown) =>
 export const exits = (app: AppHarness) =>
   app.page.evaluate(() => (window as unknown as { fieldApp: { app: { exits: number } } }).fieldApp.app.exits);
 
+/** Pushes a page by its key onto the current stack, as a caller of the app would. */
+export async function pushPage(
+  app: AppHarness,
+  key: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await app.page.evaluate(
+    ([k, p]) =>
+      (
+        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
+      ).fieldApp.nav.push(k as string, p),
+    [key, params] as const,
+  );
+}
+
 export const pressBack = (app: AppHarness) =>
   app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Opens an app link (a deep link's URL) as the platform hands it to the app. */
+export const followAppLink = (app: AppHarness, url: string) =>
+  app.page.evaluate((u) => document.dispatchEvent(new CustomEvent('appurlopen', { detail: u })), url);
 
 /**
  * Closes the notices that follow a login (one or two alerts with "确定"). The
@@ -133,11 +152,5 @@ export async function openTestPage(
   await app.context.addCookies([{ name, value, url: app.baseUrl }]);
   await app.open();
   await agreePrivacy(app);
-  await app.page.evaluate(
-    ([k, p]) =>
-      (
-        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push(k as string, p),
-    [key, params] as const,
-  );
+  await pushPage(app, key, params);
 }

@@ -1,21 +1,11 @@
 import type { AppHarness } from './harness';
-import { loginByHand, store } from './login';
+import { loginByHand, pressBack, pushPage, store } from './login';
 
 /** The rights a login under an identity stores, for the users whose first identity is another. */
 export interface Rights {
   UserCanSee: number;
   UserCanOper: number;
 }
-
-/** Pushes a page by key as a caller would, onto the current stack. */
-export const push = (app: AppHarness, key: string, params: Record<string, unknown> = {}) =>
-  app.page.evaluate(
-    ([k, p]) =>
-      (
-        window as unknown as { fieldApp: { nav: { push(k: string, p: unknown): Promise<void> } } }
-      ).fieldApp.nav.push(k as string, p),
-    [key, params] as const,
-  );
 
 /** The work-order list on screen. */
 export const list = (app: AppHarness) => app.page.locator('page-order-list-new:not(.ion-page-hidden)');
@@ -49,7 +39,7 @@ export async function openList(
     await store(app, 'UserCanOper', rights.UserCanOper);
   }
   const before = app.requests().length;
-  await push(app, 'OrderListPage', params);
+  await pushPage(app, 'OrderListPage', params);
   await list(app).waitFor();
   const path = params['IsAll'] ? 'Common/GetAllOrders' : 'Common/GetOrderListByIds';
   await waitFor(() => app.requests(path).some((r) => r.seq > before));
@@ -100,7 +90,7 @@ export async function closeAlarmIfShown(app: AppHarness): Promise<void> {
       () => false,
     )
   ) {
-    await app.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(app);
     await alarm.waitFor({ state: 'detached' });
   }
 }

@@ -73,7 +73,6 @@ type FieldApp = {
     http: { httpPostNoAuth(p: string, r: unknown): { subscribe(h: { next(): void; error(): void }): void } };
     store: { set(k: string, v: unknown): Promise<void> };
     nav: {
-      push(k: string, p?: unknown): Promise<void>;
       openModal(k: string, p?: unknown): Promise<unknown>;
     };
   };
@@ -94,18 +93,6 @@ export async function signIn(app: AppHarness, eid = '30001'): Promise<void> {
       }),
     eid,
   );
-}
-
-/** Pushes a page by its key, as a caller of the app would. */
-export async function pushPage(
-  app: AppHarness,
-  key: string,
-  params: Record<string, unknown> = {},
-): Promise<void> {
-  await app.page.evaluate(([k, p]) => (window as unknown as FieldApp).fieldApp.nav.push(k, p), [
-    key,
-    params,
-  ] as const);
 }
 
 /** Opens a page as a modal; its dismissal value lands in window.modalResult. */

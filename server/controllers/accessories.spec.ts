@@ -1,44 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../testing/stand-in-test';
 import { refuseUpload } from './accessories';
 
-let standIn: StandIn;
-let base: string;
-let cookie: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(async () => {
-  standIn.state.reset();
-  const form = new FormData();
-  form.append('UserName', '30001');
-  form.append('Password', '123456');
-  form.append('Pwd', '123456');
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
-  cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
-});
+const h = useStandIn({ user: '30001' });
 
 function upload(path: string, name: string, bytes = 'jpeg', withCookie = true) {
   const form = new FormData();
   form.append('recordID', '-1');
   form.append('title', '施工照片');
   form.append('file', new Blob([bytes], { type: 'image/jpeg' }), name);
-  return fetch(base + '/' + path, { method: 'POST', body: form, headers: withCookie ? { cookie } : {} });
-}
-
-async function list(guids: string) {
-  const form = new FormData();
-  form.append('guids', guids);
-  const res = await fetch(base + '/Accessories/GetAttachmentsByGuids', {
+  return fetch(h.base + '/' + path, {
     method: 'POST',
     body: form,
-    headers: { cookie },
+    headers: withCookie ? { cookie: h.cookie } : {},
   });
-  return res.json();
 }
+
+const list = (guids: string) => h.post('Accessories/GetAttachmentsByGuids', { guids });
 
 describe('attachments', () => {
   it('stores an uploaded photo, lists it by its Guid and serves the file and its thumbnail', async () => {
@@ -51,8 +29,8 @@ describe('attachments', () => {
       FileName: '1700000000000_a.jpg',
     });
     // The viewers put the server base ("…/") before "/ThumbnailImage/", so the path starts with "//".
-    for (const address of [`${base}/${entry.URL}`, `${base}//ThumbnailImage/${entry.URL}`]) {
-      const file = await fetch(address, { headers: { cookie } });
+    for (const address of [`${h.base}/${entry.URL}`, `${h.base}//ThumbnailImage/${entry.URL}`]) {
+      const file = await fetch(address, { headers: { cookie: h.cookie } });
       expect(file.status).toBe(200);
       expect(await file.text()).toBe('photo-bytes');
     }
@@ -66,7 +44,7 @@ describe('attachments', () => {
   });
 
   it('refuses the chosen upload only, and uploads without the login cookie', async () => {
-    refuseUpload(standIn.state, 2);
+    refuseUpload(h.standIn.state, 2);
     const replies = [];
     for (const name of ['a.jpg', 'b.jpg', 'c.jpg'])
       replies.push(await (await upload('Accessories/UpLoadFile', name)).json());
@@ -81,8 +59,8 @@ describe('attachments', () => {
   });
 
   it('answers 404 for a file it does not hold', async () => {
-    expect((await fetch(base + '/UploadFiles/Attachment/none.jpg', { headers: { cookie } })).status).toBe(
-      404,
-    );
+    expect(
+      (await fetch(h.base + '/UploadFiles/Attachment/none.jpg', { headers: { cookie: h.cookie } })).status,
+    ).toBe(404);
   });
 });

@@ -1,37 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { formData, useStandIn } from '../testing/stand-in-test';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => fetch(base + '/__test/reset', { method: 'POST' }));
-
-function form(fields: Record<string, string>): FormData {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return body;
-}
+const h = useStandIn();
 
 /** Logs in and returns calls that carry the session cookie. */
 async function session(user = '20001', password = '123456') {
-  const res = await fetch(base + '/Login/WKUserLogin', {
+  const res = await fetch(h.base + '/Login/WKUserLogin', {
     method: 'POST',
-    body: form({ UserName: user, Password: '', Pwd: password }),
+    body: formData({ UserName: user, Password: '', Pwd: password }),
   });
   const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
   const login = await res.json();
   return {
     login,
-    post: (path: string, fields: Record<string, string> = {}) =>
-      fetch(`${base}/${path}`, { method: 'POST', body: form(fields), headers: { cookie } }).then((r) =>
-        r.json(),
-      ),
-    get: (path: string) => fetch(`${base}/${path}`, { headers: { cookie } }).then((r) => r.json()),
+    post: (path: string, fields: Record<string, string> = {}) => h.post(path, fields, cookie),
+    get: (path: string) => h.get(path, cookie),
   };
 }
 
@@ -72,7 +55,7 @@ describe('the employee-number switch of the stand-in', () => {
   });
 
   it('refuses the user information without a login', async () => {
-    const res = await fetch(base + '/QXWKUserInfo/GetUserInfo_WK', { method: 'POST', body: form({}) });
+    const res = await fetch(h.base + '/QXWKUserInfo/GetUserInfo_WK', { method: 'POST', body: formData({}) });
     expect(res.status).toBe(401);
   });
 });

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formData, useStandIn } from '../testing/stand-in-test';
+import { useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '20001' });
-const post = async (path: string, fields: Record<string, string>) =>
-  (
-    await fetch(h.base + '/AppOrderList/' + path, {
-      method: 'POST',
-      body: formData(fields),
-      headers: { cookie: h.cookie },
-    })
-  ).json();
+const post = (path: string, fields: Record<string, string>) => h.post('AppOrderList/' + path, fields);
 const query = (over: Record<string, string> = {}) => ({
   SearchStr: '',
   UserIdentities: '6',

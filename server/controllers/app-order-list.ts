@@ -1,4 +1,4 @@
-import { Call, Controller, ok, refuse } from '../routes';
+import { Call, Controller, ok, ownIdentity, refuse } from '../routes';
 import { DemoDept, DEPT_TREE } from '../data/departments';
 import { DemoOrder, ORDER_STATUS_TEXT } from '../data/orders';
 
@@ -10,8 +10,7 @@ const PERIODS = ['-3', '-6', '-9', '-12', '-240'];
 function countedOrders(call: Call): DemoOrder[] | string {
   const { SearchStr = '', UserIdentities, ShowPeroid } = call.form;
   if (!PERIODS.includes(ShowPeroid ?? '')) return '时间范围不正确';
-  const account = call.session && call.state.account(call.session.eid);
-  if (!account?.identities.some((i) => String(i.IdentitiesValue) === UserIdentities)) return '身份不符';
+  if (!ownIdentity(call, UserIdentities)) return '身份不符';
   const text = SearchStr.trim();
   return call.state.orders.filter(
     (o) => !text || [o.OrderName, o.DeptName, o.OrderStatusText].some((f) => f.includes(text)),

@@ -1,6 +1,6 @@
 import type { DemoIdentity } from '../data/accounts';
 import type { DemoState } from '../state';
-import { Controller, ok, refuse } from '../routes';
+import { Controller, callerAccount, ok, refuse } from '../routes';
 
 /** One employee number a person logs in or works under. */
 export interface EmployeeNumber {
@@ -70,7 +70,7 @@ export default ((routes) => {
 
   // Only the person's own numbers; the session then works under the new one.
   routes.post('ChangeUser/ChangeEIDForWK', (call) => {
-    const person = call.state.account(call.session?.eid ?? '');
+    const person = callerAccount(call);
     const wanted = call.form.Eid ?? '';
     const number = employeeNumber(call.state, wanted);
     if (!person || !number || (person.EID !== wanted && !person.otherEids.includes(wanted))) {

@@ -2,14 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { formData, useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '20001' });
-const get = async (path: string, cookie = h.cookie) =>
-  (await fetch(h.base + '/' + path, { headers: { cookie } })).json();
 
 const RECT = 'lat1=23.09&long1=113.29&lat2=23.16&long2=113.36';
 
 describe('Common/GetIdsByTitle', () => {
   it("answers the ids of a title's orders for one of the caller's own identities", async () => {
-    const reply = await get(
+    const reply = await h.get(
       'Common/GetIdsByTitle?title=' + encodeURIComponent('未进场工单') + '&UserIdentities=6',
     );
     const expected = h.standIn.state.orders.filter((o) => o.OrderStatus === 2).map((o) => o.Id);
@@ -22,13 +20,13 @@ describe('Common/GetIdsByTitle', () => {
     ['no title', 'title=&UserIdentities=6', { isTrue: 0, msg: '缺少列表名称' }],
     ['an unknown title', 'title=别的列表&UserIdentities=2', { isTrue: 1, data: '' }],
   ])('answers %s', async (_case, query, expected) => {
-    expect(await get('Common/GetIdsByTitle?' + encodeURI(query))).toMatchObject(expected);
+    expect(await h.get('Common/GetIdsByTitle?' + encodeURI(query))).toMatchObject(expected);
   });
 });
 
 describe('Common/GetMap', () => {
   const map = (extra = '') =>
-    get(
+    h.get(
       `Common/GetMap?datatype=Task&reflong=113.32&reflat=23.12&${RECT}&searchstr=&WorkStartTime=&WorkEndTime=${extra}`,
     );
 
@@ -54,13 +52,13 @@ describe('Common/GetMap', () => {
   });
 
   it('narrows by the rectangle and by the text over names and team leaders', async () => {
-    const small = await get(
+    const small = await h.get(
       'Common/GetMap?datatype=Task&lat1=23.095&long1=113.295&lat2=23.105&long2=113.305',
     );
     expect(small.data.filter((t: { ID: number }) => t.ID < 9000).map((t: { ID: number }) => t.ID)).toEqual([
       1001,
     ]);
-    const led = await get(
+    const led = await h.get(
       `Common/GetMap?datatype=Task&lat1=23&long1=113&lat2=24&long2=114&searchstr=${encodeURIComponent('赵')}`,
     );
     expect(led.data.map((t: { ID: number }) => t.ID)).toEqual([9004]);
@@ -71,7 +69,7 @@ describe('Common/GetMap', () => {
     ['another data type', `datatype=Site&${RECT}`, '未知的数据类型'],
     ['a date of another form', `datatype=Task&${RECT}&WorkStartTime=2026/03/01`, '日期格式不正确'],
   ])('refuses %s', async (_case, query, msg) => {
-    expect(await get('Common/GetMap?' + query)).toMatchObject({ isTrue: 0, msg });
+    expect(await h.get('Common/GetMap?' + query)).toMatchObject({ isTrue: 0, msg });
   });
 
   it('answers only a signed-in user', async () => {

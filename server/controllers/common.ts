@@ -4,7 +4,7 @@ import { seedReleases } from '../data/update-log';
 import { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
 import { findOrder, listPage, listState, lockKey, selectOrders } from '../order-list';
-import { Call, Controller, ok, refuse } from '../routes';
+import { Call, Controller, callerAccount, ok, ownIdentity, refuse } from '../routes';
 
 /** The fields of a complaint, all of which the server needs. */
 const COMPLAINT_FIELDS = [
@@ -75,12 +75,6 @@ function number(text: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** The identity must be one of the caller's own: nobody reads another role's lists. */
-function ownIdentity(call: Call, value: string | undefined): boolean {
-  const account = call.session && call.state.account(call.session.eid);
-  return !!account?.identities.some((i) => String(i.IdentitiesValue) === value);
-}
-
 function getIdsByTitle(call: Call) {
   const { title, UserIdentities } = call.query;
   if (!title) return refuse('缺少列表名称');
@@ -134,7 +128,7 @@ export default ((routes) => {
 
   // The summary of one of the user's own identities only, for segment 0, 1 or 2.
   routes.get('Common/LoadOrderSummary', (call) => {
-    const account = call.state.account(call.session!.eid);
+    const account = callerAccount(call);
     const identity = Number(call.query['UserIdentities']);
     const tab = call.query['tabName'];
     if (!account?.identities.some((i) => i.IdentitiesValue === identity)) {
@@ -167,7 +161,7 @@ export default ((routes) => {
   // --- Account pages: password, update log, e-mail address and login phone ---
   routes.post('Common/ModifyPassword', (call) => {
     const { OldPassword, NewPassword, ConfirmPassword } = call.form;
-    const person = call.state.account(call.session?.eid ?? '');
+    const person = callerAccount(call);
     if (!person || person.password !== OldPassword) return refuse('原密码错误');
     if (!NewPassword || NewPassword !== ConfirmPassword) return refuse('两次输入的新密码不一致');
     person.password = NewPassword;
@@ -177,13 +171,13 @@ export default ((routes) => {
   routes.get('Common/GetUpdateLog', (call) => ok(call.state.bucket('releases', seedReleases)));
 
   routes.get('Common/GetEmail', (call) => {
-    const person = call.state.account(call.session?.eid ?? '');
+    const person = callerAccount(call);
     return ok(person ? (call.state.bucket('emails', emails)[person.EID] ?? '') : '');
   });
 
   routes.post('Common/ModifyEmailNPhone', (call) => {
     const { email = '', newphone = '', comfirmnewphone } = call.form;
-    const person = call.state.account(call.session?.eid ?? '');
+    const person = callerAccount(call);
     if (!person) return refuse('用户不存在');
     if (!MOBILE.test(newphone) || newphone !== comfirmnewphone) return refuse('电话号码不正确');
     const holder = call.state.account(newphone);
@@ -197,15 +191,15 @@ export default ((routes) => {
   // ---- Work-order lists: one page of a category, and the order locks of the project department ----
 
   routes.post('Common/GetOrderListByIds', (call) =>
-    ok(listPage(call.state, call.form, false, call.state.account(call.session?.eid ?? ''))),
+    ok(listPage(call.state, call.form, false, callerAccount(call))),
   );
 
   routes.post('Common/GetAllOrders', (call) =>
-    ok(listPage(call.state, call.form, true, call.state.account(call.session?.eid ?? ''))),
+    ok(listPage(call.state, call.form, true, callerAccount(call))),
   );
 
   routes.post('Common/LockOrder', (call) => {
-    const user = call.state.account(call.session?.eid ?? '');
+    const user = callerAccount(call);
     const order = findOrder(call.state, call.form['WorkOrderId']);
     if (!user || !order) return refuse('工单不存在');
     const locks = listState(call.state).locks;
@@ -217,7 +211,7 @@ export default ((routes) => {
   });
 
   routes.post('Common/Unlocked', (call) => {
-    const user = call.state.account(call.session?.eid ?? '');
+    const user = callerAccount(call);
     const order = findOrder(call.state, call.form['WorkOrderId']);
     if (!user || !order) return refuse('工单不存在');
     const locks = listState(call.state).locks;

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { formData, loginCookie, useStandIn } from '../testing/stand-in-test';
+import { loginCookie, useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn();
 const signIn = (eid: string) => loginCookie(h.base, eid);
 
-const get = (cookie: string, path: string) =>
-  fetch(h.base + '/' + path, { headers: { cookie } }).then((r) => r.json());
-const post = (cookie: string, path: string, fields: Record<string, string>) =>
-  fetch(h.base + '/' + path, { method: 'POST', body: formData(fields), headers: { cookie } }).then((r) =>
-    r.json(),
-  );
+const get = (cookie: string, path: string) => h.get(path, cookie);
+const post = (cookie: string, path: string, fields: Record<string, string>) => h.post(path, fields, cookie);
 
 describe('main menu paths of the stand-in', () => {
   it('answers the duty text of the user', async () => {

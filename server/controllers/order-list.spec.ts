@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StandIn, buildStandIn } from '../app';
+import { describe, expect, it } from 'vitest';
+import { formData, loginCookie, useStandIn } from '../testing/stand-in-test';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  standIn = await buildStandIn();
-  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => {
-  standIn.state.reset();
-  standIn.sessions.clear();
-});
-
-async function login(user: string): Promise<string> {
-  const form = new FormData();
-  form.append('UserName', user);
-  form.append('Password', '123456');
-  form.append('Pwd', '123456');
-  const res = await fetch(base + '/Login/WKUserLogin', { method: 'POST', body: form });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const h = useStandIn();
+const login = (user: string) => loginCookie(h.base, user);
 
 async function post(path: string, fields: Record<string, string>, cookie: string) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(`${base}/${encodeURI(path)}`, { method: 'POST', body: form, headers: { cookie } });
+  const res = await fetch(`${h.base}/${encodeURI(path)}`, {
+    method: 'POST',
+    body: formData(fields),
+    headers: { cookie },
+  });
   return { status: res.status, body: await res.json() };
 }
 

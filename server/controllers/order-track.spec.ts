@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { formData, useStandIn } from '../testing/stand-in-test';
+import { useStandIn } from '../testing/stand-in-test';
 import { TRACKED_ORDER } from './order-track';
 
 const h = useStandIn({ user: '30001' });
-const post = async (path: string, fields: Record<string, string>) =>
-  (
-    await fetch(h.base + '/OrderTrack/' + path, {
-      method: 'POST',
-      body: formData(fields),
-      headers: { cookie: h.cookie },
-    })
-  ).json();
+const post = (path: string, fields: Record<string, string>) => h.post('OrderTrack/' + path, fields);
 const page = (n: number, Id = String(TRACKED_ORDER)) =>
   post('GetAppTrackList', { SearchStr: '', limit: '10', page: String(n), Ids: '', Id, IsAll: '否' });
 const entry = (over: Record<string, string> = {}) => ({

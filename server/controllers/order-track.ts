@@ -1,4 +1,4 @@
-import { Call, Controller, ok, refuse } from '../routes';
+import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import { DemoState } from '../state';
 
 /** One order-situation entry as the server keeps it. */
@@ -61,7 +61,7 @@ function add(call: Call) {
   if (!order) return refuse('工单不存在');
   if (!OpContent) return refuse('请填写工单情况说明');
   if ([...OpContent].length > MAX_TEXT) return refuse(`工单情况说明不能超过${MAX_TEXT}字`);
-  const account = call.session && call.state.account(call.session.eid);
+  const account = callerAccount(call);
   // The newest entry comes first in the list.
   entries(call.state).unshift({
     OrderId: order.Id,

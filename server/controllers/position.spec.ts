@@ -1,20 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formData, useStandIn } from '../testing/stand-in-test';
+import { useStandIn } from '../testing/stand-in-test';
 import { distanceMetres, toMapCoordinates } from '../geo';
 
 const h = useStandIn({ user: '20001' });
-
-const get = async (path: string) =>
-  (await fetch(h.base + '/' + path, { headers: { cookie: h.cookie } })).json();
-async function post(path: string, fields: Record<string, string>) {
-  return (
-    await fetch(h.base + '/' + path, {
-      method: 'POST',
-      body: formData(fields),
-      headers: { cookie: h.cookie },
-    })
-  ).json();
-}
 
 describe('position arithmetic', () => {
   it('offsets a fix in China by a few hundred metres and leaves one abroad as it is', () => {
@@ -33,7 +21,7 @@ describe('position arithmetic', () => {
 
 describe('WkOuterService', () => {
   it('answers the converted position as one text of two numbers joined by ","', async () => {
-    const text = await get('WkOuterService/ConvertGPS?Longitude=114.545589&Latitude=23.173794');
+    const text = await h.get('WkOuterService/ConvertGPS?Longitude=114.545589&Latitude=23.173794');
     expect(text).toBe(toMapCoordinates(114.545589, 23.173794).join(','));
     expect(text).toMatch(/^\d+\.\d+,\d+\.\d+$/);
   });
@@ -41,18 +29,18 @@ describe('WkOuterService', () => {
   it.each(['Longitude=abc&Latitude=23.1', 'Latitude=23.1', 'Longitude=500&Latitude=23.1'])(
     'refuses a position that is no pair of numbers (%s)',
     async (query) => {
-      expect(await get('WkOuterService/ConvertGPS?' + query)).toMatchObject({ isTrue: 0 });
+      expect(await h.get('WkOuterService/ConvertGPS?' + query)).toMatchObject({ isTrue: 0 });
     },
   );
 
   it('reverse geocodes a position with the nearby sites as points of interest', async () => {
-    const reply = await get('WkOuterService/GeoGeocodeLocationGPS?Longitude=113.3&Latitude=23.1');
+    const reply = await h.get('WkOuterService/GeoGeocodeLocationGPS?Longitude=113.3&Latitude=23.1');
     expect(reply).toMatchObject({ Result: true, Gpslong: 113.3, Gpslat: 23.1 });
     expect(reply.regeocode.addressComponent).toMatchObject({ province: '广东省', city: '广州市' });
     expect(reply.regeocode.addressComponent.district).toMatch(/区$/);
     expect(reply.regeocode.pois).toHaveLength(5);
     expect(reply.regeocode.pois[0].name).toBe(h.standIn.state.orders[0].OrderName);
-    expect((await get('WkOuterService/GeoGeocodeLocationGPS?Longitude=x&Latitude=1')).Result).toBe(false);
+    expect((await h.get('WkOuterService/GeoGeocodeLocationGPS?Longitude=x&Latitude=1')).Result).toBe(false);
   });
 
   it('answers only a signed-in user', async () => {
@@ -64,13 +52,13 @@ describe('WkOuterService', () => {
 describe('WorkOrdersReview/getDistance', () => {
   it('gives the distance to the order by its id or its order number', async () => {
     const order = h.standIn.state.orders[0];
-    const near = await post('WorkOrdersReview/getDistance', {
+    const near = await h.post('WorkOrdersReview/getDistance', {
       GPSLong: String(order.OrderLongitude),
       GPSLat: String(order.OrderLatitude + 0.001),
       WorkOrderId: String(order.Id),
     });
     expect(near).toEqual({ isTrue: 1, msg: '操作成功', data: '111米' });
-    const far = await post('WorkOrdersReview/getDistance', {
+    const far = await h.post('WorkOrdersReview/getDistance', {
       GPSLong: String(order.OrderLongitude),
       GPSLat: String(order.OrderLatitude + 0.1),
       WorkOrderId: order.WorkOrderId,
@@ -83,6 +71,6 @@ describe('WorkOrdersReview/getDistance', () => {
     ['no position yet', { GPSLong: '-1', GPSLat: '-1', WorkOrderId: '1001' }],
     ['a position that is no number', { GPSLong: 'NaN', GPSLat: '23.1', WorkOrderId: '1001' }],
   ])('refuses %s', async (_label, fields) => {
-    expect((await post('WorkOrdersReview/getDistance', fields)).isTrue).toBe(0);
+    expect((await h.post('WorkOrdersReview/getDistance', fields)).isTrue).toBe(0);
   });
 });

@@ -4,8 +4,6 @@ import { attachDailyVideos, expireUploadTokens, keepSubmittedVideos } from './up
 
 const h = useStandIn({ user: '30001' });
 
-const get = async (path: string) =>
-  (await fetch(h.base + '/' + path, { headers: { cookie: h.cookie } })).json();
 const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
 
 interface Issued {
@@ -31,7 +29,9 @@ function cloud(path: string, auth: Issued, fields: Record<string, string>, part?
 
 describe('video uploads of the stand-in', () => {
   it('issues credentials for a named video, takes its parts and plays the joined file', async () => {
-    const reply = await get('UploadVideo/getDestinationInfo?FileName=' + encodeURIComponent('1001安全防护'));
+    const reply = await h.get(
+      'UploadVideo/getDestinationInfo?FileName=' + encodeURIComponent('1001安全防护'),
+    );
     expect(reply.isTrue).toBe(1);
     const auth = reply.data as Issued;
     expect(decode(auth.UploadAddress).Endpoint).toBe(h.base + '/');
@@ -52,9 +52,9 @@ describe('video uploads of the stand-in', () => {
   });
 
   it('refuses completing before every part arrived, and parts under another object or token', async () => {
-    const auth = (await get('UploadVideo/getDestinationInfo?FileName=x')).data as Issued;
+    const auth = (await h.get('UploadVideo/getDestinationInfo?FileName=x')).data as Issued;
     expect((await cloud('vod/CompleteUpload', auth, { PartCount: '1' })).status).toBe(400);
-    const other = (await get('UploadVideo/getDestinationInfo?FileName=y')).data as Issued;
+    const other = (await h.get('UploadVideo/getDestinationInfo?FileName=y')).data as Issued;
     const mixed = { ...auth, UploadAddress: other.UploadAddress };
     const refused = await cloud('vod/UploadPart', mixed, { PartNumber: '1' }, new Uint8Array(1));
     expect(refused.status).toBe(403);
@@ -62,20 +62,20 @@ describe('video uploads of the stand-in', () => {
   });
 
   it('answers an expired token with its code and takes the part again after a refresh', async () => {
-    const auth = (await get('UploadVideo/getDestinationInfo?FileName=x')).data as Issued;
+    const auth = (await h.get('UploadVideo/getDestinationInfo?FileName=x')).data as Issued;
     expireUploadTokens(h.standIn.state);
     const expired = await cloud('vod/UploadPart', auth, { PartNumber: '1' }, new Uint8Array(1));
     expect(expired.status).toBe(403);
     expect((await expired.json()).Code).toBe('SecurityTokenExpired');
-    const fresh = await get('UploadVideo/RefreshUploadVideo?VideoId=' + auth.VideoId);
+    const fresh = await h.get('UploadVideo/RefreshUploadVideo?VideoId=' + auth.VideoId);
     expect(fresh.data.VideoId).toBe(auth.VideoId);
     const renewed = { ...auth, UploadAuth: fresh.data.UploadAuth };
     expect((await cloud('vod/UploadPart', renewed, { PartNumber: '1' }, new Uint8Array(1))).status).toBe(200);
-    expect((await get('UploadVideo/RefreshUploadVideo?VideoId=unknown')).isTrue).toBe(0);
+    expect((await h.get('UploadVideo/RefreshUploadVideo?VideoId=unknown')).isTrue).toBe(0);
   });
 
   it('lists unfinished uploads of the caller, uploads one from its record and deletes only own records', async () => {
-    const list = await get('UploadVideo/GetNotUploadVideos');
+    const list = await h.get('UploadVideo/GetNotUploadVideos');
     expect(list.map((r: { Id: number }) => r.Id)).toEqual([7001, 7002]);
     expect(Object.keys(list[0])).toEqual([
       'Id',
@@ -86,21 +86,24 @@ describe('video uploads of the stand-in', () => {
       'Size',
       'HasUploaded',
     ]);
-    const auth = (await get('UploadVideo/UploadLocalVideo?Id=7002')).data as Issued;
+    const auth = (await h.get('UploadVideo/UploadLocalVideo?Id=7002')).data as Issued;
     await cloud('vod/UploadPart', auth, { PartNumber: '1' }, new Uint8Array(3));
     await cloud('vod/CompleteUpload', auth, { PartCount: '1' });
-    expect((await get('UploadVideo/GetNotUploadVideos')).map((r: { Id: number }) => r.Id)).toEqual([7001]);
+    expect((await h.get('UploadVideo/GetNotUploadVideos')).map((r: { Id: number }) => r.Id)).toEqual([7001]);
 
-    expect((await get('UploadVideo/RemoveUnUploadRecords?Ids=' + encodeURIComponent('9999'))).isTrue).toBe(0);
+    expect((await h.get('UploadVideo/RemoveUnUploadRecords?Ids=' + encodeURIComponent('9999'))).isTrue).toBe(
+      0,
+    );
     expect(
-      (await get('UploadVideo/RemoveUnUploadRecords?Ids=' + encodeURIComponent('7001,7002'))).isTrue,
+      (await h.get('UploadVideo/RemoveUnUploadRecords?Ids=' + encodeURIComponent('7001,7002'))).isTrue,
     ).toBe(1);
-    expect(await get('UploadVideo/GetNotUploadVideos')).toEqual([]);
+    expect(await h.get('UploadVideo/GetNotUploadVideos')).toEqual([]);
   });
 
   it('keeps the not-uploaded entries of a submitted list and lists the videos of a daily record', async () => {
-    const auth = (await get('UploadVideo/getDestinationInfo?FileName=' + encodeURIComponent('1001安全防护')))
-      .data as Issued;
+    const auth = (
+      await h.get('UploadVideo/getDestinationInfo?FileName=' + encodeURIComponent('1001安全防护'))
+    ).data as Issued;
     const entries = [
       { HasUploaded: true, VideoId: 'done', FileName: 'a.mp4', VideoAddress: 'file:///a.mp4', Size: 1 },
       {
@@ -112,7 +115,7 @@ describe('video uploads of the stand-in', () => {
       },
     ];
     keepSubmittedVideos(h.standIn.state, '30001', '某工程', JSON.stringify(entries));
-    const list = await get('UploadVideo/GetNotUploadVideos');
+    const list = await h.get('UploadVideo/GetNotUploadVideos');
     expect(list[2]).toMatchObject({
       FileName: '1001安全防护',
       OriginalName: 'b.mp4',

@@ -1,12 +1,12 @@
 import { findOrder, likerPortraits, listState } from '../order-list';
-import { Call, Controller, ok, refuse } from '../routes';
+import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Likes and visits of the orders. The server's paths end with one blank, which belongs to them. */
 export default ((routes) => {
   const like = (call: Call, liking: boolean) => {
-    const user = call.state.account(call.session?.eid ?? '');
+    const user = callerAccount(call);
     const order = findOrder(call.state, call.form['WorkOrderId']);
     if (!user || !order) return refuse('工单不存在');
     if (call.form['IsLike'] !== String(liking)) return refuse('参数错误');

@@ -15,11 +15,18 @@ export async function loginCookie(base: string, user: string, password = '123456
   return (res.headers.get('set-cookie') ?? '').split(';')[0];
 }
 
+/** A reply's JSON, typed as fetch types it, so a test reads its fields without casts. */
+type Json = ReturnType<Response['json']>;
+
 export interface StandInHandle {
   standIn: StandIn;
   base: string;
   /** The session cookie of the demo account, renewed before each test (empty without a user). */
   cookie: string;
+  /** GETs a path (with its query) under a session cookie and answers the reply's JSON. */
+  get(path: string, cookie?: string): Json;
+  /** POSTs text fields as a multipart form under a session cookie and answers the reply's JSON. */
+  post(path: string, fields?: Record<string, string>, cookie?: string): Json;
 }
 
 /**
@@ -28,16 +35,19 @@ export interface StandInHandle {
  */
 export function useStandIn(options: { user?: string } = {}): StandInHandle {
   const h = { cookie: '' } as StandInHandle;
+  h.get = async (path, cookie = h.cookie) =>
+    (await fetch(h.base + '/' + path, { headers: { cookie } })).json();
+  h.post = async (path, fields = {}, cookie = h.cookie) =>
+    (
+      await fetch(h.base + '/' + path, { method: 'POST', body: formData(fields), headers: { cookie } })
+    ).json();
   beforeAll(async () => {
     h.standIn = await buildStandIn();
     h.base = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(() => h.standIn.app.close());
   beforeEach(async () => {
-    h.standIn.state.reset();
-    h.standIn.sessions.clear();
-    h.standIn.recorder.clear();
-    h.standIn.failures.clear();
+    h.standIn.reset();
     h.cookie = options.user ? await loginCookie(h.base, options.user) : '';
   });
   return h;
