@@ -36,18 +36,6 @@ export interface Completable {
   complete(): unknown;
 }
 
-/** The login keys the menu shows, in the order they are applied. */
-const STORED_KEYS = [
-  'UserCanSee',
-  'UserCanOper',
-  'onlycansee',
-  'HeadPortrait',
-  'weixinId',
-  'Name',
-  'dutyName',
-  'TrueSelectUserIdentities',
-] as const;
-
 /**
  * The main menu, root of the tab "应用": the user's header and the
  * dashboard of the view right, whose counts come from the order summary of
@@ -116,22 +104,26 @@ export class MainPage implements MenuState, ViewWillEnter {
   }
 
   /**
-   * Reads the login keys side by side and applies them in their fixed order,
-   * then loads the summary and the role line. A right or identity that is
-   * not stored, empty or 0 leaves the page's value as it was.
+   * Reads the login keys in their fixed order, then loads the summary and the
+   * role line. A right or identity that is not stored, empty or 0 leaves the
+   * page's value as it was.
    */
   async refreshThisPage(): Promise<void> {
     try {
-      const [see, oper, onlycansee, photo, weixinId, name, role, identity] = await Promise.all(
-        STORED_KEYS.map((key) => this.storage.get(key)),
-      );
+      const see = await this.storage.get('UserCanSee');
       if (isSet(see)) this.UserCanSee = see;
+      const oper = await this.storage.get('UserCanOper');
       if (isSet(oper)) this.UserCanOper = oper;
-      this.applyOnlyCanSee(onlycansee);
+      this.applyOnlyCanSee(await this.storage.get('onlycansee'));
+      const photo = await this.storage.get('HeadPortrait');
       if (typeof photo === 'string' && photo !== '') this.defalutImg = photo;
+      const weixinId = await this.storage.get('weixinId');
       if (weixinId !== null && weixinId !== undefined) this.weixinId = weixinId;
+      const name = await this.storage.get('Name');
       this.name = `${name ?? ''}-${this.weixinId}` + (AppGlobal.getInstance().isDebug ? '(测试)' : '');
+      const role = await this.storage.get('dutyName');
       this.CurrentRoleName = role === null || role === undefined ? '' : String(role);
+      const identity = await this.storage.get('TrueSelectUserIdentities');
       if (!isSet(identity)) return;
       this.TrueSelectUserIdentities = identity;
     } catch (error) {
