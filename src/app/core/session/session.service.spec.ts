@@ -72,6 +72,15 @@ describe('SessionService', () => {
     expect(fakes.store.values.get('UserCanOper')).toBe(4);
   });
 
+  it('overwrites the rights of an identity in the table without a moment in which they are missing', async () => {
+    fakes.store.values.set('UserCanSee', 1);
+    fakes.store.values.set('UserCanOper', 0);
+    const removed = vi.spyOn(fakes.store, 'remove');
+    await session.setUserCanSee('8');
+    expect(removed).not.toHaveBeenCalled();
+    expect(fakes.store.values.get('UserCanOper')).toBe(4);
+  });
+
   it("clears the login but keeps the user's choices", async () => {
     for (const key of [
       'remember',

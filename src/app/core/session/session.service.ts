@@ -80,11 +80,18 @@ export class SessionService {
     await this.store.set('onlycansee', onlyCanSeeFor(identity.IdentitiesName));
   }
 
-  /** The automatic login's rights: an identity outside the table leaves none. */
+  /**
+   * The automatic login's rights: an identity outside the table leaves none.
+   * Rights of the table overwrite the old ones without removing them first,
+   * so a page reading them meanwhile never finds them missing.
+   */
   async setUserCanSee(value: unknown): Promise<void> {
+    if (rightsFor(value)) {
+      await this.storeRights(value);
+      return;
+    }
     await this.store.remove('UserCanSee');
     await this.store.remove('UserCanOper');
-    await this.storeRights(value);
   }
 
   /** Rights by the table; an identity outside it leaves the stored rights as they are. */
