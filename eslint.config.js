@@ -20,6 +20,24 @@ export default tseslint.config(
       // Field names are the server's (isTrue, WorkOrderId); inputs carry the callers' keys.
       '@angular-eslint/no-input-rename': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The barrel pulls every Ionic component into the first screen; each page imports its own.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@ionic/angular/standalone', '@ionic/angular/lazy'],
+              message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PAGE_REGISTRY } from './core/navigation/page-registry';
 import { providePlatform } from './core/platform/provide-platform';
 import { PAGES } from './pages';

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { UserIdentity } from '../../core/services/login-records';
 
 /** One entry of the chooser. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AccountBed, accountBed, messages } from '../testing/account-test-bed';
 import { ChangePhonePage } from './change-phone.page';
 import { isEmailFormat, isPhoneFormat } from './phone-email-format';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PasswordChange } from '../../core/services/login-records';
 import { AccountBed, accountBed, messages } from '../testing/account-test-bed';
 import { ChangePwdPage } from './change-pwd.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { ContactLeader } from '../services/contract-book.records';
 import { ContractBookService } from '../services/contract-book.service';
 import { AccountBed, PendingCalls, accountBed, messages } from '../testing/account-test-bed';

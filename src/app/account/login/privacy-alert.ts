@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppGlobal } from '../../core/config/app-global';
 
 /** The privacy document at the root of the package host. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton } from '@ionic/angular/standalone';
+import type { AlertButton } from '@ionic/core/components';
 import { AppGlobal } from '../../core/config/app-global';
 import { AccountTestBed, settle, setUpAccountTestBed } from '../testing/account-test-kit';
 import { DEPARTMENT_DASHBOARD } from './dashboards/department.dashboard';

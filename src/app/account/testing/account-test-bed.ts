@@ -1,6 +1,7 @@
 import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
 import { AlertComponent, DialogButton } from '../../core/dialogs/alert.component';

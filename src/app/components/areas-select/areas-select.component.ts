@@ -1,13 +1,11 @@
 import { Component, computed, input, output, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   AreaLevel,
   AreaPickResult,

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_FILES, ShownFile } from '../../core/platform/app-files';
 import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';

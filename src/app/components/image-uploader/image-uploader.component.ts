@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton, IonToggle } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
 import { PhotoSlot } from './photo-slot';
 

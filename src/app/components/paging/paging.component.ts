@@ -1,5 +1,8 @@
 import { Component, OnChanges, computed, input, output, signal } from '@angular/core';
-import { IonButton, IonCol, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 
 /** Rows a page of the picker lists shows. */
 export const PAGE_SIZE = 30;

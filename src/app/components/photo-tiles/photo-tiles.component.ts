@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle } from 'ionicons/icons';
 import { LongPressDirective } from '../photos/long-press.directive';

@@ -1,5 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { ActionSheetController, IonIcon } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';

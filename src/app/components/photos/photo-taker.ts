@@ -1,5 +1,5 @@
 import { Directive, inject, input, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PHOTO_PICKER, PickedPhoto } from '../../core/platform/photo-picker';

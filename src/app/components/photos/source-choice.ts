@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 /** The source choice of the photo slot and the upload page. */
 export async function chooseSource(

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertComponent, DialogButton } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';

@@ -1,5 +1,8 @@
 import { Component, input, output } from '@angular/core';
-import { IonCheckbox, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { film } from 'ionicons/icons';
 

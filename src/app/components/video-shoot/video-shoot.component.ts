@@ -1,6 +1,8 @@
 import { Component, OnDestroy, inject, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close, cloudUpload, play, videocam } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';

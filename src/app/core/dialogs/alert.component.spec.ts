@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AlertComponent } from './alert.component';
 import { FANFU_TITLE, HONGXIAN_TITLE, RED_LINES } from './notices';
 

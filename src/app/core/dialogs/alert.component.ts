@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertInput } from '@ionic/angular/standalone';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import type { AlertButton, AlertInput } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import {
   FANFU_TITLE,
   HONGXIAN_TITLE,

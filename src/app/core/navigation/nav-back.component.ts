@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavService } from './nav.service';

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService, declaredInputs } from './nav.service';
 import { PAGE_REGISTRY, PageMap, joinPageMaps } from './page-registry';
 import { pageResultCallback, returnPageResult } from './page-result';

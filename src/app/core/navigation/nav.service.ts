@@ -1,5 +1,5 @@
 import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_REGISTRY, PageParams, notBuilt } from './page-registry';
 
 /** Asked before a page leaves its stack; false keeps it. */

@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular/standalone';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { AlertComponent } from '../dialogs/alert.component';
 import { isApiSuccess } from '../http/replies';
 import { BackButtonRule } from '../navigation/back-button-rule';

@@ -7,17 +7,15 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import {
-  IonBadge,
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chatbubbles, list, location, person } from 'ionicons/icons';
 import { NavService } from '../navigation/nav.service';

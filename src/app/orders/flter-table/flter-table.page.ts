@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { HamperDateComponent } from '../hamper-date/hamper-date.component';

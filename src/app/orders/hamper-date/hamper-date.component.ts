@@ -1,5 +1,6 @@
 import { Component, input, model, signal } from '@angular/core';
-import { IonDatetime, IonModal } from '@ionic/angular/standalone';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 
 /**

@@ -1,5 +1,8 @@
 import { Component, input, output } from '@angular/core';
-import { IonCard, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNote } from '@ionic/angular/ion-note';
 import { OrderCountNode } from '../../core/services/main-page.records';
 
 /** One card of count rows (by status or by business type); an empty list shows nothing. */

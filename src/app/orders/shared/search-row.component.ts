@@ -1,5 +1,6 @@
 import { Component, input, model, output } from '@angular/core';
-import { IonButton, IonSearchbar } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /**
  * A search bar with "搜索" and "重置" at its right. Typing only changes the

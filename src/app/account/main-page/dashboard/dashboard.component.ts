@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonCard, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
   calendar,

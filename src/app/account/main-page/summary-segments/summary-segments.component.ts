@@ -1,5 +1,7 @@
 import { Component, input, model, output } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { isValue } from '../../../core/util/by-value';
 
 /**

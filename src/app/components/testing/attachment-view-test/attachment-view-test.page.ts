@@ -1,5 +1,9 @@
 import { Component, input, signal } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { PhotoSlideViewComponent } from '../../photo-slide-view/photo-slide-view.component';
 import { PhotoViewComponent } from '../../photo-view/photo-view.component';

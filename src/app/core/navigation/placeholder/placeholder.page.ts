@@ -1,6 +1,10 @@
 import { JsonPipe } from '@angular/common';
 import { Component, computed, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar, IonButtons } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { NavBackComponent } from '../nav-back.component';
 import { PageParams } from '../page-registry';
 

@@ -1,13 +1,11 @@
 import { JsonPipe } from '@angular/common';
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../config/app-global';
 import { NavBackComponent } from '../../navigation/nav-back.component';
 import { AddressListResult, PositionResult } from '../../services/geolocation.records';

@@ -1,5 +1,7 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
-import { IonButton, IonCard, IonCheckbox } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { OrderListItem } from '../../../core/services/main-page.records';
 import { colourClass, same, shown, telHref } from '../../order-values';
 import { CardButton, CardContext } from './card-context';
