@@ -59,8 +59,8 @@ for (let i = 0; i < runs; i++) {
   await privacy.locator('button', { hasText: '同意' }).click();
   await privacy.waitFor({ state: 'detached' });
   await page.locator('ion-input.user-name input').fill('30001');
-  await page.locator('page-login ion-input[type=password] input').fill('123456');
-  await page.locator('page-login ion-checkbox').last().click();
+  await page.locator('page-login ion-input.password input').fill('123456');
+  await page.locator('page-login ion-checkbox.privacy').click();
   await page.locator('page-login ion-button.login').click();
   await page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
   await closeNotices(page);
