@@ -13,12 +13,15 @@ export const QUALITY_PAGES: PageMap = {
     ),
   DataAuditPage: notBuilt,
   DataRectificationPage: notBuilt,
-  QualityCheckDetailPage: notBuilt,
-  QualityControlListPage: notBuilt,
+  QualityCheckDetailPage: () =>
+    import('./quality-check-detail/quality-check-detail.page').then((m) => m.QualityCheckDetailPage),
+  QualityControlListPage: () =>
+    import('./quality-control-list/quality-control-list.page').then((m) => m.QualityControlListPage),
   QualityControlPage: () =>
     import('./quality-control/quality-control.page').then((m) => m.QualityControlPage),
   QualityControlTaskPage: () =>
     import('./quality-control-task/quality-control-task.page').then((m) => m.QualityControlTaskPage),
-  RectificationListPage: notBuilt,
+  RectificationListPage: () =>
+    import('./rectification-list/rectification-list.page').then((m) => m.RectificationListPage),
   RectificationReviewPage: notBuilt,
 };
