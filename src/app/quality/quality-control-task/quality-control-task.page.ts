@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { clipboard } from 'ionicons/icons';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -36,10 +34,6 @@ export class QualityControlTaskPage {
     { caption: '质量检查列表', target: 'QualityControlListPage' },
     { caption: '整改列表', target: 'RectificationListPage' },
   ];
-
-  constructor() {
-    addIcons({ clipboard });
-  }
 
   renderToPage(target: MenuTarget, params: PageParams = {}): void {
     void this.nav.push(this.pages[target], params);
