@@ -200,7 +200,7 @@ describe('site entry of one order', () => {
       .poll(() => step(2).locator('.risk-label').allTextContents())
       .toEqual(['跨路作业危险源', '设备割接危险源']);
     const read = step(2).locator('ion-button.read');
-    const disabled = () => read.evaluate((b) => (b as HTMLIonButtonElement).disabled);
+    const disabled = () => read.evaluate((b) => (b as unknown as { disabled: boolean }).disabled);
     await app.page.clock.runFor(9000);
     expect(await disabled()).toBe(true);
     await app.page.clock.runFor(1500);
@@ -224,7 +224,7 @@ describe('site entry of one order', () => {
     expect(
       await step(1)
         .locator('ion-toggle.risk-shown')
-        .evaluate((t) => (t as HTMLIonToggleElement).checked),
+        .evaluate((t) => (t as unknown as { checked: boolean }).checked),
     ).toBe(false);
   }, 90000);
 
@@ -241,7 +241,7 @@ describe('site entry of one order', () => {
     await step(2).waitFor();
     await waitFor(() => app.requests('WorkDailyRecord/getRiskType').length > 0);
     const read = step(2).locator('ion-button.read');
-    const disabled = () => read.evaluate((b) => (b as HTMLIonButtonElement).disabled);
+    const disabled = () => read.evaluate((b) => (b as unknown as { disabled: boolean }).disabled);
     await app.page.clock.runFor(20000);
     expect(await disabled()).toBe(true);
     await step(2).locator('ion-segment-button', { hasText: '视频模式' }).click();

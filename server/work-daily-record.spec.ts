@@ -91,3 +91,49 @@ describe('site entry of one order on the stand-in', () => {
     expect(reply.data).toEqual({ SafeJD: expect.any(String), SAFECS: expect.any(String), XCHJ: null });
   });
 });
+
+describe('site entry of several orders on the stand-in', () => {
+  it('answers the orders of an encoded id list with their own kind lists and no display flags', async () => {
+    const reply = await h.get('WorkDailyRecord/MultiConstructionRecord?OrderIds=1005%2C1006');
+    expect(reply.data.map((o: { WorkOrderId: number }) => o.WorkOrderId)).toEqual([1005, 1006]);
+    expect(reply.data[0]).toMatchObject({ RiskLevel: '', ConfirmRiskLevel: '无' });
+    expect(reply.data[1]).toMatchObject({
+      RiskLevel: '无',
+      ConfirmRiskLevel: '高危',
+      ConfirmRiskType: '跨路作业',
+    });
+    expect(reply.data[0].GXL.map((k: { val: string }) => k.val)).not.toEqual(
+      reply.data[1].GXL.map((k: { val: string }) => k.val),
+    );
+    expect('IsShow' in reply.data[0]).toBe(false);
+    const checks = await Promise.all(
+      ['1005%2C1006', '1005%2C1008', '', '1005%2C9999'].map((ids) =>
+        h.get(`WorkDailyRecord/CheckCanAddMultiWorkDaily?OrderIds=${ids}`),
+      ),
+    );
+    expect(checks.map((c) => c.isTrue)).toEqual([1, 0, 0, 0]);
+  });
+
+  it('answers the pictures of the combined text and saves one crew record per order', async () => {
+    const pictures = await h.post('WorkDailyRecord/getMultiRiskType', {
+      AllRiskType: ',涉电作业,,,跨路作业,涉电作业',
+    });
+    expect(pictures.data.map((g: { RiskType: string }) => g.RiskType)).toEqual(['涉电作业', '跨路作业']);
+    const saved = await h.post('WorkDailyRecord/AddMultiConstructionRecord', {
+      MultiModel: '',
+      WorkersId: '5001',
+      OrderIds: '1005,1006',
+      GUID: 'multi-guid',
+      AllRiskType: '1005:|1006:跨路作业,涉电作业|',
+    });
+    expect(saved.isTrue).toBe(1);
+    expect(
+      dailyCrews(h.standIn.state).records.map((r) => [r.WorkOrderId, r.RiskLevel, r.RiskType, r.WorkersEID]),
+    ).toEqual([
+      [1005, '无', '', '60001'],
+      [1006, '高危', '跨路作业,涉电作业', '60001'],
+    ]);
+    const samples = await h.get('RiskPictures/QueryMultiDataRectification?orderIds=1005%2C1006');
+    expect(samples.isTrue).toBe(1);
+  });
+});

@@ -9,4 +9,11 @@ export default ((routes) => {
     ensurePictures(call.state);
     return ok({ ...SAFETY_SAMPLES });
   });
+
+  routes.get('RiskPictures/QueryMultiDataRectification', (call) => {
+    const ids = (call.query.orderIds ?? '').split(',').filter(Boolean);
+    if (!ids.length || !ids.every((id) => orderOf(call.state, id))) return refuse('工单不存在');
+    ensurePictures(call.state);
+    return ok({ ...SAFETY_SAMPLES });
+  });
 }) satisfies Controller;

@@ -6,7 +6,9 @@ import {
   RISK_PICTURES,
   SITE_ENTRY_DEFAULTS,
   SITE_ENTRY_PICTURES,
+  EMPTY_LEVEL_ORDER,
   dailyCrews,
+  multiKindLists,
   plainDefaults,
 } from '../data/work-daily';
 import { DemoWorker, seedWorkers } from '../data/workers';
@@ -59,7 +61,12 @@ const VIDEO_FIELDS = ['SafetyTechVideosStr', 'SafetyProtectVideosStr', 'BuildSit
  * videos: uploaded ones under the record, the others as the employee's
  * unfinished uploads. A GUID saved before adds nothing.
  */
-export function saveDailyCrew(call: Call, order: DemoOrder, form: Record<string, string>): DailyCrewRecord {
+export function saveDailyCrew(
+  call: Call,
+  order: DemoOrder,
+  form: Record<string, string>,
+  keepVideos = true,
+): DailyCrewRecord {
   const crews = dailyCrews(call.state);
   const again = crews.records.find((r) => r.GUID && r.GUID === form.GUID && r.WorkOrderId === order.Id);
   if (again) return again;
@@ -90,7 +97,7 @@ export function saveDailyCrew(call: Call, order: DemoOrder, form: Record<string,
     const text = form[field];
     if (!text) continue;
     const videos = JSON.parse(text) as { HasUploaded: boolean; VideoId: string }[];
-    keepSubmittedVideos(call.state, call.session!.eid, order.OrderName, text);
+    if (keepVideos) keepSubmittedVideos(call.state, call.session!.eid, order.OrderName, text);
     attachDailyVideos(
       call.state,
       String(record.Id),
@@ -112,7 +119,25 @@ export function badVideoList(form: Record<string, string>): boolean {
   });
 }
 
-/** The site entry of one order: may it be filed, its defaults, its hazard pictures and the save. */
+const defaultsOf = (order: DemoOrder) => SITE_ENTRY_DEFAULTS[order.Id] ?? plainDefaults();
+
+/** The orders of a comma list of ids, in its order; undefined when one is unknown. */
+function ordersOf(state: DemoState, ids: string | undefined): DemoOrder[] | undefined {
+  const found = list(ids).map((id) => orderOf(state, id));
+  return found.length && found.every(Boolean) ? (found as DemoOrder[]) : undefined;
+}
+
+/** "1005:跨路作业,涉电作业|1006:|" read as order id and its ticked kinds. */
+function orderRisks(text: string | undefined): Map<string, string> {
+  const pairs = new Map<string, string>();
+  for (const part of (text ?? '').split('|')) {
+    const at = part.indexOf(':');
+    if (at > 0) pairs.set(part.slice(0, at).trim(), part.slice(at + 1));
+  }
+  return pairs;
+}
+
+/** The site entry of one order or of several: may it be filed, its defaults, its hazard pictures and the save. */
 export default ((routes) => {
   routes.get('WorkDailyRecord/CheckCanAddWorkDaily', (call) => {
     const order = orderOf(call.state, call.query.WorkOrderId);
@@ -124,7 +149,7 @@ export default ((routes) => {
   routes.get('WorkDailyRecord/ConstructionRecord', (call) => {
     const order = orderOf(call.state, call.query.WorkOrderId);
     if (!order || order.Id === NO_DEFAULTS_ORDER) return refuse('未找到工单进场信息');
-    const defaults = SITE_ENTRY_DEFAULTS[order.Id] ?? plainDefaults();
+    const defaults = defaultsOf(order);
     return ok({
       ...defaults,
       DeptName: order.DeptName,
@@ -145,6 +170,54 @@ export default ((routes) => {
     if (!list(call.form.WorkersId).length) return refuse('请选择施工队员');
     if (badVideoList(call.form)) return refuse('视频信息格式错误');
     saveDailyCrew(call, order, call.form);
+    return ok(null, '新增成功');
+  });
+
+  routes.get('WorkDailyRecord/CheckCanAddMultiWorkDaily', (call) => {
+    const orders = ordersOf(call.state, call.query.OrderIds);
+    if (!orders) return refuse('请选择要进场的工单');
+    if (orders.some((o) => o.Id === REFUSED_ENTRY_ORDER)) return refuse(REFUSED_ENTRY_TEXT);
+    return ok(null, '可以填写');
+  });
+
+  routes.get('WorkDailyRecord/MultiConstructionRecord', (call) => {
+    const orders = ordersOf(call.state, call.query.OrderIds);
+    if (!orders) return refuse('未找到工单信息');
+    return ok(
+      orders.map((o) => {
+        const d = defaultsOf(o);
+        return {
+          WorkOrderId: o.Id,
+          OrderName: o.OrderName,
+          DeptName: o.DeptName,
+          ProjectDirectorAndPhone: `${o.DirectorEIDStr} ${o.DirectorTel}`,
+          ConfirmRiskLevel: d.ConfirmRiskLevel,
+          ConfirmRiskType: d.ConfirmRiskType,
+          RiskLevel: o.Id === EMPTY_LEVEL_ORDER ? '' : '无',
+          RiskType: '',
+          ...multiKindLists(o.Id),
+        };
+      }),
+    );
+  });
+
+  // The combined text names the kinds of every order, with empty items and repeats.
+  routes.post('WorkDailyRecord/getMultiRiskType', (call) => {
+    ensurePictures(call.state);
+    return ok(riskGroups(list(call.form.AllRiskType)));
+  });
+
+  routes.post('WorkDailyRecord/AddMultiConstructionRecord', (call) => {
+    const orders = ordersOf(call.state, call.form.OrderIds);
+    if (!orders) return refuse('工单不存在');
+    if (!list(call.form.WorkersId).length) return refuse('请选择施工队员');
+    if (badVideoList(call.form)) return refuse('视频信息格式错误');
+    const risks = orderRisks(call.form.AllRiskType);
+    orders.forEach((order, n) => {
+      const types = risks.get(String(order.Id)) ?? '';
+      const own = { StrRiskType: list(types).join(','), RiskLevel: list(types).length ? '高危' : '无' };
+      saveDailyCrew(call, order, { ...call.form, ...own }, n === 0);
+    });
     return ok(null, '新增成功');
   });
 }) satisfies Controller;

@@ -116,3 +116,33 @@ interface DailyCrews {
 /** The daily crew records that the site entries append to, oldest first. */
 export const dailyCrews = (state: DemoState) =>
   state.bucket<DailyCrews>('dailyCrews', () => ({ nextId: 7001, records: [] }));
+
+/** One high-risk kind as a multi-order card lists it. */
+export interface DemoRiskKind {
+  val: string;
+  IsChecked: boolean;
+}
+
+const kinds = (names: string[]): DemoRiskKind[] => names.map((val) => ({ val, IsChecked: false }));
+
+/**
+ * The kind lists each order's card offers, by order; other orders get the
+ * default lists. The display flags are left out, so every card starts closed.
+ */
+export const MULTI_KIND_LISTS: Record<number, { GXL: string[]; SBL: string[]; TJL: string[] }> = {
+  1005: { GXL: ['有限空间作业', '跨路作业'], SBL: ['涉电作业'], TJL: [] },
+  1006: { GXL: ['跨路作业', '道路沿边作业'], SBL: ['设备割接', '涉电作业'], TJL: ['土方开挖作业'] },
+};
+export const DEFAULT_KIND_LISTS = {
+  GXL: ['有限空间作业', '跨路作业'],
+  SBL: ['设备割接'],
+  TJL: ['机械开挖作业'],
+};
+
+/** The order whose team level arrives empty, so its card must be answered before "下一步". */
+export const EMPTY_LEVEL_ORDER = 1005;
+
+export function multiKindLists(orderId: number) {
+  const lists = MULTI_KIND_LISTS[orderId] ?? DEFAULT_KIND_LISTS;
+  return { GXL: kinds(lists.GXL), SBL: kinds(lists.SBL), TJL: kinds(lists.TJL) };
+}
