@@ -24,7 +24,9 @@ export const CONSTRUCTION_PAGES: PageMap = {
     import('./select-construction-user/select-construction-user.page').then(
       (m) => m.SelectConstructionUserPage,
     ),
-  WorkPlanDetailListPage: notBuilt,
-  WorkPlanListV2Page: notBuilt,
-  WorkPlanPage: notBuilt,
+  WorkPlanDetailListPage: () =>
+    import('./work-plan-detail-list/work-plan-detail-list.page').then((m) => m.WorkPlanDetailListPage),
+  WorkPlanListV2Page: () =>
+    import('./work-plan-list-v2/work-plan-list-v2.page').then((m) => m.WorkPlanListV2Page),
+  WorkPlanPage: () => import('./work-plan/work-plan.page').then((m) => m.WorkPlanPage),
 };
