@@ -30,12 +30,12 @@ const day = (offset: number) => {
   return d.toISOString().slice(0, 10);
 };
 
-/** The plans of the orders that have plans (not entered or under way): six each, enough for three pages. */
+/** The plans of the orders that have plans (not entered or under way): twelve each, enough for more than two pages of one team. */
 export function seedWorkPlans(orders: DemoOrder[]): DemoWorkPlan[] {
   const planned = orders.filter((o) => o.OrderStatus === 2 || o.OrderStatus === 3);
   const plans: DemoWorkPlan[] = [];
   planned.forEach((order, k) => {
-    for (let n = 0; n < 6; n++) {
+    for (let n = 0; n < 12; n++) {
       const [CreateEName, CreateEID] = LEADERS[(k + n) % LEADERS.length];
       const [WorkersName, WorkersId] = CREWS[n % CREWS.length];
       plans.push({
@@ -46,12 +46,12 @@ export function seedWorkPlans(orders: DemoOrder[]): DemoWorkPlan[] {
         SafeContent: '高处坠落-采用双保险安全带',
         WorkersName,
         Address: `${order.OrderAddress}${n + 1}号杆`,
-        WorkPlanDate: day(k * 6 + n),
+        WorkPlanDate: day(k * 12 + n),
         WorkersId,
         PlanContent: `敷设光缆${n + 1}公里`,
         CreateEName,
         CreateEID,
-        CreateTime: `${day(k * 6 + n - 1)} 18:0${n}`,
+        CreateTime: `${day(k * 12 + n - 1)} 18:${String(n).padStart(2, '0')}`,
       });
     }
   });
