@@ -16,8 +16,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -95,10 +93,6 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   readonly myCallbackFunction: PageResultCallback<WorkerChoice> = pageResultCallback((choice) =>
     Object.assign(this.SubmitModel, workerChoiceTaken(choice)),
   );
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
 
   ngOnInit(): void {
     const id = this.Id();

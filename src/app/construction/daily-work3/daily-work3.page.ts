@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
@@ -61,7 +59,6 @@ export class DailyWork3Page implements OnInit {
   readonly guard = new SubmitGuard();
 
   constructor() {
-    addIcons({ informationCircleOutline });
     leaveGuard(this.uploads.leaveGuard(this.alert));
   }
 

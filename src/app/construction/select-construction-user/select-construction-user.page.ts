@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { PagingComponent } from '../../components/paging/paging.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -71,10 +69,6 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
   total = 30;
   pageNum = 0;
   pageSize = 30;
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   ngOnInit(): void {
     this.tempWorkersName = this.keyWorkersName();

@@ -15,8 +15,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowDown, checkmark } from 'ionicons/icons';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
@@ -84,10 +82,6 @@ export class WorkPlanListV2Page implements OnInit {
     () => this._WorkPlanService.LoadOrderPlanList(this.queryModel),
     this.alert,
   );
-
-  constructor() {
-    addIcons({ arrowDown, checkmark });
-  }
 
   get resultlist(): OrderPlanSummary[] {
     return this.list.resultlist;
