@@ -5,7 +5,7 @@ export const CONSTRUCTION_PAGES: PageMap = {
   AssetFillPage: notBuilt,
   AssetTablePage: notBuilt,
   DailyKTLog1: notBuilt,
-  DailyLog1: notBuilt,
+  DailyLog1: () => import('./daily-log1/daily-log1.page').then((m) => m.DailyLog1Page),
   DailyLogUpdate: notBuilt,
   DailyWork1MultiPage: notBuilt,
   DailyWork1Page: notBuilt,

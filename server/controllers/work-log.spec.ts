@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { serverDay } from '../data/work-log';
+import { useStandIn } from '../testing/stand-in-test';
+import { workLogRecords } from './work-log';
+
+const h = useStandIn({ user: '30001' });
+const order = (id: number) => h.standIn.state.orders.find((o) => o.Id === id)!;
+const summary = async () =>
+  (await h.get('Common/LoadOrderSummary?UserIdentities=9&tabName=0')).data as Record<string, unknown>;
+const log = (fields: Record<string, string>) =>
+  h.post('WorkLog/addWorkLog', { WorkOrderId: '1007', IsFinish: 'false', Ishamper: 'false', ...fields });
+
+describe('WorkLog', () => {
+  it.each([
+    ['a running order of the team', '1007', 1, '可以填写'],
+    ['a cancelled order', '1001', 0, '工单已取消，不能填写施工日志'],
+    ['an order of another team', '1008', 0, '您不是该工单的施工人员'],
+    ['an unknown order', '99', 0, '工单不存在'],
+  ])('answers whether %s may be logged', async (_what, id, isTrue, msg) => {
+    expect(await h.get(`WorkLog/ChenCanOperWorkLog?WorkOrderId=${id}`)).toMatchObject({ isTrue, msg });
+  });
+
+  it('gives 1009 a text template, others a grid with a null row, and IsZL as the order has it', async () => {
+    const text = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1009')).data;
+    expect(text).toMatchObject({ IsZL: '否', TemplateType: 0, IsWG: 1, IsZDY1: 1, ZDY1Name: '机房全景' });
+    const grid = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1007')).data;
+    expect(grid).toMatchObject({ IsZL: '是', TemplateType: 1, IsZDY2: 1, ZDY2Name: '路由草图' });
+    expect(grid.WorkLoadFillItemList[1]).toMatchObject({ InstallQuality: null, DestroyQuality: null });
+    expect(grid.DailyRecs).toHaveLength(1);
+  });
+
+  it('takes an unfinished log out of today\'s "施工日志待填写" and lists its photos as an earlier record', async () => {
+    const before = await summary();
+    expect(String(before['SGRZIds']).split(',')).toContain('1007');
+    expect(await log({ SG: 'g1,g2', DailySchedule: '完成' })).toMatchObject({ isTrue: 1 });
+    const after = await summary();
+    expect(after['SGRZCount']).toBe(Number(before['SGRZCount']) - 1);
+    expect(String(after['SGRZIds']).split(',')).not.toContain('1007');
+    expect(order(1007).OrderStatus).toBe(3);
+    const { DailyRecs } = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1007'))
+      .data;
+    expect(DailyRecs[0]).toEqual({ PicTitle: `${serverDay()} 施工日志`, PicStr: 'g1,g2' });
+  });
+
+  it('hands a finished log on to "资料待提交"', async () => {
+    expect(await log({ WorkOrderId: '1009', IsFinish: 'true' })).toMatchObject({ isTrue: 1 });
+    expect(order(1009)).toMatchObject({ OrderStatus: 16, OrderStatusText: '资料待提交' });
+    expect(workLogRecords(h.standIn.state).logs[0]).toMatchObject({ WorkOrderId: 1009, eid: '30001' });
+  });
+
+  it.each([['0'], ['']])('refuses a log of order "%s"', async (WorkOrderId) => {
+    expect(await log({ WorkOrderId })).toMatchObject({ isTrue: 0, msg: '未获取到工单id' });
+    expect(workLogRecords(h.standIn.state).logs).toEqual([]);
+  });
+
+  it('pauses the order on an unsolved hindrance, dated by its report', async () => {
+    const report = {
+      WorkOrderId: '1007',
+      ReportTime: '2027-01-01',
+      HinderedProblems: '业主阻工',
+      HinderedPictures: 'p1',
+      IsSolve: 'false',
+      Ishamper: 'true',
+    };
+    const hindered = Number((await summary())['HinderedWorkOrdersCount']);
+    expect(await h.post('WorkLog/addHamperData', report)).toMatchObject({ isTrue: 1 });
+    expect(order(1007)).toMatchObject({
+      OrderStatus: 4,
+      OrderStatusText: '已暂停',
+      HamperStatus: '未解决',
+      HamperTime: '2027-01-01',
+    });
+    expect((await summary())['HinderedWorkOrdersCount']).toBe(hindered + 1);
+    expect(workLogRecords(h.standIn.state).hampers[0].fields).toMatchObject(report);
+    expect(await h.post('WorkLog/addHamperData', { ...report, HinderedProblems: ' ' })).toMatchObject({
+      isTrue: 0,
+      msg: '请填写受阻问题',
+    });
+  });
+});
