@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { DEPARTMENT, Rights, card, list, openList, pushed, roleButtons, toasts } from './support/orders';
+import { DEPARTMENT, Rights, card, list, openList, roleButtons, toasts } from './support/orders';
+import { openedPages } from './support/work-log';
 
 const app = useApp();
 const NB = '\u00a0\u00a0';
@@ -267,7 +268,10 @@ describe('order card buttons by role and title', () => {
     await openList(app, road.user, road.list, road.rights);
     await expect.poll(() => roleButtons(app, road.id)).toEqual(road.buttons);
     await tap(road.id, road.tap);
-    expect(await pushed(app)).toEqual({ key: road.key, params: road.params(name) });
+    // Read from the navigation's record, so a road holds whether its page is built or a placeholder.
+    await expect
+      .poll(async () => (await openedPages(app)).at(-1))
+      .toEqual({ key: road.key, params: road.params(name) });
   });
 
   it("refuses management's safety check of an order not yet entered", async () => {
