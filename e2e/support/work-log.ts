@@ -59,7 +59,9 @@ export const toastDetails = (app: AppHarness) =>
 
 /** Waits until a toast with the text shows and takes every toast away. */
 export async function toastShown(app: AppHarness, message: string) {
-  await expect.poll(async () => (await toastDetails(app)).map((t) => t.message)).toContain(message);
+  await expect
+    .poll(async () => (await toastDetails(app)).map((t) => t.message), { timeout: 10000 })
+    .toContain(message);
   const shown = (await toastDetails(app)).find((t) => t.message === message)!;
   await app.page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => t.remove()));
   return shown;

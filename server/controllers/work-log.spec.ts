@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serverDay } from '../data/work-log';
-import { useStandIn } from '../testing/stand-in-test';
+import { loginCookie, useStandIn } from '../testing/stand-in-test';
 import { workLogRecords } from './work-log';
 
 const h = useStandIn({ user: '30001' });
@@ -75,6 +75,42 @@ describe('WorkLog', () => {
     expect(await h.post('WorkLog/addHamperData', { ...report, HinderedProblems: ' ' })).toMatchObject({
       isTrue: 0,
       msg: '请填写受阻问题',
+    });
+  });
+});
+
+describe("WorkLog of air-conditioner orders and of today's safety photos", () => {
+  it('gives 1008 a grid with the room categories and two custom ones, another AC order a text', async () => {
+    const grid = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1008')).data;
+    expect(grid).toMatchObject({ TemplateType: 1, IsZDY10: 1, IsZDY20: 1, IsZDY1: 1, IsZDY3: 1, IsZDY2: 0 });
+    expect(grid.WorkLoadFillItemList).toHaveLength(2);
+    const text = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1015')).data;
+    expect(text).toMatchObject({ TemplateType: 0, IsZDY10: 0 });
+  });
+
+  it('keeps the barcodes with an air-conditioner log', async () => {
+    const cookie = await loginCookie(h.base, '30003');
+    const fields = {
+      WorkOrderId: '1008',
+      IsFinish: 'false',
+      ExMachineBarCode: 'KT-OUT-123',
+      InMachineBarCode: 'abc',
+    };
+    expect(await h.post('WorkLog/addWorkLog_Kt', fields, cookie)).toMatchObject({ isTrue: 1 });
+    expect(workLogRecords(h.standIn.state).logs[0]).toMatchObject({ kind: 'air-conditioner', fields });
+    expect(order(1008).WorkLogDay).toBe(serverDay());
+  });
+
+  it("answers today's sets bare, and replaces only the sets sent with ids", async () => {
+    const today = await h.get('WorkLog/GetTodayWorkLog?WorkOrderId=1007');
+    expect(today).toMatchObject({ AQJSJDStr: '安全技术交底', AQFHCSStr: '安全防护措施落实情况' });
+    expect(today.AQJSJD).not.toBe('');
+    expect(await h.get('WorkLog/GetTodayWorkLog?WorkOrderId=1009')).toMatchObject({ AQJSJD: '', SGXCHJ: '' });
+    const update = { WorkOrderId: '1007', AQFHCS: '', AQJSJD: '', SGXCHJ: 'n1,n2' };
+    expect(await h.post('WorkLog/UpdateTodayDailyData', update)).toMatchObject({ isTrue: 1 });
+    expect(await h.get('WorkLog/GetTodayWorkLog?WorkOrderId=1007')).toEqual({ ...today, SGXCHJ: 'n1,n2' });
+    expect(await h.post('WorkLog/UpdateTodayDailyData', { ...update, WorkOrderId: '1008' })).toMatchObject({
+      isTrue: 0,
     });
   });
 });

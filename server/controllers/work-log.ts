@@ -1,5 +1,16 @@
 import { ORDER_STATUS_TEXT, type DemoOrder } from '../data/orders';
-import { DailyRecGroup, LOGGED_DAY, SEEDED_DAILY_REC, logTemplate, serverDay } from '../data/work-log';
+import {
+  DailyRecGroup,
+  LOGGED_DAY,
+  SAFETY_SETS,
+  SEEDED_DAILY_REC,
+  TODAY_PHOTOS_ORDER,
+  TodaySafetyPhotos,
+  demoTodayPhotos,
+  logTemplate,
+  noTodayPhotos,
+  serverDay,
+} from '../data/work-log';
 import { findOrder } from '../order-list';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
@@ -24,11 +35,13 @@ export interface StoredHamper {
 interface WorkLogRecords {
   logs: StoredWorkLog[];
   hampers: StoredHamper[];
+  /** Today's safety photo sets as replaced through the update page, by order id and day. */
+  todayPhotos: Record<string, TodaySafetyPhotos>;
 }
 
 export const WORK_LOG_BUCKET = 'work-log';
 export const workLogRecords = (state: DemoState) =>
-  state.bucket<WorkLogRecords>(WORK_LOG_BUCKET, () => ({ logs: [], hampers: [] }));
+  state.bucket<WorkLogRecords>(WORK_LOG_BUCKET, () => ({ logs: [], hampers: [], todayPhotos: {} }));
 
 /** The photo fields a log's earlier record shows, in their order. */
 const PHOTO_FIELDS = ['JCJD', 'SG', 'GZLJCT', 'GLCSZL', 'KZ', 'WG', 'YS'].concat(
@@ -86,7 +99,17 @@ function fileLog(call: Call, kind: StoredWorkLog['kind']) {
   return ok(null, '新增成功');
 }
 
-/** The construction logs: the permission check, the template, the hindrance report and both logs. */
+/** Today's safety photo sets of an order: as last replaced, else the demo's for 1007, else empty. */
+function todayPhotos(state: DemoState, order: DemoOrder): TodaySafetyPhotos {
+  const replaced = workLogRecords(state).todayPhotos[`${order.Id}@${serverDay()}`];
+  if (replaced) return replaced;
+  return order.Id === TODAY_PHOTOS_ORDER ? demoTodayPhotos() : noTodayPhotos();
+}
+
+/**
+ * The construction logs: the permission check, the template, the hindrance
+ * report, both logs, and today's safety photo sets with their update.
+ */
 export default ((routes) => {
   routes.get('WorkLog/ChenCanOperWorkLog', (call) => {
     const found = loggableOrder(call, call.query['WorkOrderId']);
@@ -121,4 +144,20 @@ export default ((routes) => {
 
   routes.post('WorkLog/addWorkLog', (call) => fileLog(call, 'engineering'));
   routes.post('WorkLog/addWorkLog_Kt', (call) => fileLog(call, 'air-conditioner'));
+
+  // Answered without an envelope.
+  routes.get('WorkLog/GetTodayWorkLog', (call) => {
+    const order = findOrder(call.state, call.query['WorkOrderId']);
+    return order ? todayPhotos(call.state, order) : noTodayPhotos();
+  });
+
+  /** A set sent empty is kept; each set sent with ids replaces today's. */
+  routes.post('WorkLog/UpdateTodayDailyData', (call) => {
+    const found = loggableOrder(call, call.form['WorkOrderId']);
+    if ('refusal' in found) return found.refusal;
+    const sets = { ...todayPhotos(call.state, found) };
+    for (const set of SAFETY_SETS) if (call.form[set]) sets[set] = call.form[set];
+    workLogRecords(call.state).todayPhotos[`${found.Id}@${serverDay()}`] = sets;
+    return ok(null, '修改成功');
+  });
 }) satisfies Controller;

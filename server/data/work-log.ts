@@ -106,3 +106,43 @@ export const SEEDED_DAILY_REC: DailyRecGroup = {
   PicTitle: '2026-03-01 进场交底',
   PicStr: 'a0000000-0000-4000-8000-000000000001',
 };
+
+/** The three safety photo sets of a day's site entry, each with its caption. */
+export interface TodaySafetyPhotos {
+  AQJSJD: string;
+  AQJSJDStr: string;
+  AQFHCS: string;
+  AQFHCSStr: string;
+  SGXCHJ: string;
+  SGXCHJStr: string;
+}
+
+export const SAFETY_SETS = ['AQJSJD', 'AQFHCS', 'SGXCHJ'] as const;
+export const SAFETY_CAPTIONS: Record<(typeof SAFETY_SETS)[number], string> = {
+  AQJSJD: '安全技术交底',
+  AQFHCS: '安全防护措施落实情况',
+  SGXCHJ: '施工现场环境',
+};
+
+/** The order whose site entry of today the demo holds without one being filed. */
+export const TODAY_PHOTOS_ORDER = 1007;
+
+/** Today's demo sets of order 1007, over the seeded attachments. */
+export const demoTodayPhotos = (): TodaySafetyPhotos => ({
+  AQJSJD: 'a0000000-0000-4000-8000-000000000001',
+  AQJSJDStr: SAFETY_CAPTIONS.AQJSJD,
+  AQFHCS: 'a0000000-0000-4000-8000-000000000002',
+  AQFHCSStr: SAFETY_CAPTIONS.AQFHCS,
+  SGXCHJ: 'a0000000-0000-4000-8000-000000000001,a0000000-0000-4000-8000-000000000002',
+  SGXCHJStr: SAFETY_CAPTIONS.SGXCHJ,
+});
+
+/** No site entry today: three empty sets under their captions. */
+export const noTodayPhotos = (): TodaySafetyPhotos => ({
+  AQJSJD: '',
+  AQJSJDStr: SAFETY_CAPTIONS.AQJSJD,
+  AQFHCS: '',
+  AQFHCSStr: SAFETY_CAPTIONS.AQFHCS,
+  SGXCHJ: '',
+  SGXCHJStr: SAFETY_CAPTIONS.SGXCHJ,
+});

@@ -4,9 +4,9 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const CONSTRUCTION_PAGES: PageMap = {
   AssetFillPage: notBuilt,
   AssetTablePage: notBuilt,
-  DailyKTLog1: notBuilt,
+  DailyKTLog1: () => import('./daily-kt-log1/daily-kt-log1.page').then((m) => m.DailyKTLog1Page),
   DailyLog1: () => import('./daily-log1/daily-log1.page').then((m) => m.DailyLog1Page),
-  DailyLogUpdate: notBuilt,
+  DailyLogUpdate: () => import('./daily-log-update/daily-log-update.page').then((m) => m.DailyLogUpdatePage),
   DailyWork1MultiPage: notBuilt,
   DailyWork1Page: notBuilt,
   DailyWork2MultiPage: notBuilt,

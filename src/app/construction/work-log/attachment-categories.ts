@@ -6,8 +6,8 @@ import { CUSTOM_NUMBERS, CategoryCode, CustomCode, WorkLogTemplate } from './wor
  * carries its attachment ids, the caption over its slot, the template flag
  * that asks for it, the title its photos upload under and its upload flag.
  */
-export interface AttachmentCategory {
-  code: CategoryCode;
+export interface AttachmentCategory<C extends CategoryCode = CategoryCode> {
+  code: C;
   /** The fixed caption; a custom category takes its name from the template. */
   caption?: string;
   /** The template flag that asks for it; none for `JCJD` and `SG`. */
@@ -33,7 +33,7 @@ export const customCode = (n: number) => `ZDY${n}` as CustomCode;
  * The custom category n, with its upload flag `IsUpload` n+7. One with a
  * fixed caption uploads under it and is checked whether flagged or not.
  */
-function custom(n: number, caption?: string): AttachmentCategory {
+function custom(n: number, caption?: string): AttachmentCategory<CustomCode> {
   return {
     code: customCode(n),
     caption,
@@ -123,7 +123,7 @@ const ROOM_TITLES: readonly string[] = [
 ];
 
 /** The air-conditioner log's twenty slots: `ZDY10`–`ZDY20` under their titles, then `ZDY1`–`ZDY9`. */
-export const ROOM_CATEGORIES: readonly AttachmentCategory[] = [
+export const ROOM_CATEGORIES: readonly AttachmentCategory<CustomCode>[] = [
   ...ROOM_TITLES.map((caption, i) => custom(i + 10, caption)),
   ...CUSTOM_NUMBERS.slice(0, 9).map((n) => custom(n)),
 ];
