@@ -20,6 +20,12 @@ describe('WorkLog', () => {
     expect(await h.get(`WorkLog/ChenCanOperWorkLog?WorkOrderId=${id}`)).toMatchObject({ isTrue, msg });
   });
 
+  it("lets the order's responsible person of the department log it too", async () => {
+    const cookie = await loginCookie(h.base, '20001');
+    expect(await h.get('WorkLog/ChenCanOperWorkLog?WorkOrderId=1009', cookie)).toMatchObject({ isTrue: 1 });
+    expect(await h.get('WorkLog/ChenCanOperWorkLog?WorkOrderId=1010', cookie)).toMatchObject({ isTrue: 0 });
+  });
+
   it('gives 1009 a text template, others a grid with a null row, and IsZL as the order has it', async () => {
     const text = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1009')).data;
     expect(text).toMatchObject({ IsZL: '否', TemplateType: 0, IsWG: 1, IsZDY1: 1, ZDY1Name: '机房全景' });

@@ -56,12 +56,16 @@ function setStatus(order: DemoOrder, status: number): void {
   order.OrderStatusText = ORDER_STATUS_TEXT[status];
 }
 
-/** The order a call names, if the caller works on it and it takes a log; else the refusal. */
+/** The order a call names, if the caller may log it and it takes a log; else the refusal. */
 function loggableOrder(call: Call, id: string | undefined): DemoOrder | { refusal: unknown } {
   if (!id || id === '0') return { refusal: refuse('未获取到工单id') };
   const order = findOrder(call.state, id);
   if (!order) return { refusal: refuse('工单不存在') };
-  if (!order.TeamEids.includes(call.session!.eid)) return { refusal: refuse('您不是该工单的施工人员') };
+  // The order's team logs it; its responsible person of the department may complete it too.
+  const eid = call.session!.eid;
+  if (!order.TeamEids.includes(eid) && order.DirectorEid !== eid) {
+    return { refusal: refuse('您不是该工单的施工人员') };
+  }
   if (!LOGGABLE.includes(order.OrderStatus)) {
     return { refusal: refuse(`工单${order.OrderStatusText}，不能填写施工日志`) };
   }
