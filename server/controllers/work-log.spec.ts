@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DailyCrewRecord, dailyCrews } from '../data/work-daily';
 import { serverDay } from '../data/work-log';
 import { loginCookie, useStandIn } from '../testing/stand-in-test';
 import { workLogRecords } from './work-log';
@@ -118,5 +119,32 @@ describe("WorkLog of air-conditioner orders and of today's safety photos", () =>
     expect(await h.post('WorkLog/UpdateTodayDailyData', { ...update, WorkOrderId: '1008' })).toMatchObject({
       isTrue: 0,
     });
+  });
+
+  it("answers the sets of today's site entry and replaces them in it", async () => {
+    const entry = {
+      Id: 7100,
+      WorkOrderId: 1009,
+      CreateTime: `${serverDay()} 08:30`,
+      AQJSJD: 'e1',
+      DailyAQJSJDStr: '',
+      AQFHCS: 'e2',
+      DailyAQFHCSStr: '',
+      SGXCHJ: 'e3',
+      DailySGXCHJStr: '',
+    } as DailyCrewRecord;
+    dailyCrews(h.standIn.state).records.push({ ...entry, Id: 7099, CreateTime: '2026-03-01 08:30' }, entry);
+    expect(await h.get('WorkLog/GetTodayWorkLog?WorkOrderId=1009')).toEqual({
+      AQJSJD: 'e1',
+      AQJSJDStr: '安全技术交底',
+      AQFHCS: 'e2',
+      AQFHCSStr: '安全防护措施落实情况',
+      SGXCHJ: 'e3',
+      SGXCHJStr: '施工现场环境',
+    });
+    const update = { WorkOrderId: '1009', AQFHCS: 'n1', AQJSJD: '', SGXCHJ: '' };
+    expect(await h.post('WorkLog/UpdateTodayDailyData', update)).toMatchObject({ isTrue: 1 });
+    expect(entry).toMatchObject({ AQJSJD: 'e1', AQFHCS: 'n1', SGXCHJ: 'e3' });
+    expect(dailyCrews(h.standIn.state).records[0].AQFHCS).toBe('e2');
   });
 });

@@ -1,7 +1,9 @@
 import { ORDER_STATUS_TEXT, type DemoOrder } from '../data/orders';
+import { DailyCrewRecord, dailyCrews } from '../data/work-daily';
 import {
   DailyRecGroup,
   LOGGED_DAY,
+  SAFETY_CAPTIONS,
   SAFETY_SETS,
   SEEDED_DAILY_REC,
   TODAY_PHOTOS_ORDER,
@@ -103,8 +105,33 @@ function fileLog(call: Call, kind: StoredWorkLog['kind']) {
   return ok(null, '新增成功');
 }
 
-/** Today's safety photo sets of an order: as last replaced, else the demo's for 1007, else empty. */
+/** The order's latest site entry filed today, if any. */
+function todaysSiteEntry(state: DemoState, order: DemoOrder): DailyCrewRecord | undefined {
+  const day = serverDay();
+  return dailyCrews(state)
+    .records.filter((r) => r.WorkOrderId === order.Id && r.CreateTime.startsWith(day))
+    .at(-1);
+}
+
+/** A site entry's three sets, under its captions or the usual ones. */
+function entryPhotos(entry: DailyCrewRecord): TodaySafetyPhotos {
+  return {
+    AQJSJD: entry.AQJSJD,
+    AQJSJDStr: entry.DailyAQJSJDStr || SAFETY_CAPTIONS.AQJSJD,
+    AQFHCS: entry.AQFHCS,
+    AQFHCSStr: entry.DailyAQFHCSStr || SAFETY_CAPTIONS.AQFHCS,
+    SGXCHJ: entry.SGXCHJ,
+    SGXCHJStr: entry.DailySGXCHJStr || SAFETY_CAPTIONS.SGXCHJ,
+  };
+}
+
+/**
+ * Today's safety photo sets of an order: those of today's site entry, else
+ * the ones replaced today without an entry, else the demo's for 1007, else empty.
+ */
 function todayPhotos(state: DemoState, order: DemoOrder): TodaySafetyPhotos {
+  const entry = todaysSiteEntry(state, order);
+  if (entry) return entryPhotos(entry);
   const replaced = workLogRecords(state).todayPhotos[`${order.Id}@${serverDay()}`];
   if (replaced) return replaced;
   return order.Id === TODAY_PHOTOS_ORDER ? demoTodayPhotos() : noTodayPhotos();
@@ -159,9 +186,15 @@ export default ((routes) => {
   routes.post('WorkLog/UpdateTodayDailyData', (call) => {
     const found = loggableOrder(call, call.form['WorkOrderId']);
     if ('refusal' in found) return found.refusal;
+    const entry = todaysSiteEntry(call.state, found);
     const sets = { ...todayPhotos(call.state, found) };
-    for (const set of SAFETY_SETS) if (call.form[set]) sets[set] = call.form[set];
-    workLogRecords(call.state).todayPhotos[`${found.Id}@${serverDay()}`] = sets;
+    for (const set of SAFETY_SETS) {
+      if (!call.form[set]) continue;
+      sets[set] = call.form[set];
+      // The day's site entry itself carries the new set, so its records show it too.
+      if (entry) entry[set] = call.form[set];
+    }
+    if (!entry) workLogRecords(call.state).todayPhotos[`${found.Id}@${serverDay()}`] = sets;
     return ok(null, '修改成功');
   });
 }) satisfies Controller;

@@ -85,6 +85,12 @@ export class FakeNavigation {
     this.rootPops++;
     return true;
   }
+  /** The leave guard a page installed, for a test to ask. */
+  leaveGuard: (() => boolean | Promise<boolean>) | undefined;
+  registerLeaveGuard(_page: Element, guard: () => boolean | Promise<boolean>) {
+    this.leaveGuard = guard;
+    return () => (this.leaveGuard = undefined);
+  }
 }
 
 export interface FakeDialogs {
