@@ -7,7 +7,7 @@ export const ORDERS_PAGES: PageMap = {
   AcceptanceDetailPage: notBuilt,
   AddWorkTrackPage: () =>
     import('./order-track/add-work-track/add-work-track.page').then((m) => m.AddWorkTrackPage),
-  DetailCardFlowPage: notBuilt,
+  DetailCardFlowPage: () => import('./detail/card-flow/card-flow.page').then((m) => m.DetailCardFlowPage),
   DetailPagePage: notBuilt,
   FlterTablePage: () => import('./flter-table/flter-table.page').then((m) => m.FlterTablePage),
   InnerDetailPage: notBuilt,

@@ -63,6 +63,8 @@ export class FakeNavigation {
   readonly modals: { key: string; params?: PageParams }[] = [];
   readonly dismissed: unknown[] = [];
   pops = 0;
+  /** The values of the pages that closed themselves (a modal's dismissal value, else undefined). */
+  readonly closed: unknown[] = [];
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
@@ -76,6 +78,10 @@ export class FakeNavigation {
   }
   async pop() {
     this.pops++;
+    return true;
+  }
+  async closePage(_page: Element, modalValue?: unknown) {
+    this.closed.push(modalValue);
     return true;
   }
 }

@@ -28,8 +28,93 @@ export interface SchemeAndDesignInfo extends SchemeAndDesignGuids {
 // The proof save is built by the dispatch pages.
 export type SchemeAndDesignModel = PageRecord;
 
+type Coordinate = number | string | null;
+
+/** An order's base information, the `data` of `WorkOrdersDetails/WorkOrdersDetails`; shown as it comes. */
+export interface OrderDetail extends ServerRecord {
+  Id?: RecordId;
+  WorkOrderId?: string;
+  OrderName?: string;
+  ProjectCode?: string;
+  ProjectName?: string;
+  ProjectDirector?: string;
+  Phone?: string;
+  /** "内部-施工队长" marks an internal team leader, who has no separate work unit. */
+  ProjectTeamProperty?: string | null;
+  CLRName?: string;
+  ProjectTeamName?: string;
+  ProjectTeamPhone?: string;
+  OrderStatusText?: string;
+  /** Null while the order has had no check. */
+  LastCheckTime?: string | null;
+  CheckTimes?: string[] | null;
+  HamperStatus?: string;
+  DeptName?: string;
+  OrderRemark?: string;
+  OrderAddress?: string;
+  OrderLongitude?: Coordinate;
+  OrderLatitude?: Coordinate;
+  /** Kilometres from the posted position; -1 when the server cannot tell. */
+  Distance?: number | string;
+  BeginDate?: string;
+  EndDate?: string;
+  ActualBeginDate?: string;
+  ActualEndDate?: string;
+  IsDangerStr?: string;
+  ConfirmRiskLevel?: string;
+  ConfirmRiskType?: string;
+  /** "QX" the company's own order; anything else a labour order. */
+  OrderBelong?: string | null;
+  BusTypeName?: string;
+  IsZL?: string;
+  DirectorEIDStr?: string;
+  DirectorTel?: string;
+  DesignGUID?: string;
+  CustomerGUID?: string;
+  SecondJdGUID?: string;
+}
+
+/** An order summed up by stage, the `data` of `WorkOrdersDetails/Index`; shown as it comes. */
+export interface OrderStageSummary extends ServerRecord {
+  Id?: RecordId;
+  OrderName?: string;
+  ProjectCode?: string;
+  ProjectName?: string;
+  ProjectTeamName?: string;
+  OrderStatus?: string | number;
+  Distance?: number | string;
+  OrderAddress?: string;
+  OrderRemark?: string;
+  OrderLongitude?: Coordinate;
+  OrderLatitude?: Coordinate;
+  IsControl?: string;
+  /** "无" when there is no log entry to show. */
+  DailySchedule?: string;
+  DataAuditStatus?: string;
+  /** "未验收" while the order has not been accepted. */
+  ReviewResult?: string;
+  WorkTotalAppraisal?: number | string;
+  WorkOrderAppraisal?: number | string;
+}
+
+type Mark = number | string | null;
+
+/** The twelve marks of an order's evaluation, the `data` of `WorkOrdersDetails/EvaluateDetails`. */
+export interface OrderEvaluation {
+  DataTotalAppraisal?: Mark;
+  DataQualityAppraisal?: Mark;
+  DataTimeAppraisal?: Mark;
+  DataCoordinationAppraisal?: Mark;
+  MaterialTotalAppraisal?: Mark;
+  MaterialQualityAppraisal?: Mark;
+  MaterialTimeAppraisal?: Mark;
+  MaterialCoordinationAppraisal?: Mark;
+  WorkTotalAppraisal?: Mark;
+  WorkQualityAppraisal?: Mark;
+  WorkTimeAppraisal?: Mark;
+  WorkCoordinationAppraisal?: Mark;
+}
+
 // Replies the record pages read field by field.
-export type OrderStageSummary = ServerRecord;
-export type OrderDetail = ServerRecord;
 export type SchemeAndDesignFiles = ServerRecord;
 export type StageRecord = ServerRecord;

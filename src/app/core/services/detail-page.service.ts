@@ -7,6 +7,7 @@ import {
   DeleteByGuidRequest,
   OrderDetail,
   OrderDetailQuery,
+  OrderEvaluation,
   OrderStageSummary,
   SchemeAndDesignFiles,
   SchemeAndDesignGuids,
@@ -59,7 +60,7 @@ export class DetailPageService {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/QualityControlDetails', WorkOrderId);
   }
 
-  EvaluateDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord>> {
+  EvaluateDetails(WorkOrderId: RecordId): Observable<ApiReply<OrderEvaluation>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/EvaluateDetails', WorkOrderId);
   }
 
