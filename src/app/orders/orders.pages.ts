@@ -8,9 +8,9 @@ export const ORDERS_PAGES: PageMap = {
   AddWorkTrackPage: () =>
     import('./order-track/add-work-track/add-work-track.page').then((m) => m.AddWorkTrackPage),
   DetailCardFlowPage: () => import('./detail/card-flow/card-flow.page').then((m) => m.DetailCardFlowPage),
-  DetailPagePage: notBuilt,
+  DetailPagePage: () => import('./detail/detail-page/detail-page.page').then((m) => m.DetailPagePage),
   FlterTablePage: () => import('./flter-table/flter-table.page').then((m) => m.FlterTablePage),
-  InnerDetailPage: notBuilt,
+  InnerDetailPage: () => import('./detail/inner-detail/inner-detail.page').then((m) => m.InnerDetailPage),
   InspectDetailPage: notBuilt,
   LinkedOrderListPage: () =>
     import('./linked-order-list/linked-order-list.page').then((m) => m.LinkedOrderListPage),
@@ -29,13 +29,13 @@ export const ORDERS_PAGES: PageMap = {
   PayDetailPage: notBuilt,
   QualityControlDetailPage: notBuilt,
   RecordDetailOnPage: notBuilt,
-  ReportOrderPage: notBuilt,
+  ReportOrderPage: () => import('./detail/report-order/report-order.page').then((m) => m.ReportOrderPage),
   SafeCheckRecordPage: notBuilt,
   SafetyControlPage: notBuilt,
   VisitListPage: () => import('./visit-list/visit-list.page').then((m) => m.VisitListPage),
   WorkDailylPage: notBuilt,
   WorkerDetailPage: notBuilt,
   WorkerTablePage: notBuilt,
-  WorkEstimate: notBuilt,
+  WorkEstimate: () => import('./detail/work-estimate/work-estimate.page').then((m) => m.WorkEstimate),
   WorkloadAndDatalPage: notBuilt,
 };
