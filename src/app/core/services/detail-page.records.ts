@@ -115,6 +115,125 @@ export interface OrderEvaluation {
   WorkCoordinationAppraisal?: Mark;
 }
 
+/** A comma list of attachment ids; empty or null when the group has none. */
+type Guids = string | null;
+
+/** One construction log entry of an order. */
+export interface WorkLogEntry {
+  Time?: string;
+  WorkersName?: string;
+  DailySchedule?: string;
+  Problems?: string;
+  /** 1 an air-conditioner order. */
+  WorkOrderType?: number | string;
+  InMachineBarCode?: string;
+  ExMachineBarCode?: string;
+  SGXCHJ?: Guids;
+  AQJSJD?: Guids;
+  AQFHCS?: Guids;
+}
+
+/** The fixed photo groups of the completion documents. */
+export type FixedPhotoGroup = 'JCJD' | 'SG' | 'GZLJCT' | 'GLCSZL' | 'KZ' | 'WG';
+
+/** One data rectification raised by the audit; `ZDY1`..`ZDY5` with their `ZDYnName` titles. */
+export interface DataRectificationItem extends Partial<Record<FixedPhotoGroup, Guids>> {
+  DataAuditStatus?: string;
+  RectificationTime?: string;
+  Problems?: string;
+  [customGroup: `ZDY${number}` | `ZDY${number}Name`]: Guids | undefined;
+  /** Kept by the page: whether the card is expanded. */
+  IsShow?: boolean;
+}
+
+/** An order's completion documents and their audit; `ZDY1`..`ZDY20` with their titles. */
+export interface WorkloadDataDetail extends Partial<Record<FixedPhotoGroup, Guids>> {
+  OrderName?: string;
+  DataAuditStatus?: string;
+  CreateTime?: string;
+  [customGroup: `ZDY${number}` | `ZDY${number}Name`]: Guids | undefined;
+  DataRectificationModelList?: DataRectificationItem[] | null;
+  IsShow?: boolean;
+}
+
+export interface AcceptanceProblem {
+  Problems?: string;
+  RequestTimeText?: string;
+  ProblemsPictures?: Guids;
+  ProblemProcessing?: string | null;
+  RectificationTimeText?: string | null;
+  RectificationPictures?: Guids;
+}
+
+/** An order's on-site acceptance with the problems it found. */
+export interface AcceptanceRecord {
+  ReviewResult?: string;
+  CreateEName?: string;
+  CreateTimeText?: string;
+  ReviewAddress?: string;
+  ReviewPictures?: Guids;
+  Acceptance?: AcceptanceProblem[] | null;
+}
+
+/** One quality control check of an order. */
+export interface QualityControlRecord {
+  ControlAddress?: string;
+  CreateEName?: string;
+  ControlDetails?: string;
+  ControlPictures?: Guids;
+  ControlResult?: string;
+  RequestTimeText?: string;
+  RectificationTime?: string | null;
+  ReviewTime?: string | null;
+}
+
+/** One day's crew of an order, as the site entry recorded it. */
+export interface DailyCrewRecord {
+  Id?: RecordId;
+  CreateTime?: string;
+  IsAcrossDayStr?: string;
+  WorkersName?: string;
+  WorkersEID?: string;
+  OtherProjectTeam?: string;
+  RiskLevel?: string;
+  RiskType?: string;
+  /** 1: a photo recognition warning. */
+  IsGWWarn?: number | string;
+  AQJSJD?: Guids;
+  DailyAQJSJDStr?: string;
+  DailyAQJSJDName?: string | null;
+  AQFHCS?: Guids;
+  DailyAQFHCSStr?: string;
+  DailyAQFHCSName?: string | null;
+  SGXCHJ?: Guids;
+  DailySGXCHJStr?: string;
+  DailySGXCHJName?: string | null;
+}
+
+/** One on-site safety control record of an order. */
+export interface SafetyControlRecord {
+  CreateEName?: string;
+  Time?: string;
+  CheckAddress?: string;
+  RiskLevel?: string;
+  RiskType?: string;
+  OverallSituation?: string;
+  OnSitePictures?: Guids;
+  SafetyEquipmentPictures?: Guids;
+  SecurityTechnologyPictures?: Guids;
+  HighRiskPointPictures?: Guids;
+}
+
+/** One material usage row of an order. */
+export interface MaterialUsageRow {
+  MaterialsName?: string;
+  MaterialsUnit?: string;
+  Specification?: string;
+  UsageAmount?: number | string;
+  ScrapAmount?: number | string;
+  DataAuditStatus?: string;
+}
+
 // Replies the record pages read field by field.
 export type SchemeAndDesignFiles = ServerRecord;
 export type StageRecord = ServerRecord;
