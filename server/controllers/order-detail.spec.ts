@@ -66,7 +66,7 @@ describe('inspections, evaluation and stage texts', () => {
   it('names the latest inspection of an inspected order, the empty text otherwise', async () => {
     expect(await h.get('FieldSafe/GetInspectSpotIdOnWorkOrderId?WorkOrderId=1007')).toMatchObject({
       returnCode: 1,
-      data: '41007',
+      data: '140701',
     });
     expect((await h.get('FieldSafe/GetInspectSpotIdOnWorkOrderId?WorkOrderId=1008')).data).toBe('');
   });

@@ -54,7 +54,7 @@ export function inspected(order: DemoOrder): boolean {
 
 /** The id of an order's latest safety inspection, the empty text without one. */
 export function inspectionIdOf(order: DemoOrder): string {
-  return inspected(order) ? String(40000 + order.Id) : '';
+  return inspected(order) ? String(40000 + order.Id * 100 + 1) : '';
 }
 
 const day = (n: number) => `2026-03-${String(n + 1).padStart(2, '0')} 09:${String(n * 5).padStart(2, '0')}`;
