@@ -39,7 +39,7 @@ async function openRecords(key: string, selector: string, id = 1007): Promise<vo
 describe('what each record page sends', () => {
   it('loads order 1007 under its own key, also when opened with Id', async () => {
     await loginByHand(app, '20001');
-    const byOrder = [['WorkOrderId', '1007']];
+    const byOrder: [string, string][] = [['WorkOrderId', '1007']];
     const cases: [string, string, string, [string, string][]][] = [
       ['WorkDailylPage', 'work-daily-page', 'WorkOrdersDetails/WorkLogDetails', byOrder],
       ['WorkloadAndDatalPage', 'workload-and-data', 'WorkOrdersDetails/WorkloadDetails', byOrder],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing/stand-in-test';
-import { appendDailyCrew } from './order-records';
+import { dailyCrews } from '../data/work-daily';
 
 const h = useStandIn({ user: '20001' });
 const records = (path: string, id = '1007') => h.get(`WorkOrdersDetails/${path}?WorkOrderId=${id}`);
@@ -28,12 +28,15 @@ describe('stage records', () => {
     expect(data.ZDY6Name).toBe('安全承诺书');
   });
 
-  it('answers the crews of an order from the bucket the site entry appends to', async () => {
+  it("answers the crews of an order, the site entry's saves behind the demo's own", async () => {
     const first = await records('WorkDailyDetails');
     expect(first.data.map((c: { Id: number }) => c.Id)).toEqual([5101, 5102]);
     expect(first.data[1].IsGWWarn).toBe(1);
-    const id = appendDailyCrew(h.standIn.state, { ...first.data[0], WorkOrderId: 1007 });
-    expect((await records('WorkDailyDetails')).data.at(-1).Id).toBe(id);
+    const crews = dailyCrews(h.standIn.state);
+    crews.records.push({ ...first.data[0], Id: crews.nextId++, WorkOrderId: 1007, GUID: 'g-1' });
+    const after = (await records('WorkDailyDetails')).data;
+    expect(after.map((c: { Id: number }) => c.Id)).toEqual([5101, 5102, 7001]);
+    expect(after[2]).not.toHaveProperty('GUID');
     expect(await records('WorkDailyDetails', '1005')).toMatchObject({ isTrue: 0 });
   });
 

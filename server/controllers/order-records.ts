@@ -1,5 +1,5 @@
+import { dailyCrews } from '../data/work-daily';
 import {
-  type DailyCrew,
   acceptance,
   assetUse,
   hasLog,
@@ -16,21 +16,9 @@ import {
 } from '../data/order-records';
 import type { DemoOrder } from '../data/orders';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
-import type { DemoState } from '../state';
 import { orderById } from './order-detail';
 
 const NO_ORDER = '工单不存在';
-
-/** The day's crew records, which the site entry's save appends to. */
-export const dailyCrews = (state: DemoState) => state.bucket('dailyCrews', seedDailyCrews);
-
-/** Adds a day's crew record of an order; the id of the record it gets is answered. */
-export function appendDailyCrew(state: DemoState, crew: Omit<DailyCrew, 'Id'>): number {
-  const crews = dailyCrews(state);
-  const Id = Math.max(5100, ...crews.map((c) => c.Id)) + 1;
-  crews.push({ ...crew, Id });
-  return Id;
-}
 
 /** A page number from 1 and a size from 1, or none for anything else. */
 function paging(index: string | undefined, size: string | undefined): [number, number] | null {
@@ -83,7 +71,9 @@ export default ((routes) => {
   routes.get('WorkOrdersDetails/WorkDailyDetails', (call) => {
     const order = byOrder(call);
     if (!order) return refuse(NO_ORDER);
-    const crews = dailyCrews(call.state).filter((c) => c.WorkOrderId === order.Id);
+    // The demo's own crews first, then those the site entry saved since.
+    const saved = dailyCrews(call.state).records.map(({ GUID: _guid, ...crew }) => crew);
+    const crews = [...seedDailyCrews(), ...saved].filter((c) => c.WorkOrderId === order.Id);
     return crews.length ? ok(crews.map(({ WorkOrderId: _order, ...crew }) => crew)) : refuse('无数据');
   });
 

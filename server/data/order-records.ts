@@ -159,7 +159,7 @@ export interface DailyCrew {
   DailySGXCHJName: string | null;
 }
 
-/** Two crews of order 1007 on one day, the second with a recognition warning; one on 1010. */
+/** The demo's own crews: two of order 1007 on one day, the second with a recognition warning; one on 1010. */
 export function seedDailyCrews(): DailyCrew[] {
   const crew = (Id: number, WorkOrderId: number, over: Partial<DailyCrew> = {}): DailyCrew => ({
     Id,
