@@ -9,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { radioButtonOn } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
@@ -75,10 +73,6 @@ export class ReportOrderPage implements OnInit {
   };
   HtmlData = '';
   tempurl = '';
-
-  constructor() {
-    addIcons({ radioButtonOn });
-  }
 
   ngOnInit(): void {
     this.Id = this.WorkOrderIdKey() ?? '';

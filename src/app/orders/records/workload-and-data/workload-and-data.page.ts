@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
@@ -50,10 +48,6 @@ export class WorkloadAndDatalPage implements OnInit {
   WorkOrderId: RecordId = '';
   item: WorkloadDataDetail = {};
   dataRectificationList: DataRectificationItem[] = [];
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
