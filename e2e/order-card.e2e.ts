@@ -165,7 +165,7 @@ describe('order card', () => {
     await button(71011, '.card-header').click();
     // On this list the card flow loads by the order's own id, not the rectification's.
     await app.page.locator('detail-cardflow-page').waitFor();
-    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length).toBe(1);
+    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length, { timeout: 5000 }).toBe(1);
     expect(app.last('WorkAppMain/LoadOrderMain').query).toEqual([['Id', '1011']]);
     await back(app);
     await app.page.locator('detail-cardflow-page').waitFor({ state: 'detached' });

@@ -276,7 +276,7 @@ describe('work-order list', () => {
     await expect.poll(numbers).toEqual([1007, 1008, 1009, 1010]);
     await card(app, 1009).locator('ion-button.details').click();
     await app.page.locator('detail-cardflow-page').waitFor();
-    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length).toBe(1);
+    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length, { timeout: 5000 }).toBe(1);
     expect(app.last('WorkAppMain/LoadOrderMain').query).toEqual([['Id', '1009']]);
     const before = app.requests().length;
     await back(app);
