@@ -1,0 +1,55 @@
+import type { DemoOrder } from './orders';
+
+/** A stored document of an order's dispatch proof, design plan or briefing. */
+export interface SchemeFile {
+  name: string;
+  /** Relative to the server base. */
+  url: string;
+}
+
+/** The attachment identifiers of an order's three dispatch groups. */
+export interface SchemeGroups {
+  CustomerGUID: string[];
+  DesignGUID: string[];
+  SecondJdGUID: string[];
+}
+
+export interface SchemeData {
+  groups: Map<number, SchemeGroups>;
+  /** Documents by identifier; identifiers not here are looked up among the uploaded attachments. */
+  files: Map<string, SchemeFile>;
+}
+
+/** Seeded pictures of the attachments store: one in the proof group, one in the design group. */
+const PROOF_PICTURE = 'a0000000-0000-4000-8000-000000000001';
+const DESIGN_PICTURE = 'a0000000-0000-4000-8000-000000000002';
+const DESIGN_DOCUMENT = 'a0000000-0000-4000-8000-000000000003';
+
+/** Addresses a careless upload could leave in a file record; the app must keep them on its server. */
+export const ODD_FILE_URLS = ['//elsewhere.example/a.pdf', 'javascript:alert(1)'];
+const ODD_FILES_ORDER = 1029;
+
+/**
+ * Every order starts with a document in each group and the two seeded
+ * pictures; order 1029 also holds two records with odd addresses.
+ */
+export function seedSchemes(orders: DemoOrder[]): SchemeData {
+  const groups = new Map<number, SchemeGroups>();
+  const files = new Map<string, SchemeFile>();
+  const add = (guid: string, name: string, url: string) => (files.set(guid, { name, url }), guid);
+  for (const o of orders) {
+    const folder = `UploadFiles/Dispatch/${o.Id}/`;
+    groups.set(o.Id, {
+      CustomerGUID: [add(`pd-${o.Id}`, '客户派单证明.pdf', folder + '客户派单证明.pdf'), PROOF_PICTURE],
+      DesignGUID: [
+        add(`sjfa-${o.Id}`, '设计方案.dwg', folder + '设计方案.dwg'),
+        DESIGN_PICTURE,
+        DESIGN_DOCUMENT,
+      ],
+      SecondJdGUID: [add(`ecjd-${o.Id}`, '二级交底记录.docx', folder + '二级交底记录.docx')],
+    });
+  }
+  const odd = groups.get(ODD_FILES_ORDER);
+  ODD_FILE_URLS.forEach((url, i) => odd?.DesignGUID.push(add(`odd-${i + 1}`, `外部文件${i + 1}.pdf`, url)));
+  return { groups, files };
+}

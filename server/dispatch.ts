@@ -1,0 +1,73 @@
+import { SchemeData, seedSchemes } from './data/dispatch';
+import type { DemoIdentity } from './data/accounts';
+import { ORDER_STATUS_TEXT, type DemoOrder } from './data/orders';
+import { sitePosition } from './data/sites';
+import { distanceMetres, readPosition } from './geo';
+import { Call, callerAccount } from './routes';
+import type { DemoState } from './state';
+
+/** The identity the caller works under: the one switched to, else the login's first choice. */
+export function callerIdentity(call: Call): DemoIdentity | undefined {
+  const identities = callerAccount(call)?.identities ?? [];
+  const chosen = identities.find((i) => i.IdentitiesValue === call.session?.identity);
+  if (chosen) return chosen;
+  return [...identities].sort((a, b) => a.IdentitiesValue - b.IdentitiesValue)[0];
+}
+
+/** The identity that may only look: it adds and changes nothing. */
+export const VIEW_ONLY = '衡筑空调类工单查看';
+export const isViewOnly = (call: Call) => callerIdentity(call)?.IdentitiesName === VIEW_ONLY;
+
+/** An order by its id or its order number, as the dispatch forms send either. */
+export function dispatchOrder(state: DemoState, id: unknown): DemoOrder | undefined {
+  const text = String(id ?? '');
+  return state.orders.find((o) => String(o.Id) === text || o.WorkOrderId === text);
+}
+
+export function setStatus(order: DemoOrder, status: number): void {
+  order.OrderStatus = status;
+  order.OrderStatusText = ORDER_STATUS_TEXT[status];
+}
+
+export const schemes = (state: DemoState) =>
+  state.bucket<SchemeData>('dispatchSchemes', () => seedSchemes(state.orders));
+
+/** Kilometres to the site, two decimals; a test may set `Distance` on the order; -1 when unknown. */
+function distanceTo(order: DemoOrder, form: Record<string, string>): number {
+  if (typeof order['Distance'] === 'number') return order['Distance'];
+  const at = sitePosition(order);
+  const from = readPosition(form['GPSLong'], form['GPSLat']);
+  if (!at || !from || (from[0] === -1 && from[1] === -1)) return -1;
+  return Math.round(distanceMetres(from[0], from[1], at.lng, at.lat) / 10) / 100;
+}
+
+/** The order's detail as the confirmation page reads it. */
+export function orderDetail(state: DemoState, order: DemoOrder, form: Record<string, string>) {
+  const at = sitePosition(order);
+  const groups = schemes(state).groups.get(order.Id);
+  const join = (list: string[] | undefined) => (list ?? []).join(',');
+  return {
+    Id: order.Id,
+    WorkOrderId: order.WorkOrderId,
+    OrderName: order.OrderName,
+    ProjectTeamName: order.ProjectTeamName,
+    OrderStatus: order.OrderStatus,
+    OrderStatusText: order.OrderStatusText,
+    DeptName: order.DeptName,
+    BeginDate: '2026-03-01',
+    EndDate: '2026-04-30',
+    ActualBeginDate: '',
+    ActualEndDate: '',
+    Phone: order.DirectorTel,
+    ProjectName: order.ProjectName,
+    ProjectDirector: order.DirectorEIDStr,
+    OrderAddress: order.OrderAddress,
+    OrderLongitude: at ? at.lng : '',
+    OrderLatitude: at ? at.lat : '',
+    OrderBelong: order.OrderBelong,
+    Distance: distanceTo(order, form),
+    DesignGUID: join(groups?.DesignGUID),
+    CustomerGUID: join(groups?.CustomerGUID),
+    SecondJdGUID: join(groups?.SecondJdGUID),
+  };
+}
