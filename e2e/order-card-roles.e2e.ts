@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { DEPARTMENT, Rights, card, list, openList, pushed, roleButtons, toasts } from './support/orders';
+import { DEPARTMENT, Rights, card, list, openList, openedBy, roleButtons, toasts } from './support/orders';
 
 const app = useApp();
 const NB = '\u00a0\u00a0';
@@ -266,8 +266,10 @@ describe('order card buttons by role and title', () => {
   it.each(ROADS.map((r) => [r.who, r] as const))('%s', async (_who, road) => {
     await openList(app, road.user, road.list, road.rights);
     await expect.poll(() => roleButtons(app, road.id)).toEqual(road.buttons);
-    await tap(road.id, road.tap);
-    expect(await pushed(app)).toEqual({ key: road.key, params: road.params(name) });
+    expect(await openedBy(app, () => tap(road.id, road.tap))).toEqual({
+      key: road.key,
+      params: road.params(name),
+    });
   });
 
   it("refuses management's safety check of an order not yet entered", async () => {

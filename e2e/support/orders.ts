@@ -60,6 +60,26 @@ export async function pushed(app: AppHarness): Promise<{ key: string; params: Re
   };
 }
 
+type OpenedPage = { key: string; params: Record<string, unknown> };
+const openedPages = (app: AppHarness) =>
+  app.page.evaluate(() => [...(window as unknown as { fieldApp: { opened: OpenedPage[] } }).fieldApp.opened]);
+
+/**
+ * The page an action opened, built or not: its key and parameters as the
+ * navigation recorded them (a built page shows no placeholder to read).
+ */
+export async function openedBy(app: AppHarness, action: () => Promise<unknown>): Promise<OpenedPage> {
+  const before = (await openedPages(app)).length;
+  await action();
+  const end = Date.now() + 10000;
+  for (;;) {
+    const all = await openedPages(app);
+    if (all.length > before) return all[all.length - 1];
+    if (Date.now() > end) throw new Error('no page opened');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Goes back from the top page with its title bar's back control. */
 export const back = (app: AppHarness) =>
   app.page.locator('nav-back ion-button').filter({ visible: true }).last().click();
