@@ -51,8 +51,8 @@ describe('dispatch confirmation', () => {
     const [detail] = app.requests('WorkOrdersDetails/WorkOrdersDetails');
     const [guids] = app.requests('WorkOrdersDetails/GetSchemeAndDesignByOrderId');
     const [files] = app.requests('WorkOrdersDetails/GetDesignGuidList');
-    expect(detail.form.map(([k]) => k)).toEqual(['WorkOrderId', 'GPSLong', 'GPSLat']);
-    expect(detail.form[0]).toEqual(['WorkOrderId', '1029']);
+    expect(detail.form!.map(([k]) => k)).toEqual(['WorkOrderId', 'GPSLong', 'GPSLat']);
+    expect(detail.form![0]).toEqual(['WorkOrderId', '1029']);
     expect(guids.query).toEqual([['WorkOrderId', '1029']]);
     expect(detail.seq < guids.seq && guids.seq < files.seq).toBe(true);
 
@@ -74,7 +74,7 @@ describe('dispatch confirmation', () => {
     const proof = app.last(PROOF);
     const confirm = app.last(CONFIRM);
     expect(proof.seq).toBeLessThan(confirm.seq);
-    expect(proof.form).toEqual([
+    expect(proof.form!).toEqual([
       ['Id', ''],
       ['WorkOrderId', '1029'],
       ['DesignGUID', ''],
@@ -82,7 +82,7 @@ describe('dispatch confirmation', () => {
       ['SecondJdGUID', ''],
       ['PicturesIsUpload', 'false'],
     ]);
-    expect(Object.fromEntries(confirm.form)).toMatchObject({
+    expect(Object.fromEntries(confirm.form!)).toMatchObject({
       Id: '1029',
       WorkOrderId: 'GD2026001029',
       ConfirmRiskLevel: '高危',
@@ -94,7 +94,7 @@ describe('dispatch confirmation', () => {
       NEW_SecondJdGUID: '',
       icturesIsUpload: 'false',
     });
-    expect(confirm.form).toHaveLength(13);
+    expect(confirm.form!).toHaveLength(13);
     await expect.poll(opened).toEqual({
       key: 'OrderListPage',
       params: { title: '派单待确认', Ids: '1029,1030', OrderStatusInt: 15 },
@@ -102,7 +102,7 @@ describe('dispatch confirmation', () => {
     // The department's own orders ("我的") of the title, confirmed ones gone.
     await expect
       .poll(() =>
-        app.requests('Common/GetOrderListByIds').map((r) => Object.fromEntries(r.form)['OrderStatusInt']),
+        app.requests('Common/GetOrderListByIds').map((r) => Object.fromEntries(r.form!)['OrderStatusInt']),
       )
       .toEqual(['', '15']);
     await list(app).locator('.no-data, no-data').first().waitFor();
@@ -119,7 +119,7 @@ describe('dispatch confirmation', () => {
     await confirmPressed();
     await press('审核通过');
     await expect.poll(() => app.requests(CONFIRM).length).toBe(1);
-    expect(Object.fromEntries(app.last(CONFIRM).form)).toMatchObject({
+    expect(Object.fromEntries(app.last(CONFIRM).form!)).toMatchObject({
       ConfirmRiskLevel: '无',
       StrConfirmRiskType: '',
     });
@@ -159,7 +159,7 @@ describe('dispatch confirmation', () => {
     await page().waitFor({ state: 'detached' });
     await expect.poll(() => list(app).count()).toBe(0);
     expect(order(1029).OrderStatusText).toBe('已取消');
-    expect(app.last('WorkOrdersReview/CancelPCWorkOrderByOrderId').form[0]).toEqual(['Id', '1029']);
+    expect(app.last('WorkOrdersReview/CancelPCWorkOrderByOrderId').form![0]).toEqual(['Id', '1029']);
   });
 
   it('keeps the design photos uploaded before the upload card was collapsed and saves them with the new ones', async () => {
@@ -187,7 +187,7 @@ describe('dispatch confirmation', () => {
     await confirmPressed();
     await press('审核通过');
     await expect.poll(() => app.requests(PROOF).length).toBe(1);
-    const design = Object.fromEntries(app.last(PROOF).form)['DesignGUID'].split(',');
+    const design = Object.fromEntries(app.last(PROOF).form!)['DesignGUID'].split(',');
     const stored = app.standIn.state.bucket<{ Guid: string; FileName: string }[]>('attachments', () => []);
     expect(design).toHaveLength(2);
     expect(design.every((g) => stored.some((a) => a.Guid === g))).toBe(true);
@@ -270,7 +270,7 @@ describe('proof, design and briefing files', () => {
     await expect.poll(() => topAlert(app).locator('.alert-title').textContent()).toBe('确认新增');
     await press('确认新增');
     await expect.poll(() => toasts(app)).toContain('保存成功！');
-    expect(app.last(PROOF).form).toEqual([
+    expect(app.last(PROOF).form!).toEqual([
       ['Id', ''],
       ['WorkOrderId', '1029'],
       ['DesignGUID', ''],

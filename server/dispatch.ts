@@ -1,4 +1,12 @@
-import { SchemeData, seedSchemes } from './data/dispatch';
+import {
+  DemoLeader,
+  DemoUnit,
+  PERSON_UNIT,
+  SchemeData,
+  seedLeaders,
+  seedSchemes,
+  seedUnits,
+} from './data/dispatch';
 import type { DemoIdentity } from './data/accounts';
 import { ORDER_STATUS_TEXT, type DemoOrder } from './data/orders';
 import { sitePosition } from './data/sites';
@@ -70,4 +78,37 @@ export function orderDetail(state: DemoState, order: DemoOrder, form: Record<str
     CustomerGUID: join(groups?.CustomerGUID),
     SecondJdGUID: join(groups?.SecondJdGUID),
   };
+}
+
+/** Operation rights by identity value, as the login stores them: 4 work unit, 5 labour team, 6 internal team. */
+const OPER_BY_IDENTITY: Record<number, number> = { 7: 6, 8: 4, 9: 5 };
+/** The transfer kinds each right may use. */
+export const KINDS_BY_OPER: Record<number, string[]> = {
+  4: ['作业单位', '内部-施工队长', '劳务-施工队长'],
+  5: ['劳务-施工队长'],
+  6: ['作业单位', '内部-施工队长'],
+};
+
+export const callerOper = (call: Call): number | undefined =>
+  OPER_BY_IDENTITY[callerIdentity(call)?.IdentitiesValue ?? -1];
+
+export const leaders = (state: DemoState) => state.bucket<DemoLeader[]>('dispatchLeaders', seedLeaders);
+export const units = (state: DemoState) => state.bucket<DemoUnit[]>('dispatchUnits', seedUnits);
+export const callerUnit = (call: Call) => PERSON_UNIT[call.session?.eid ?? ''];
+
+/** A select search's page: `pageSize` rows, an empty `pageNo` the first page. */
+export function selectPage<T>(call: Call, rows: T[]): T[] {
+  const size = Number(call.query['pageSize']) || 15;
+  const page = Number(call.query['pageNo']) || 0;
+  const term = (call.query['searchStr'] ?? '').trim();
+  const found = term ? rows.filter((r) => JSON.stringify(r).includes(term)) : rows;
+  return found.slice(page * size, page * size + size);
+}
+
+export const leaderRow = (l: DemoLeader) => ({ id: l.id, text: `${l.name}（${l.team}）` });
+
+/** Hands an order to a leader: the leader's team works on it. */
+export function handToLeader(order: DemoOrder, leader: DemoLeader): void {
+  order.ProjectTeamName = leader.team;
+  order.TeamEids = [leader.id];
 }

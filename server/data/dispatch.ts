@@ -53,3 +53,34 @@ export function seedSchemes(orders: DemoOrder[]): SchemeData {
   ODD_FILE_URLS.forEach((url, i) => odd?.DesignGUID.push(add(`odd-${i + 1}`, `外部文件${i + 1}.pdf`, url)));
   return { groups, files };
 }
+
+/** A team leader an order can be handed to; "内部" leaders belong to the company's own unit. */
+export interface DemoLeader {
+  id: string;
+  name: string;
+  team: string;
+  unitId: string;
+  internal: boolean;
+}
+
+export interface DemoUnit {
+  id: string;
+  name: string;
+}
+
+export const seedUnits = (): DemoUnit[] => [
+  { id: 'U1', name: '第一施工单位' },
+  { id: 'U2', name: '第二施工单位' },
+  { id: 'U3', name: '衡筑内部施工单位' },
+];
+
+export const seedLeaders = (): DemoLeader[] => [
+  { id: '30001', name: '张队长', team: '第一施工队', unitId: 'U1', internal: false },
+  { id: '30011', name: '孙队长', team: '第二施工队', unitId: 'U1', internal: false },
+  { id: '30021', name: '郑队长', team: '东区施工队', unitId: 'U2', internal: false },
+  { id: '30003', name: '陈内队', team: '内部施工队', unitId: 'U3', internal: true },
+  { id: '30013', name: '周内队', team: '内部二队', unitId: 'U3', internal: true },
+];
+
+/** The work unit each demo person of a project team belongs to. */
+export const PERSON_UNIT: Record<string, string> = { '30001': 'U1', '30002': 'U1', '30003': 'U3' };
