@@ -91,6 +91,12 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
+  /** Returns to the root of the stack; counted. */
+  roots = 0;
+  async popToRoot() {
+    this.roots++;
+    return true;
+  }
 }
 
 export interface FakeDialogs {

@@ -65,9 +65,9 @@ export class CancelApplyPage implements OnInit {
           if (Array.isArray(rows)) this.orders = rows;
         },
         error: (error) => {
-        logFailure('batch order names', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-      },
+          logFailure('batch order names', error);
+          void this.alert.showToast(SERVER_ERROR, 3000, 'top');
+        },
       });
     } else if (!namesOrder(this.WorkOrderId)) {
       // An application without an order would reach the server as one for "undefined".

@@ -25,14 +25,11 @@ const FILES = {
 
 describe('InnerConfirmDetailPage', () => {
   let t: PageTest<InnerConfirmDetailPage>;
-  let popToRoot: ReturnType<typeof vi.fn>;
   const page = () => t.page;
   const toasts = () => t.ui.alert.toasts.map((x) => [x.message, x.duration, x.cssClass ?? '']);
 
   const open = async (keys: Record<string, unknown> = { WorkOrderId: 1029, Ids: '1029,1030' }) => {
     t = openPage(InnerConfirmDetailPage, keys);
-    popToRoot = vi.fn(async () => true);
-    Object.assign(t.ui.nav, { popToRoot });
     await settle();
   };
   /** Answers the three loads in turn. */
@@ -350,7 +347,7 @@ describe('InnerConfirmDetailPage', () => {
       posts[0].flush(reply(null));
       expect(toasts()).toEqual([['取消工单成功！', 950, '']]);
       vi.advanceTimersByTime(950);
-      expect(popToRoot).toHaveBeenCalledTimes(1);
+      expect(t.ui.nav.roots).toBe(1);
     });
 
     it('toasts a refusal and stays', async () => {
@@ -360,7 +357,7 @@ describe('InnerConfirmDetailPage', () => {
       t.ui.alert.press('确认取消');
       t.calls('CancelPCWorkOrderByOrderId')[0].flush(reply(null, 0, '该工单已取消'));
       expect(toasts()).toEqual([['该工单已取消', 2000, 'warning']]);
-      expect(popToRoot).not.toHaveBeenCalled();
+      expect(t.ui.nav.roots).toBe(0);
     });
   });
 });
