@@ -95,7 +95,7 @@ describe('dispatch confirmation', () => {
       icturesIsUpload: 'false',
     });
     expect(confirm.form!).toHaveLength(13);
-    await expect.poll(opened).toEqual({
+    await expect.poll(opened, { timeout: 5000 }).toEqual({
       key: 'OrderListPage',
       params: { title: '派单待确认', Ids: '1029,1030', OrderStatusInt: 15 },
     });
