@@ -48,6 +48,7 @@ describe('dispatch confirmation', () => {
   it('loads the detail, then the identifiers, then the files; confirms a high-risk order and opens the list', async () => {
     await openFromList();
     await storedCard().waitFor();
+    expect(await page().locator('ion-title').textContent()).toBe('工单基本信息详情-工单确认');
     const [detail] = app.requests('WorkOrdersDetails/WorkOrdersDetails');
     const [guids] = app.requests('WorkOrdersDetails/GetSchemeAndDesignByOrderId');
     const [files] = app.requests('WorkOrdersDetails/GetDesignGuidList');
