@@ -10,8 +10,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretDown, caretUp } from 'ionicons/icons';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -137,10 +135,6 @@ export class InnerConfirmDetailPage implements OnInit {
     icturesIsUpload: false,
   };
   readonly SJFASubmitModel = emptySchemePost();
-
-  constructor() {
-    addIcons({ caretDown, caretUp });
-  }
 
   ngOnInit(): void {
     this.getlist();

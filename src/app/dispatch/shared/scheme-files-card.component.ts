@@ -2,8 +2,6 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { caretDown, caretUp } from 'ionicons/icons';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { BROWSER_WINDOW } from '../../core/platform/browser-window';
@@ -30,10 +28,6 @@ export class SchemeFilesCardComponent implements OnInit {
   readonly address = downloadAddress;
   private readonly browserWindow = inject(BROWSER_WINDOW);
   private readonly alert = inject(AlertComponent);
-
-  constructor() {
-    addIcons({ caretDown, caretUp });
-  }
 
   ngOnInit(): void {
     this.expanded.set(this.startExpanded());
