@@ -91,11 +91,16 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
-  /** Returns to the root of the stack; counted. */
-  roots = 0;
+  rootPops = 0;
   async popToRoot() {
-    this.roots++;
+    this.rootPops++;
     return true;
+  }
+  /** The leave guard a page installed, for a test to ask. */
+  leaveGuard: (() => boolean | Promise<boolean>) | undefined;
+  registerLeaveGuard(_page: Element, guard: () => boolean | Promise<boolean>) {
+    this.leaveGuard = guard;
+    return () => (this.leaveGuard = undefined);
   }
 }
 

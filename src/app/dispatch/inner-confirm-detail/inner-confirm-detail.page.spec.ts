@@ -347,7 +347,7 @@ describe('InnerConfirmDetailPage', () => {
       posts[0].flush(reply(null));
       expect(toasts()).toEqual([['取消工单成功！', 950, '']]);
       vi.advanceTimersByTime(950);
-      expect(t.ui.nav.roots).toBe(1);
+      expect(t.ui.nav.rootPops).toBe(1);
     });
 
     it('toasts a refusal and stays', async () => {
@@ -357,7 +357,7 @@ describe('InnerConfirmDetailPage', () => {
       t.ui.alert.press('确认取消');
       t.calls('CancelPCWorkOrderByOrderId')[0].flush(reply(null, 0, '该工单已取消'));
       expect(toasts()).toEqual([['该工单已取消', 2000, 'warning']]);
-      expect(t.ui.nav.roots).toBe(0);
+      expect(t.ui.nav.rootPops).toBe(0);
     });
   });
 });
