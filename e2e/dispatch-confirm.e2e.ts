@@ -200,7 +200,12 @@ describe('dispatch confirmation', () => {
     [25, ' 25km'],
     [-1, ' -km'],
   ])('shows the distance %s as "%s"', async (distance, shown) => {
-    order(1029)['Distance'] = distance;
+    // The stand-in's detail, with the distance a phone far away, near or without a position would get.
+    await app.page.route('**/WorkOrdersDetails/WorkOrdersDetails', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: object };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, Distance: distance } } });
+    });
     await openDirect(1029);
     expect(await page().locator('.distance').textContent()).toBe(shown);
     expect(await page().locator('ion-button.navigate').count()).toBe(1);

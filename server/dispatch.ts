@@ -40,9 +40,8 @@ export function setStatus(order: DemoOrder, status: number): void {
 export const schemes = (state: DemoState) =>
   state.bucket<SchemeData>('dispatchSchemes', () => seedSchemes(state.orders));
 
-/** Kilometres to the site, two decimals; a test may set `Distance` on the order; -1 when unknown. */
+/** Kilometres from the posted position to the site, two decimals; -1 when either is unknown. */
 function distanceTo(order: DemoOrder, form: Record<string, string>): number {
-  if (typeof order['Distance'] === 'number') return order['Distance'];
   const at = sitePosition(order);
   const from = readPosition(form['GPSLong'], form['GPSLat']);
   if (!at || !from || (from[0] === -1 && from[1] === -1)) return -1;

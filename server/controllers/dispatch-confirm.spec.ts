@@ -71,8 +71,7 @@ describe('confirmation and cancellation', () => {
     expect(order(1030)).toMatchObject({ OrderStatus: 0, OrderStatusText: '已取消' });
   });
 
-  it('answers the detail with the distance a test set', async () => {
-    order(1029)['Distance'] = 30;
+  it("answers the order's detail as the confirmation reads it", async () => {
     const detail = await h.post('WorkOrdersDetails/WorkOrdersDetails', {
       WorkOrderId: '1029',
       GPSLong: '-1',
@@ -80,9 +79,9 @@ describe('confirmation and cancellation', () => {
     });
     expect(detail.data).toMatchObject({
       Id: 1029,
-      Distance: 30,
+      WorkOrderId: 'GD2026001029',
+      Distance: -1,
       OrderBelong: 'QX',
-      CustomerGUID: expect.stringContaining('pd-1029'),
     });
   });
 });

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { attachments } from './accessories';
 import { dispatchOrder, isViewOnly, orderDetail, schemes, setStatus } from '../dispatch';
 import type { SchemeFile } from '../data/dispatch';
@@ -9,6 +11,9 @@ const GROUPS = [
   ['DesignGUID', 'sjfa'],
   ['SecondJdGUID', 'ecjd'],
 ] as const;
+
+/** The order detail pages' own module, which answers the order's detail once it is there. */
+const DETAIL_MODULE = resolve(import.meta.dirname, 'order-detail.ts');
 
 const list = (text: string | undefined) => (text ?? '').split(',').filter((s) => s.trim() !== '');
 
@@ -29,11 +34,14 @@ function groupFiles(call: Call, guids: string[]): { files: SchemeFile[]; images:
 
 /** The dispatch confirmation of an order and its proof, design and briefing files. */
 export default ((routes) => {
-  routes.post('WorkOrdersDetails/WorkOrdersDetails', (call) => {
-    const order = dispatchOrder(call.state, call.form['WorkOrderId']);
-    if (!order) return refuse('工单不存在');
-    return ok(orderDetail(call.state, order, call.form));
-  });
+  // The confirmation reads the order's detail too; it is answered here only until the detail pages' module does.
+  if (!existsSync(DETAIL_MODULE)) {
+    routes.post('WorkOrdersDetails/WorkOrdersDetails', (call) => {
+      const order = dispatchOrder(call.state, call.form['WorkOrderId']);
+      if (!order) return refuse('工单不存在');
+      return ok(orderDetail(call.state, order, call.form));
+    });
+  }
 
   routes.get('WorkOrdersDetails/GetSchemeAndDesignByOrderId', (call) => {
     const order = dispatchOrder(call.state, call.query['WorkOrderId']);
