@@ -48,7 +48,13 @@ function recordOpenedPages(nav: NavService): { key: string; params: Record<strin
     });
   const push = nav.push.bind(nav);
   const openModal = nav.openModal.bind(nav);
-  nav.push = (key, params, stack) => (record(key, params), push(key, params, stack));
+  // How many pushes have ended (shown, or failed), for tests that act on the page a tap opened.
+  Object.defineProperty(opened, 'settled', { value: 0, writable: true });
+  const settled = opened as unknown as { settled: number };
+  nav.push = (key, params, stack) => (
+    record(key, params),
+    push(key, params, stack).finally(() => settled.settled++)
+  );
   nav.openModal = (key, params) => (record(key, params), openModal(key, params));
   return opened;
 }

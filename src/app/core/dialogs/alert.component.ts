@@ -55,6 +55,26 @@ export class AlertComponent {
     await alert.present();
   }
 
+  /**
+   * A confirm that answers, once it has closed, whether `yes` was pressed;
+   * "no", the backdrop and the back button all answer false. A page holds
+   * its submit from the first tap through this answer.
+   */
+  async ask(title: string, message: string, no: string, yes: string): Promise<boolean> {
+    let pressed = false;
+    const alert = await this.alerts.create({
+      header: title || '警告',
+      message,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, handler: () => void (pressed = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return pressed;
+  }
+
   async showToast(
     message: string,
     duration = 3000,
