@@ -78,6 +78,12 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
+  /** Pops back to the stack's first page. */
+  roots = 0;
+  async popToRoot() {
+    this.roots++;
+    return true;
+  }
 }
 
 export interface FakeDialogs {
