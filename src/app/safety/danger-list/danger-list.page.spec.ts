@@ -72,6 +72,17 @@ describe('DangerListPage', () => {
     ]);
     search.flush({ isTrue: 1, msg: '', data: rows(30, 2) });
     expect(t.page.resultlist.map((r) => r.Id)).toEqual([30, 31]);
+
+    // Text typed since is no search: the next page belongs to the list on screen.
+    t.page.searchStr = '光缆';
+    t.page.doInfinite(event(scroll));
+    expect(formOf(t.calls()[0])).toEqual([
+      ['page', '2'],
+      ['limit', '10'],
+      ['GPSLong', '113.324'],
+      ['GPSLat', '23.106'],
+      ['searchStr', '高风险'],
+    ]);
   });
 
   it('still loads with -1/-1 when no position is found, after the toast', async () => {

@@ -66,6 +66,8 @@ export class DangerListPage implements AfterViewInit {
   /** The number of the next page to ask for. */
   page = 1;
   searchStr = '';
+  /** The text of the last list load: a scroll pages on through that search, not through text only typed since. */
+  private searched = '';
   resultlist: RiskReportRow[] = [];
   /** The infinite scroll of the last scroll load; the next list load switches it on again. */
   private scroll?: ScrollControl;
@@ -89,6 +91,7 @@ export class DangerListPage implements AfterViewInit {
   getlist(): void {
     if (this.scroll) this.scroll.disabled = false;
     const current = this.replies.replace();
+    this.searched = this.searchStr;
     this._dangerService.LoadData(this.query()).subscribe({
       next: (reply) => {
         if (!current()) return;
@@ -146,6 +149,6 @@ export class DangerListPage implements AfterViewInit {
   }
 
   private query(): DangerListQuery {
-    return { page: this.page, limit: 10, ...lastPosition(), searchStr: this.searchStr };
+    return { page: this.page, limit: 10, ...lastPosition(), searchStr: this.searched };
   }
 }
