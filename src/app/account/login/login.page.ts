@@ -9,8 +9,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
@@ -78,7 +76,6 @@ export class LoginPage implements OnInit {
   readonly footer = environment.companyFooter;
 
   constructor() {
-    addIcons({ person, lockClosed, eye, eyeOff });
     void this.storage.get('alertprivacy').then((v) => {
       if (v === true) this.alertprivacy = true;
     });

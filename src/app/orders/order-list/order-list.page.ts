@@ -19,8 +19,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { arrowDown, build, checkmark } from 'ionicons/icons';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -155,9 +153,7 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     else this.search();
   });
 
-  constructor() {
-    addIcons({ build, arrowDown, checkmark });
-  }
+  constructor() {}
 
   /** The segment marks what the query really sends. */
   get segmentValue(): string {
