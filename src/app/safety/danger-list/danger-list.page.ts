@@ -11,8 +11,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addCircle } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -74,10 +72,6 @@ export class DangerListPage implements AfterViewInit {
 
   readonly distanceText = distanceText;
   readonly hasPoint = hasPoint;
-
-  constructor() {
-    addIcons({ addCircle });
-  }
 
   ngAfterViewInit(): void {
     void locate(this.geolocation, this.alert).then(() => this.getlist());

@@ -15,8 +15,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
@@ -89,10 +87,6 @@ export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
   };
   ShowModel: EmergencyEvent = {};
   IsShow = false;
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
 
   ngOnInit(): void {
     this.SubmitModel.Id = this.Id() ?? '';

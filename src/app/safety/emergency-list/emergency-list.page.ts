@@ -12,8 +12,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { addCircle, arrowDown, caretDown, caretUp } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
@@ -95,10 +93,6 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
   /** The scroll control once used: a refresh switches it on again. */
   private scroll?: ScrollControl;
   private rightsRead: Promise<void> = Promise.resolve();
-
-  constructor() {
-    addIcons({ addCircle, arrowDown, caretDown, caretUp });
-  }
 
   get resultlist(): EmergencyEvent[] {
     return this.list.resultlist;

@@ -3,8 +3,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 import { EmergencyEvent } from '../../services/emergency.records';
 
@@ -26,10 +24,6 @@ export class EmergencyDisplayComponent {
   /** The record page also names the handler and the auditor. */
   readonly withPeople = input(false);
   readonly IsShow = signal(false);
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
 
   toggle(): void {
     this.IsShow.update((shown) => !shown);
