@@ -121,6 +121,8 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   IsAll = false;
   queryModel: OrderListQuery = readListKeys({}).query;
   resultlist: OrderListItem[] = [];
+  /** Whether a first-page load has ended: before that an empty list is not "no data" yet. */
+  answered = false;
   UserCanSee: unknown;
   UserCanOper: unknown;
   EID = '';
@@ -236,7 +238,10 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.queryModel.GPSLat = global.GPSlat;
     void this.alert.showloading();
     this.paging.first(this.load(), {
-      done: () => this.alert.hideloading(),
+      done: () => {
+        this.answered = true;
+        this.alert.hideloading();
+      },
       page: (n) => (this.queryModel.page = n),
       rows: (rows) => (this.resultlist = rows),
       refused: (msg) => void this.alert.showToast('获取信息失败!' + msg, 3000, 'top'),

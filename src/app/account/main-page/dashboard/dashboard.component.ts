@@ -38,6 +38,14 @@ export class DashboardComponent {
 
   constructor() {}
 
+  /**
+   * A label in the pieces it may wrap between: after an "&" only
+   * ("工作量&" / "资料待提交"), never inside a word of it.
+   */
+  labelParts(label: string): string[] {
+    return label.split(/(?<=&)/);
+  }
+
   shown(entry: MenuEntry): boolean {
     return isShown(entry, this.state());
   }
