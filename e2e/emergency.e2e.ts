@@ -54,6 +54,20 @@ async function uploadPhoto(page: string): Promise<void> {
   await expect.poll(() => toastTexts(app)).toContain('文件上传完成');
 }
 
+/**
+ * The places a locate offers: the address list opens by itself, unless a
+ * scroll of the page (the locate button brought into view) closed it again
+ * at once; then the user opens it.
+ */
+async function placesOffered(page: string): Promise<void> {
+  const opened = await panel()
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) await app.page.locator(`${page} select#location + .search-select-field`).click();
+  await panel().waitFor({ timeout: 5000 });
+}
+
 async function choosePerson(page: string, id: string): Promise<string> {
   await app.page.locator(`${page} #${id} + .search-select-field`).click();
   const row = panel().locator('.search-select-row:not(.search-select-loading)').first();
@@ -108,17 +122,25 @@ describe('emergency list', () => {
     await list()
       .locator('ion-refresher')
       .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await expect.poll(() => loads().length).toBe(5);
-    expect(form(LOAD)['page']).toBe('1');
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(() => loads().length).toBeGreaterThanOrEqual(5);
+    expect(Object.fromEntries(loads()[4].form ?? [])['page']).toBe('1');
+    // Once the refresh's rows are shown, scrolling works again and goes on from page 2.
+    await expect.poll(() => list().locator('ion-button.load-more').count()).toBe(0);
+    await expect.poll(async () => (await cards().count()) === 10 || loads().length >= 6).toBe(true);
     await scrollToEnd();
-    await expect.poll(() => loads().length).toBe(6);
-    expect(form(LOAD)['page']).toBe('2');
+    await expect.poll(() => loads().length).toBeGreaterThanOrEqual(6);
+    expect(Object.fromEntries(loads()[5].form ?? [])['page']).toBe('2');
+    await expect.poll(() => cards().count()).toBe(14);
 
     await list().locator('.filter.status').click();
+    const beforeFilter = loads().length;
     await list().locator('.pop-down .option', { hasText: '待审核' }).click();
-    await expect.poll(() => loads().length).toBe(7);
-    expect(form(LOAD)).toMatchObject({ ControlStatusStr: '待审核', page: '1' });
+    // The list shrinks to one card, which may also let the infinite scroll ask for the filter's page 2.
+    await expect.poll(() => loads().length).toBeGreaterThan(beforeFilter);
+    expect(Object.fromEntries(loads()[beforeFilter].form ?? [])).toMatchObject({
+      ControlStatusStr: '待审核',
+      page: '1',
+    });
     await expect.poll(() => cards().count()).toBe(1);
     expect(await list().locator('.pop-down').count()).toBe(0);
     expect(
@@ -225,7 +247,7 @@ describe('emergency report', () => {
     await expect.poll(() => toastTexts(app)).toContain('请先定位地址！');
     await add.locator('ion-button.locate').click();
     await expect.poll(() => add.locator('#getlocation-text').textContent()).toBe('坐标转换地址成功.');
-    await panel().waitFor();
+    await placesOffered(page);
     // Another place picked: the address sent stays the formatted one.
     const picked = panel().locator('.search-select-row').nth(2);
     const pickedName = (await picked.textContent()) ?? '';

@@ -56,6 +56,20 @@ async function pickArea(): Promise<void> {
   await expect.poll(() => form().locator('.area-text').textContent()).toBe('广东省  广州市  天河区');
 }
 
+/**
+ * The places a locate offers: the address list opens by itself, unless a
+ * scroll of the page (the locate button brought into view) closed it again
+ * at once; then the user opens it.
+ */
+async function placesOffered(page: string): Promise<void> {
+  const opened = await panel()
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!opened) await app.page.locator(`${page} select#address + .search-select-field`).click();
+  await panel().waitFor({ timeout: 5000 });
+}
+
 async function fillEntries(): Promise<void> {
   await form().locator('ion-input.comments input').fill('光缆外露，井盖缺失');
   await form().locator('ion-input.phone input').fill('13800001111');
@@ -93,7 +107,7 @@ describe('hidden-danger report', () => {
 
     await form().locator('ion-button.locate').click();
     await expect.poll(() => form().locator('#getlocation-text').textContent()).toBe('坐标转换地址成功.');
-    await panel().waitFor();
+    await placesOffered('latent-danger-form-page');
     const place = panel().locator('.search-select-row').nth(1);
     const placeName = (await place.textContent()) ?? '';
     await place.click();
@@ -161,7 +175,7 @@ describe('hidden-danger report', () => {
     await form().waitFor();
     await fillEntries();
     await form().locator('ion-button.locate').click();
-    await panel().waitFor();
+    await placesOffered('latent-danger-form-page');
     // Places offered, none picked: the address stays empty and the server refuses it.
     await form()
       .locator('ion-content')
