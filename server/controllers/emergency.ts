@@ -168,12 +168,12 @@ export default ((routes) => {
     return ok({ Id, CreateTime, Name, Address, SceneReason, ScenePicture });
   });
 
-  for (const path of ['Emergency/GetAuditDetail', 'Emergency/GetDetail']) {
-    routes.post(path, (call) => {
-      const event = named(call);
-      return event ? ok(fullEvent(event)) : refuse('应急事件不存在');
-    });
-  }
+  const withRecords = (call: Call) => {
+    const event = named(call);
+    return event ? ok(fullEvent(event)) : refuse('应急事件不存在');
+  };
+  routes.post('Emergency/GetAuditDetail', withRecords);
+  routes.post('Emergency/GetDetail', withRecords);
 
   // Every employee, for the handler and auditor pickers: bare rows, `pageSize` a page.
   routes.get('Select2/GetAllEmployeeSelect2', (call) => {

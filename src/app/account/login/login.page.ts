@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -43,7 +42,7 @@ export const PRIVACY_ALERT_DELAY_MS = 500;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonIcon, IonInput, IonLabel, IonCheckbox, IonButton],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonIcon, IonInput, IonCheckbox, IonButton],
   providers: [LoginService],
 })
 export class LoginPage implements OnInit {
