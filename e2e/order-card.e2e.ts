@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoOrder } from '../server/data/orders';
 import { listState } from '../server/order-list';
 import { useApp } from './support/harness';
-import { DEPARTMENT, back, card, list, openList, openedBy, pushed, toasts } from './support/orders';
+import { DEPARTMENT, back, card, list, openList, openedBy, toasts } from './support/orders';
 
 const app = useApp();
 const scanner = () => app.page.locator('.code-scanner');
