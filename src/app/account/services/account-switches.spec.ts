@@ -222,6 +222,18 @@ describe('AccountSwitches', () => {
         '无法连接服务器，请检查您的网络连接',
         'danger',
       ],
+      [
+        'a success without data',
+        (b: AccountBed) => b.login.ChangeEID.answer({ isTrue: 1, msg: '切换成功', data: null }),
+        '服务器错误！',
+        'danger',
+      ],
+      [
+        'a success whose record is no login',
+        (b: AccountBed) => b.login.ChangeEID.answer({ isTrue: 1, msg: '', data: { EName: '李项目' } }),
+        '服务器错误！',
+        'danger',
+      ],
     ])('leaves the old login whole after %s and says so', async (_label, reply, toast, cssClass) => {
       const before = snapshot(bed);
       const done = switches.switchEmployee('20002');

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
@@ -15,6 +15,7 @@ import {
   roleSwitchRequest,
 } from '../../core/session/identity';
 import { LoginGate } from '../../core/session/login-gate';
+import { isLoginResult } from '../../core/session/login-result';
 import { SessionService } from '../../core/session/session.service';
 
 /** Roles the phone names itself and switches without asking the server. */
@@ -105,9 +106,12 @@ export class AccountSwitches {
       (reply) => ({ reply }),
       () => undefined,
     );
-    const switched = answer !== undefined && isApiSuccess(answer.reply);
+    // The new login is checked before the old one is touched: a bad reply leaves it whole.
+    const switched = answer !== undefined && isApiSuccessWith(answer.reply, isLoginResult);
     if (!answer) {
       void this.alert.showToast('无法连接服务器，请检查您的网络连接', 3000, 'top', 'danger');
+    } else if (!switched && isApiSuccess(answer.reply)) {
+      void this.alert.showToast('服务器错误！', 3000, 'top', 'danger');
     } else if (!switched) {
       void this.alert.showToast(answer.reply?.msg ?? '', 3000, 'top', 'warning');
     } else {
