@@ -5,9 +5,11 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { REQUEST_SESSION } from './core/http/request-session';
 import { PAGE_REGISTRY } from './core/navigation/page-registry';
 import { providePlatform } from './core/platform/provide-platform';
 import { PAGES } from './pages';
+import { SessionRenewal } from './core/session/session-renewal';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +24,9 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(),
     providePlatform(),
+    // A login that expired or that the server dropped is renewed under every call.
+    SessionRenewal,
+    { provide: REQUEST_SESSION, useExisting: SessionRenewal },
     { provide: PAGE_REGISTRY, useValue: PAGES },
   ],
 };

@@ -22,5 +22,6 @@ export const environment: AppSettings = {
   complaintMailbox: 'tousu@example.com',
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://docs.example.com/'],
+  requestTimeoutMs: 30000,
   exposeTestHooks: true,
 };

@@ -22,5 +22,6 @@ export const environment: AppSettings = {
   complaintMailbox: 'tousu@example.com',
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://wk.example.com:8397/'],
+  requestTimeoutMs: 30000,
   exposeTestHooks: false,
 };

@@ -50,6 +50,12 @@ export interface AppSettings {
    * of an allowed https address (scheme, host, optional port and path).
    */
   browserAllowedUrls: string[];
+  /**
+   * How long a server call may wait for its reply before it fails like a
+   * dropped connection (uploads are limited by their progress instead).
+   * Unset means 30000.
+   */
+  requestTimeoutMs?: number;
   /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
   exposeTestHooks: boolean;
 }

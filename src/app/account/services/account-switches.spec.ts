@@ -287,6 +287,23 @@ describe('AccountSwitches', () => {
       expect(TestBed.inject(LoginGate).isLoggedIn).toBe(false);
     });
 
+    it('clears the login after 3 s when the server never answers', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const done = switches.logOff();
+        await vi.advanceTimersByTimeAsync(2900);
+        expect(bed.fakes.store.values.get('Eid')).toBe('20001');
+        await vi.advanceTimersByTimeAsync(100);
+        await done;
+        expect(Object.fromEntries(bed.fakes.store.values)).toEqual(KEPT);
+        expect(bed.fakes.credentials.values.size).toBe(0);
+        expect(bed.fakes.push.calls.map((c) => c.op)).toEqual(['cleanTags', 'deleteAlias']);
+        expect(bed.root.views.map((v) => v.component)).toEqual([LoginStub]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('removes the password even when another key cannot be removed', async () => {
       const remove = bed.fakes.store.remove.bind(bed.fakes.store);
       bed.fakes.store.remove = async (key: string) => {

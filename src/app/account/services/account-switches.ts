@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
@@ -17,6 +17,9 @@ import {
 import { LoginGate } from '../../core/session/login-gate';
 import { isLoginResult } from '../../core/session/login-result';
 import { SessionService } from '../../core/session/session.service';
+
+/** How long a logout waits for the server before it clears the phone's login anyway. */
+export const LOGOUT_WAIT_MS = 3000;
 
 /** Roles the phone names itself and switches without asking the server. */
 const LOCAL_ROLES: Record<string, string> = { '8': '作业单位', '9': '施工队长' };
@@ -153,7 +156,10 @@ export class AccountSwitches {
    */
   async logOff(): Promise<void> {
     if (!this.logoutGuard.begin()) return;
-    await firstValueFrom(this.loginService.LogOff()).catch(() => console.warn('server logout not reached'));
+    // At most a few seconds: a network that never answers must not keep the user logged in.
+    await firstValueFrom(this.loginService.LogOff().pipe(timeout(LOGOUT_WAIT_MS))).catch(() =>
+      console.warn('server logout not reached'),
+    );
     await this.session.clearLogin({ password: true }).catch(() => console.warn('login not fully cleared'));
     await this.session.unregisterPush();
     this.gate.loggedOut();

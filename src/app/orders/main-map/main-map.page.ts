@@ -34,6 +34,7 @@ import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
 import { SearchRowComponent } from '../shared/search-row.component';
 import { infoWindowContent } from './map-info-window';
 import { LayerKind, MAP_LAYERS, MapLayer, layerOf, markerOptions, taskPosition } from './map-layers';
+import { logFailure } from '../../core/http/request-failure';
 
 const MAP_OPTIONS: MapViewOptions = {
   resizeEnable: true,
@@ -124,7 +125,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
     try {
       map = await this.drawing.createMap(this.container().nativeElement, MAP_OPTIONS);
     } catch (error) {
-      console.warn('地图加载失败', error);
+      logFailure('地图加载失败', error);
       if (setUp === this.setUps && !this.destroyed) void this.alert.showToast('地图加载失败，请检查网络连接');
       return;
     }
@@ -198,7 +199,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
           this.takeOffMarkers();
           this.generateTaskMarkers();
         },
-        error: (error) => console.warn('附近工单加载失败', error),
+        error: (error) => logFailure('附近工单加载失败', error),
       });
   }
 

@@ -11,6 +11,7 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { OrderCommentEntry } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { same } from '../order-values';
+import { logFailure } from '../../core/http/request-failure';
 
 /** "访问列表": who liked or visited one order, and when, in the server's order. */
 @Component({
@@ -48,7 +49,7 @@ export class VisitListPage implements OnInit {
   getlist(): void {
     this._mainPageService.LoadCommentsList({ WorkOrderId: this.WorkOrderId as number }).subscribe({
       next: (list) => (this.itemlist = Array.isArray(list) ? list : []),
-      error: (error: unknown) => console.warn('visit list failed', error),
+      error: (error: unknown) => logFailure('visit list failed', error),
     });
   }
 }
