@@ -75,6 +75,15 @@ export class NavService {
     return { component, props: declaredInputs(component, params) };
   }
 
+  /**
+   * Fetches the code of these pages ahead of their first use, so a tap opens
+   * them without waiting for the network. A page that cannot be fetched now
+   * is fetched again when it is opened.
+   */
+  async preload(...keys: string[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.resolve(key).catch(() => undefined)));
+  }
+
   async push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
     const { component, props } = await this.resolve(key, params);
     const nav = stack === 'root' ? this.rootStack() : await this.currentStack();
