@@ -1,11 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { REQUEST_SESSION } from './core/http/request-session';
+import { OfflineLine } from './core/offline/offline-line';
 import { PAGE_REGISTRY } from './core/navigation/page-registry';
 import { providePlatform } from './core/platform/provide-platform';
 import { PAGES } from './pages';
@@ -27,6 +30,8 @@ export const appConfig: ApplicationConfig = {
     // A login that expired or that the server dropped is renewed under every call.
     SessionRenewal,
     { provide: REQUEST_SESSION, useExisting: SessionRenewal },
+    // The no-connection line under the pages' headers follows the network from the start.
+    provideAppInitializer(() => inject(OfflineLine).start()),
     { provide: PAGE_REGISTRY, useValue: PAGES },
   ],
 };
