@@ -1,6 +1,6 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { StandIn, buildStandIn } from '../../server/app';
 import type { FailureMode } from '../../server/failures';
 import type { RecordedRequest } from '../../server/recorder';
@@ -17,6 +17,8 @@ export interface AppHarness {
   baseUrl: string;
   /** Console errors and uncaught page errors of the current test. */
   errors: string[];
+  /** Content Security Policy violations of the current test; any one fails it. */
+  violations: string[];
   /** Opens the app (optionally at a hash) and waits for the root stack to show a page. */
   open(hash?: string): Promise<void>;
   /** Requests the app sent, optionally only those to one path. */
@@ -32,7 +34,7 @@ export interface AppHarness {
  * file; every test gets a fresh browser context and fresh demo data.
  */
 export function useApp(): AppHarness {
-  const h = { errors: [] as string[] } as AppHarness;
+  const h = { errors: [] as string[], violations: [] as string[] } as AppHarness;
 
   beforeAll(async () => {
     h.standIn = await buildStandIn({ staticDir: resolve(import.meta.dirname, '../../dist/app') });
@@ -56,15 +58,24 @@ export function useApp(): AppHarness {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
     });
+    h.violations.length = 0;
+    await h.context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`csp violation: ${e.effectiveDirective} ${e.blockedURI}`),
+      ),
+    );
     h.page = await h.context.newPage();
     h.page.on('console', (msg) => {
       if (msg.type() === 'error') h.errors.push(msg.text());
+      if (msg.text().startsWith('csp violation:')) h.violations.push(msg.text());
     });
     h.page.on('pageerror', (err) => h.errors.push(String(err)));
   });
 
   afterEach(async () => {
     await h.context?.close();
+    // Every test runs under the app's content policy without breaking it.
+    expect(h.violations).toEqual([]);
   });
 
   h.open = async (hash = '') => {

@@ -23,5 +23,6 @@ export const environment: AppSettings = {
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://docs.example.com/'],
   requestTimeoutMs: 30000,
+  videoHosts: [],
   exposeTestHooks: true,
 };

@@ -23,5 +23,6 @@ export const environment: AppSettings = {
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://wk.example.com:8397/'],
   requestTimeoutMs: 30000,
+  videoHosts: ['https://vod.example.com'],
   exposeTestHooks: false,
 };

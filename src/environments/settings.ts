@@ -56,6 +56,12 @@ export interface AppSettings {
    * Unset means 30000.
    */
   requestTimeoutMs?: number;
+  /**
+   * Hosts the cloud videos play from (scheme, host and port); the page's
+   * content policy (src/index.html) lets media come from them. Empty where
+   * the videos play from the app's own origin.
+   */
+  videoHosts?: string[];
   /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
   exposeTestHooks: boolean;
 }
