@@ -155,6 +155,17 @@ describe('SessionRenewal', () => {
     expect(fakes.store.values.get('Eid')).toBe('20001');
   });
 
+  it('asks once for refusals that come together when the server refuses the stored account', async () => {
+    const first = renewal.renewAfterRefusal(0);
+    const second = renewal.renewAfterRefusal(0);
+    await settle();
+    http.expectOne(base + 'Login/WKUserLogin').flush('{"isTrue":0,"msg":"用户名或密码错误！"}');
+    expect(await Promise.all([first, second])).toEqual([false, false]);
+    await settle();
+    http.expectNone(base + 'Login/WKUserLogin');
+    expect(toasts).toHaveLength(1);
+  });
+
   it('leaves the page alone when the new login cannot reach the server', async () => {
     const repeat = renewal.renewAfterRefusal(0);
     await settle();

@@ -64,7 +64,9 @@ export class SessionRenewal implements RequestSession {
 
   async renewAfterRefusal(sentUnder: number): Promise<boolean> {
     if (!this.gate.isLoggedIn) return false;
-    if (this.running) await this.running;
+    // A renewal under way answers for every call it held up.
+    const before = this.running ? await this.running : undefined;
+    if (before === 'refused' || before === 'unreachable' || !this.gate.isLoggedIn) return false;
     // Renewed since the call went out: repeat it under the new login.
     if (this.renewals !== sentUnder) return true;
     return (await this.start(() => this.renew())) === 'renewed';
