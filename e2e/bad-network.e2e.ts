@@ -256,6 +256,7 @@ describe('content policy', () => {
   });
 
   it('refuses a script written into the page', async () => {
+    app.allowViolations(/^csp violation: script-src(-elem)? inline$/);
     await app.open();
     await app.page.evaluate(() => {
       const script = document.createElement('script');
@@ -267,7 +268,5 @@ describe('content policy', () => {
       await app.page.evaluate(() => (window as unknown as { injected?: boolean }).injected),
     ).toBeUndefined();
     expect(app.violations[0]).toMatch(/^csp violation: script-src/);
-    // Seen and expected: this test's own violation does not fail it.
-    app.violations.length = 0;
   });
 });

@@ -59,6 +59,8 @@ describe('notices', () => {
   });
 
   it('shows a notice body as formatted text without running its script, and the read mark follows', async () => {
+    // The seeded markup's inline handler is refused by the page's content policy as well.
+    app.allowViolations(/^csp violation: script-src-attr inline$/);
     await loginByHand(app, '20001');
     expect(await newsTile().locator('.dot').count()).toBe(1);
     await openNotices();
