@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { REQUEST_SESSION } from './core/http/request-session';
 import { OfflineLine } from './core/offline/offline-line';
 import { PAGE_REGISTRY } from './core/navigation/page-registry';
@@ -18,7 +18,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       // Navigation parameters arrive as the pages' declared inputs.
       useSetInputAPI: true,

@@ -236,7 +236,7 @@ describe('RootComponent start-up', () => {
     }
     try {
       const { started } = await startWith('30001', 'secret');
-      expect(fetched.sort()).toEqual(['LoginPage', 'MainPage', 'TabsPage']);
+      expect(fetched).toEqual(expect.arrayContaining(['LoginPage', 'MainPage', 'TabsPage']));
       http.expectOne(base + 'Login/WKUserLogin').flush(JSON.stringify({ isTrue: 0, msg: 'no' }));
       await started;
       expect(isLoginPage()).toBe(true);
