@@ -53,7 +53,9 @@ describe('a success reply without data', () => {
     await app.page.locator('page-login ion-input.password input').fill('123456');
     await loginButton().click();
     await expect.poll(() => toastTexts(app)).toContain('服务器错误！');
-    await expect.poll(() => loginButton().evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await expect
+      .poll(() => loginButton().evaluate((b) => (b as unknown as { disabled: boolean }).disabled))
+      .toBe(false);
     expect(await storedKeys(app, LOGIN_KEYS)).toEqual(before);
     await loginButton().click();
     await app.page.locator('page-tabs').waitFor();
