@@ -67,7 +67,7 @@ describe('a success reply without data', () => {
     const before = await storedKeys(app, LOGIN_KEYS);
     const kept = await secrets();
     app.fail('ChangeUser/ChangeEIDForWK', 'no-data', { times: 1 });
-    await choose(app, centre(app).locator('.eid-select'), '20002');
+    await choose(app, centre(app).locator('.change-eid'), '20002');
     await expect.poll(() => toastTexts(app)).toContain('服务器错误！');
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(await storedKeys(app, LOGIN_KEYS)).toEqual(before);

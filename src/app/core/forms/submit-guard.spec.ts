@@ -31,6 +31,16 @@ describe('SubmitGuard', () => {
     expect(guard.busy).toBe(false);
     expect(guard.run(() => of(1), {})).toBe(true);
   });
+
+  it('frees the button when the call cannot even be made', () => {
+    const guard = new SubmitGuard();
+    expect(() =>
+      guard.run(() => {
+        throw new Error('no record');
+      }, {}),
+    ).toThrow('no record');
+    expect(guard.busy).toBe(false);
+  });
 });
 
 describe('SubmitGuard through a confirmation', () => {
