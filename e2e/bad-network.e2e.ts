@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { environment } from '../src/environments/environment';
 import { centre, choose, credential, openCentre, storedKeys, answer } from './support/account';
 import { useApp } from './support/harness';
-import { closeNotices, loginByHand, restart, toastTexts, topAlert } from './support/login';
 import { DEPARTMENT, card, list, openList, toasts } from './support/orders';
+import { makeJpeg, pickFromAlbum, signIn } from './support/photos';
+import { closeNotices, loginByHand, pushPage, restart, store, toastTexts, topAlert } from './support/login';
 
 const app = useApp();
 
@@ -173,7 +174,56 @@ describe('requests end', () => {
   });
 });
 
+describe('uploads end', () => {
+  it('gives up a photo whose upload stops moving, keeps it unsent, and sends it on the next "上传"', async () => {
+    await signIn(app);
+    await pushPage(app, 'PhotoSlotsTestPage');
+    const slot = app.page.locator('.slot-1');
+    await slot.locator('image-uploader').waitFor();
+    await app.page.evaluate(() => {
+      (window as unknown as { fieldApp: { limits: { replyMs: number } } }).fieldApp.limits.replyMs = 1500;
+    });
+    await pickFromAlbum(app.page, '.slot-1 .add-tile', [await makeJpeg(app.page, 'site.jpg', 800, 600)]);
+    await expect.poll(() => slot.locator('.photo').count()).toBe(1);
+    app.fail('Accessories/UpLoadFile', 'hang', { times: 1 });
+    const button = slot.locator('.upload-button');
+    await expect.poll(() => button.evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
+    await button.click();
+    await expect
+      .poll(() => toastTexts(app), { timeout: 6000 })
+      .toContainEqual(expect.stringMatching(/上传失败/));
+    expect(await slot.locator('.uploaded').count()).toBe(0);
+    await expect.poll(() => button.evaluate((b) => (b as HTMLButtonElement).disabled)).toBe(false);
+    await button.click();
+    await expect.poll(() => slot.locator('.uploaded').count()).toBe(1);
+    expect(app.requests('Accessories/UpLoadFile')).toHaveLength(2);
+  });
+});
+
 describe('an expired login', () => {
+  it('logs in again before a tab root loads once the stored login time has passed, and when the app comes back', async () => {
+    await loginByHand(app, '20001');
+    await store(app, 'cookietime', Date.now() - 1000);
+    const before = app.requests().length;
+    await app.page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await centre(app).locator('.eid').waitFor();
+    const paths = app
+      .requests()
+      .slice(before)
+      .map((r) => r.path);
+    // The login goes out first, the identity again, then the user centre's own request.
+    expect(paths.indexOf('Login/WKUserLogin')).toBe(0);
+    expect(paths.indexOf('ChangeUser/AthV2_UserLogin')).toBe(1);
+    expect(paths.indexOf('QXWKUserInfo/GetUserInfo_WK')).toBeGreaterThan(1);
+    // The renewed login time lies ahead again.
+    expect(Number((await storedKeys(app, ['cookietime']))['cookietime'])).toBeGreaterThan(Date.now());
+
+    await store(app, 'cookietime', Date.now() - 1000);
+    const logins = app.requests('Login/WKUserLogin').length;
+    await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect.poll(() => app.requests('Login/WKUserLogin').length).toBe(logins + 1);
+  });
+
   it('logs in again for the next tap once the session expired, and shows the login page when the password changed', async () => {
     app.standIn.sessions.lifetimeMs = 4000;
     await loginByHand(app, '30001');
