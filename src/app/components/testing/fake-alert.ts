@@ -78,6 +78,17 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
+  rootPops = 0;
+  async popToRoot() {
+    this.rootPops++;
+    return true;
+  }
+  /** The leave guard a page installed, for a test to ask. */
+  leaveGuard: (() => boolean | Promise<boolean>) | undefined;
+  registerLeaveGuard(_page: Element, guard: () => boolean | Promise<boolean>) {
+    this.leaveGuard = guard;
+    return () => (this.leaveGuard = undefined);
+  }
 }
 
 export interface FakeDialogs {
