@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../config/app-global';
 import { HttpRequestService } from './http-request.service';
@@ -139,6 +140,15 @@ describe('HttpRequestService', () => {
       vi.useRealTimers();
     }
   });
+});
+
+it('keeps no timer in the zone while a call waits, so the app still counts as settled', () => {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  const zone = TestBed.inject(NgZone);
+  const backend = TestBed.inject(HttpTestingController);
+  zone.run(() => TestBed.inject(HttpRequestService).get4Json('X/wait').subscribe());
+  expect(zone.hasPendingMacrotasks).toBe(false);
+  backend.expectOne(AppGlobal.getInstance().wk_server + 'X/wait').flush('{}');
 });
 
 describe('a call refused as not logged in', () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injector, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, switchMap, throwError, timeout } from 'rxjs';
+import { Injector, NgZone, inject } from '@angular/core';
+import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { AppGlobal } from '../config/app-global';
 import { FormRecord, toFormData } from './form-body';
 import { requestLimits } from './request-limits';
@@ -22,6 +22,7 @@ function refusedAsLoggedOut(error: unknown): boolean {
 export abstract class ServerClient {
   protected readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
   private session: RequestSession | null | undefined;
 
   protected url(path: string): string {
@@ -78,22 +79,50 @@ export abstract class ServerClient {
     });
   }
 
+  /**
+   * The call, failed with status 0 once the limit passes without a reply.
+   * The timer runs outside Angular's zone, so a pending call does not keep
+   * the app from counting as settled; the failure comes back inside it.
+   */
   private limited(path: string, call: Observable<string>): Observable<string> {
     const ms = requestLimits.replyMs;
-    return call.pipe(
-      timeout({
-        first: ms,
-        with: () =>
-          throwError(
+    return new Observable<string>((subscriber) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = () => clearTimeout(timer);
+      const inner = call.subscribe({
+        next: (body) => {
+          stop();
+          subscriber.next(body);
+        },
+        error: (error: unknown) => {
+          stop();
+          subscriber.error(error);
+        },
+        complete: () => subscriber.complete(),
+      });
+      if (!subscriber.closed) {
+        timer = this.zone.runOutsideAngular(() =>
+          setTimeout(
             () =>
-              new HttpErrorResponse({
-                status: 0,
-                statusText: `no reply within ${ms} ms`,
-                url: this.url(path),
+              this.zone.run(() => {
+                inner.unsubscribe();
+                subscriber.error(
+                  new HttpErrorResponse({
+                    status: 0,
+                    statusText: `no reply within ${ms} ms`,
+                    url: this.url(path),
+                  }),
+                );
               }),
+            ms,
           ),
-      }),
-    );
+        );
+      }
+      return () => {
+        stop();
+        inner.unsubscribe();
+      };
+    });
   }
 
   private requestSession(): RequestSession | null {
