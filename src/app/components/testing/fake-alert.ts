@@ -63,12 +63,14 @@ export class FakeNavigation {
   readonly modals: { key: string; params?: PageParams }[] = [];
   readonly dismissed: unknown[] = [];
   pops = 0;
+  /** What the next modal is dismissed with. */
+  modalResult: unknown = undefined;
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
   async openModal(key: string, params?: PageParams) {
     this.modals.push({ key, params });
-    return undefined;
+    return this.modalResult;
   }
   async dismissModal(data?: unknown) {
     this.dismissed.push(data);
