@@ -2,6 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AlertComponent } from './dialogs/alert.component';
 import { HttpRequestService } from './http/http-request.service';
+import { requestLimits } from './http/request-limits';
 import { NavService } from './navigation/nav.service';
 import { ANDROID_PERMISSIONS } from './platform/permissions';
 import { APP_INFO } from './platform/app-info';
@@ -31,6 +32,8 @@ export function exposeTestHooks(appRef: ApplicationRef): void {
     app: injector.get(APP_INFO),
     push: injector.get(PUSH_SERVICE),
     permissions: injector.get(ANDROID_PERMISSIONS),
+    // The browser tests shorten the time limit of the server calls.
+    limits: requestLimits,
     // The root component provides the start-up's update tasks.
     updates: appRef.components[0]?.injector.get(AppUpdateService),
   };
