@@ -223,6 +223,12 @@ export class AlertComponent {
     if (area) renderNotice(area, pieces, pictures);
   }
 
+  /** Fetches the toast and loading code ahead of their first use (start-up calls it once idle). */
+  warmUp(): void {
+    void this.toasts().catch(() => (this.toastController = undefined));
+    void this.loadings().catch(() => (this.loadingController = undefined));
+  }
+
   private toasts(): Promise<ToastController> {
     this.toastController ??= import('@ionic/angular/toast-controller').then(({ ToastController }) =>
       this.injector.get(ToastController),

@@ -71,6 +71,7 @@ describe('RootComponent start-up', () => {
             showloading: async (m: string) => void seen.loading.push(m),
             hideloading: () => void seen.hidden++,
             showAlertNotice_FanFu: async () => void seen.notices++,
+            warmUp: () => undefined,
             doConfirm: async () => undefined,
           },
         },

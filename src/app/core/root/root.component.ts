@@ -192,6 +192,9 @@ export class RootComponent implements AfterViewInit {
 
   /** Once the first screen has settled, the pages a first tap opens are fetched. */
   private preloadOneTapPages(): void {
-    whenIdle(() => void this.navService.preload(...ONE_TAP_PAGES));
+    whenIdle(() => {
+      this.alert.warmUp();
+      void this.navService.preload(...ONE_TAP_PAGES);
+    });
   }
 }
