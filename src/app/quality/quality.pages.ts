@@ -5,8 +5,10 @@ export const QUALITY_PAGES: PageMap = {
   AcceptanceNoticePage: () =>
     import('./acceptance-notice/acceptance-notice.page').then((m) => m.AcceptanceNoticePage),
   AcceptanceRectificationPage: notBuilt,
-  AcceptanceReview1Page: notBuilt,
-  AcceptanceReview2Page: notBuilt,
+  AcceptanceReview1Page: () =>
+    import('./acceptance-review1/acceptance-review1.page').then((m) => m.AcceptanceReview1Page),
+  AcceptanceReview2Page: () =>
+    import('./acceptance-review2/acceptance-review2.page').then((m) => m.AcceptanceReview2Page),
   CreateQualityControlSuccessPage: () =>
     import('./create-quality-control-success/create-quality-control-success.page').then(
       (m) => m.CreateQualityControlSuccessPage,
