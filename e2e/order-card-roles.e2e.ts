@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { DEPARTMENT, Rights, card, list, openList, pushed, roleButtons, toasts } from './support/orders';
+import { DEPARTMENT, Rights, card, list, openList, roleButtons, toasts } from './support/orders';
 
 const app = useApp();
 const NB = '\u00a0\u00a0';
@@ -256,6 +256,10 @@ const ROADS: Road[] = [
   },
 ];
 
+/** The page the last tap opened, built or still a placeholder. */
+const lastOpened = () =>
+  app.page.evaluate(() => (window as unknown as { fieldApp: { opened: unknown[] } }).fieldApp.opened.at(-1));
+
 const tap = (id: number, text: string) =>
   card(app, id)
     .locator('.role-group ion-button')
@@ -267,7 +271,7 @@ describe('order card buttons by role and title', () => {
     await openList(app, road.user, road.list, road.rights);
     await expect.poll(() => roleButtons(app, road.id)).toEqual(road.buttons);
     await tap(road.id, road.tap);
-    expect(await pushed(app)).toEqual({ key: road.key, params: road.params(name) });
+    await expect.poll(lastOpened).toEqual({ key: road.key, params: road.params(name) });
   });
 
   it("refuses management's safety check of an order not yet entered", async () => {
