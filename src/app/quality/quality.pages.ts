@@ -4,7 +4,10 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const QUALITY_PAGES: PageMap = {
   AcceptanceNoticePage: () =>
     import('./acceptance-notice/acceptance-notice.page').then((m) => m.AcceptanceNoticePage),
-  AcceptanceRectificationPage: notBuilt,
+  AcceptanceRectificationPage: () =>
+    import('./acceptance-rectification/acceptance-rectification.page').then(
+      (m) => m.AcceptanceRectificationPage,
+    ),
   AcceptanceReview1Page: () =>
     import('./acceptance-review1/acceptance-review1.page').then((m) => m.AcceptanceReview1Page),
   AcceptanceReview2Page: () =>
@@ -25,5 +28,6 @@ export const QUALITY_PAGES: PageMap = {
     import('./quality-control-task/quality-control-task.page').then((m) => m.QualityControlTaskPage),
   RectificationListPage: () =>
     import('./rectification-list/rectification-list.page').then((m) => m.RectificationListPage),
-  RectificationReviewPage: notBuilt,
+  RectificationReviewPage: () =>
+    import('./rectification-review/rectification-review.page').then((m) => m.RectificationReviewPage),
 };

@@ -33,13 +33,7 @@ import {
   newAcceptanceReview,
   unrated,
 } from '../shared/acceptance-review';
-import { ScoreGroupComponent, ScoreSlider } from '../shared/score-group.component';
-
-export const MATERIAL_SCORES: readonly ScoreSlider[] = [
-  { label: '材料管理质量评价', key: 'MaterialQualityAppraisal' },
-  { label: '材料管理时效评价', key: 'MaterialTimeAppraisal' },
-  { label: '材料管理配合度评价', key: 'MaterialCoordinationAppraisal' },
-];
+import { MATERIAL_SCORES, ScoreGroupComponent } from '../shared/score-group.component';
 
 const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
 

@@ -29,13 +29,7 @@ import { isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
-import { ScoreGroupComponent, ScoreSlider } from '../shared/score-group.component';
-
-export const WORK_SCORES: readonly ScoreSlider[] = [
-  { label: '质量评价', key: 'WorkQualityAppraisal' },
-  { label: '时效评价', key: 'WorkTimeAppraisal' },
-  { label: '配合度评价', key: 'WorkCoordinationAppraisal' },
-];
+import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
 
 /** One row of the team's workload grid. */
 export interface WorkLoadFillItem {

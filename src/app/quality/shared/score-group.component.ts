@@ -10,6 +10,20 @@ export interface ScoreSlider {
   key: string;
 }
 
+/** The material management scores of the acceptance's step 1. */
+export const MATERIAL_SCORES: readonly ScoreSlider[] = [
+  { label: '材料管理质量评价', key: 'MaterialQualityAppraisal' },
+  { label: '材料管理时效评价', key: 'MaterialTimeAppraisal' },
+  { label: '材料管理配合度评价', key: 'MaterialCoordinationAppraisal' },
+];
+
+/** The construction scores of the acceptance's step 2 and of the rectification review. */
+export const WORK_SCORES: readonly ScoreSlider[] = [
+  { label: '质量评价', key: 'WorkQualityAppraisal' },
+  { label: '时效评价', key: 'WorkTimeAppraisal' },
+  { label: '配合度评价', key: 'WorkCoordinationAppraisal' },
+];
+
 /**
  * A card of three whole-number scores from 0 to 10 and their total, as the
  * acceptance and review forms rate a team. A moved slider writes its value
