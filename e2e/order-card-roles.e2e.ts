@@ -256,9 +256,11 @@ const ROADS: Road[] = [
   },
 ];
 
-/** The page the last tap opened, built or still a placeholder. */
-const lastOpened = () =>
-  app.page.evaluate(() => (window as unknown as { fieldApp: { opened: unknown[] } }).fieldApp.opened.at(-1));
+type Opened = { key: string; params: Record<string, unknown> };
+const openedPages = () =>
+  app.page.evaluate(() => (window as unknown as { fieldApp: { opened: Opened[] } }).fieldApp.opened);
+const openedCount = async () => (await openedPages()).length;
+const lastOpened = async () => (await openedPages()).at(-1);
 
 const tap = (id: number, text: string) =>
   card(app, id)
@@ -270,8 +272,11 @@ describe('order card buttons by role and title', () => {
   it.each(ROADS.map((r) => [r.who, r] as const))('%s', async (_who, road) => {
     await openList(app, road.user, road.list, road.rights);
     await expect.poll(() => roleButtons(app, road.id)).toEqual(road.buttons);
+    const before = await openedCount();
     await tap(road.id, road.tap);
-    await expect.poll(lastOpened).toEqual({ key: road.key, params: road.params(name) });
+    // Built pages and placeholders alike: the key and parameters the button pushed.
+    await expect.poll(openedCount).toBeGreaterThan(before);
+    expect(await lastOpened()).toEqual({ key: road.key, params: road.params(name) });
   });
 
   it("refuses management's safety check of an order not yet entered", async () => {

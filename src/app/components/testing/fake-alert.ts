@@ -63,12 +63,17 @@ export class FakeNavigation {
   readonly modals: { key: string; params?: PageParams }[] = [];
   readonly dismissed: unknown[] = [];
   pops = 0;
+  /** What the next modal is dismissed with. */
+  modalResult: unknown = undefined;
+
+  /** The values of the pages that closed themselves (a modal's dismissal value, else undefined). */
+  readonly closed: unknown[] = [];
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
   async openModal(key: string, params?: PageParams) {
     this.modals.push({ key, params });
-    return undefined;
+    return this.modalResult;
   }
   async dismissModal(data?: unknown) {
     this.dismissed.push(data);
@@ -77,6 +82,21 @@ export class FakeNavigation {
   async pop() {
     this.pops++;
     return true;
+  }
+  async closePage(_page: Element, modalValue?: unknown) {
+    this.closed.push(modalValue);
+    return true;
+  }
+  rootPops = 0;
+  async popToRoot() {
+    this.rootPops++;
+    return true;
+  }
+  /** The leave guard a page installed, for a test to ask. */
+  leaveGuard: (() => boolean | Promise<boolean>) | undefined;
+  registerLeaveGuard(_page: Element, guard: () => boolean | Promise<boolean>) {
+    this.leaveGuard = guard;
+    return () => (this.leaveGuard = undefined);
   }
 }
 
