@@ -4,11 +4,14 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const SAFETY_PAGES: PageMap = {
   AuditEmergencyPage: notBuilt,
   AuditInspectNoticPage: notBuilt,
-  CreateInspectNoticPage: notBuilt,
+  CreateInspectNoticPage: () =>
+    import('./create-inspect-notic/create-inspect-notic.page').then((m) => m.CreateInspectNoticPage),
   CreatePointPage: notBuilt,
-  CreateRecordDetailPage: notBuilt,
+  CreateRecordDetailPage: () =>
+    import('./create-record-detail/create-record-detail.page').then((m) => m.CreateRecordDetailPage),
   CreateRecordPage: notBuilt,
-  CreateRecordSuccessPage: notBuilt,
+  CreateRecordSuccessPage: () =>
+    import('./create-record-success/create-record-success.page').then((m) => m.CreateRecordSuccessPage),
   DangerDetailPage: notBuilt,
   DangerListPage: notBuilt,
   DetailEmergencyPage: notBuilt,

@@ -78,6 +78,16 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
+  roots = 0;
+  readonly guards: (() => boolean | Promise<boolean>)[] = [];
+  async popToRoot() {
+    this.roots++;
+    return true;
+  }
+  registerLeaveGuard(_page: Element, guard: () => boolean | Promise<boolean>) {
+    this.guards.push(guard);
+    return () => this.guards.splice(this.guards.indexOf(guard), 1);
+  }
 }
 
 export interface FakeDialogs {
