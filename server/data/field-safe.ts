@@ -16,7 +16,8 @@ export interface CheckPoint {
   CreateEId: string;
   CreateEName: string;
   CreateTime: string;
-  IsCheck: number;
+  /** The inspection state as the server words it. */
+  IsCheck: string;
 }
 
 /** One photo group of an inspection, as the form posted it. */
@@ -89,7 +90,7 @@ function seedCheckPoints(): CheckPoint[] {
       CreateEId: who.eid,
       CreateEName: who.name,
       CreateTime: `2026-03-${String(1 + i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00`,
-      IsCheck: i % 3 === 0 ? 1 : 0,
+      IsCheck: i % 3 === 0 ? '已检查' : '未检查',
     };
   });
 }

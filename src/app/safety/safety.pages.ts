@@ -6,10 +6,10 @@ export const SAFETY_PAGES: PageMap = {
   AuditInspectNoticPage: notBuilt,
   CreateInspectNoticPage: () =>
     import('./create-inspect-notic/create-inspect-notic.page').then((m) => m.CreateInspectNoticPage),
-  CreatePointPage: notBuilt,
+  CreatePointPage: () => import('./create-point/create-point.page').then((m) => m.CreatePointPage),
   CreateRecordDetailPage: () =>
     import('./create-record-detail/create-record-detail.page').then((m) => m.CreateRecordDetailPage),
-  CreateRecordPage: notBuilt,
+  CreateRecordPage: () => import('./create-record/create-record.page').then((m) => m.CreateRecordPage),
   CreateRecordSuccessPage: () =>
     import('./create-record-success/create-record-success.page').then((m) => m.CreateRecordSuccessPage),
   DangerDetailPage: notBuilt,
@@ -24,9 +24,9 @@ export const SAFETY_PAGES: PageMap = {
   InspectNoticDetailPage: notBuilt,
   InspectRectificationListPage: notBuilt,
   LatentDangerFormPage: notBuilt,
-  PointListPage: notBuilt,
+  PointListPage: () => import('./point-list/point-list.page').then((m) => m.PointListPage),
   RecordDetailPage: notBuilt,
   RecordListPage: notBuilt,
   SafetyCheckFormPage: notBuilt,
-  task: notBuilt,
+  task: () => import('./task-index/task-index.page').then((m) => m.TaskIndexPage),
 };
