@@ -58,6 +58,7 @@ describe('safety-control menu', () => {
         CreatePointPage: 'page-create-point',
         PointListPage: 'page-point-list',
         CreateRecordPage: 'page-create-record',
+        RecordListPage: 'page-record-list',
       };
       for (const key of [
         'CreatePointPage',

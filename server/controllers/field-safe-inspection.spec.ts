@@ -121,3 +121,56 @@ describe('saving inspections and notices', () => {
     expect(inspections(h.standIn.state).some((r) => r.InspectSpotId === 326)).toBe(false);
   });
 });
+
+describe('inspection records', () => {
+  const list = (query: string) => h.get('FieldSafe/GetAllRecordOfPage?' + query);
+
+  it('pages twenty newest first and filters by owner, part of a name and month', async () => {
+    const one = await list('pgIndex=1&pgSize=20&filterType=ALL&insertName=&month=');
+    const two = await list('pgIndex=2&pgSize=20&filterType=ALL&insertName=&month=');
+    expect([one.data.length, two.data.length]).toEqual([20, 5]);
+    expect(one.data[0]).toMatchObject({
+      InspectSpotId: 325,
+      ImageCount: 5,
+      WorkOrderName: expect.stringContaining('1007'),
+    });
+    const mine = await list('pgIndex=1&pgSize=20&filterType=ME&insertName=&month=');
+    expect(mine.data.every((r: { CreateEName: string }) => r.CreateEName === '李项目')).toBe(true);
+    const sun = await list(
+      `pgIndex=1&pgSize=20&filterType=ALL&insertName=${encodeURIComponent('孙')}&month=2026-02`,
+    );
+    expect(sun.data.length).toBeGreaterThan(0);
+    expect(
+      sun.data.every(
+        (r: { CreateEName: string; CreateTimeStr: string }) =>
+          r.CreateEName === '孙安全' && r.CreateTimeStr.startsWith('2026-02-'),
+      ),
+    ).toBe(true);
+    expect(await list('pgIndex=0&pgSize=20&filterType=ALL&insertName=&month=')).toMatchObject({
+      returnCode: 0,
+    });
+  });
+
+  it('reads a saved record back with its groups in order and their photo counts', async () => {
+    await h.post('FieldSafe/SaveRecordAndAttachments', record());
+    const detail = await h.get('FieldSafe/RecordDetails?detailId=326');
+    expect(detail.returnCode).toBe(1);
+    expect(detail.data.ImageDatas).toEqual([
+      { InspectSpotId: '', InspectSpotType: '施工现场', Remarks: '', GUIDS: 'g1,g2', ImageCount: 2 },
+    ]);
+    expect(detail.data).toMatchObject({
+      CreateEName: '李项目',
+      CheckAddress: '体育西路',
+      IsWorkingDayStr: '否',
+    });
+    const seeded = await h.get('FieldSafe/RecordDetails?detailId=325');
+    expect(seeded.data.ImageDatas.map((g: { InspectSpotType: string }) => g.InspectSpotType)).toEqual([
+      '高危环节',
+      '施工现场',
+      '安全防护用品',
+      '安全技术交底',
+      '检查表',
+    ]);
+    expect(await h.get('FieldSafe/RecordDetails?detailId=999')).toMatchObject({ returnCode: 0 });
+  });
+});

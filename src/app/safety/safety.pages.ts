@@ -25,8 +25,8 @@ export const SAFETY_PAGES: PageMap = {
   InspectRectificationListPage: notBuilt,
   LatentDangerFormPage: notBuilt,
   PointListPage: () => import('./point-list/point-list.page').then((m) => m.PointListPage),
-  RecordDetailPage: notBuilt,
-  RecordListPage: notBuilt,
+  RecordDetailPage: () => import('./record-detail/record-detail.page').then((m) => m.RecordDetailPage),
+  RecordListPage: () => import('./record-list/record-list.page').then((m) => m.RecordListPage),
   SafetyCheckFormPage: notBuilt,
   task: () => import('./task-index/task-index.page').then((m) => m.TaskIndexPage),
 };
