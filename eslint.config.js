@@ -29,6 +29,11 @@ export default tseslint.config(
               name: '@ionic/angular',
               message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
             },
+            {
+              name: 'ionicons/icons',
+              message:
+                'Name the icon in the template (name="camera"): icons are read from the shipped icon files.',
+            },
           ],
           patterns: [
             {

@@ -31,7 +31,26 @@ function giveTeamLeaderThreeIdentities(): void {
   ];
 }
 
+describe('start-up without a stored account', () => {
+  it('shows the login page at once and asks the server nothing', async () => {
+    await app.open();
+    await app.page.locator('page-login').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(app.requests('Login/WKUserLogin')).toEqual([]);
+    expect(await app.page.locator('page-tabs').count()).toBe(0);
+  });
+});
+
 describe('start-up with a stored account', () => {
+  it('posts the login once and shows the tab bar', async () => {
+    await loginByHand(app, '30001');
+    app.standIn.recorder.clear();
+    await restart(app);
+    await app.page.locator('page-tabs').waitFor();
+    await closeNotices(app);
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(1);
+  });
+
   it('reaches "应用" before the identity switch replies; login and switch carry the fields of the stored account', async () => {
     giveTeamLeaderThreeIdentities();
     await loginByHand(app, '30001');
@@ -117,7 +136,7 @@ describe('manual login', () => {
 
     await fillLogin(app, '', '123456', true);
     await expect.poll(() => toastTexts(app)).toContain('用户名或密码不能为空！');
-    expect(app.requests('Login/WKUserLogin')).toHaveLength(1); // only the automatic login
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(0); // no automatic login without a stored account
   });
 
   it('tells a lost connection and a refusal apart, and keeps what was typed', async () => {
@@ -200,7 +219,7 @@ describe('manual login', () => {
     await fillLogin(app, '10001', '123456');
     await app.page.locator('page-login ion-button.login').click({ force: true });
     await app.page.locator('page-tabs').waitFor();
-    expect(app.requests('Login/WKUserLogin')).toHaveLength(2); // the automatic one and one manual
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(1); // one manual login, no automatic one
   });
 
   it('fills the remembered password masked, and the eye shows it', async () => {

@@ -87,11 +87,28 @@ describe('the user centre', () => {
   });
 });
 
+describe('the two choosers', () => {
+  it.each([
+    ['.change-eid', '20002'],
+    ['.role-caption', '区域管理人员'],
+  ])('open when %s is tapped in its middle, with no empty title band', async (entry, option) => {
+    await openCentre(app);
+    await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20001');
+    const box = (await centre(app).locator(entry).boundingBox())!;
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const alert = topAlert(app);
+    await expect.poll(() => alert.locator('button.alert-radio-button', { hasText: option }).count()).toBe(1);
+    expect(await alert.locator('.alert-head').isVisible()).toBe(false);
+    await alert.locator('button', { hasText: '取消' }).click();
+    await alert.waitFor({ state: 'detached' });
+  });
+});
+
 describe('switching the identity', () => {
   it('stores the new rights at once and names the role when the server accepts', async () => {
     await openCentre(app);
     app.standIn.recorder.clear();
-    await choose(app, centre(app).locator('.role-select'), '项目部管理员');
+    await choose(app, centre(app).locator('.role-caption'), '项目部管理员');
     await expect.poll(roleLine).toBe('当前角色：项目部管理员');
     expect(await toastTexts(app)).toContain('切换用户身份成功！');
     expect(app.last('ChangeUser/AthV2_UserLogin').form).toEqual([
@@ -130,7 +147,7 @@ describe('switching the identity', () => {
     // The login chose 7, the smaller value.
     await expect.poll(roleLine).toBe('当前角色：内部施工队');
     app.standIn.recorder.clear();
-    await choose(app, centre(app).locator('.role-select'), '施工单位负责人');
+    await choose(app, centre(app).locator('.role-caption'), '施工单位负责人');
     await expect.poll(roleLine).toBe('当前角色：作业单位');
     expect(await toastTexts(app)).toContain('切换用户身份成功！');
     expect(await storedKeys(app, ['dutyName', 'UserCanSee', 'UserCanOper'])).toEqual({
@@ -152,10 +169,10 @@ describe('switching the identity', () => {
     });
     await openCentre(app, '40001');
     expect(await stored(app, 'onlycansee')).toBe('1');
-    await choose(app, centre(app).locator('.role-select'), '衡筑空调类工单查看');
+    await choose(app, centre(app).locator('.role-caption'), '衡筑空调类工单查看');
     await expect.poll(() => stored(app, 'onlycansee')).toBe('0');
     await expect.poll(roleLine).toBe('当前角色：衡筑空调类工单查看');
-    await choose(app, centre(app).locator('.role-select'), '公司管理人员');
+    await choose(app, centre(app).locator('.role-caption'), '公司管理人员');
     await expect.poll(() => stored(app, 'onlycansee')).toBe('1');
   });
 
@@ -163,7 +180,7 @@ describe('switching the identity', () => {
     await openCentre(app);
     // The server no longer knows the identity.
     app.standIn.state.account('20001')!.identities.splice(0, 1);
-    await choose(app, centre(app).locator('.role-select'), '项目部管理员');
+    await choose(app, centre(app).locator('.role-caption'), '项目部管理员');
     await expect.poll(() => toastTexts(app)).toContain('该用户没有此身份');
     expect(await roleLine()).toBe('当前角色：区域管理人员');
     expect(await storedKeys(app, ['TrueSelectUserIdentities', 'dutyName', 'UserCanSee'])).toEqual({
@@ -173,7 +190,7 @@ describe('switching the identity', () => {
     });
 
     app.fail('ChangeUser/AthV2_UserLogin', 'drop');
-    await choose(app, centre(app).locator('.role-select'), '区域管理人员');
+    await choose(app, centre(app).locator('.role-caption'), '区域管理人员');
     await expect.poll(() => toastTexts(app)).toContain('请求服务器出错，请联系管理员。');
     expect(await roleLine()).toBe('当前角色：区域管理人员');
     expect(await stored(app, 'UserCanSee')).toBe(1);
@@ -185,7 +202,7 @@ describe('switching the employee number', () => {
     await openCentre(app);
     await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20001');
     app.standIn.recorder.clear();
-    await choose(app, centre(app).locator('.eid-select'), '20002');
+    await choose(app, centre(app).locator('.change-eid'), '20002');
     await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:20002');
     expect(app.last('ChangeUser/ChangeEIDForWK').form).toEqual([['Eid', '20002']]);
     await expect.poll(() => stored(app, 'dutyName')).toBe('项目部负责人');
@@ -233,7 +250,7 @@ describe('switching the employee number', () => {
     const token = await credential(app, 'UserToken');
 
     app.fail('ChangeUser/ChangeEIDForWK', 'drop');
-    await choose(app, centre(app).locator('.eid-select'), '20002');
+    await choose(app, centre(app).locator('.change-eid'), '20002');
     await expect.poll(() => toastTexts(app)).toContain('无法连接服务器，请检查您的网络连接');
     expect(await app.page.locator('ion-toast.danger').count()).toBe(1);
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
@@ -246,7 +263,7 @@ describe('switching the employee number', () => {
 
     // The chooser is back on the number still logged in, so the same number can be tried again.
     app.standIn.state.account('20001')!.otherEids = [];
-    await choose(app, centre(app).locator('.eid-select'), '20002');
+    await choose(app, centre(app).locator('.change-eid'), '20002');
     await expect.poll(() => toastTexts(app)).toContain('无权切换到该工号');
     expect(await app.page.locator('ion-toast.warning').count()).toBe(1);
     expect(await storedKeys(app, LOGIN_KEYS)).toEqual(before);

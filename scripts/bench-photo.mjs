@@ -1,14 +1,15 @@
 // `npm run bench:photo [N]`: builds the app with the local configuration,
-// serves it, and in chromium takes N camera-sized JPEGs (4000 × 3000) one at a
-// time through a photo slot with its watermark on. Prints the median
-// milliseconds from the pick until the photo is scaled, stamped, encoded and
-// saved, and the peak JavaScript heap while doing so. A measurement, not a test.
+// serves it, and in chromium takes a camera-sized JPEG (4000 × 3000) N times
+// through a photo slot with its watermark on, each time followed by a bare
+// floor on the same photo: createImageBitmap with resize, one draw and
+// convertToBlob at 0.9, nothing stored. Prints both medians and their ratio,
+// at no CPU slowdown and at 4x, and the peak JavaScript heap. A measurement,
+// not a test.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 const count = Number(process.argv[2] ?? process.env.PHOTOS ?? 10);
-const slowdown = Number(process.env.CPU_SLOWDOWN ?? 1);
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -23,7 +24,11 @@ const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 
 await page.goto(base + '/');
-await page.locator('ion-app > ion-nav > .ion-page').first().waitFor();
+// The login page asks for the privacy consent first; its alert would cover the test page.
+const privacy = page.locator('ion-alert.alert-privacy');
+await privacy.waitFor();
+await privacy.locator('button', { hasText: '同意' }).click();
+await privacy.waitFor({ state: 'detached' });
 await page.evaluate(
   () =>
     new Promise((resolve, reject) => {
@@ -34,14 +39,9 @@ await page.evaluate(
     }),
 );
 await page.evaluate(() => window.fieldApp.nav.push('PhotoSlotsTestPage'));
-await page.locator('.slot-1 ion-toggle').click();
+await page.locator('page-photo-slots-test .slot-1 ion-toggle').click();
 
-console.log(`making ${count} JPEGs of 4000 × 3000 ...`);
-// The photos stay in the page as blobs, as a picked file does, and reach the
-// slot's file input from there: no copy of them passes through the JS heap.
-const names = Array.from({ length: count }, (_, i) => `IMG_${1000 + i}.jpg`);
-const sizes = [];
-for (const name of names) sizes.push(await makeJpegInPage(page, name, 4000, 3000, true));
+const size = await makeJpegInPage(page, 'IMG_1000.jpg', 4000, 3000, true);
 
 // The pick's "change" and each new tile are timed inside the page.
 await page.evaluate(() => {
@@ -63,7 +63,6 @@ await cdp.send('HeapProfiler.collectGarbage');
 const heap = async () =>
   (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 const baseline = await heap();
-if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 let peak = baseline;
 let sampling = true;
 const sampler = (async () => {
@@ -73,49 +72,82 @@ const sampler = (async () => {
   }
 })();
 
-for (let i = 0; i < count; i++) {
+let taken = 0;
+/** The slot's whole road: decode at the drawn size, watermark, JPEG 0.9, store. */
+async function pipeline() {
   await page.locator('.slot-1 .add-tile').click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: '从手机相册选择' }).last().click();
   await chooser;
-  await page.evaluate((name) => {
+  await page.evaluate(() => {
     const input = [...document.querySelectorAll('body > input[type=file]')].pop();
     const files = new DataTransfer();
-    files.items.add(new File([window.testPhotos[name]], name, { type: 'image/jpeg' }));
+    files.items.add(new File([window.testPhotos['IMG_1000.jpg']], 'IMG_1000.jpg', { type: 'image/jpeg' }));
     input.files = files.files;
     input.dispatchEvent(new Event('change', { bubbles: true }));
-  }, names[i]);
-  await page.waitForFunction((n) => window.benchMarks.listed.length >= n, i + 1, { timeout: 120000 });
+  });
+  taken++;
+  await page.waitForFunction((n) => window.benchMarks.listed.length >= n, taken, { timeout: 120000 });
   // The thumbnail comes after the photo is listed; let it finish before the next pick.
   await page.waitForFunction(
     (n) =>
       [...document.querySelectorAll('.slot-1 .photo img')].filter((img) => img.src.startsWith('blob:'))
         .length >= n,
-    i + 1,
+    taken,
     { timeout: 120000 },
   );
+  const marks = await page.evaluate(() => window.benchMarks);
+  return marks.listed[taken - 1] - marks.picked[taken - 1];
+}
+
+/** The least any web view can do with the photo: resize-decode, draw, encode. */
+function floor() {
+  return page.evaluate(async () => {
+    const start = performance.now();
+    const bitmap = await createImageBitmap(window.testPhotos['IMG_1000.jpg'], {
+      resizeWidth: 1500,
+      resizeHeight: 1125,
+      resizeQuality: 'high',
+    });
+    const canvas = new OffscreenCanvas(1500, 1125);
+    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    bitmap.close();
+    await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    return performance.now() - start;
+  });
+}
+
+const median = (xs) => {
+  const t = [...xs].sort((a, b) => a - b);
+  return t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
+};
+const results = [];
+for (const slowdown of [1, 4]) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const road = [];
+  const bare = [];
+  // Alternately, so both meet the same state of the machine.
+  for (let i = 0; i < count; i++) {
+    road.push(await pipeline());
+    bare.push(await floor());
+  }
+  results.push({ slowdown, road: median(road), bare: median(bare) });
 }
 sampling = false;
 await sampler;
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 await cdp.send('HeapProfiler.collectGarbage');
 const after = await heap();
-const marks = await page.evaluate(() => window.benchMarks);
 await browser.close();
 await standIn.app.close();
 
-const times = marks.listed.map((t, i) => t - marks.picked[i]).sort((a, b) => a - b);
-const median =
-  times.length % 2
-    ? times[(times.length - 1) / 2]
-    : (times[times.length / 2 - 1] + times[times.length / 2]) / 2;
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
-console.log(
-  `photos: ${count} JPEGs of 4000 × 3000 (${mb(Math.min(...sizes))}–${mb(Math.max(...sizes))} MB), watermark on, CPU slowdown ${slowdown}x`,
-);
-console.log(
-  `median per photo, pick to saved at 1500 × 1125: ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`,
-);
+console.log(`photo: one JPEG of 4000 × 3000 (${mb(size)} MB), watermark on, ${count} rounds per slowdown`);
+for (const r of results) {
+  console.log(
+    `CPU slowdown ${r.slowdown}x: pipeline ${r.road.toFixed(0)} ms, floor ${r.bare.toFixed(0)} ms, ratio ${(r.road / r.bare).toFixed(2)}`,
+  );
+}
 console.log(
   `JavaScript heap: ${mb(baseline)} MB before, peak ${mb(peak)} MB, ${mb(after)} MB after (garbage collected)`,
 );

@@ -1,12 +1,20 @@
-// `npm start`: builds the app with the local configuration and serves it with
-// the stand-in business server on http://localhost:8100.
+// `npm start [-- --no-build]`: builds the app with the local configuration and
+// serves it with the stand-in business server on http://127.0.0.1:8100 (or
+// PORT). `--no-build` serves the build already in dist/app. Stopping this
+// script (Ctrl-C, SIGTERM) stops the server with it.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8100';
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--static', 'dist/app'], {
-  stdio: 'inherit',
-});
-server.on('exit', (code) => process.exit(code ?? 0));
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+// Node itself runs the server (tsx as its loader), so the signal reaches the
+// process that holds the port, not a launcher in between.
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/main.ts', '--port', port, '--static', 'dist/app'],
+  { stdio: 'inherit' },
+);
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

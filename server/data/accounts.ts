@@ -57,6 +57,8 @@ export function seedAccounts(): DemoAccount[] {
       [identity(6, 206, '项目部管理员', '20001'), identity(2, 102, '区域管理人员', '20001')],
       ['20002'],
     ),
+    // The project department's admin on its own: logs in straight into the department's menu.
+    account('20003', '孙项目', '华南项目部', [identity(6, 206, '项目部管理员', '20003')]),
     account('30001', '张队长', '第一施工队', [identity(9, 309, '外包施工队长', '30001')]),
     account('30002', '赵施工', '第一施工队', [identity(8, 308, '施工单位负责人', '30002')]),
     account('30003', '陈内队', '内部施工队', [identity(7, 307, '内部施工队', '30003')]),

@@ -4,7 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { PAGE_REGISTRY } from './core/navigation/page-registry';
 import { providePlatform } from './core/platform/provide-platform';
 import { PAGES } from './pages';
@@ -13,7 +13,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       // Navigation parameters arrive as the pages' declared inputs.
       useSetInputAPI: true,

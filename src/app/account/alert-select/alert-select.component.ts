@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, viewChild } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { UserIdentity } from '../../core/services/login-records';
@@ -23,6 +23,7 @@ export function identityOptions(identities: UserIdentity[]): ChooserOption<numbe
   template: `<ion-select
     [label]="label()"
     [attr.aria-label]="label() || name()"
+    [interfaceOptions]="{ cssClass: label() ? 'alert-select' : 'alert-select alert-select-untitled' }"
     interface="alert"
     cancelText="取消"
     okText="确定"
@@ -33,17 +34,10 @@ export function identityOptions(identities: UserIdentity[]): ChooserOption<numbe
       <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
     }
   </ion-select>`,
-  // Under an entry that names it, the chooser shows no text and no arrow of its own.
+  // Under an entry that names it, the chooser has no face of its own: the
+  // entry opens it (`open()`), wherever the entry is tapped.
   styles: `
     :host(.quiet) ion-select {
-      min-height: 24px;
-      color: transparent;
-    }
-    :host(.quiet) ion-select::part(text),
-    :host(.quiet) ion-select::part(placeholder) {
-      color: transparent;
-    }
-    :host(.quiet) ion-select::part(icon) {
       display: none;
     }
   `,
@@ -59,6 +53,12 @@ export class AlertSelectComponent<T = unknown> {
   readonly name = input('');
   readonly quiet = input(false);
   readonly chosen = output<T>();
+  private readonly select = viewChild.required(IonSelect);
+
+  /** Opens the chooser, as a tap on the entry that names it does. */
+  open(event?: UIEvent): void {
+    void this.select().open(event);
+  }
 
   confirmed(value: T): void {
     if (value !== this.value()) this.chosen.emit(value);

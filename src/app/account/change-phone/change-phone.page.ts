@@ -11,8 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
@@ -58,7 +56,6 @@ export class ChangePhonePage implements OnInit {
   IsPM: boolean | undefined;
 
   constructor() {
-    addIcons({ close, checkmark });
     this.loginService.GetEmail().subscribe({
       // The reply's data is the user's current address.
       next: (answer) => {

@@ -95,10 +95,11 @@ describe('ChangePwdPage', () => {
     expect(p.guard.busy).toBe(false);
   });
 
-  it('closes with the cross without sending or storing', () => {
+  it('closes with the cross without sending or storing', async () => {
     bed.fakes.credentials.values.set('pwd', 'secret');
     page(form('secret', 'abc', 'abc')).dismiss();
-    expect(dismissed).toHaveBeenCalledTimes(1);
+    // The modal controller's code is fetched on first use.
+    await vi.waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
     expect(bed.login.modpwd.calls).toEqual([]);
     expect(bed.fakes.credentials.values.get('pwd')).toBe('secret');
   });

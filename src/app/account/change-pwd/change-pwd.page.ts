@@ -10,8 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
@@ -52,9 +50,7 @@ export class ChangePwdPage {
 
   model: PasswordChange = { OldPassword: '', NewPassword: '', ConfirmPassword: '' };
 
-  constructor() {
-    addIcons({ close, checkmark });
-  }
+  constructor() {}
 
   dismiss(): void {
     void this.nav.dismissModal();

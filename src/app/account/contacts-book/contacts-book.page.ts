@@ -16,8 +16,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, close } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListPaging } from '../../core/lists/list-paging';
@@ -75,7 +73,6 @@ export class ContactsBookPage {
   readonly tel = telLink;
 
   constructor() {
-    addIcons({ close, chevronDown, chevronUp });
     void this.storage.get('UserCanOper').then((v) => (this.UserCanOper = v ?? 0));
     this.getlist();
   }

@@ -8,8 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { business, person } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
@@ -36,9 +34,7 @@ export class HomePage {
     MainPage: 'MainPage',
   };
 
-  constructor() {
-    addIcons({ business, person });
-  }
+  constructor() {}
 
   /**
    * Opens the work app for the stored employee number. A stored number alone

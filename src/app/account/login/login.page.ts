@@ -7,10 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff, lockClosed, person } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
@@ -45,7 +42,7 @@ export const PRIVACY_ALERT_DELAY_MS = 500;
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonIcon, IonInput, IonLabel, IonCheckbox, IonButton],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonIcon, IonInput, IonCheckbox, IonButton],
   providers: [LoginService],
 })
 export class LoginPage implements OnInit {
@@ -78,7 +75,6 @@ export class LoginPage implements OnInit {
   readonly footer = environment.companyFooter;
 
   constructor() {
-    addIcons({ person, lockClosed, eye, eyeOff });
     void this.storage.get('alertprivacy').then((v) => {
       if (v === true) this.alertprivacy = true;
     });

@@ -8,8 +8,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { arrowUp, refresh } from 'ionicons/icons';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
@@ -88,7 +86,6 @@ export class MainPage implements MenuState, ViewWillEnter {
   readonly page = MAIN_MENU_PAGES;
 
   constructor() {
-    addIcons({ arrowUp, refresh });
     this.loadMap();
   }
 

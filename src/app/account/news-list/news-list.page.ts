@@ -12,8 +12,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -67,9 +65,7 @@ export class NewsListPage implements ViewWillEnter {
   last = false;
   showmore = true;
 
-  constructor() {
-    addIcons({ arrowDown });
-  }
+  constructor() {}
 
   ionViewWillEnter(): void {
     this.search();

@@ -12,8 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
@@ -61,9 +59,7 @@ export class PushSettingPage implements OnInit {
   isAndroid = false;
   readonly note = WORKING_HOURS_NOTE;
 
-  constructor() {
-    addIcons({ close });
-  }
+  constructor() {}
 
   ngOnInit(): void {
     this.isAndroid = this.appInfo.platform() === 'android';

@@ -9,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
@@ -48,9 +46,7 @@ export class ShowPrivacyPage {
   /** One flag per section: sections 1 and 9 open at first. */
   readonly shown = PRIVACY_SECTIONS.map((_, i) => i === 0 || i === PRIVACY_SECTIONS.length - 1);
 
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
+  constructor() {}
 
   showButtons(): boolean {
     const v = this.IsShowBtn();

@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { UpdateLogEntry } from '../../core/services/login-records';
@@ -52,7 +50,6 @@ export class UpdateLogPage {
   appVersion = '';
 
   constructor() {
-    addIcons({ chevronDown, chevronUp });
     this.loginService.GetUpdateLog().subscribe({
       // The list is taken whatever the reply's flag says; a reply without one shows no cards.
       next: (reply) => (this.datalist = Array.isArray(reply?.data) ? reply.data : []),

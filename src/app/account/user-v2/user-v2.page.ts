@@ -9,8 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { book, cloudUpload, key, logOut, newspaper, swapHorizontal } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -63,7 +61,6 @@ export class UserV2Page {
   roleOptions: ChooserOption<number | string>[] = [];
 
   constructor() {
-    addIcons({ book, newspaper, cloudUpload, key, swapHorizontal, logOut });
     void this.readStored();
     this.GetUserInfo();
   }

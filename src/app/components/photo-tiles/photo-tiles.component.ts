@@ -1,7 +1,5 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { camera, checkmarkCircle } from 'ionicons/icons';
 import { LongPressDirective } from '../photos/long-press.directive';
 import { UploadFileItem } from '../photos/upload-file-item';
 import { ThumbnailImgComponent } from '../thumbnail-img/thumbnail-img.component';
@@ -20,7 +18,5 @@ export class PhotoTilesComponent {
   readonly tileHold = output<number>();
   readonly addTap = output<void>();
 
-  constructor() {
-    addIcons({ camera, checkmarkCircle });
-  }
+  constructor() {}
 }

@@ -1,8 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { BROWSER_WINDOW } from '../../core/platform/browser-window';
 import { PHOTO_ALBUM } from '../../core/platform/photo-album';
@@ -36,7 +34,6 @@ export class PhotoViewComponent extends AttachmentViewer {
 
   constructor() {
     super();
-    addIcons({ close });
   }
 
   thumbnailUrl(attachment: AttachmentInfo): string {

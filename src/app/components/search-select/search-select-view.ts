@@ -1,6 +1,4 @@
-import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { informationCircleOutline, radioButtonOnOutline } from 'ionicons/icons';
 import { SearchSelectRow, isEmptyId } from './search-select-row';
 import { SEARCH_SELECT_TEXTS } from './search-select-texts';
 
@@ -17,7 +15,6 @@ function ensureIcons(): void {
   if (iconsReady) return;
   iconsReady = true;
   defineIonIcon();
-  addIcons({ [DOT_ICON]: radioButtonOnOutline, [INFO_ICON]: informationCircleOutline });
 }
 
 /** The icon name a row asks for, or the dot-in-circle when it asks for none or for a name not allowed. */
@@ -36,7 +33,7 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, te
 function icon(name: string): HTMLElement {
   ensureIcons();
   const node = document.createElement('ion-icon');
-  // The two built-in icons are registered; any other comes from the icon files the app ships.
+  // Every icon comes from the icon files the app ships, the two built-in ones by name.
   if (name === DOT_ICON || name === INFO_ICON) node.setAttribute('name', name);
   else node.setAttribute('src', `svg/${name}.svg`);
   node.setAttribute('aria-hidden', 'true');

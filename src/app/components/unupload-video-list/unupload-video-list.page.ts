@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkboxOutline } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
@@ -90,9 +88,7 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
   private readonly recordOf = new Map<QueuedVideo, UnuploadVideoRecord>();
   private batchSize = 0;
 
-  constructor() {
-    addIcons({ checkboxOutline });
-  }
+  constructor() {}
 
   get unuploadSize(): number {
     return roundUpMB(this.unuploadTotal);

@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { PickedPhoto } from '../../core/platform/photo-picker';
@@ -69,7 +67,6 @@ export class UploadPage extends PhotoTaker implements OnInit {
 
   constructor() {
     super();
-    addIcons({ close });
   }
 
   ngOnInit(): void {

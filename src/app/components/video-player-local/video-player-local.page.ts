@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkboxOutline } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { VideoPlayers } from '../video/video-players';
@@ -49,9 +47,7 @@ export class VideoPlayerLocalPage implements OnInit, OnDestroy {
   readonly multiSelectArray = new MultiSelection<VideoUploadInfo>();
   showCheckBox = false;
 
-  constructor() {
-    addIcons({ checkboxOutline });
-  }
+  constructor() {}
 
   ngOnInit(): void {
     const list = this.fileArray();

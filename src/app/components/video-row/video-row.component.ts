@@ -3,8 +3,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { film } from 'ionicons/icons';
 
 /**
  * One row of a list of local videos: its name (the content), its upload
@@ -27,7 +25,5 @@ export class VideoRowComponent {
   readonly checkLabel = input('');
   readonly toggled = output<void>();
 
-  constructor() {
-    addIcons({ film });
-  }
+  constructor() {}
 }

@@ -3,8 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close, cloudUpload, play, videocam } from 'ionicons/icons';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
@@ -78,9 +76,7 @@ export class VideoShootComponent implements OnDestroy {
   private readonly queued = new Map<VideoUploadInfo, QueuedVideo>();
   private destroyed = false;
 
-  constructor() {
-    addIcons({ videocam, play, cloudUpload, close });
-  }
+  constructor() {}
 
   async shootDialog(): Promise<void> {
     const sheet = await this.actionSheets.create({

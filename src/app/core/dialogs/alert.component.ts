@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import {
   FANFU_TITLE,
   HONGXIAN_TITLE,
@@ -36,8 +36,11 @@ export interface HistoryRow {
 @Injectable({ providedIn: 'root' })
 export class AlertComponent {
   private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  // Toasts and the loading indicator are fetched on first use: the first
+  // screen shows neither.
+  private toastController: Promise<ToastController> | undefined;
+  private loadingController: Promise<LoadingController> | undefined;
   private loading: LoadingEntry | undefined;
   /** Source of chance for the notices; replaced in tests. */
   random: () => number = Math.random;
@@ -58,7 +61,7 @@ export class AlertComponent {
     position: ToastPosition = 'top',
     cssClass = '',
   ): Promise<void> {
-    const toast = await this.toasts.create({ message, duration, position, cssClass });
+    const toast = await (await this.toasts()).create({ message, duration, position, cssClass });
     await toast.present();
   }
 
@@ -96,7 +99,7 @@ export class AlertComponent {
   async showloading(content = '努力加载中...', duration = 30000): Promise<HTMLIonLoadingElement> {
     this.hideloading();
     const entry: LoadingEntry = {
-      pending: this.loadings.create({ message: content, duration }),
+      pending: this.loadings().then((c) => c.create({ message: content, duration })),
       hidden: false,
     };
     this.loading = entry;
@@ -188,5 +191,19 @@ export class AlertComponent {
   private fill(alert: HTMLIonAlertElement, pieces: NoticePiece[], pictures: string[] = []): void {
     const area = alert.querySelector('.alert-message');
     if (area) renderNotice(area, pieces, pictures);
+  }
+
+  private toasts(): Promise<ToastController> {
+    this.toastController ??= import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+      this.injector.get(ToastController),
+    );
+    return this.toastController;
+  }
+
+  private loadings(): Promise<LoadingController> {
+    this.loadingController ??= import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController),
+    );
+    return this.loadingController;
   }
 }

@@ -10,8 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chatbubbles, clipboard, refresh, warning } from 'ionicons/icons';
 import { MessageSummary, NewsService } from '../../account/services/news.service';
 import { AlertComponent } from '../dialogs/alert.component';
 import { isApiSuccess } from '../http/replies';
@@ -62,7 +60,6 @@ export class MessageListPage implements ViewWillEnter {
   };
 
   constructor() {
-    addIcons({ clipboard, chatbubbles, warning, refresh });
     this.getData();
   }
 

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavService } from './nav.service';
 
 /**
@@ -28,9 +26,7 @@ import { NavService } from './nav.service';
 export class NavBackComponent {
   private readonly nav = inject(NavService);
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
+  constructor() {}
 
   back(): void {
     void this.nav.pop();

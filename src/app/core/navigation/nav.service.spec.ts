@@ -45,6 +45,26 @@ describe('NavService', () => {
     expect(declaredInputs(OrderPage, { other: 1 })).toEqual({});
   });
 
+  it('preloads a page once; one that cannot be fetched yet is fetched again when opened', async () => {
+    let calls = 0;
+    let offline = true;
+    registry['Flaky'] = async () => {
+      calls++;
+      if (offline) throw new Error('chunk not fetched');
+      return OrderPage;
+    };
+    try {
+      await expect(nav.preload('Flaky', 'DailyLog1')).resolves.toBeUndefined();
+      offline = false;
+      await nav.push('Flaky', { Id: '9' });
+      await nav.push('Flaky', { Id: '10' });
+      expect(calls).toBe(2);
+      expect(root.views[1].params).toEqual({ Id: '10' });
+    } finally {
+      delete registry['Flaky'];
+    }
+  });
+
   it('opens the placeholder with the key and all parameters for a page not built yet', async () => {
     await nav.push('HandOverListPage', { Ids: '1,2' });
     expect(root.views[0].component).toBe(PlaceholderPage);

@@ -1,5 +1,12 @@
-import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Type,
+  createEnvironmentInjector,
+  inject,
+  reflectComponentType,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_REGISTRY, PageParams, notBuilt } from './page-registry';
 
 /** Asked before a page leaves its stack; false keeps it. */
@@ -24,7 +31,8 @@ interface ViewLike {
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly registry = inject(PAGE_REGISTRY);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modalController: Promise<ModalController> | undefined;
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly guards = new WeakMap<Element, LeaveGuard>();
   private root: HTMLIonNavElement | undefined;
@@ -75,6 +83,15 @@ export class NavService {
     return { component, props: declaredInputs(component, params) };
   }
 
+  /**
+   * Fetches the code of these pages ahead of their first use, so a tap opens
+   * them without waiting for the network. A page that cannot be fetched now
+   * is fetched again when it is opened.
+   */
+  async preload(...keys: string[]): Promise<void> {
+    await Promise.all(keys.map((key) => this.resolve(key).catch(() => undefined)));
+  }
+
   async push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
     const { component, props } = await this.resolve(key, params);
     const nav = stack === 'root' ? this.rootStack() : await this.currentStack();
@@ -120,19 +137,32 @@ export class NavService {
   /** Presents a page as a modal and resolves with the value it is dismissed with. */
   async openModal<T = unknown>(key: string, params: PageParams = {}): Promise<T | undefined> {
     const { component, props } = await this.resolve(key, params);
-    const modal = await this.modals.create({ component, componentProps: props });
+    const modal = await (await this.modals()).create({ component, componentProps: props });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
   }
 
   /** Called by a modal page to close itself with its result. */
-  dismissModal(data?: unknown, role?: string): Promise<boolean> {
-    return this.modals.dismiss(data, role);
+  async dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    return (await this.modals()).dismiss(data, role);
   }
 
   async topModal(): Promise<HTMLIonModalElement | undefined> {
-    return this.modals.getTop();
+    return (await this.modals()).getTop();
+  }
+
+  /**
+   * Ionic's modal controller, fetched on first use so its code stays out of
+   * the first screen; one a test or the app provides is taken as it is.
+   */
+  private modals(): Promise<ModalController> {
+    this.modalController ??= import('@ionic/angular/modal-controller').then(
+      ({ ModalController }) =>
+        this.injector.get(ModalController, null) ??
+        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.modalController;
   }
 
   /** Whether the top page of a stack is the page of a key. */

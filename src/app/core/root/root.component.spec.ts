@@ -180,17 +180,33 @@ describe('RootComponent start-up', () => {
     expect(keyOf(root.views[0])).toBe('stub');
   });
 
-  it('sends the login without an account on a first start', async () => {
-    const { started } = await startWith(null, null);
-    const login = http.expectOne(base + 'Login/WKUserLogin');
-    expect(formOf(login)).toEqual([
-      ['UserName', 'null'],
-      ['Password', 'null'],
-      ['Pwd', 'null'],
-    ]);
-    login.flush(JSON.stringify({ isTrue: 0, msg: '用户名或密码错误！' }));
+  it.each([
+    ['nothing stored', null, null],
+    ['no password stored', '30001', null],
+  ])('shows the login page at once, without a login request, with %s', async (_label, eid, pwd) => {
+    const { started } = await startWith(eid, pwd);
     await started;
+    http.expectNone(base + 'Login/WKUserLogin');
     expect(isLoginPage()).toBe(true);
+    expect(seen.loading).toEqual([]);
+  });
+
+  it('fetches both possible first pages while the automatic login is out', async () => {
+    const fetched: string[] = [];
+    for (const key of ['LoginPage', 'TabsPage', 'MainPage']) {
+      registry[key] = async () => (fetched.push(key), Stub);
+    }
+    try {
+      const { started } = await startWith('30001', 'secret');
+      expect(fetched).toEqual(expect.arrayContaining(['LoginPage', 'MainPage', 'TabsPage']));
+      http.expectOne(base + 'Login/WKUserLogin').flush(JSON.stringify({ isTrue: 0, msg: 'no' }));
+      await started;
+      expect(isLoginPage()).toBe(true);
+    } finally {
+      registry['LoginPage'] = async () => Stub;
+      registry['TabsPage'] = async () => Stub;
+      delete registry['MainPage'];
+    }
   });
 
   it('lets an app link wait for the login and gives it an identity of the user', async () => {

@@ -7,6 +7,7 @@ import { isApiSuccess } from '../http/replies';
 import { BackButtonRule } from '../navigation/back-button-rule';
 import { DeepLinkService } from '../navigation/deep-links';
 import { NavService } from '../navigation/nav.service';
+import { FIRST_PAGES, ONE_TAP_PAGES, whenIdle } from '../navigation/preload';
 import { APP_INFO } from '../platform/app-info';
 import { APP_LINKS } from '../platform/app-links';
 import { CREDENTIAL_STORE } from '../platform/credential-store';
@@ -75,8 +76,17 @@ export class RootComponent implements AfterViewInit {
       else this.updates.CheckVersion_ios(installed);
     }
     this.installLinks();
+    // Two stores: read side by side, the login waits for both.
+    const [eid, pwd] = await Promise.all([this.store.get<string>('Eid'), this.credentials.get('pwd')]);
+    if (!eid || !pwd) {
+      // Nobody to log in: the login page at once, without asking the server.
+      await this.toLoginPage();
+      return;
+    }
     void this.alert.showloading('正在登录中...');
-    await this.doLogin(true, true);
+    // Whichever page the reply decides on, its code is here by then.
+    void this.navService.preload(...FIRST_PAGES);
+    await this.doLogin(true, true, eid, pwd);
   }
 
   registerBackButtonAction(): void {
@@ -91,25 +101,19 @@ export class RootComponent implements AfterViewInit {
    * The automatic login with the stored account. `startUp` adds the notices
    * and the identity choice; the indicator is closed when `loading` is set.
    */
-  async doLogin(loading: boolean, startUp: boolean): Promise<void> {
-    // Two stores: read side by side, the login waits for both.
-    const [eid, pwd] = await Promise.all([this.store.get<string>('Eid'), this.credentials.get('pwd')]);
+  async doLogin(loading: boolean, startUp: boolean, eid: string, pwd: string): Promise<void> {
     await new Promise<void>((done) =>
-      this.loginService
-        .WKLogin({ UserName: eid as string, Password: pwd as string, Pwd: pwd as string })
-        .subscribe({
-          next: (reply) => {
-            if (loading) this.alert.hideloading();
-            const next = isApiSuccess(reply)
-              ? this.loggedIn(reply.data, pwd ?? '', startUp)
-              : this.toLoginPage();
-            void next.then(done, done);
-          },
-          error: () => {
-            if (loading) this.alert.hideloading();
-            void this.toLoginPage().then(done, done);
-          },
-        }),
+      this.loginService.WKLogin({ UserName: eid, Password: pwd, Pwd: pwd }).subscribe({
+        next: (reply) => {
+          if (loading) this.alert.hideloading();
+          const next = isApiSuccess(reply) ? this.loggedIn(reply.data, pwd, startUp) : this.toLoginPage();
+          void next.then(done, done);
+        },
+        error: () => {
+          if (loading) this.alert.hideloading();
+          void this.toLoginPage().then(done, done);
+        },
+      }),
     );
   }
 
@@ -154,6 +158,7 @@ export class RootComponent implements AfterViewInit {
     }
     await this.navService.setRoot('TabsPage');
     this.rootPage = 'TabsPage';
+    this.preloadOneTapPages();
     this.gate.loginSucceeded();
     void this.session.postLoginLog(this.loginService, result.weixinId, result.EName, this.platformStr);
   }
@@ -161,5 +166,11 @@ export class RootComponent implements AfterViewInit {
   private async toLoginPage(): Promise<void> {
     await this.navService.setRoot('LoginPage');
     this.rootPage = 'LoginPage';
+    this.preloadOneTapPages();
+  }
+
+  /** Once the first screen has settled, the pages a first tap opens are fetched. */
+  private preloadOneTapPages(): void {
+    whenIdle(() => void this.navService.preload(...ONE_TAP_PAGES));
   }
 }

@@ -16,8 +16,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chatbubbles, list, location, person } from 'ionicons/icons';
 import { NavService } from '../navigation/nav.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 
@@ -61,7 +59,6 @@ export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
   tabBarHidden = false;
 
   constructor() {
-    addIcons({ location, chatbubbles, list, person });
     void this.reflesh();
   }
 

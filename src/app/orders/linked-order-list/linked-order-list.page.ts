@@ -10,8 +10,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { caretDown, caretUp } from 'ionicons/icons';
 import { HamperDateComponent } from '../hamper-date/hamper-date.component';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -116,9 +114,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   private idsLookup: Promise<void> = Promise.resolve();
   private rightsRead: Promise<void> = Promise.resolve();
 
-  constructor() {
-    addIcons({ caretDown, caretUp });
-  }
+  constructor() {}
 
   get resultlist(): OrderListItem[] {
     return this.list.resultlist;

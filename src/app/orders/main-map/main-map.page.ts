@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { locate, location } from 'ionicons/icons';
 import { encode as geohash } from 'ngeohash';
 import { HamperDateComponent } from '../hamper-date/hamper-date.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -102,9 +100,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
   private stopMoveEnd: (() => void) | undefined;
   private destroyed = false;
 
-  constructor() {
-    addIcons({ locate, location });
-  }
+  constructor() {}
 
   ngAfterViewInit(): void {
     void this.loadMap();

@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { OrderCountNode } from '../../core/services/main-page.records';
 
 /**
@@ -73,7 +71,5 @@ export class CountDeptTreeComponent {
   readonly depth = input(4);
   readonly open = output<OrderCountNode>();
 
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
+  constructor() {}
 }

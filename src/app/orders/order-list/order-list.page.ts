@@ -19,8 +19,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { arrowDown, build, checkmark } from 'ionicons/icons';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -123,6 +121,8 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   IsAll = false;
   queryModel: OrderListQuery = readListKeys({}).query;
   resultlist: OrderListItem[] = [];
+  /** Whether a first-page load has ended: before that an empty list is not "no data" yet. */
+  answered = false;
   UserCanSee: unknown;
   UserCanOper: unknown;
   EID = '';
@@ -155,9 +155,7 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     else this.search();
   });
 
-  constructor() {
-    addIcons({ build, arrowDown, checkmark });
-  }
+  constructor() {}
 
   /** The segment marks what the query really sends. */
   get segmentValue(): string {
@@ -240,7 +238,10 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.queryModel.GPSLat = global.GPSlat;
     void this.alert.showloading();
     this.paging.first(this.load(), {
-      done: () => this.alert.hideloading(),
+      done: () => {
+        this.answered = true;
+        this.alert.hideloading();
+      },
       page: (n) => (this.queryModel.page = n),
       rows: (rows) => (this.resultlist = rows),
       refused: (msg) => void this.alert.showToast('获取信息失败!' + msg, 3000, 'top'),

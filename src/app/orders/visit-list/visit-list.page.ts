@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { OrderCommentEntry } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { same } from '../order-values';
@@ -27,6 +28,7 @@ import { same } from '../order-values';
     IonItem,
     IonLabel,
     NavBackComponent,
+    NoDataComponent,
   ],
   providers: [MainPageService],
 })
@@ -44,11 +46,14 @@ export class VisitListPage implements OnInit {
     this.getlist();
   }
 
-  /** Loaded once; a failed request leaves the page without rows. */
+  /** Loaded once; no visits, and a failed request, show the no-data picture. */
   getlist(): void {
     this._mainPageService.LoadCommentsList({ WorkOrderId: this.WorkOrderId as number }).subscribe({
       next: (list) => (this.itemlist = Array.isArray(list) ? list : []),
-      error: (error: unknown) => console.warn('visit list failed', error),
+      error: (error: unknown) => {
+        this.itemlist = [];
+        console.warn('visit list failed', error);
+      },
     });
   }
 }

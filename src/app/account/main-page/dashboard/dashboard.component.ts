@@ -2,23 +2,6 @@ import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  calendar,
-  cash,
-  checkmarkDone,
-  construct,
-  cube,
-  documentText,
-  gitMerge,
-  handLeft,
-  list,
-  mail,
-  megaphone,
-  ribbon,
-  shieldCheckmark,
-  warning,
-} from 'ionicons/icons';
 import { PageParams } from '../../../core/navigation/page-registry';
 import { isSet } from '../../../core/util/by-value';
 import {
@@ -53,23 +36,14 @@ export class DashboardComponent {
   readonly state = input.required<MenuState>();
   readonly opened = output<MenuOpening>();
 
-  constructor() {
-    addIcons({
-      documentText,
-      list,
-      shieldCheckmark,
-      warning,
-      ribbon,
-      cash,
-      calendar,
-      handLeft,
-      gitMerge,
-      mail,
-      cube,
-      megaphone,
-      checkmarkDone,
-      construct,
-    });
+  constructor() {}
+
+  /**
+   * A label in the pieces it may wrap between: after an "&" only
+   * ("工作量&" / "资料待提交"), never inside a word of it.
+   */
+  labelParts(label: string): string[] {
+    return label.split(/(?<=&)/);
   }
 
   shown(entry: MenuEntry): boolean {

@@ -2,8 +2,6 @@ import { Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowDown, heart, heartOutline, locationOutline } from 'ionicons/icons';
 import { OrderListItem } from '../../../core/services/main-page.records';
 import { isValue } from '../../../core/util/by-value';
 import { colourClass, telHref } from '../../order-values';
@@ -43,9 +41,7 @@ export class LinkedOrderCardComponent {
   readonly actionButtons = computed(() => actionButtons(this.item(), this.context()));
   readonly hindered = computed(() => ['受阻工单', '受阻待处理'].includes(this.context().title));
 
-  constructor() {
-    addIcons({ arrowDown, heart, heartOutline, locationOutline });
-  }
+  constructor() {}
 
   summary(): void {
     this.action.emit({

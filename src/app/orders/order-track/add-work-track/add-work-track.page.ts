@@ -6,7 +6,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -36,7 +35,6 @@ export const TRACK_TEXT_MAX = 600;
     IonCard,
     IonCardContent,
     IonItem,
-    IonLabel,
     IonTextarea,
     IonButton,
     NavBackComponent,

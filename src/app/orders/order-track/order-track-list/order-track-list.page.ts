@@ -14,8 +14,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { add, arrowDown } from 'ionicons/icons';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -68,9 +66,7 @@ export class OrderTrackListPage implements OnInit, ViewWillEnter {
     this.alert,
   );
 
-  constructor() {
-    addIcons({ add, arrowDown });
-  }
+  constructor() {}
 
   get resultlist(): OrderTrackEntry[] {
     return this.list.resultlist;

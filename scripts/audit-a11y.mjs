@@ -1,0 +1,89 @@
+// `npm run audit:a11y`: the accessibility audit of Lighthouse on the login
+// page, the main menu and the order list, in the phone view. Lighthouse is not
+// a dependency of the project: install it first without saving it
+// (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
+// stand-in and prints one score a screen. A check by hand, not a test.
+import { spawnSync } from 'node:child_process';
+import { tsImport } from 'tsx/esm/api';
+
+let lighthouse;
+let puppeteer;
+try {
+  ({ startFlow: lighthouse } = await import('lighthouse'));
+  puppeteer = (await import('puppeteer-core')).default;
+} catch {
+  console.error('Lighthouse is not installed: npm install --no-save lighthouse@13');
+  process.exit(1);
+}
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
+const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
+const standIn = await buildStandIn({ staticDir: 'dist/app' });
+const base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+const browser = await puppeteer.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const page = await browser.newPage();
+await page.setViewport({ width: 390, height: 844, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+
+const config = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['accessibility'],
+    formFactor: 'mobile',
+    screenEmulation: { mobile: true, width: 390, height: 844, deviceScaleFactor: 3, disabled: false },
+  },
+};
+const flow = await lighthouse(page, { config });
+const settle = (ms) => new Promise((r) => setTimeout(r, ms));
+const click = (selector) => page.$eval(selector, (el) => el.click());
+
+await page.goto(base + '/');
+await page.waitForSelector('ion-alert.alert-privacy button');
+await settle(600);
+await page.evaluate(() =>
+  [...document.querySelectorAll('ion-alert.alert-privacy button')]
+    .find((b) => b.textContent.includes('同意'))
+    .click(),
+);
+await settle(800);
+await flow.snapshot({ name: '登录页' });
+
+await page.type('page-login ion-input.user-name input', '30001');
+await page.type('page-login ion-input.password input', '123456');
+await click('page-login ion-checkbox.privacy');
+await click('page-login ion-button.login');
+await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
+for (let i = 0; i < 4; i++) {
+  await settle(700);
+  const closed = await page.evaluate(() => {
+    const alert = [...document.querySelectorAll('ion-alert')].pop();
+    const button = alert?.querySelectorAll('button');
+    if (!button?.length) return false;
+    button[button.length - 1].click();
+    return true;
+  });
+  if (!closed) break;
+}
+await settle(800);
+await flow.snapshot({ name: '主菜单' });
+
+await click('page-tabs main-dashboard .count-pair .count-label');
+await page.waitForSelector('page-order-list-new order-card');
+await settle(800);
+await flow.snapshot({ name: '工单列表' });
+
+const result = await flow.createFlowResult();
+for (const step of result.steps) {
+  const category = step.lhr.categories.accessibility;
+  console.log(`${step.name}: accessibility ${Math.round(category.score * 100)}`);
+  for (const ref of category.auditRefs) {
+    const audit = step.lhr.audits[ref.id];
+    if (ref.weight > 0 && audit.score !== null && audit.score < 1) {
+      console.log(`  - ${audit.id}: ${audit.title}`);
+      for (const item of audit.details?.items ?? []) console.log(`      ${item.node?.snippet ?? ''}`);
+    }
+  }
+}
+await browser.close();
+await standIn.app.close();

@@ -1,0 +1,22 @@
+// Unit tests: icons are named in the templates and read from "svg/<name>.svg",
+// which the app ships and the tests have no server for. Every icon gets an
+// empty picture instead of a failed request.
+import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+
+const ICON_BASE = 'http://localhost/';
+setIonicAssetPath(ICON_BASE);
+setIconAssetPath(ICON_BASE);
+
+const realFetch = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (url.startsWith(ICON_BASE + 'svg/') || url.startsWith('/svg/')) {
+    return Promise.resolve(
+      new Response('<svg xmlns="http://www.w3.org/2000/svg"></svg>', {
+        headers: { 'Content-Type': 'image/svg+xml' },
+      }),
+    );
+  }
+  return realFetch(input, init);
+};
