@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { flame, listCircle, medal, search } from 'ionicons/icons';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -82,10 +80,6 @@ export const SAFETY_TILES: readonly SafetyTile[] = [
 export class TaskIndexPage {
   private readonly nav = inject(NavService);
   readonly tiles = SAFETY_TILES;
-
-  constructor() {
-    addIcons({ flame, search, listCircle, medal });
-  }
 
   renderToPage(target: string, params: PageParams = {}): void {
     void this.nav.push(target, params);
