@@ -8,10 +8,11 @@ import {
   openInspection,
   posted,
   signInAt,
+  backFrom,
   toastShown,
   uploadPhoto,
 } from './support/field-safe';
-import { pressBack, topAlert } from './support/login';
+import { topAlert } from './support/login';
 import { pushed, toasts, waitFor } from './support/orders';
 
 const app = useApp();
@@ -135,7 +136,10 @@ describe('safety inspection form', () => {
       key: 'QualityControlPage',
       params: { IsOuterTurn: true, workOrderId: 1007, ProjectTeamName: '第一施工队' },
     });
-    await pressBack(app);
+    await backFrom(
+      app,
+      app.page.locator('page-placeholder:not(.ion-page-hidden)', { hasText: 'QualityControlPage' }),
+    );
     await done.locator('ion-button.no').click();
     await app.page.locator('page-main-page:not(.ion-page-hidden)').waitFor();
     expect(await app.page.locator('page-create-record-detail').count()).toBe(0);
@@ -258,13 +262,11 @@ describe('safety inspection form', () => {
     const done = app.page.locator('create-record-success');
     await done.waitFor();
     // Back on the notice: a second "保存" posts nothing, and leaving asks nothing.
-    await pressBack(app);
-    await done.waitFor({ state: 'detached' });
+    await backFrom(app, done);
     await notice.locator('ion-button.save').click();
     await app.page.waitForTimeout(500);
     expect(app.requests('FieldSafe/AddInspectNotice')).toHaveLength(1);
-    await pressBack(app);
-    await notice.waitFor({ state: 'detached' });
+    await backFrom(app, notice);
     await app.page.waitForTimeout(300);
     expect(await topAlert(app).count()).toBe(0);
     expect(app.requests('FieldSafe/DelInspectRecord')).toEqual([]);
@@ -284,16 +286,12 @@ describe('safety inspection form', () => {
     await notice.locator('hamper-date button').click();
     const calendar = app.page.locator('ion-modal.hamper-date-modal ion-datetime');
     await calendar.waitFor();
-    const yesterday = new Date(Date.now() - 86400_000);
-    const [y, m, d] = yesterday
-      .toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
-      .split('-')
-      .map(Number);
-    const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-    if (Number(today.slice(5, 7)) !== m)
-      await calendar.locator('.calendar-next-prev ion-button').first().click();
-    await calendar.locator(`button[data-day="${d}"][data-month="${m}"][data-year="${y}"]`).click();
+    const day = (offset: number) =>
+      new Date(Date.now() + offset).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+    const yesterdayText = day(-86400_000);
+    await calendar.evaluate((c, v) => ((c as unknown as { value: string }).value = v), yesterdayText);
     await calendar.locator('ion-button', { hasText: '确定' }).click();
+    await expect.poll(() => notice.locator('hamper-date button').textContent()).toContain(yesterdayText);
     await notice.locator('ion-button.save').click();
     await toastShown(app, '整改期限时间不能早于创建时间！');
     expect(await toasts(app)).not.toContain('请上传违规图片!');
@@ -308,7 +306,7 @@ describe('safety inspection form', () => {
     expect(app.requests('FieldSafe/DelInspectRecord')).toEqual([]);
     expect(await topAlert(app).count()).toBe(0);
 
-    await pressBack(app);
+    await backFrom(app, notice);
     const alert = topAlert(app);
     await expect
       .poll(() => alert.locator('.alert-message').textContent())

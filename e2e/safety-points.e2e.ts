@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { checkPoints } from '../server/data/field-safe';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { NEAR_1007, selectPanel, signInAt, toastShown } from './support/field-safe';
-import { pressBack, pushPage } from './support/login';
+import { NEAR_1007, backFrom, selectPanel, signInAt, toastShown } from './support/field-safe';
+import { pushPage } from './support/login';
 import { back, pushed, toasts, waitFor } from './support/orders';
 
 const app = useApp();
@@ -78,7 +78,7 @@ describe('safety-control menu', () => {
         await open.waitFor();
         if (!selector) expect(await pushed(app)).toEqual({ key, params: {} });
         await expect.poll(() => app.page.locator('ion-loading').filter({ visible: true }).count()).toBe(0);
-        await pressBack(app);
+        await backFrom(app, open);
         await menu().waitFor();
       }
     },

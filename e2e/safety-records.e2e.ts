@@ -125,14 +125,13 @@ describe('inspection record list', () => {
     await toastShown(app, '服务器出错！请联系管理员。');
     expect(await cards().count()).toBe(20);
     await list().locator('.month-field').waitFor();
-    // A month no inspection has: no rows, the picture and no toast.
-    const before = (await toasts(app)).length;
+    // A month no inspection has: no rows, the picture and no toast of its own.
     await chooseMonth('2025-01');
     await list().locator('ion-button.search').click();
     await expect.poll(() => cards().count()).toBe(0);
     expect(await list().locator('no-data').count()).toBe(1);
     await app.page.waitForTimeout(300);
-    expect((await toasts(app)).length).toBeLessThanOrEqual(before);
+    expect((await toasts(app)).filter((t) => t !== '服务器出错！请联系管理员。')).toEqual([]);
   });
 
   it("shows a refused first page's message and keeps the rows", async () => {
@@ -147,14 +146,14 @@ describe('inspection record list', () => {
 
   it('never lets a slow first page overtake a later "搜索"', async () => {
     await signInAt(app, '20001');
-    app.fail(LIST, 'delay', { times: 1, delayMs: 1500 });
+    app.fail(LIST, 'delay', { times: 1, delayMs: 5000 });
     await pushPage(app, 'RecordListPage');
     await list().waitFor();
     await list().locator('ion-searchbar.reporter input').fill('孙');
     await list().locator('ion-button.search').click();
     await expect.poll(() => cards().count()).toBeGreaterThan(0);
     const sun = await cards().count();
-    await app.page.waitForTimeout(1800);
+    await app.page.waitForTimeout(5500);
     expect(await cards().count()).toBe(sun);
     expect((await titles()).every((t) => t.endsWith('孙安全'))).toBe(true);
   });

@@ -1,6 +1,7 @@
+import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import type { AppHarness } from './harness';
-import { loginByHand, pushPage } from './login';
+import { loginByHand, pressBack, pushPage } from './login';
 import { closeAlarmIfShown, toasts, waitFor } from './orders';
 import { makeJpeg, pickFromAlbum } from './photos';
 
@@ -66,3 +67,19 @@ export async function toastShown(app: AppHarness, text: string): Promise<void> {
 
 /** The form of the last post to a path, as a record. */
 export const posted = (app: AppHarness, path: string) => Object.fromEntries(app.last(path).form ?? []);
+
+/**
+ * Leaves a page with the phone's back button. A press that lands while the
+ * page is still sliding in finds nothing to pop yet, so it is pressed again.
+ */
+export async function backFrom(app: AppHarness, page: Locator): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await pressBack(app);
+    const gone = await page.waitFor({ state: 'detached', timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (gone) return;
+  }
+  throw new Error('the page stayed after the back button');
+}
