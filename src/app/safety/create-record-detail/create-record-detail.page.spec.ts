@@ -55,7 +55,15 @@ describe('CreateRecordDetailPage', () => {
       ['工单不存在', 4000, undefined],
       ['无权查看', 1000, 'warning'],
     ]);
-    expect(t.ui.nav.pops).toBe(2);
+    // One page closes, however many of its loads are refused.
+    expect(t.ui.nav.pops).toBe(1);
+  });
+
+  it('closes nothing when a refusal comes after the page is gone', () => {
+    const t = openPage(CreateRecordDetailPage, { workorderId: 9 });
+    t.fixture.destroy();
+    t.calls('FieldSafe/getProjectTeamName')[0].flush({ isTrue: 0, msg: '工单不存在', data: null });
+    expect(t.ui.nav.pops).toBe(0);
   });
 
   it('keeps the order name for the notice', () => {

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -100,6 +109,8 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
   IsNeedControl = true;
   /** "提交" waits for the check points, so no save goes out without them. */
   pointsLoaded = false;
+  /** Set once the page closes itself or is gone: a later refusal closes nothing more. */
+  private closed = false;
 
   InspectType = ON_SITE;
   address = '';
@@ -126,11 +137,15 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     { id: REMOTE, text: REMOTE },
   ];
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
   ngOnInit(): void {
     const id = this.workorderId();
     if (!isSet(id)) {
       void this.alert.showToast('获取工单信息失败！', 1000, 'top');
-      void this.nav.pop();
+      this.close();
       return;
     }
     this.workOrderId = id!;
@@ -141,7 +156,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
           return;
         }
         void this.alert.showToast(reply?.msg ?? '', 4000, 'top');
-        void this.nav.pop();
+        this.close();
       },
       error: () => undefined,
     });
@@ -171,7 +186,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
         this.pointsLoaded = true;
         if (!isApiSuccess(reply)) {
           void this.alert.showToast(reply?.msg ?? '', 1000, 'top', 'warning');
-          void this.nav.pop();
+          this.close();
           return;
         }
         for (const point of Array.isArray(reply.data) ? reply.data : []) {
@@ -252,6 +267,13 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
   }
 
   back(): void {
+    void this.nav.pop();
+  }
+
+  /** Both start-up refusals close the page, once; never the page beneath it. */
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
     void this.nav.pop();
   }
 
