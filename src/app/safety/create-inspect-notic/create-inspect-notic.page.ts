@@ -23,6 +23,7 @@ import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
+import { pageAlive } from '../shared/page-alive';
 import { todayText } from '../shared/safety-texts';
 
 /** The notice as issued, fields in the order the server reads them. */
@@ -80,6 +81,7 @@ export class CreateInspectNoticPage implements OnInit, ViewWillLeave {
 
   readonly guard = new SubmitGuard();
   readonly guid = newGuid();
+  private readonly alive = pageAlive();
   IsUpload = false;
   /** True once the notice is saved; never back. */
   Submit = false;
@@ -143,6 +145,7 @@ export class CreateInspectNoticPage implements OnInit, ViewWillLeave {
         void this.alert.showToast(reply?.msg ?? '', 4000, 'top');
         if (!isApiSuccess(reply)) return;
         this.Submit = true;
+        if (!this.alive()) return;
         void this.nav.push('CreateRecordSuccessPage', {
           workOrderId: m.WorkOrderId,
           ProjectTeamName: this.ProjectTeamName(),

@@ -64,4 +64,13 @@ describe('CreatePointPage', () => {
     expect(t.ui.alert.messages()).toEqual(['服务器出错！请联系管理员。']);
     expect(t.page.guard.busy).toBe(false);
   });
+
+  it('moves no page when the save answers after the user left', () => {
+    const t = openPage(CreatePointPage, {}, { template: TEMPLATE });
+    Object.assign(t.page.SubmitModel, { WorkOrderId: '1007', GPSLong: '113.3', GPSLat: '23.1' });
+    t.page.commitPoint();
+    t.fixture.destroy();
+    t.calls('CreatePoint/SaveCreatePoint')[0].flush({ returnCode: 1, msg: '保存成功', data: null });
+    expect([t.ui.alert.messages(), t.ui.nav.pops]).toEqual([['保存成功'], 0]);
+  });
 });

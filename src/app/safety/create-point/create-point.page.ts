@@ -32,6 +32,7 @@ import {
   newPointModel,
   riskTypeEntries,
 } from '../shared/point-form';
+import { pageAlive } from '../shared/page-alive';
 import { SERVER_FAULT } from '../shared/safety-texts';
 
 /** A new check point of a work order: its place, position, risk level and types. */
@@ -70,6 +71,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   private readonly dangerType = viewChild<ElementRef<HTMLSelectElement>>('dangerType');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
   private readonly depts = new DeptLookup(this._fieldSafeService);
+  private readonly alive = pageAlive();
 
   readonly guard = new SubmitGuard();
   SubmitModel: CreatePointModel = newPointModel();
@@ -149,7 +151,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
     this.guard.run(() => this._fieldSafeService.saveCreatePoint({ ...m }), {
       next: (reply) => {
         if (reply?.msg) void this.alert.showToast(reply.msg, 2000, 'top');
-        if (isCodeSuccess(reply)) void this.nav.pop();
+        if (isCodeSuccess(reply) && this.alive()) void this.nav.pop();
       },
       error: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
     });

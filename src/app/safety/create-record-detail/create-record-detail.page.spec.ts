@@ -160,6 +160,22 @@ describe('CreateRecordDetailPage', () => {
     );
   });
 
+  it('after the user left, opens no saved page, but still the notice of a record with violations', () => {
+    const t = open();
+    filled(t);
+    t.page.commitPoint();
+    const [plain] = saves(t);
+    t.page.IsViolation = 'true';
+    t.page.ViolationOptions[0].IsChecked = true;
+    t.fixture.destroy();
+    plain.flush({ returnCode: 1, msg: '', data: 326 });
+    expect(t.ui.nav.pushed).toEqual([]);
+    t.page.commitPoint();
+    t.ui.alert.press('我确认');
+    saves(t)[0].flush({ returnCode: 1, msg: '', data: 327 });
+    expect(t.ui.nav.pushed.map((p) => p.key)).toEqual(['CreateInspectNoticPage']);
+  });
+
   it('warns once per check point without photos and saves all the same', () => {
     const t = open();
     filled(t);

@@ -1,13 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  inject,
-  input,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +30,7 @@ import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { isSet, isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { pageAlive } from '../shared/page-alive';
 import { SERVER_FAULT } from '../shared/safety-texts';
 import {
   DangerPointEntry,
@@ -109,8 +101,9 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
   IsNeedControl = true;
   /** "提交" waits for the check points, so no save goes out without them. */
   pointsLoaded = false;
-  /** Set once the page closes itself or is gone: a later refusal closes nothing more. */
+  /** Set once the page closes itself: a later refusal closes nothing more. */
   private closed = false;
+  private readonly alive = pageAlive();
 
   InspectType = ON_SITE;
   address = '';
@@ -136,10 +129,6 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     { id: ON_SITE, text: ON_SITE },
     { id: REMOTE, text: REMOTE },
   ];
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
 
   ngOnInit(): void {
     const id = this.workorderId();
@@ -272,7 +261,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
 
   /** Both start-up refusals close the page, once; never the page beneath it. */
   private close(): void {
-    if (this.closed) return;
+    if (this.closed || !this.alive()) return;
     this.closed = true;
     void this.nav.pop();
   }
@@ -406,6 +395,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
 
   private saved(record: InspectRecordModel, id: RecordId): void {
     this.InspectId = id;
+    // Even after the user left, a record with violations gets its notice page: it counts only with it.
     if (record.IsViolation) {
       void this.nav.push('CreateInspectNoticPage', {
         WorkOrderId: this.workOrderId,
@@ -420,7 +410,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
       return;
     }
     void this.alert.showToast('保存安全检查信息成功！', 2000, 'top', 'warning');
-    if (this.IsNeedControl) {
+    if (this.IsNeedControl && this.alive()) {
       void this.nav.push('CreateRecordSuccessPage', {
         workOrderId: this.workOrderId,
         ProjectTeamName: this.ProjectTeamName,

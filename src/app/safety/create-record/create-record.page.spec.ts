@@ -71,4 +71,15 @@ describe('CreateRecordPage', () => {
     u.calls('HighRiskManagement/getWorkOrder')[0].flush({ isTrue: 1, msg: '', data: { OrderName: '' } });
     expect([u.page.hadWorkOrderId, u.page.WorkOrderId]).toEqual([false, '']);
   });
+
+  it('opens no form over another page when the save answers after the user left', async () => {
+    const t = openPage(CreateRecordPage);
+    t.page.WorkOrderId = '1007';
+    Object.assign(t.page.SubmitModel, { GPSLong: '113.3', GPSLat: '23.1' });
+    t.page.nextStep();
+    t.fixture.destroy();
+    t.calls('CreatePoint/SaveCreatePoint')[0].flush({ returnCode: 1, msg: '保存成功', data: null });
+    await Promise.resolve();
+    expect([t.ui.nav.pops, t.ui.nav.pushed.length]).toEqual([0, 0]);
+  });
 });

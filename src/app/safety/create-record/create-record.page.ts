@@ -36,6 +36,7 @@ import {
   newPointModel,
   riskTypeEntries,
 } from '../shared/point-form';
+import { pageAlive } from '../shared/page-alive';
 import { SERVER_FAULT } from '../shared/safety-texts';
 
 /**
@@ -81,6 +82,7 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
   private readonly dangerType = viewChild<ElementRef<HTMLSelectElement>>('dangerType');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
   private readonly depts = new DeptLookup(this._fieldSafeService);
+  private readonly alive = pageAlive();
 
   readonly guard = new SubmitGuard();
   selectType: 'createNew' | 'alreadyHave' = 'createNew';
@@ -222,6 +224,7 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
 
   /** This page gives way to the form, so back from the form shows the page beneath. */
   private async openForm(): Promise<void> {
+    if (!this.alive()) return;
     const workorderId = this.WorkOrderId;
     await this.nav.pop();
     await this.nav.push('CreateRecordDetailPage', { workorderId });
