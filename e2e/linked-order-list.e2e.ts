@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { closeNotices, followAppLink, loginByHand, pressBack, toastTexts } from './support/login';
+import { openedPages } from './support/work-log';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -84,10 +85,13 @@ describe('list opened from an app link', () => {
     await placeholder('DetailPagePage').waitFor({ state: 'detached' });
 
     await first.locator('button', { hasText: '完工' }).click();
-    await expect.poll(() => placeholder('DailyLog1').count()).toBe(1);
-    expect(await params('DailyLog1')).toEqual({ Id: 1007, IsComplete: true });
-    await placeholder('DailyLog1').locator('nav-back').click();
-    await placeholder('DailyLog1').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await openedPages(app)).at(-1))
+      .toEqual({ key: 'DailyLog1', params: { Id: 1007, IsComplete: true } });
+    const log = app.page.locator('ion-app > ion-nav > page-daily-log1');
+    await log.waitFor();
+    await log.locator('nav-back').click();
+    await log.waitFor({ state: 'detached' });
 
     // The team leader liked this order before: the like is withdrawn, then given again.
     await first.locator('ion-icon.liked').click();

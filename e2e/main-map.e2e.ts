@@ -156,6 +156,45 @@ describe('map of nearby orders', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('moves an info window that would open under the search panel into view, its close control tappable', async () => {
+    await openMap();
+    await map().locator('.search-text input').fill('赵');
+    await map().locator('ion-button.search').click();
+    await expect.poll(() => loads().length).toBe(2);
+    const marker = map().locator('.map-task-marker');
+    await expect.poll(() => marker.count()).toBe(1);
+    // Drag the map until the order's pin stands just under the search panel: its window would open under it.
+    const panel = (await map().locator('.map-search').boundingBox())!;
+    const pin = (await marker.boundingBox())!;
+    const from = { x: 195, y: 500 };
+    await app.page.mouse.move(from.x, from.y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(from.x + (195 - pin.x), from.y + (panel.y + panel.height + 10 - pin.y), {
+      steps: 12,
+    });
+    // Held still before letting go, so the map does not glide on.
+    await app.page.waitForTimeout(300);
+    await app.page.mouse.up();
+    await expect
+      .poll(async () => (await marker.boundingBox())?.y ?? 0)
+      .toBeLessThan(panel.y + panel.height + 40);
+    const loadsBefore = loads().length;
+
+    await marker.click();
+    const popup = map().locator('.leaflet-popup');
+    await popup.waitFor();
+    await app.page.waitForTimeout(600);
+    const box = (await popup.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(panel.y + panel.height);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    // Bringing the window into view is no move of the user's: no reload closes it.
+    expect(loads().length).toBe(loadsBefore);
+    await map().locator('.leaflet-popup-close-button').click();
+    await popup.waitFor({ state: 'detached' });
+  });
+
   it('sends the chosen dates with "搜索" only', async () => {
     await openMap();
     await map().locator('.start-time button').click();

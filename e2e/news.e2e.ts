@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { notices } from '../server/data/news';
 import { loginByHand, toastTexts } from './support/login';
 
 const app = useApp();
+
+/** What a body from the server may hold, scripts and handlers included. */
+const RICH_BODY =
+  '<p><b>各施工队：</b>请按以下安排执行。</p>' +
+  '<script>window.newsScriptRan = true;</script>' +
+  '<img src="assets/img/nodata.jpg" alt="现场示意" onerror="window.newsHandlerRan = true">' +
+  '<table><tr><th>时间</th><th>内容</th></tr><tr><td>周一</td><td>安全交底</td></tr></table>' +
+  '<p><a href="https://www.example.com/notice">查看原文</a> ' +
+  '<a href="javascript:window.newsLinkRan = true">立即处理</a></p>' +
+  '<iframe src="https://www.example.com/"></iframe>' +
+  '<form action="https://www.example.com/"><input name="q"><button>提交</button></form>';
 
 const list = () => app.page.locator('news-list');
 const rows = () => list().locator('.news-row');
@@ -59,6 +71,7 @@ describe('notices', () => {
   });
 
   it('shows a notice body as formatted text without running its script, and the read mark follows', async () => {
+    notices(app.standIn.state).find((n) => n.Id === 40)!.Contents = RICH_BODY;
     await loginByHand(app, '20001');
     expect(await newsTile().locator('.dot').count()).toBe(1);
     await openNotices();

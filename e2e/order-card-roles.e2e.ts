@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { DEPARTMENT, Rights, card, list, openList, pushed, roleButtons, toasts } from './support/orders';
+import { DEPARTMENT, Rights, card, list, openList, roleButtons, toasts } from './support/orders';
 
 const app = useApp();
 const NB = '\u00a0\u00a0';
@@ -256,6 +256,12 @@ const ROADS: Road[] = [
   },
 ];
 
+type Opened = { key: string; params: Record<string, unknown> };
+const openedPages = () =>
+  app.page.evaluate(() => (window as unknown as { fieldApp: { opened: Opened[] } }).fieldApp.opened);
+const openedCount = async () => (await openedPages()).length;
+const lastOpened = async () => (await openedPages()).at(-1);
+
 const tap = (id: number, text: string) =>
   card(app, id)
     .locator('.role-group ion-button')
@@ -266,8 +272,11 @@ describe('order card buttons by role and title', () => {
   it.each(ROADS.map((r) => [r.who, r] as const))('%s', async (_who, road) => {
     await openList(app, road.user, road.list, road.rights);
     await expect.poll(() => roleButtons(app, road.id)).toEqual(road.buttons);
+    const before = await openedCount();
     await tap(road.id, road.tap);
-    expect(await pushed(app)).toEqual({ key: road.key, params: road.params(name) });
+    // Built pages and placeholders alike: the key and parameters the button pushed.
+    await expect.poll(openedCount).toBeGreaterThan(before);
+    expect(await lastOpened()).toEqual({ key: road.key, params: road.params(name) });
   });
 
   it("refuses management's safety check of an order not yet entered", async () => {

@@ -19,18 +19,7 @@ const TOPICS = [
   '割接作业审批流程',
 ];
 
-/** The newest notice shows what a body from the server may hold, scripts and handlers included. */
-const RICH_BODY =
-  '<p><b>各施工队：</b>请按以下安排执行。</p>' +
-  '<script>window.newsScriptRan = true;</script>' +
-  '<img src="assets/img/nodata.jpg" alt="现场示意" onerror="window.newsHandlerRan = true">' +
-  '<table><tr><th>时间</th><th>内容</th></tr><tr><td>周一</td><td>安全交底</td></tr></table>' +
-  '<p><a href="https://www.example.com/notice">查看原文</a> ' +
-  '<a href="javascript:window.newsLinkRan = true">立即处理</a></p>' +
-  '<iframe src="https://www.example.com/"></iframe>' +
-  '<form action="https://www.example.com/"><input name="q"><button>提交</button></form>';
-
-/** Forty notices, one a day of March 2026 and on; the newest has the richest body. */
+/** Forty plain notices, one a day of March 2026 and on. */
 export function seedNotices(): DemoNotice[] {
   const notices: DemoNotice[] = [];
   for (let Id = 1; Id <= 40; Id++) {
@@ -39,10 +28,7 @@ export function seedNotices(): DemoNotice[] {
       Id,
       Title: `关于${TOPICS[Id % TOPICS.length]}的通知（第${Id}号）`,
       PublishDate: day.toISOString().slice(0, 10),
-      Contents:
-        Id === 40
-          ? RICH_BODY
-          : `<p>第${Id}号通知：请各单位认真落实<strong>${TOPICS[Id % TOPICS.length]}</strong>相关要求。</p>`,
+      Contents: `<p>第${Id}号通知：请各单位认真落实<strong>${TOPICS[Id % TOPICS.length]}</strong>相关要求。</p>`,
     });
   }
   return notices;

@@ -1,4 +1,5 @@
 import type { DemoOrder } from './orders';
+import { loggedToday } from './work-log';
 
 /** What a summary says besides its counts, by employee number; tests may change it. */
 export interface SummarySettings {
@@ -75,7 +76,7 @@ const DEPARTMENT_LISTS: Record<string, Category> = {
 const TEAM: Record<string, Category> = {
   XMDNotEntered: [[2]],
   XMDNotComplete: [[3, 4, 6, 7]],
-  SGRZ: [[3]],
+  SGRZ: [[3], (o) => !loggedToday(o)],
   WaitDataSubmit: [[16]],
   WaitRectification: [[6, 7]],
   HinderedWorkOrders: [[4]],

@@ -4,21 +4,29 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const CONSTRUCTION_PAGES: PageMap = {
   AssetFillPage: notBuilt,
   AssetTablePage: notBuilt,
-  DailyKTLog1: notBuilt,
-  DailyLog1: notBuilt,
-  DailyLogUpdate: notBuilt,
-  DailyWork1MultiPage: notBuilt,
-  DailyWork1Page: notBuilt,
-  DailyWork2MultiPage: notBuilt,
-  DailyWork2Page: notBuilt,
-  DailyWork3MultiPage: notBuilt,
-  DailyWork3Page: notBuilt,
+  DailyKTLog1: () => import('./daily-kt-log1/daily-kt-log1.page').then((m) => m.DailyKTLog1Page),
+  DailyLog1: () => import('./daily-log1/daily-log1.page').then((m) => m.DailyLog1Page),
+  DailyLogUpdate: () => import('./daily-log-update/daily-log-update.page').then((m) => m.DailyLogUpdatePage),
+  DailyWork1MultiPage: () =>
+    import('./daily-work1-multi/daily-work1-multi.page').then((m) => m.DailyWork1MultiPage),
+  DailyWork1Page: () => import('./daily-work1/daily-work1.page').then((m) => m.DailyWork1Page),
+  DailyWork2MultiPage: () =>
+    import('./daily-work2-multi/daily-work2-multi.page').then((m) => m.DailyWork2MultiPage),
+  DailyWork2Page: () => import('./daily-work2/daily-work2.page').then((m) => m.DailyWork2Page),
+  DailyWork3MultiPage: () =>
+    import('./daily-work3-multi/daily-work3-multi.page').then((m) => m.DailyWork3MultiPage),
+  DailyWork3Page: () => import('./daily-work3/daily-work3.page').then((m) => m.DailyWork3Page),
   FinishWorkDataForm: notBuilt,
   HamperDetailListPage: notBuilt,
   HamperWaitDeal: notBuilt,
   materialPage: notBuilt,
-  SelectConstructionUserPage: notBuilt,
-  WorkPlanDetailListPage: notBuilt,
-  WorkPlanListV2Page: notBuilt,
-  WorkPlanPage: notBuilt,
+  SelectConstructionUserPage: () =>
+    import('./select-construction-user/select-construction-user.page').then(
+      (m) => m.SelectConstructionUserPage,
+    ),
+  WorkPlanDetailListPage: () =>
+    import('./work-plan-detail-list/work-plan-detail-list.page').then((m) => m.WorkPlanDetailListPage),
+  WorkPlanListV2Page: () =>
+    import('./work-plan-list-v2/work-plan-list-v2.page').then((m) => m.WorkPlanListV2Page),
+  WorkPlanPage: () => import('./work-plan/work-plan.page').then((m) => m.WorkPlanPage),
 };

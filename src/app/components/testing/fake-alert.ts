@@ -63,12 +63,14 @@ export class FakeNavigation {
   readonly modals: { key: string; params?: PageParams }[] = [];
   readonly dismissed: unknown[] = [];
   pops = 0;
+  /** What the next modal is dismissed with. */
+  modalResult: unknown = undefined;
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
   async openModal(key: string, params?: PageParams) {
     this.modals.push({ key, params });
-    return undefined;
+    return this.modalResult;
   }
   async dismissModal(data?: unknown) {
     this.dismissed.push(data);
@@ -78,15 +80,16 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
-  roots = 0;
-  readonly guards: (() => boolean | Promise<boolean>)[] = [];
+  rootPops = 0;
   async popToRoot() {
-    this.roots++;
+    this.rootPops++;
     return true;
   }
+  /** The leave guard a page installed, for a test to ask. */
+  leaveGuard: (() => boolean | Promise<boolean>) | undefined;
   registerLeaveGuard(_page: Element, guard: () => boolean | Promise<boolean>) {
-    this.guards.push(guard);
-    return () => this.guards.splice(this.guards.indexOf(guard), 1);
+    this.leaveGuard = guard;
+    return () => (this.leaveGuard = undefined);
   }
 }
 

@@ -6,6 +6,7 @@ import {
   InfoWindow,
   MapBounds,
   MapDrawing,
+  MapEdges,
   MapMarker,
   MapMarkerOptions,
   MapView,
@@ -188,6 +189,8 @@ function clusterIcon(L: LeafletModule, style: ClusterStyle, count: number): Leaf
 
 class LeafletMapView implements MapView {
   private readonly resizes: ResizeObserver | undefined;
+  /** Set while the map moves to bring the info window into view. */
+  private windowPanning = false;
 
   constructor(
     private readonly L: LeafletModule,
@@ -200,6 +203,7 @@ class LeafletMapView implements MapView {
         ? new ResizeObserver(() => this.map.invalidateSize())
         : undefined;
     this.resizes?.observe(element);
+    this.map.on('autopanstart', () => (this.windowPanning = true));
   }
 
   addToolBar(): void {
@@ -222,7 +226,11 @@ class LeafletMapView implements MapView {
   }
 
   onMoveEnd(handler: () => void): () => void {
-    const listener = () => handler();
+    // A move that only brings the info window into view is not the user's: no reload for it.
+    const listener = () => {
+      if (this.windowPanning) this.windowPanning = false;
+      else handler();
+    };
     this.map.on('moveend', listener);
     return () => this.map.off('moveend', listener);
   }
@@ -259,11 +267,13 @@ class LeafletMapView implements MapView {
     return new LeafletClusterer(group);
   }
 
-  createInfoWindow(offset: PixelOffset): InfoWindow {
-    // The window opens where the user tapped; moving the map for it could start a reload that closes it.
+  createInfoWindow(offset: PixelOffset, avoid: MapEdges = [0, 0, 0, 0]): InfoWindow {
+    const [top, right, bottom, left] = avoid;
     const popup = this.L.popup({
       offset: point(this.L, offset),
-      autoPan: false,
+      autoPan: true,
+      autoPanPaddingTopLeft: this.L.point(left + 8, top + 8),
+      autoPanPaddingBottomRight: this.L.point(right + 8, bottom + 8),
       className: 'map-info-window',
     });
     return new LeafletInfoWindow(this.L, this.map, popup);

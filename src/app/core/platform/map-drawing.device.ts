@@ -5,6 +5,7 @@ import {
   InfoWindow,
   MapBounds,
   MapDrawing,
+  MapEdges,
   MapMarker,
   MapMarkerOptions,
   MapView,
@@ -160,8 +161,12 @@ class VendorView implements MapView {
       removeMarkers: (markers) => clusterer.removeMarkers(vendorMarkers(markers)),
     };
   }
-  createInfoWindow(offset: PixelOffset): InfoWindow {
-    const window = new this.sdk.InfoWindow({ offset: this.pixel(offset) });
+  createInfoWindow(offset: PixelOffset, avoid?: MapEdges): InfoWindow {
+    // The vendor's window moves itself into view, clear of the covered edges.
+    const window = new this.sdk.InfoWindow({
+      offset: this.pixel(offset),
+      ...(avoid ? { avoid: [...avoid] } : {}),
+    });
     return {
       setContent: (content) => window.setContent(content),
       open: (at) => window.open(this.map, pair(at)),

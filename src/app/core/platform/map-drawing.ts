@@ -56,6 +56,9 @@ export interface InfoWindow {
   close(): void;
 }
 
+/** Pixels along the map's edges: top, right, bottom, left. */
+export type MapEdges = readonly [top: number, right: number, bottom: number, left: number];
+
 export interface MapBounds {
   southWest: LngLat;
   northEast: LngLat;
@@ -78,7 +81,12 @@ export interface MapView {
   /** Takes markers off the map for good. */
   remove(markers: readonly MapMarker[]): void;
   createClusterer(style: ClusterStyle): MarkerClusterer;
-  createInfoWindow(offset: PixelOffset): InfoWindow;
+  /**
+   * The map's one info window. `avoid` (top, right, bottom, left, in pixels)
+   * is the part of the map that other controls cover: an opened window is
+   * moved into the rest, and that move starts no move-end of the page's.
+   */
+  createInfoWindow(offset: PixelOffset, avoid?: MapEdges): InfoWindow;
   /** Frees the map and its element; the view is not used afterwards. */
   destroy(): void;
 }

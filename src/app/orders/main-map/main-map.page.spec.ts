@@ -19,6 +19,9 @@ const task = (ID: number, StatusName: string, over: Partial<MapTask> = {}): MapT
   ...over,
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+/** The markers of orders, without the user's own position. */
+const ofOrders = <M extends { options: { content: HTMLElement } }>(markers: M[]) =>
+  markers.filter((m) => !m.options.content.classList.contains('map-own-position'));
 
 /** A position whose 6-character cell differs from the cell of `from`. */
 function nextCell(from: { lng: number; lat: number }) {
@@ -74,14 +77,27 @@ describe('MainMapPage', () => {
       features: ['road', 'building', 'bg'],
     });
     expect(view.toolBar).toBe(true);
+    // The three layers' groups of one place stand side by side, not on top of each other.
     expect(view.clusterers.map((c) => c.style)).toEqual(
-      ['red', 'blue', 'green'].map((c) => ({
+      [
+        ['red', -50],
+        ['blue', -16],
+        ['green', 18],
+      ].map(([c, x]) => ({
         url: `assets/img/cluster-${c}.png`,
         size: [32, 32],
-        offset: [-16, -16],
+        offset: [x, -16],
       })),
     );
     expect(view.infoWindows.map((w) => w.offset)).toEqual([[0, 0]]);
+    // The window keeps clear of the search panel above and the locate button below.
+    expect(view.infoWindows[0].avoid).toEqual([expect.any(Number), 0, 64, 0]);
+    // The user's own position has its own marker, unlike an order's pin.
+    const own = view.markers.filter((m) => m.options.content.classList.contains('map-own-position'));
+    expect(own.map((m) => [m.getPosition(), m.options.content.getAttribute('aria-label')])).toEqual([
+      [HERE, '我的位置'],
+    ]);
+    expect(own[0].options.content.querySelector('img')).toBeNull();
     expect(view.zoom).toBe(11);
     expect(page.Iflocating).toBe(false);
 
@@ -96,6 +112,12 @@ describe('MainMapPage', () => {
     expect(page.geoHash).toBe(encode(23.106, 113.324, 6));
   });
 
+  it("keeps one marker of the user's own position when locating again", async () => {
+    await page.getLocation();
+    const own = view.markers.filter((m) => m.options.content.classList.contains('map-own-position'));
+    expect(own.map((m) => m.removed)).toEqual([true, false]);
+  });
+
   it('makes markers only for orders with both coordinates and a known layer, each in its clusterer', () => {
     answer(mapLoads()[0], [
       task(1, 'red'),
@@ -108,37 +130,37 @@ describe('MainMapPage', () => {
       task(8, 'gray'),
       task(9, 'Red'),
     ]);
-    expect(view.markers.map((m) => m.getPosition())).toEqual([
+    expect(ofOrders(view.markers).map((m) => m.getPosition())).toEqual([
       { lng: 113.301, lat: 23.1 },
       { lng: 113.31, lat: 23.12 },
       { lng: 113.303, lat: 23.1 },
     ]);
-    const [red] = view.markers;
+    const [red] = ofOrders(view.markers);
     expect(red.options).toMatchObject({ offset: [-20, -40], size: [40, 44], zIndex: 104 });
     expect(red.options.content.querySelector('img')?.getAttribute('src')).toBe('assets/img/task.png');
     expect(view.clusterers.map((c) => [...c.markers])).toEqual([
-      [view.markers[0]],
-      [view.markers[1]],
-      [view.markers[2]],
+      [ofOrders(view.markers)[0]],
+      [ofOrders(view.markers)[1]],
+      [ofOrders(view.markers)[2]],
     ]);
   });
 
   it('loads nothing for a move within the cell, and clears and loads the new view for a move into another', () => {
     answer(mapLoads()[0], [task(1, 'red'), task(2, 'green')]);
-    view.markers[0].tap();
+    ofOrders(view.markers)[0].tap();
     view.moveTo({ lng: HERE.lng, lat: HERE.lat }, 14);
     expect(mapLoads()).toEqual([]);
-    expect(view.drawnMarkers()).toHaveLength(2);
+    expect(ofOrders(view.drawnMarkers())).toHaveLength(2);
 
     const there = nextCell(HERE);
     view.moveTo(there);
     const [load] = mapLoads();
     expect(query(load)).toMatchObject({ reflong: String(there.lng), reflat: String(there.lat) });
-    expect(view.drawnMarkers()).toEqual([]);
+    expect(ofOrders(view.drawnMarkers())).toEqual([]);
     expect(view.clusterers.every((c) => c.markers.size === 0)).toBe(true);
     expect(view.infoWindows[0].openAt).toBeUndefined();
     answer(load, [task(3, 'blue')]);
-    expect(view.drawnMarkers().map((m) => m.getPosition().lng)).toEqual([113.303]);
+    expect(ofOrders(view.drawnMarkers()).map((m) => m.getPosition().lng)).toEqual([113.303]);
   });
 
   it('draws only the newest of overlapping loads, whatever order their replies come in', () => {
@@ -147,7 +169,7 @@ describe('MainMapPage', () => {
     const [second] = mapLoads();
     answer(second, [task(2, 'red'), task(3, 'green')]);
     answer(first, [task(1, 'red'), task(2, 'red')]);
-    expect(view.drawnMarkers().map((m) => m.getPosition().lng)).toEqual([113.302, 113.303]);
+    expect(ofOrders(view.drawnMarkers()).map((m) => m.getPosition().lng)).toEqual([113.302, 113.303]);
     expect(view.clusterers[0].markers.size).toBe(1);
   });
 
@@ -165,7 +187,7 @@ describe('MainMapPage', () => {
     expect(view.clusterers[0].markers.size).toBe(0);
     page.setMarkerState('task', 3);
     expect(drawn('assets/img/task.png')).toEqual(red);
-    expect(view.markers).toHaveLength(3);
+    expect(ofOrders(view.markers)).toHaveLength(3);
     expect(page.checkbox).toEqual([1, 1, 1, 1]);
     expect(mapLoads()).toEqual([]);
   });
@@ -176,9 +198,9 @@ describe('MainMapPage', () => {
       task(1, 'red'),
       task(42, 'blue', { Title: markup, ProjectTeamName: '<i>李</i>' }),
     ]);
-    view.markers[1].tap();
+    ofOrders(view.markers)[1].tap();
     const window = view.infoWindows[0];
-    expect(window.openAt).toEqual(view.markers[1].getPosition());
+    expect(window.openAt).toEqual(ofOrders(view.markers)[1].getPosition());
     const content = window.content!;
     expect([...content.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
       '工单名称：' + markup,
@@ -193,12 +215,12 @@ describe('MainMapPage', () => {
     ]);
 
     content.querySelector<HTMLButtonElement>('.info-share')!.click();
-    expect(fakes.mapDrawing.places).toEqual([{ at: view.markers[1].getPosition(), name: markup }]);
+    expect(fakes.mapDrawing.places).toEqual([{ at: ofOrders(view.markers)[1].getPosition(), name: markup }]);
   });
 
   it('routes "导航" from the last position, and asks for one first when none was read', async () => {
     answer(mapLoads()[0], [task(1, 'red')]);
-    view.markers[0].tap();
+    ofOrders(view.markers)[0].tap();
     const navigate = () =>
       view.infoWindows[0].content!.querySelector<HTMLButtonElement>('.info-navigate')!.click();
 
@@ -250,7 +272,7 @@ describe('MainMapPage', () => {
     });
     expect(page.geoHash).toBe(encode(HERE.lat, HERE.lng, 6));
     answer(load, [task(2, 'red')], 0);
-    expect(view.drawnMarkers()).toEqual([]);
+    expect(ofOrders(view.drawnMarkers())).toEqual([]);
     expect(ui.alert.toasts).toEqual([]);
     view.moveTo({ lng: HERE.lng + 0.00001, lat: HERE.lat });
     expect(mapLoads()).toEqual([]);
@@ -269,7 +291,7 @@ describe('MainMapPage', () => {
     expect(query(load)).toMatchObject({ searchstr: '', WorkStartTime: '', WorkEndTime: '' });
     answer(old, [task(1, 'red')]);
     answer(load, [task(2, 'blue')]);
-    expect(view.markers).toEqual([]);
-    expect(fresh.drawnMarkers()).toHaveLength(1);
+    expect(ofOrders(view.markers)).toEqual([]);
+    expect(ofOrders(fresh.drawnMarkers())).toHaveLength(1);
   });
 });

@@ -31,7 +31,15 @@ import { MapService } from '../services/map.service';
 import { LOCATE_FAILED, driveTo } from '../shared/drive-to';
 import { SearchRowComponent } from '../shared/search-row.component';
 import { infoWindowContent } from './map-info-window';
-import { LayerKind, MAP_LAYERS, MapLayer, layerOf, markerOptions, taskPosition } from './map-layers';
+import {
+  LayerKind,
+  MAP_LAYERS,
+  MapLayer,
+  layerOf,
+  markerOptions,
+  ownPositionOptions,
+  taskPosition,
+} from './map-layers';
 
 const MAP_OPTIONS: MapViewOptions = {
   resizeEnable: true,
@@ -78,6 +86,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
   private readonly drawing = inject(MAP_DRAWING);
   private readonly alert = inject(AlertComponent);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly searchPanel = viewChild<ElementRef<HTMLElement>>('searchPanel');
 
   readonly layers = MAP_LAYERS;
   searchstr = '';
@@ -92,6 +101,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
   clusters: ByLayer<MarkerClusterer> | undefined;
   map: MapView | undefined;
   infoWindow: InfoWindow | undefined;
+  ownPosition: MapMarker | undefined;
   drivingOption: DrivingOptions | undefined;
 
   /** Only the reply of the newest load is drawn, so overlapping loads never draw twice. */
@@ -128,7 +138,9 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
       map.destroy();
       return;
     }
-    this.infoWindow = map.createInfoWindow([0, 0]);
+    // The search panel covers the map's top, the locate button its bottom left.
+    const covered = this.searchPanel()?.nativeElement.offsetHeight ?? 0;
+    this.infoWindow = map.createInfoWindow([0, 0], [covered, 0, 64, 0]);
     this.map = map;
     map.addToolBar();
     this.clusters = {
@@ -145,8 +157,10 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
     this.Iflocating = true;
     try {
       const found = await this.geolocation.getLocation();
-      if (found.status) this.map?.setZoomAndCenter(11, { lng: found.lng, lat: found.lat });
-      else void this.alert.showToast(LOCATE_FAILED, 3000, 'top');
+      if (found.status) {
+        this.map?.setZoomAndCenter(11, { lng: found.lng, lat: found.lat });
+        this.showOwnPosition({ lng: found.lng, lat: found.lat });
+      } else void this.alert.showToast(LOCATE_FAILED, 3000, 'top');
     } finally {
       this.Iflocating = false;
     }
@@ -270,6 +284,14 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
     return this.checkbox[layer.index] === 1;
   }
 
+  /** One marker for where the user is, moved with every fix. */
+  private showOwnPosition(at: LngLat): void {
+    const map = this.map;
+    if (!map) return;
+    if (this.ownPosition) map.remove([this.ownPosition]);
+    this.ownPosition = map.addMarker(ownPositionOptions(at));
+  }
+
   private openInfoWindow(task: MapTask, marker: MapMarker): void {
     const window = this.infoWindow;
     if (!window) return;
@@ -308,6 +330,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
     this.markers = { task: [], blue: [], green: [] };
     this.map?.destroy();
     this.map = undefined;
+    this.ownPosition = undefined;
     this.infoWindow = undefined;
     this.clusters = undefined;
   }

@@ -16,7 +16,15 @@ export interface MapLayer {
   cluster: ClusterStyle;
 }
 
-const cluster = (url: string): ClusterStyle => ({ url, size: [32, 32], offset: [-16, -16] });
+/**
+ * A layer's cluster picture, 32 pixels wide; `shift` moves it sideways from the
+ * group's centre, so the three layers' groups of one place stand side by side.
+ */
+const cluster = (url: string, shift: number): ClusterStyle => ({
+  url,
+  size: [32, 32],
+  offset: [-16 + shift, -16],
+});
 
 /** The three risk layers, in the footer's order. */
 export const MAP_LAYERS: readonly MapLayer[] = [
@@ -26,7 +34,7 @@ export const MAP_LAYERS: readonly MapLayer[] = [
     label: '高危未管控',
     picture: 'assets/img/task.png',
     index: 3,
-    cluster: cluster('assets/img/cluster-red.png'),
+    cluster: cluster('assets/img/cluster-red.png', -34),
   },
   {
     kind: 'blue',
@@ -34,7 +42,7 @@ export const MAP_LAYERS: readonly MapLayer[] = [
     label: '高危已管控',
     picture: 'assets/img/blue.png',
     index: 2,
-    cluster: cluster('assets/img/cluster-blue.png'),
+    cluster: cluster('assets/img/cluster-blue.png', 0),
   },
   {
     kind: 'green',
@@ -42,7 +50,7 @@ export const MAP_LAYERS: readonly MapLayer[] = [
     label: '低危',
     picture: 'assets/img/task-safe.png',
     index: 0,
-    cluster: cluster('assets/img/cluster-green.png'),
+    cluster: cluster('assets/img/cluster-green.png', 34),
   },
 ];
 
@@ -75,4 +83,16 @@ export function markerOptions(layer: MapLayer, position: LngLat): MapMarkerOptio
   picture.style.cssText = 'width:40px;height:44px;display:block';
   content.appendChild(picture);
   return { position, offset: [-20, -40], size: [40, 44], zIndex: 104, content };
+}
+
+/** The user's own position: a dot of its own, unlike any order's pin, under the pins. */
+export function ownPositionOptions(position: LngLat): MapMarkerOptions {
+  const content = document.createElement('div');
+  content.className = 'map-own-position';
+  content.setAttribute('role', 'img');
+  content.setAttribute('aria-label', '我的位置');
+  content.style.cssText =
+    'width:18px;height:18px;border-radius:50%;background:#1a73e8;border:3px solid #fff;' +
+    'box-shadow:0 0 0 2px rgba(26,115,232,0.35);box-sizing:border-box';
+  return { position, offset: [-9, -9], size: [18, 18], zIndex: 103, content };
 }

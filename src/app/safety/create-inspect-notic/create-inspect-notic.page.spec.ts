@@ -53,7 +53,7 @@ describe('CreateInspectNoticPage', () => {
     // Saved: a further "保存" posts nothing, and leaving asks nothing.
     t.page.Save();
     expect(t.calls()).toEqual([]);
-    expect(t.ui.nav.guards[0]()).toBe(true);
+    expect(t.ui.nav.leaveGuard!()).toBe(true);
     expect(t.ui.alert.dialogs).toEqual([]);
   });
 
@@ -70,7 +70,7 @@ describe('CreateInspectNoticPage', () => {
   it('lets the page go unsaved and asks with "了解" only, which withdraws the inspection and tells the form', async () => {
     const told: unknown[] = [];
     const t = open({ ...KEYS, callback: async (r: unknown) => void told.push(r) });
-    expect(t.ui.nav.guards[0]()).toBe(true);
+    expect(t.ui.nav.leaveGuard!()).toBe(true);
     const [dialog] = t.ui.alert.dialogs;
     expect(dialog.title).toBe('提示');
     expect(dialog.message).toBe('您取消了安全整改，请编辑安全检查记录重新提交!');

@@ -18,6 +18,6 @@ describe('CreateRecordSuccessPage', () => {
     t.page.toPage();
     t.page.backPage();
     expect(t.ui.nav.pushed).toEqual([{ key: 'QualityControlPage', params: { IsOuterTurn: true } }]);
-    expect(t.ui.nav.roots).toBe(1);
+    expect(t.ui.nav.rootPops).toBe(1);
   });
 });

@@ -5,6 +5,7 @@ import {
   InfoWindow,
   MapBounds,
   MapDrawing,
+  MapEdges,
   MapMarker,
   MapMarkerOptions,
   MapView,
@@ -61,7 +62,10 @@ export class FakeClusterer implements MarkerClusterer {
 export class FakeInfoWindow implements InfoWindow {
   content: HTMLElement | undefined;
   openAt: LngLat | undefined;
-  constructor(readonly offset: PixelOffset) {}
+  constructor(
+    readonly offset: PixelOffset,
+    readonly avoid?: MapEdges,
+  ) {}
   setContent(content: HTMLElement): void {
     this.content = content;
   }
@@ -126,8 +130,8 @@ export class FakeMapView implements MapView {
     this.clusterers.push(clusterer);
     return clusterer;
   }
-  createInfoWindow(offset: PixelOffset): InfoWindow {
-    const window = new FakeInfoWindow(offset);
+  createInfoWindow(offset: PixelOffset, avoid?: MapEdges): InfoWindow {
+    const window = new FakeInfoWindow(offset, avoid);
     this.infoWindows.push(window);
     return window;
   }

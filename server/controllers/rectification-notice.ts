@@ -1,0 +1,56 @@
+import { Controller, ok, refuse } from '../routes';
+import type { DemoState } from '../state';
+import { orderOf, savedChecks, timeText } from './quality-check';
+
+/** A form one of the notice's saves received, in the order of its parts. */
+export interface SavedForm {
+  fields: [string, string][];
+  form: Record<string, string>;
+  savedAt: string;
+}
+
+const keep = (list: SavedForm[], fields: [string, string][], form: Record<string, string>) =>
+  list.push({ fields, form, savedAt: timeText(new Date()) });
+
+/** Quality rectification notices saved since the last reset. */
+export const qualityNotices = (state: DemoState) => state.bucket<SavedForm[]>('quality-notices', () => []);
+/** Acceptance records (passes and fails) saved since the last reset. */
+export const acceptanceReviews = (state: DemoState) =>
+  state.bucket<SavedForm[]>('acceptance-reviews', () => []);
+/** Acceptance rectification forms saved since the last reset. */
+export const acceptanceRectifications = (state: DemoState) =>
+  state.bucket<SavedForm[]>('acceptance-rectifications', () => []);
+
+/**
+ * Ids, beside the saved quality checks, that a quality notice may name: the
+ * quality rectification answers a review can fail. Their module adds them.
+ */
+export const noticeableAnswerIds = (state: DemoState) =>
+  state.bucket<Set<string>>('quality-answer-ids', () => new Set());
+
+/** The saves of the rectification notice in its two modes, and of the acceptance it follows. */
+export default ((routes) => {
+  // A notice belongs to a saved quality check, or to a rectification answer that failed its review.
+  routes.post('WorkOrdersReview/SaveQualityRectification', (call) => {
+    const { QualityControlId = '', WorkOrderId } = call.form;
+    if (!orderOf(call.state, WorkOrderId)) return refuse('工单不存在');
+    const id = QualityControlId.trim();
+    const known =
+      savedChecks(call.state).some((c) => String(c.Id) === id) || noticeableAnswerIds(call.state).has(id);
+    if (!known) return refuse('未找到对应的质量检查记录');
+    keep(qualityNotices(call.state), call.formPairs, call.form);
+    return ok(null, '新增成功');
+  });
+
+  routes.post('WorkOrdersReview/SaveAcceptanceReview', (call) => {
+    if (!orderOf(call.state, call.form['WorkOrderId'])) return refuse('工单不存在');
+    keep(acceptanceReviews(call.state), call.formPairs, call.form);
+    return ok(null, '保存成功');
+  });
+
+  routes.post('WorkOrdersReview/SaveAcceptanceRectification', (call) => {
+    if (!orderOf(call.state, call.form['WorkOrderId'])) return refuse('工单不存在');
+    keep(acceptanceRectifications(call.state), call.formPairs, call.form);
+    return ok(null, '新增成功');
+  });
+}) satisfies Controller;

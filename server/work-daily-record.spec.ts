@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { dailyCrews } from './data/work-daily';
+import { useStandIn } from './testing/stand-in-test';
+
+const h = useStandIn({ user: '30001' });
+
+const entry = (fields: Record<string, string> = {}) => ({
+  WorkOrderId: '1006',
+  WorkersId: '5002,5001',
+  WorkersName: '李建国,王建国',
+  RiskLevel: '高危',
+  StrRiskType: '跨路作业',
+  AQJSJD: 'g1',
+  AQFHCS: 'g2',
+  SGXCHJ: 'g3',
+  GUID: 'page-guid-1',
+  IsAcrossDay: 'false',
+  ...fields,
+});
+
+describe('site entry of one order on the stand-in', () => {
+  it('answers the check and the defaults by order', async () => {
+    const cases: [string, number, string | null][] = [
+      ['1005', 1, '无'],
+      ['1006', 1, '高危'],
+      ['1007', 0, null],
+      ['9999', 0, null],
+    ];
+    for (const [id, isTrue, level] of cases) {
+      const reply = await h.get(`WorkDailyRecord/ConstructionRecord?WorkOrderId=${id}`);
+      expect([id, reply.isTrue, reply.data?.ConfirmRiskLevel ?? null]).toEqual([id, isTrue, level]);
+    }
+    expect((await h.get('WorkDailyRecord/CheckCanAddWorkDaily?WorkOrderId=1008')).isTrue).toBe(0);
+    expect((await h.get('WorkDailyRecord/CheckCanAddWorkDaily?WorkOrderId=1005')).isTrue).toBe(1);
+    const defaults = await h.get('WorkDailyRecord/ConstructionRecord?WorkOrderId=1006');
+    expect(defaults.data).toMatchObject({ WorkersId: '5001,5002', DeptName: '华南项目部' });
+  });
+
+  it('answers the pictures of the ticked and the confirmed types, each once, and none for none', async () => {
+    const groups = await h.post('WorkDailyRecord/getRiskType', {
+      StrRiskType: '设备割接,跨路作业',
+      ConfirmRiskType: '跨路作业',
+    });
+    expect(groups.data.map((g: { RiskType: string }) => g.RiskType)).toEqual(['设备割接', '跨路作业']);
+    expect(groups.data[0].Attachments).toBe('');
+    const none = await h.post('WorkDailyRecord/getRiskType', { StrRiskType: '', ConfirmRiskType: '' });
+    expect(none).toMatchObject({ isTrue: 1, data: [] });
+    // The pictures are served as attachments.
+    const guids = groups.data[1].Attachments;
+    const listed = await h.post('Accessories/GetAttachmentsByGuids', { guids });
+    expect(JSON.stringify(listed)).toContain(guids.split(',')[0]);
+  });
+
+  it('appends one crew record per saved entry and keeps the videos', async () => {
+    const videos = JSON.stringify([
+      { HasUploaded: false, VideoId: '', FileName: 'a.mp4', VideoAddress: 'blob:a', Size: 1048576 },
+    ]);
+    const before = (await h.get('UploadVideo/GetNotUploadVideos')).length;
+    const saved = await h.post('WorkDailyRecord/DayConstruction', entry({ SafetyTechVideosStr: videos }));
+    expect(saved.isTrue).toBe(1);
+    // A retried save of the same page adds nothing.
+    await h.post('WorkDailyRecord/DayConstruction', entry());
+    const records = dailyCrews(h.standIn.state).records;
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({
+      WorkOrderId: 1006,
+      WorkersName: '李建国,王建国',
+      WorkersEID: '60002,60001',
+      RiskType: '跨路作业',
+      AQJSJD: 'g1',
+    });
+    const unfinished = await h.get('UploadVideo/GetNotUploadVideos');
+    expect(unfinished).toHaveLength(before + 1);
+    expect(unfinished[unfinished.length - 1].OriginalName).toBe('a.mp4');
+  });
+
+  it('refuses an entry without crew, of an unknown order or with a broken video list', async () => {
+    const broken: Record<string, string>[] = [
+      { WorkersId: '' },
+      { WorkOrderId: '9999' },
+      { BuildSitVideosStr: '{' },
+    ];
+    for (const fields of broken) {
+      expect((await h.post('WorkDailyRecord/DayConstruction', entry(fields))).isTrue).toBe(0);
+    }
+    expect(dailyCrews(h.standIn.state).records).toEqual([]);
+  });
+
+  it('answers the sample photos of an order', async () => {
+    const reply = await h.get('RiskPictures/QueryDataRectification?workOrderId=1005');
+    expect(reply.data).toEqual({ SafeJD: expect.any(String), SAFECS: expect.any(String), XCHJ: null });
+  });
+});
+
+describe('site entry of several orders on the stand-in', () => {
+  it('answers the orders of an encoded id list with their own kind lists and no display flags', async () => {
+    const reply = await h.get('WorkDailyRecord/MultiConstructionRecord?OrderIds=1005%2C1006');
+    expect(reply.data.map((o: { WorkOrderId: number }) => o.WorkOrderId)).toEqual([1005, 1006]);
+    expect(reply.data[0]).toMatchObject({ RiskLevel: '', ConfirmRiskLevel: '无' });
+    expect(reply.data[1]).toMatchObject({
+      RiskLevel: '无',
+      ConfirmRiskLevel: '高危',
+      ConfirmRiskType: '跨路作业',
+    });
+    expect(reply.data[0].GXL.map((k: { val: string }) => k.val)).not.toEqual(
+      reply.data[1].GXL.map((k: { val: string }) => k.val),
+    );
+    expect('IsShow' in reply.data[0]).toBe(false);
+    const checks = await Promise.all(
+      ['1005%2C1006', '1005%2C1008', '', '1005%2C9999'].map((ids) =>
+        h.get(`WorkDailyRecord/CheckCanAddMultiWorkDaily?OrderIds=${ids}`),
+      ),
+    );
+    expect(checks.map((c) => c.isTrue)).toEqual([1, 0, 0, 0]);
+  });
+
+  it('answers the pictures of the combined text and saves one crew record per order', async () => {
+    const pictures = await h.post('WorkDailyRecord/getMultiRiskType', {
+      AllRiskType: ',涉电作业,,,跨路作业,涉电作业',
+    });
+    expect(pictures.data.map((g: { RiskType: string }) => g.RiskType)).toEqual(['涉电作业', '跨路作业']);
+    const saved = await h.post('WorkDailyRecord/AddMultiConstructionRecord', {
+      MultiModel: '',
+      WorkersId: '5001',
+      OrderIds: '1005,1006',
+      GUID: 'multi-guid',
+      AllRiskType: '1005:|1006:跨路作业,涉电作业|',
+    });
+    expect(saved.isTrue).toBe(1);
+    expect(
+      dailyCrews(h.standIn.state).records.map((r) => [r.WorkOrderId, r.RiskLevel, r.RiskType, r.WorkersEID]),
+    ).toEqual([
+      [1005, '无', '', '60001'],
+      [1006, '高危', '跨路作业,涉电作业', '60001'],
+    ]);
+    const samples = await h.get('RiskPictures/QueryMultiDataRectification?orderIds=1005%2C1006');
+    expect(samples.isTrue).toBe(1);
+  });
+});

@@ -1,0 +1,246 @@
+import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular/common';
+import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
+import { SelectSetup } from '../../components/search-select/select-setup';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { PageResultCallback, pageResultCallback } from '../../core/navigation/page-result';
+import { DailyLogService } from '../../core/services/daily-log.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { RecordId } from '../../core/services/records';
+import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
+import { WorkerChoice, workerChoiceTaken } from '../site-entry/worker-choice';
+import { PushOnce } from '../site-entry/push-once';
+import {
+  ConstructionRecordInfo,
+  DayConstructionModel,
+  HighRiskWorkType,
+  RISK_KIND_GROUPS,
+  RiskGroupKey,
+  checkedKinds,
+  newDayConstruction,
+  newRiskKinds,
+  noWorkers,
+} from './day-construction';
+
+/** "当日施工（1/3）": crew, position, the order's confirmed risk and the team's own risk identification. */
+@Component({
+  selector: 'page-daily-work1',
+  templateUrl: './daily-work1.page.html',
+  styleUrl: './daily-work1.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+    NavBackComponent,
+    RemoteSelectComponent,
+  ],
+  providers: [DailyLogService, GeolocationService],
+})
+export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
+  private readonly _dailyLogService = inject(DailyLogService);
+  private readonly _geolocationService = inject(GeolocationService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly selects = inject(SelectSetup);
+  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
+  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
+
+  readonly Id = input<RecordId>();
+
+  SubmitModel: DayConstructionModel = newDayConstruction();
+  showModel: ConstructionRecordInfo = {};
+  formValid = true;
+  IsShowRiskType = false;
+  readonly open: Record<RiskGroupKey, boolean> = { GXL: false, SBL: false, TJL: false };
+  readonly kinds = newRiskKinds();
+  readonly groups = RISK_KIND_GROUPS;
+  readonly next = new PushOnce();
+  /** The other-team select reports an empty choice once while it is set up; that report is not the user's. */
+  private otherSetUp = false;
+
+  readonly myCallbackFunction: PageResultCallback<WorkerChoice> = pageResultCallback((choice) =>
+    Object.assign(this.SubmitModel, workerChoiceTaken(choice)),
+  );
+
+  ngOnInit(): void {
+    const id = this.Id();
+    if (id !== undefined && id !== null) {
+      this.SubmitModel.WorkOrderId = id;
+      this.loadDefaults(id);
+    }
+    this.checkEntry();
+  }
+
+  ngAfterViewInit(): void {
+    const select = this.location()?.nativeElement;
+    if (select) this.selects.InitLocationSelect(select, true);
+  }
+
+  ionViewWillLeave(): void {
+    this.closeSearchSelects();
+  }
+
+  closeSearchSelects(): void {
+    this.selects.closeDropdowns();
+  }
+
+  private loadDefaults(id: RecordId): void {
+    this._dailyLogService.ConstructionRecord(id).subscribe({
+      next: (reply) => {
+        if (!isApiSuccess(reply) || !reply.data || typeof reply.data !== 'object') return;
+        const info = reply.data as ConstructionRecordInfo;
+        this.showModel = info;
+        const m = this.SubmitModel;
+        m.ConfirmRiskLevel = info.ConfirmRiskLevel ?? '';
+        m.ConfirmRiskType = info.ConfirmRiskType ?? '';
+        m.WorkersName = info.WorkersName ?? '';
+        m.WorkersId = info.WorkersId ?? '';
+        m.OtherProjectTeam = info.OtherProjectTeam ?? '';
+        m.OtherWorkersId = info.OtherWorkersId ?? '';
+      },
+      error: () => warn(this.alert, SERVER_ERROR),
+    });
+  }
+
+  private checkEntry(): void {
+    this._dailyLogService.CheckCanAddWorkDaily(this.SubmitModel.WorkOrderId).subscribe({
+      next: (reply) => {
+        if (reply && (reply.isTrue === 0 || reply.isTrue === false)) {
+          warn(this.alert, reply.msg ?? '');
+          void this.nav.pop();
+        }
+      },
+      error: () => warn(this.alert, SERVER_ERROR),
+    });
+  }
+
+  showDetailView(): void {
+    void this.nav.push('SelectConstructionUserPage', {
+      callback: this.myCallbackFunction,
+      WorkersName: this.SubmitModel.WorkersName,
+      WorkersId: this.SubmitModel.WorkersId,
+    });
+  }
+
+  /** The other-team workers: the chosen items' ids and names, in the select's order. */
+  otherTeamChanged(event: Event): void {
+    if (!this.otherSetUp) {
+      this.otherSetUp = true;
+      return;
+    }
+    const rows = this.selects.getSelectedRows(event.target as HTMLSelectElement);
+    this.SubmitModel.OtherWorkersId = rows.map((r) => String(r.id)).join(',');
+    this.SubmitModel.OtherProjectTeam = rows.map((r) => String(r['name'] ?? '')).join(',');
+  }
+
+  addressChanged(): void {
+    const select = this.location()?.nativeElement;
+    if (select) this.SubmitModel.WorkAddress = this.selects.getValue(select);
+  }
+
+  async getLocation(): Promise<void> {
+    this._geolocationService.tipObj = this.tip()?.nativeElement ?? null;
+    const found = await this._geolocationService.getLocation();
+    if (!found.status) return;
+    const m = this.SubmitModel;
+    m.GPSLong = m.WorkLongitude = found.lng;
+    m.GPSLat = m.WorkLatitude = found.lat;
+    this._geolocationService.GeoGeocodeLocationGPS(found.lng, found.lat).subscribe({
+      next: (reply) => {
+        if (reply?.Result !== true) return;
+        // A reply without nearby places leaves the choices as they were.
+        const select = this.location()?.nativeElement;
+        if (select && reply.regeocode?.pois?.length) {
+          this._geolocationService.SetAddressSelectOptions(
+            reply.regeocode,
+            this.selects.addressSelect(select),
+          );
+        }
+        m.WorkLongitude = m.GPSLong = reply.Gpslong;
+        m.WorkLatitude = m.GPSLat = reply.Gpslat;
+      },
+      error: (error: unknown) => console.warn('逆地理编码失败', (error as { status?: number })?.status),
+    });
+  }
+
+  toggleGroup(key: RiskGroupKey): void {
+    this.open[key] = !this.open[key];
+  }
+
+  kindChanged(kind: HighRiskWorkType, checked: boolean): void {
+    kind.IsChecked = checked;
+    this.SetRiskLevel(checked);
+  }
+
+  SetRiskLevel(checked: boolean): void {
+    const m = this.SubmitModel;
+    m.StrRiskType = checkedKinds(this.kinds);
+    if (checked) {
+      m.RiskLevel = '高危';
+      this.IsShowRiskType = true;
+    } else if (!m.StrRiskType.length) {
+      m.RiskLevel = '无';
+      this.IsShowRiskType = false;
+    }
+  }
+
+  /** Position, then crew; straight to the photos when neither level names a risk. */
+  toNextPage(): void {
+    this.formValid = true;
+    const m = this.SubmitModel;
+    if (m.GPSLong === '' || m.GPSLat === '' || m.GPSLong == null || m.GPSLat == null) {
+      warn(this.alert, '请定位施工地址！');
+      this.formValid = false;
+      return;
+    }
+    if (noWorkers(m.WorkersId)) {
+      warn(this.alert, '请选择施工队员！');
+      this.formValid = false;
+      return;
+    }
+    if (m.RiskLevel === '无') m.StrRiskType = m.EmptyTemp;
+    if (m.ConfirmRiskLevel === '无' && m.RiskLevel === '无') {
+      m.RiskType = '';
+      m.IsReadRiskPictures = true;
+      this.next.push(this.nav, 'DailyWork3Page', { SubmitModel: m });
+      return;
+    }
+    this.next.push(this.nav, 'DailyWork2Page', { SubmitModel: m });
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,124 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { leaveGuard } from '../../core/navigation/leave-guard';
+import { NavService } from '../../core/navigation/nav.service';
+import { APP_INFO } from '../../core/platform/app-info';
+import { DailyLogService } from '../../core/services/daily-log.service';
+import { newGuid } from '../../core/util/guid';
+import { DayConstructionModel } from '../daily-work1/day-construction';
+import { SafetySectionsComponent } from '../site-entry/safety-sections.component';
+import { SafetySamplePhotos, SafetyUploads, UPLOAD_NOTICE } from '../site-entry/safety-uploads';
+import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
+
+/** "当日施工（3/3）": the safety photos and videos of the day, and the save of the whole entry. */
+@Component({
+  selector: 'page-daily-work3',
+  templateUrl: './daily-work3.page.html',
+  styleUrl: './daily-work3.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    NavBackComponent,
+    SafetySectionsComponent,
+  ],
+  providers: [DailyLogService],
+})
+export class DailyWork3Page implements OnInit {
+  private readonly _dailyLogService = inject(DailyLogService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly app = inject(APP_INFO);
+
+  readonly keySubmitModel = input<DayConstructionModel>(undefined, { alias: 'SubmitModel' });
+
+  SubmitModel: DayConstructionModel | undefined;
+  ShowModel: SafetySamplePhotos = { SafeJD: '', SAFECS: '', XCHJ: '' };
+  readonly guid = newGuid();
+  readonly uploads = new SafetyUploads();
+  /**
+   * Held from the tap until the reply; after a success it stays taken, so
+   * nothing more goes out while the page leaves.
+   */
+  readonly guard = new SubmitGuard();
+
+  constructor() {
+    leaveGuard(this.uploads.leaveGuard(this.alert));
+  }
+
+  ngOnInit(): void {
+    const given = this.keySubmitModel();
+    if (!given) return;
+    this.SubmitModel = given;
+    this.showUploadNotice();
+    this.getDetail();
+  }
+
+  showUploadNotice(): void {
+    void this.alert.showalert('说明', UPLOAD_NOTICE, ['确定']);
+  }
+
+  getDetail(): void {
+    this._dailyLogService.QueryDataRectification(this.SubmitModel!.WorkOrderId).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (isApiSuccess(reply) && reply.data && typeof reply.data === 'object') {
+          this.ShowModel = reply.data as SafetySamplePhotos;
+        } else {
+          warn(this.alert, reply?.msg ?? '');
+        }
+      },
+      error: () => warn(this.alert, SERVER_ERROR),
+    });
+  }
+
+  save(): void {
+    const model = this.SubmitModel;
+    if (!model || !this.guard.begin()) return;
+    if (!this.uploads.passes(this.alert, this.app.platform() === 'ios')) {
+      this.guard.end();
+      return;
+    }
+    this.uploads.copyVideos(model);
+    model.GUID = this.guid;
+    void this.alert.showloading();
+    this._dailyLogService.DayConstruction(model).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (isApiSuccess(reply)) {
+          void this.alert.showToast('新增成功！', 3000, 'top');
+          void this.nav.popToRoot();
+          return;
+        }
+        warn(this.alert, reply?.msg ?? '');
+        this.guard.end();
+      },
+      error: () => {
+        this.alert.hideloading();
+        warn(this.alert, SERVER_ERROR);
+        this.guard.end();
+      },
+    });
+  }
+
+  /** Leaves the whole entry, back to the first page of the stack. */
+  dismiss(): void {
+    void this.nav.popToRoot();
+  }
+}

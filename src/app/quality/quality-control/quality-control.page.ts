@@ -1,0 +1,261 @@
+import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
+import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
+import { SelectSetup } from '../../components/search-select/select-setup';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { passesChecks } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { RecordId } from '../../core/services/records';
+import { ReviewService } from '../../core/services/review.service';
+import { isSet, isValue } from '../../core/util/by-value';
+import { newGuid } from '../../core/util/guid';
+import { InspectType, QualityControlForm } from '../shared/quality-records';
+
+/** The value of `QualityControlId` that opens the notice in quality mode before the check is saved. */
+export const QUALITY_MODE_ID = 1111;
+export const CHECK_DETAILS_MAX = 500;
+
+const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
+
+/**
+ * "新增质量管控": one quality check of an order, on site or remote. A pass is
+ * saved here; a fail goes unsaved to the rectification notice, which saves
+ * the check and the notice. Either way the success page takes the form's place.
+ */
+@Component({
+  selector: 'page-quality-control',
+  templateUrl: './quality-control.page.html',
+  styleUrl: './quality-control.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    NavBackComponent,
+    RemoteSelectComponent,
+    ImageUploaderComponent,
+  ],
+  providers: [ReviewService, GeolocationService],
+})
+export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave {
+  readonly workOrderId = input<RecordId>();
+  readonly ProjectTeamNameKey = input<unknown>(undefined, { alias: 'ProjectTeamName' });
+  readonly IsOuterTurnKey = input<unknown>(undefined, { alias: 'IsOuterTurn' });
+
+  private readonly _reviewService = inject(ReviewService);
+  private readonly _geolocationService = inject(GeolocationService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  readonly selects = inject(SelectSetup);
+  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
+  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
+
+  readonly guard = new SubmitGuard();
+  /** Once the check is saved the page only leaves: "保存" stays off. */
+  saved = false;
+  readonly detailsMax = CHECK_DETAILS_MAX;
+  readonly guid = newGuid();
+  IsUpload = false;
+  IsOuterTurn = false;
+  readonly IsNeedControl = true;
+  SubmitModel: QualityControlForm = {
+    WorkOrderId: 0,
+    ProjectTeamName: '',
+    ControlAddress: '',
+    ControlLongitude: '',
+    ControlLatitude: '',
+    GPSLong: '',
+    GPSLat: '',
+    ControlDetails: '',
+    ControlPictures: '',
+    ControlResult: true,
+    FollowMan: '',
+    InspectType: '现场检查',
+  };
+
+  ngOnInit(): void {
+    if (isSet(this.workOrderId())) this.SubmitModel.WorkOrderId = this.workOrderId()!;
+    if (isSet(this.ProjectTeamNameKey()))
+      this.SubmitModel.ProjectTeamName = String(this.ProjectTeamNameKey());
+    if (isSet(this.IsOuterTurnKey())) this.IsOuterTurn = true;
+  }
+
+  ngAfterViewInit(): void {
+    const location = this.location()?.nativeElement;
+    if (location) this.selects.InitLocationSelect(location, true);
+  }
+
+  ionViewWillLeave(): void {
+    this.closeSearchSelects();
+  }
+
+  /** The radio group "检查方式": "true" on site, "false" remote. */
+  inspectTypeChanged(value: unknown): void {
+    this.SubmitModel.InspectType = (value === 'false' ? '远程检查' : '现场检查') satisfies InspectType;
+  }
+
+  /** The radio group "检查结果": "true" a pass, "false" a fail. */
+  opinionChanged(value: unknown): void {
+    this.SubmitModel.ControlResult = value !== 'false';
+  }
+
+  /** The order select's own change: the chosen order and its team (its `textExt` after "施工队长："). */
+  orderChanged(event: Event): void {
+    const [row] = this.selects.getSelectedRows(event.target as HTMLSelectElement);
+    if (!row) return;
+    this.SubmitModel.WorkOrderId = row.id;
+    this.SubmitModel.ProjectTeamName = String(row['textExt'] ?? '').substring(5);
+  }
+
+  addressChanged(): void {
+    const location = this.location()?.nativeElement;
+    if (location) this.SubmitModel.ControlAddress = this.selects.getValue(location);
+  }
+
+  async getLocation(): Promise<void> {
+    this._geolocationService.tipObj = this.tip()?.nativeElement ?? null;
+    const fix = await this._geolocationService.getLocation();
+    if (fix.status !== true) return;
+    this.setPosition(fix.GPSlng, fix.GPSlat, fix.lng, fix.lat);
+    try {
+      const reply = await firstValueFrom(
+        this._geolocationService.GeoGeocodeLocationGPS(fix.GPSlng, fix.GPSlat),
+      );
+      if (reply?.Result !== true) return;
+      const location = this.location()?.nativeElement;
+      if (location) {
+        this._geolocationService.SetAddressSelectOptions(
+          reply.regeocode,
+          this.selects.addressSelect(location),
+        );
+      }
+      this.setPosition(reply.Gpslong, reply.Gpslat, reply.Gpslong, reply.Gpslat);
+    } catch {
+      // The fix stands; the address is picked or typed by hand.
+    }
+  }
+
+  Submit(): void {
+    if (this.guard.busy || this.saved) return;
+    const model = this.SubmitModel;
+    const passes = passesChecks(this.alert, [
+      [() => !this.IsUpload, '请点击上传图片后再提交！'],
+      [
+        () => model.InspectType === '现场检查' && (hasNoValue(model.GPSLong) || hasNoValue(model.GPSLat)),
+        '请定位地点！',
+      ],
+    ]);
+    if (!passes) return;
+    if (model.ControlResult) this.savePass();
+    else this.confirmFail();
+  }
+
+  dismiss(): Promise<boolean> {
+    this.closeSearchSelects();
+    return this.nav.pop();
+  }
+
+  closeSearchSelects(): void {
+    this.selects.closeDropdowns();
+  }
+
+  private setPosition(gpsLong: number, gpsLat: number, lng: number, lat: number): void {
+    this.SubmitModel.GPSLong = gpsLong;
+    this.SubmitModel.GPSLat = gpsLat;
+    this.SubmitModel.ControlLongitude = lng;
+    this.SubmitModel.ControlLatitude = lat;
+  }
+
+  /** A pass without an order would be saved against none: it is refused here. */
+  private savePass(): void {
+    if (!isSet(this.SubmitModel.WorkOrderId)) {
+      void this.alert.showToast('未获取到工单id！', 3000, 'top', 'warning');
+      return;
+    }
+    void this.alert.showloading();
+    this.guard.run(() => this._reviewService.SaveQualityControl(this.SubmitModel), {
+      next: (reply) => {
+        this.alert.hideloading();
+        if (isApiSuccess(reply)) {
+          this.saved = true;
+          void this.showSuccess();
+        } else {
+          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+        }
+      },
+      error: () => {
+        this.alert.hideloading();
+        void this.alert.showToast('服务器错误！', 2000, 'top', 'warning');
+      },
+    });
+  }
+
+  /** The guard is taken at the tap, before the confirm, and held while the notice is open. */
+  private confirmFail(): void {
+    if (!this.guard.begin()) return;
+    void this.alert.doConfirm('请再次确认：', '您选择了管控结果为‘不通过’', [
+      { text: '选错了', role: 'cancel', handler: () => this.guard.end() },
+      { text: '我确认', handler: () => void this.openNotice() },
+    ]);
+  }
+
+  private async openNotice(): Promise<void> {
+    try {
+      const result = await this.nav.openModal('AcceptanceNoticePage', {
+        QualityControlId: QUALITY_MODE_ID,
+        WorkOrderId: this.SubmitModel.WorkOrderId,
+        model: this.SubmitModel,
+        IsNeedControl: this.IsNeedControl,
+      });
+      if (result === true || isValue(result, 1)) {
+        this.saved = true;
+        this.guard.end();
+        await this.showSuccess();
+        return;
+      }
+    } catch (error) {
+      console.warn('整改通知单未能打开', error);
+    }
+    this.guard.end();
+  }
+
+  /** The success page stands where the form stood. */
+  private async showSuccess(): Promise<void> {
+    await this.dismiss();
+    await this.nav.push('CreateQualityControlSuccessPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
+  }
+}
