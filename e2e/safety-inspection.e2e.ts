@@ -10,6 +10,7 @@ import {
   signInAt,
   backFrom,
   toastShown,
+  topPageTag,
   uploadPhoto,
 } from './support/field-safe';
 import { topAlert } from './support/login';
@@ -132,14 +133,12 @@ describe('safety inspection form', () => {
     await done.waitFor();
     expect(await done.locator('b').textContent()).toBe('操作成功！');
     await done.locator('ion-button.yes').click();
-    expect(await pushed(app)).toEqual({
-      key: 'QualityControlPage',
-      params: { IsOuterTurn: true, workOrderId: 1007, ProjectTeamName: '第一施工队' },
-    });
-    await backFrom(
-      app,
-      app.page.locator('page-placeholder:not(.ion-page-hidden)', { hasText: 'QualityControlPage' }),
-    );
+    // The quality check opens for this order and team, without its order picker.
+    const quality = app.page.locator('page-quality-control:not(.ion-page-hidden)');
+    await quality.waitFor();
+    await expect.poll(() => quality.locator('.team input').inputValue()).toBe('第一施工队');
+    expect(await quality.locator('remote-select').count()).toBe(0);
+    await backFrom(app, quality);
     await done.locator('ion-button.no').click();
     await app.page.locator('page-main-page:not(.ion-page-hidden)').waitFor();
     expect(await app.page.locator('page-create-record-detail').count()).toBe(0);
@@ -382,6 +381,14 @@ describe('safety inspection form, other orders and failures', () => {
     expect(await form().isVisible()).toBe(true);
 
     await form().locator('ion-button.view-insurance').click();
-    expect(await pushed(app)).toEqual({ key: 'InsurancePage', params: { workorderId: 1007 } });
+    await expect.poll(() => topPageTag(app)).not.toBe('page-create-record-detail');
+    // The insurance page belongs to another subsystem: its placeholder shows the parameters, the
+    // built page asks the order's insurance list.
+    if ((await topPageTag(app)) === 'page-placeholder') {
+      expect(await pushed(app)).toEqual({ key: 'InsurancePage', params: { workorderId: 1007 } });
+    } else {
+      await waitFor(() => app.requests('HighRiskManagement/getAccidentRiskList').length > 0);
+      expect(app.last('HighRiskManagement/getAccidentRiskList').rawQuery).toContain('1007');
+    }
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkPoints } from '../server/data/field-safe';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { NEAR_1007, backFrom, selectPanel, signInAt, toastShown } from './support/field-safe';
+import { NEAR_1007, backFrom, selectPanel, signInAt, toastShown, topPageTag } from './support/field-safe';
 import { pushPage } from './support/login';
 import { back, pushed, toasts, waitFor } from './support/orders';
 
@@ -71,12 +71,12 @@ describe('safety-control menu', () => {
         'InsuranceListSearchPage',
       ]) {
         await menu().locator(`.tile[data-page="${key}"] ion-button`).click();
-        const selector = built[key];
-        const open = selector
-          ? app.page.locator(`${selector}:not(.ion-page-hidden)`)
-          : app.page.locator('page-placeholder:not(.ion-page-hidden)');
+        await app.page.locator('page-task-index.ion-page-hidden').waitFor({ state: 'attached' });
+        // Pages of other subsystems may be built or still placeholders that show key and parameters.
+        const tag = built[key] ?? (await topPageTag(app));
+        const open = app.page.locator(`${tag}:not(.ion-page-hidden)`);
         await open.waitFor();
-        if (!selector) expect(await pushed(app)).toEqual({ key, params: {} });
+        if (tag === 'page-placeholder') expect(await pushed(app)).toEqual({ key, params: {} });
         await expect.poll(() => app.page.locator('ion-loading').filter({ visible: true }).count()).toBe(0);
         await backFrom(app, open);
         await menu().waitFor();

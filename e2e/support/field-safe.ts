@@ -83,3 +83,10 @@ export async function backFrom(app: AppHarness, page: Locator): Promise<void> {
   }
   throw new Error('the page stayed after the back button');
 }
+
+/** The element name of the page on top of the current stack. */
+export const topPageTag = (app: AppHarness) =>
+  app.page.evaluate(() => {
+    const pages = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+    return pages[pages.length - 1]?.tagName.toLowerCase() ?? '';
+  });
