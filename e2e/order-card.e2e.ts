@@ -163,14 +163,18 @@ describe('order card', () => {
   it('opens the card flow, the report and the order situation with their keys', async () => {
     await openList(app, '30001', { Ids: '1011', title: '待整改工单' });
     await button(71011, '.card-header').click();
-    expect(await pushed(app)).toEqual({ key: 'DetailCardFlowPage', params: { Id: 1011 } });
+    // On this list the card flow loads by the order's own id, not the rectification's.
+    await app.page.locator('detail-cardflow-page').waitFor();
+    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length, { timeout: 5000 }).toBe(1);
+    expect(app.last('WorkAppMain/LoadOrderMain').query).toEqual([['Id', '1011']]);
     await back(app);
+    await app.page.locator('detail-cardflow-page').waitFor({ state: 'detached' });
     await button(71011, 'ion-button.share').click();
-    expect(await pushed(app)).toEqual({
-      key: 'ReportOrderPage',
-      params: { WorkOrderId: 71011, OrderName: app.standIn.state.orders[10].OrderName },
-    });
+    await app.page.locator('report-order').waitFor();
+    await expect.poll(() => app.requests('ShowOrder/GetShowOrderStringByType').length).toBe(1);
+    expect(app.last('ShowOrder/GetShowOrderStringByType').query[0]).toEqual(['WorkOrderId', '71011']);
     await back(app);
+    await app.page.locator('report-order').waitFor({ state: 'detached' });
     const before = app.requests('OrderTrack/GetAppTrackList').length;
     await button(71011, 'img.track').click();
     // The order situation list opens with the card's id.

@@ -50,6 +50,11 @@ export interface AppSettings {
    * of an allowed https address (scheme, host, optional port and path).
    */
   browserAllowedUrls: string[];
+  /**
+   * The `Key` the server's order page expects in a shared order report link.
+   * The deployment's value; never logged.
+   */
+  shareLinkKey: string;
   /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
   exposeTestHooks: boolean;
 }

@@ -65,6 +65,9 @@ export class FakeNavigation {
   pops = 0;
   /** What the next modal is dismissed with. */
   modalResult: unknown = undefined;
+
+  /** The values of the pages that closed themselves (a modal's dismissal value, else undefined). */
+  readonly closed: unknown[] = [];
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
@@ -78,6 +81,10 @@ export class FakeNavigation {
   }
   async pop() {
     this.pops++;
+    return true;
+  }
+  async closePage(_page: Element, modalValue?: unknown) {
+    this.closed.push(modalValue);
     return true;
   }
   rootPops = 0;
