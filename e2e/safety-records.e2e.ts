@@ -150,7 +150,9 @@ describe('inspection record list', () => {
     await pushPage(app, 'RecordListPage');
     await list().waitFor();
     await list().locator('ion-searchbar.reporter input').fill('孙');
-    await list().locator('ion-button.search').click();
+    // The tap reaches the button beneath the loading indicator of the slow first page.
+    await list().locator('ion-button.search').dispatchEvent('click');
+    expect(await nthQuery(2)).toBe(query(1, 'ALL', '孙'));
     await expect.poll(() => cards().count()).toBeGreaterThan(0);
     const sun = await cards().count();
     await app.page.waitForTimeout(5500);
