@@ -16,6 +16,7 @@ import {
 } from '../data/order-records';
 import type { DemoOrder } from '../data/orders';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
+import { noticeDetail } from './inspect-notice';
 import { orderById } from './order-detail';
 
 const NO_ORDER = '工单不存在';
@@ -107,6 +108,9 @@ export default ((routes) => {
 
   // The order's latest notice; the other three names of the query are not needed to find it.
   routes.get('FieldSafe/GetInspectNoticeDetail', (call) => {
+    // A notice named by its id, or the one waiting for a step, is the notice pages' own.
+    const notice = noticeDetail(call);
+    if (notice) return notice;
     const order = byOrder(call);
     if (!order) return refuse(NO_ORDER);
     return inspectionCount(order) ? ok(inspectNotice(order)) : refuse('该工单没有整改通知');

@@ -4,7 +4,8 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const SAFETY_PAGES: PageMap = {
   AuditEmergencyPage: () =>
     import('./audit-emergency/audit-emergency.page').then((m) => m.AuditEmergencyPage),
-  AuditInspectNoticPage: notBuilt,
+  AuditInspectNoticPage: () =>
+    import('./audit-inspect-notic/audit-inspect-notic.page').then((m) => m.AuditInspectNoticPage),
   CreateInspectNoticPage: () =>
     import('./create-inspect-notic/create-inspect-notic.page').then((m) => m.CreateInspectNoticPage),
   CreatePointPage: () => import('./create-point/create-point.page').then((m) => m.CreatePointPage),
@@ -18,13 +19,18 @@ export const SAFETY_PAGES: PageMap = {
   DetailEmergencyPage: () =>
     import('./detail-emergency/detail-emergency.page').then((m) => m.DetailEmergencyPage),
   EditEmergencyPage: () => import('./edit-emergency/edit-emergency.page').then((m) => m.EditEmergencyPage),
-  EditInspectNoticPage: notBuilt,
+  EditInspectNoticPage: () =>
+    import('./edit-inspect-notic/edit-inspect-notic.page').then((m) => m.EditInspectNoticPage),
   emergencyAddPage: () => import('./emergency-add/emergency-add.page').then((m) => m.EmergencyAddPage),
   EmergencyDetailPage: notBuilt,
   EmergencyListPage: () => import('./emergency-list/emergency-list.page').then((m) => m.EmergencyListPage),
   HighRiskNewListPage: notBuilt,
-  InspectNoticDetailPage: notBuilt,
-  InspectRectificationListPage: notBuilt,
+  InspectNoticDetailPage: () =>
+    import('./inspect-notic-detail/inspect-notic-detail.page').then((m) => m.InspectNoticDetailPage),
+  InspectRectificationListPage: () =>
+    import('./inspect-rectification-list/inspect-rectification-list.page').then(
+      (m) => m.InspectRectificationListPage,
+    ),
   LatentDangerFormPage: () =>
     import('./latent-danger-form/latent-danger-form.page').then((m) => m.LatentDangerFormPage),
   PointListPage: () => import('./point-list/point-list.page').then((m) => m.PointListPage),

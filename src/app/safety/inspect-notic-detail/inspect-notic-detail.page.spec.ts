@@ -1,0 +1,52 @@
+import { openPage } from '../../orders/testing/page-test-bed';
+import { InspectNoticDetailPage } from './inspect-notic-detail.page';
+
+const DETAIL = 'FieldSafe/GetInspectNoticeDetail';
+const KEYS = { Id: 923, WorkOrderId: 1025, InspectId: 310 };
+
+describe('InspectNoticDetailPage', () => {
+  it('asks the notice without a step and without an indicator, and shows it', () => {
+    const t = openPage(InspectNoticDetailPage, KEYS);
+    const [load] = t.calls(DETAIL);
+    expect(load.request.urlWithParams).toMatch(
+      /\?WorkOrderId=1025&Id=923&InspectId=310&InspectStatus=undefined$/,
+    );
+    expect(t.ui.alert.loadings).toEqual([]);
+    load.flush({ isTrue: 1, msg: '', data: { Id: 923, StatusStr: '待审核' } });
+    expect(t.page.notice).toEqual({ Id: 923, StatusStr: '待审核' });
+    expect(t.ui.nav.pops).toBe(0);
+  });
+
+  it.each([
+    ['a refusal', { isTrue: 0, msg: '整改单不存在', data: null }, '暂无此数据，请确认！整改单不存在'],
+    ['a success without the notice', { isTrue: 1, msg: '', data: null }, '暂无此数据，请确认！'],
+  ])('toasts and goes back after %s', (_, reply, message) => {
+    const t = openPage(InspectNoticDetailPage, KEYS);
+    t.calls(DETAIL)[0].flush(reply);
+    expect(t.ui.alert.toasts).toEqual([{ message, duration: 3000, position: 'top', cssClass: undefined }]);
+    expect(t.ui.nav.pops).toBe(1);
+  });
+
+  it('stays empty after a failed request', () => {
+    const failed = openPage(InspectNoticDetailPage, KEYS);
+    failed.calls(DETAIL)[0].error(new ProgressEvent('error'));
+    expect(failed.page.notice).toEqual({});
+    expect(failed.ui.nav.pops).toBe(0);
+  });
+
+  it('pops nothing for a refusal that comes after the user has left', () => {
+    const left = openPage(InspectNoticDetailPage, KEYS);
+    const [load] = left.calls(DETAIL);
+    left.fixture.destroy();
+    load.flush({ isTrue: 0, msg: '', data: null });
+    expect(left.ui.nav.pops).toBe(0);
+  });
+
+  it('opens and closes its folding cards together', () => {
+    const t = openPage(InspectNoticDetailPage, KEYS);
+    t.page.toggle();
+    expect(t.page.isShow).toBe(true);
+    t.page.toggle();
+    expect(t.page.isShow).toBe(false);
+  });
+});

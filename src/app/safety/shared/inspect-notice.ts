@@ -1,0 +1,97 @@
+import { Observable } from 'rxjs';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { ApiReply, isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { InspectNotice } from '../../core/services/field-safe.records';
+import { RecordId, ServerRecord } from '../../core/services/records';
+import { SERVER_FAULT } from './safety-texts';
+
+/** The lines of a notice card, label and field, in their order. */
+export const NOTICE_LINES: readonly (readonly [string, string])[] = [
+  ['工单编号：', 'WorkOrderId'],
+  ['工单名称：', 'WorkOrderName'],
+  ['生产项目：', 'ProjectName'],
+  ['执行部门：', 'DeptName'],
+  ['执行人：', 'ProjectTeamName'],
+  ['检查人：', 'CreateEName'],
+  ['下发时间：', 'CreateTime'],
+  ['整改期限：', 'ViolationLimitTime'],
+  ['违章项：', 'ViolationOptions'],
+  ['违章说明：', 'ViolationContent'],
+];
+
+/** The texts a notice page holds before its notice came; the server's other fields come with it. */
+const NOTICE_TEXTS = [
+  'OrderName',
+  'ViolationOptions',
+  'ViolationContent',
+  'ViolationLimitTime',
+  'CreateTime',
+  'ViolationImg',
+  'RectificationRemark',
+  'RectificationPictures',
+] as const;
+
+/** The notice a page starts with: its identifiers and empty texts, plus what the page adds. */
+export function startingNotice(
+  Id: RecordId | undefined,
+  WorkOrderId: RecordId | undefined,
+  InspectId: RecordId | undefined,
+  extra: ServerRecord = {},
+): ServerRecord {
+  return {
+    Id,
+    WorkOrderId,
+    InspectId,
+    ...Object.fromEntries(NOTICE_TEXTS.map((name) => [name, ''])),
+    ...extra,
+  };
+}
+
+const isRecord = (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data);
+
+/**
+ * Loads the notice under the loading indicator. Only a success carrying the
+ * notice replaces the page's record; a refusal tells its message and a
+ * failure the server fault, and the page keeps what it started with.
+ */
+export function loadNotice(
+  alert: AlertComponent,
+  request: Observable<ApiReply<InspectNotice>>,
+  loaded: (notice: ServerRecord) => void,
+): void {
+  void alert.showloading();
+  request.subscribe({
+    next: (reply) => {
+      alert.hideloading();
+      if (isApiSuccessWith(reply, isRecord)) loaded(reply.data as ServerRecord);
+      else void alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+    },
+    error: () => {
+      alert.hideloading();
+      void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
+    },
+  });
+}
+
+/**
+ * Posts one step of the notice under the page's guard: the server's message
+ * in every reply, back to the first page after a success (only while the
+ * page is still there), the server fault when the request failed.
+ */
+export function saveNoticeStep(
+  guard: SubmitGuard,
+  alert: AlertComponent,
+  nav: NavService,
+  alive: () => boolean,
+  call: () => Observable<ApiReply>,
+): void {
+  guard.run(call, {
+    next: (reply) => {
+      void alert.showToast(reply?.msg ?? '', 4000, 'top');
+      if (isApiSuccess(reply) && alive()) void nav.popToRoot();
+    },
+    error: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+  });
+}
