@@ -24,7 +24,8 @@ export const SAFETY_PAGES: PageMap = {
   emergencyAddPage: () => import('./emergency-add/emergency-add.page').then((m) => m.EmergencyAddPage),
   EmergencyDetailPage: notBuilt,
   EmergencyListPage: () => import('./emergency-list/emergency-list.page').then((m) => m.EmergencyListPage),
-  HighRiskNewListPage: notBuilt,
+  HighRiskNewListPage: () =>
+    import('./high-risk-new-list/high-risk-new-list.page').then((m) => m.HighRiskNewListPage),
   InspectNoticDetailPage: () =>
     import('./inspect-notic-detail/inspect-notic-detail.page').then((m) => m.InspectNoticDetailPage),
   InspectRectificationListPage: () =>
