@@ -37,6 +37,7 @@ export const SAFETY_PAGES: PageMap = {
   PointListPage: () => import('./point-list/point-list.page').then((m) => m.PointListPage),
   RecordDetailPage: () => import('./record-detail/record-detail.page').then((m) => m.RecordDetailPage),
   RecordListPage: () => import('./record-list/record-list.page').then((m) => m.RecordListPage),
-  SafetyCheckFormPage: notBuilt,
+  SafetyCheckFormPage: () =>
+    import('./safety-check-form/safety-check-form.page').then((m) => m.SafetyCheckFormPage),
   task: () => import('./task-index/task-index.page').then((m) => m.TaskIndexPage),
 };
