@@ -2,8 +2,8 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const CONSTRUCTION_PAGES: PageMap = {
-  AssetFillPage: notBuilt,
-  AssetTablePage: notBuilt,
+  AssetFillPage: () => import('./asset-fill/asset-fill.page').then((m) => m.AssetFillPage),
+  AssetTablePage: () => import('./asset-table/asset-table.page').then((m) => m.AssetTablePage),
   DailyKTLog1: notBuilt,
   DailyLog1: notBuilt,
   DailyLogUpdate: notBuilt,
