@@ -224,6 +224,16 @@ describe('AssetFillPage', () => {
       expect(t.calls(SAVE)).toEqual([]);
     });
 
+    it('sends a deleted 甲供 row whole and collapsed, though the tap on "删除" expanded it', () => {
+      const t = open({ WorkOrderId: 1031, data: [savedJg], isTrue: true });
+      t.page.toggle(t.page.SubmitModel.AssetFillList[0]);
+      t.page.delete(0);
+      t.ui.alert.press('确定');
+      t.page.submit();
+      const form = Object.fromEntries(formOf(t.calls(SAVE)[0]));
+      expect(JSON.parse(form['deletedJgRecord'])).toEqual([{ ...savedJg, IsShow: false }]);
+    });
+
     it('takes a refused save’s model with its rows and stays open', () => {
       const t = open({ WorkOrderId: 1031, data: [savedJg], isTrue: true });
       t.page.submit();
@@ -248,10 +258,12 @@ describe('AssetFillPage', () => {
       t.page.delete(1);
       t.ui.alert.press('确定');
       const rows = t.page.SubmitModel.AssetFillList;
+      t.page.toggle(rows[0]);
       t.page.submit();
       answer(t.calls(SAVE)[0]);
       expect(t.ui.alert.messages()).toEqual([toast]);
       expect([t.page.SubmitModel.AssetFillList, t.page.SubmitModel.AssetDeleteIds]).toEqual([rows, 'b']);
+      expect(rows[0].IsShow).toBe(true);
       expect([t.ui.nav.dismissed, t.page.guard.busy, t.ui.alert.loadings.every((l) => l.closed)]).toEqual([
         [],
         false,

@@ -10,7 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
@@ -38,6 +37,12 @@ import {
 const warn = 'warning';
 
 /**
+ * Rows as JSON text with `IsShow` false: expanded or not is the screen's own
+ * state, which a refused or failed save leaves as it was.
+ */
+const savedText = (rows: AssetFillRow[]) => JSON.stringify(rows.map((row) => ({ ...row, IsShow: false })));
+
+/**
  * "物资使用确认": the materials one order used and lost, brought in by
  * outgoing project or by material name, saved in one validated call. The
  * modal edits a copy of the caller's rows; the caller adopts the server's
@@ -58,7 +63,6 @@ const warn = 'warning';
     IonCardHeader,
     IonCardContent,
     IonItem,
-    IonLabel,
     IonInput,
     IonIcon,
     IonFooter,
@@ -173,10 +177,9 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
       void this.alert.showToast('不能保存空数据', 2000, 'top', warn);
       return;
     }
-    for (const row of model.AssetFillList) row.IsShow = false;
-    model.AssetFillStr = JSON.stringify(model.AssetFillList);
+    model.AssetFillStr = savedText(model.AssetFillList);
     model.deletedJgRecord = Array.isArray(model.deletedJgRecordList)
-      ? JSON.stringify(model.deletedJgRecordList)
+      ? savedText(model.deletedJgRecordList)
       : '';
     void this.alert.showloading();
     this.guard.run(() => this._dailyLogService.ValidateAssetConfirmData(model), {
