@@ -16,10 +16,12 @@ export const CONSTRUCTION_PAGES: PageMap = {
   DailyWork3MultiPage: () =>
     import('./daily-work3-multi/daily-work3-multi.page').then((m) => m.DailyWork3MultiPage),
   DailyWork3Page: () => import('./daily-work3/daily-work3.page').then((m) => m.DailyWork3Page),
-  FinishWorkDataForm: notBuilt,
-  HamperDetailListPage: notBuilt,
-  HamperWaitDeal: notBuilt,
-  materialPage: notBuilt,
+  FinishWorkDataForm: () =>
+    import('./finish-work-data-form/finish-work-data-form.page').then((m) => m.FinishWorkDataForm),
+  HamperDetailListPage: () =>
+    import('./hamper-detail-list/hamper-detail-list.page').then((m) => m.HamperDetailListPage),
+  HamperWaitDeal: () => import('./hamper-wait-deal/hamper-wait-deal.page').then((m) => m.HamperWaitDeal),
+  materialPage: () => import('./material-page/material-page.page').then((m) => m.MaterialPage),
   SelectConstructionUserPage: () =>
     import('./select-construction-user/select-construction-user.page').then(
       (m) => m.SelectConstructionUserPage,
