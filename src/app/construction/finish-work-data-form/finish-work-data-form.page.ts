@@ -21,7 +21,7 @@ import { RecordId } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { CompletedDataInfo, CompletedDataModel, DailyRecGroup } from '../services/finish.records';
 import { FinishService } from '../services/finish.service';
-import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
+import { SERVER_ERROR } from '../site-entry/site-entry-texts';
 import { leaveAfterSuccess } from './leave-after-success';
 import {
   COMPLETION_CATEGORIES,
