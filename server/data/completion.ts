@@ -92,7 +92,7 @@ function hindrance(Id: number, HinderedTime: string, HinderedProblems: string): 
   };
 }
 
-/** Order 1009 is stopped by 7 and 9; 8 was solved already. */
+/** Order 1009 is stopped by 7 and 9; 8 was solved already, as was 1010's only one. */
 export function seedHindrances(): DemoHindrance[] {
   return [
     hindrance(7, '2026-12-20', '业主阻挠，无法进入机房'),
@@ -106,5 +106,15 @@ export function seedHindrances(): DemoHindrance[] {
       SolveTimeStr: '2026-12-24',
     },
     hindrance(9, '2026-12-28', '道路施工，材料车无法到场'),
+    {
+      ...hindrance(10, '2026-02-27', '暴雨停工'),
+      WorkOrderId: 1010,
+      IsSolve: true,
+      IsSolveZh: '已解决',
+      SolveEName: '李四',
+      SolveDetail: '雨停后复工',
+      SolvePictures: TEST_PHOTO,
+      SolveTimeStr: '2026-03-02',
+    },
   ];
 }
