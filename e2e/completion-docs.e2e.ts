@@ -150,6 +150,16 @@ describe('material quantities', () => {
   });
 });
 
+/** Opens the solving date's calendar, lets `choose` pick a day and confirms it. */
+async function pickDay(choose: (calendar: ReturnType<typeof solving>) => Promise<void>): Promise<void> {
+  await solving().locator('.solve-time').click();
+  const calendar = app.page.locator('ion-modal.solve-date-modal ion-datetime');
+  await calendar.locator('.calendar-day').first().waitFor();
+  await choose(calendar);
+  await calendar.locator('ion-button', { hasText: '确定' }).click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
 describe('hindrances', () => {
   it('resolves the ticked hindrances of a locked order after its checks in order', async () => {
     await openList(app, '20001', { Ids: '1009', title: '受阻待处理' }, DEPARTMENT);
@@ -190,6 +200,23 @@ describe('hindrances', () => {
     await submit('请点击上传图片后再提交！');
     await upload(solving().locator('.solution'), 'solved.jpg');
     await submit('请至少选择一项受阻进行解决再提交！');
+    expect(await solving().locator('.error-line').count()).toBe(0);
+
+    // A day next month: refused without an error line; then today again.
+    const today = await solving().locator('.solve-time .date-text').textContent();
+    await pickDay(async (calendar) => {
+      await calendar.locator('.calendar-next-prev ion-button').last().click();
+      await app.page.waitForTimeout(600);
+      await calendar.locator('.calendar-day[data-day="28"]').last().click();
+    });
+    await submit('解决时间不能大于当前时间');
+    expect(await solving().locator('.error-line').count()).toBe(0);
+    await pickDay(async (calendar) => {
+      await calendar.locator('.calendar-next-prev ion-button').first().click();
+      await app.page.waitForTimeout(600);
+      await calendar.locator('.calendar-day-today').first().click();
+    });
+    expect(await solving().locator('.solve-time .date-text').textContent()).toBe(today);
     expect(app.requests('WorkHindered/updateSolveDetail')).toEqual([]);
 
     for (const n of [0, 1]) await solving().locator('.solve-tick').nth(n).click();
