@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { closeNotices, followAppLink, loginByHand, pressBack, toastTexts } from './support/login';
+import { openedPages } from './support/work-log';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -9,10 +10,6 @@ const [HERE_LNG, HERE_LAT] = toMapCoordinates(FIX.longitude, FIX.latitude);
 
 const list = () => app.page.locator('page-order-list');
 const cards = () => list().locator('linked-order-card');
-const placeholder = (key: string) =>
-  app.page.locator('ion-app > ion-nav > page-placeholder', { hasText: key });
-const params = async (key: string) =>
-  JSON.parse((await placeholder(key).locator('.placeholder-params').textContent()) ?? '');
 
 /** A team leader, located in the city, follows a message's link to the list "未完工工单". */
 async function openLinkedList(): Promise<void> {
@@ -78,16 +75,21 @@ describe('list opened from an app link', () => {
     const first = cards().first();
 
     await first.locator('.card-header').click();
-    await expect.poll(() => placeholder('DetailPagePage').count()).toBe(1);
-    expect(await params('DetailPagePage')).toEqual({ Id: 1007 });
-    await placeholder('DetailPagePage').locator('nav-back').click();
-    await placeholder('DetailPagePage').waitFor({ state: 'detached' });
+    const summary = app.page.locator('ion-app > ion-nav > detail-page-page');
+    await summary.waitFor();
+    await expect.poll(() => app.requests('WorkOrdersDetails/Index').length).toBe(1);
+    expect(app.last('WorkOrdersDetails/Index').form?.[0]).toEqual(['WorkOrderId', '1007']);
+    await summary.locator('nav-back').click();
+    await summary.waitFor({ state: 'detached' });
 
     await first.locator('button', { hasText: '完工' }).click();
-    await expect.poll(() => placeholder('DailyLog1').count()).toBe(1);
-    expect(await params('DailyLog1')).toEqual({ Id: 1007, IsComplete: true });
-    await placeholder('DailyLog1').locator('nav-back').click();
-    await placeholder('DailyLog1').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await openedPages(app)).at(-1))
+      .toEqual({ key: 'DailyLog1', params: { Id: 1007, IsComplete: true } });
+    const log = app.page.locator('ion-app > ion-nav > page-daily-log1');
+    await log.waitFor();
+    await log.locator('nav-back').click();
+    await log.waitFor({ state: 'detached' });
 
     // The team leader liked this order before: the like is withdrawn, then given again.
     await first.locator('ion-icon.liked').click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { completionOf } from './controllers/work-orders-completed';
 import { chinaToday, hindrances } from './controllers/work-hindered';
+import { workLogRecords } from './controllers/work-log';
 import { useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
@@ -103,6 +104,30 @@ describe('the hindrances', () => {
     expect((await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009' })).isTrue).toBe(0);
   });
 
+  it('lists a hindrance a construction log reported and solves it', async () => {
+    workLogRecords(h.standIn.state).hampers.push({
+      Id: 1,
+      WorkOrderId: 1009,
+      eid: '30001',
+      fields: {
+        ReportTime: '2027-01-01',
+        HinderedProblems: '停电',
+        HinderedPictures: 'p9',
+        Ishamper: 'true',
+        IsSolve: 'false',
+      },
+    });
+    const open = await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009' });
+    expect(open.data.map((r: { Id: number }) => r.Id)).toEqual([7, 9, 101]);
+    expect(open.data[2]).toMatchObject({
+      HinderedTime: '2027-01-01',
+      HinderedProblems: '停电',
+      IsSolveZh: '未解决',
+    });
+    expect((await solve({ HamIdArr: '7@9@101' })).isTrue).toBe(1);
+    expect(order(1009).HamperStatus).toBe('已解决');
+  });
+
   it.each([
     ['a date after today', { SolveTime: '2999-01-01' }],
     ['no date', { SolveTime: '' }],
@@ -112,7 +137,7 @@ describe('the hindrances', () => {
     expect((await solve(fields)).isTrue).toBe(0);
     expect(
       hindrances(h.standIn.state)
-        .filter((x) => x.IsSolve)
+        .filter((x) => x.IsSolve && x.WorkOrderId === 1009)
         .map((x) => x.Id),
     ).toEqual([8]);
   });

@@ -2,9 +2,38 @@ import { DemoHindrance, seedHindrances } from '../data/completion';
 import { ORDER_STATUS_TEXT } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { workLogRecords } from './work-log';
 
-/** Every hindrance of the demo orders; a construction log's report can append to it. */
-export const hindrances = (state: DemoState) => state.bucket<DemoHindrance[]>('hindrances', seedHindrances);
+/** Ids of the hindrances a construction log reported start here, clear of the seeded ones. */
+const LOGGED_ID_BASE = 100;
+
+/**
+ * Every hindrance of the demo orders: the seeded ones, then each one a
+ * construction log reported (taken over once, so its solving sticks).
+ */
+export function hindrances(state: DemoState): DemoHindrance[] {
+  const all = state.bucket<DemoHindrance[]>('hindrances', seedHindrances);
+  for (const report of workLogRecords(state).hampers) {
+    const Id = LOGGED_ID_BASE + report.Id;
+    if (all.some((h) => h.Id === Id)) continue;
+    const f = report.fields;
+    const solved = f['IsSolve'] === 'true';
+    all.push({
+      Id,
+      WorkOrderId: report.WorkOrderId,
+      HinderedTime: f['ReportTime'] ?? '',
+      HinderedProblems: f['HinderedProblems'] ?? '',
+      HinderedPictures: f['HinderedPictures'] ?? '',
+      IsSolve: solved,
+      IsSolveZh: solved ? '已解决' : '未解决',
+      SolveEName: solved ? (f['SolveEName'] ?? '') : '',
+      SolveDetail: solved ? (f['SolveDetail'] ?? '') : '',
+      SolvePictures: solved ? (f['SolvePictures'] ?? '') : '',
+      SolveTimeStr: solved ? (f['SolveTime'] ?? '') : '',
+    });
+  }
+  return all;
+}
 
 const ofOrder = (state: DemoState, id: string | undefined) =>
   hindrances(state).filter((h) => String(h.WorkOrderId) === String(id ?? '').trim());

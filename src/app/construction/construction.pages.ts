@@ -4,9 +4,9 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const CONSTRUCTION_PAGES: PageMap = {
   AssetFillPage: () => import('./asset-fill/asset-fill.page').then((m) => m.AssetFillPage),
   AssetTablePage: () => import('./asset-table/asset-table.page').then((m) => m.AssetTablePage),
-  DailyKTLog1: notBuilt,
-  DailyLog1: notBuilt,
-  DailyLogUpdate: notBuilt,
+  DailyKTLog1: () => import('./daily-kt-log1/daily-kt-log1.page').then((m) => m.DailyKTLog1Page),
+  DailyLog1: () => import('./daily-log1/daily-log1.page').then((m) => m.DailyLog1Page),
+  DailyLogUpdate: () => import('./daily-log-update/daily-log-update.page').then((m) => m.DailyLogUpdatePage),
   DailyWork1MultiPage: () =>
     import('./daily-work1-multi/daily-work1-multi.page').then((m) => m.DailyWork1MultiPage),
   DailyWork1Page: () => import('./daily-work1/daily-work1.page').then((m) => m.DailyWork1Page),

@@ -112,7 +112,7 @@ describe('MainMapPage', () => {
     expect(page.geoHash).toBe(encode(23.106, 113.324, 6));
   });
 
-  it('keeps one marker of the user\'s own position when locating again', async () => {
+  it("keeps one marker of the user's own position when locating again", async () => {
     await page.getLocation();
     const own = view.markers.filter((m) => m.options.content.classList.contains('map-own-position'));
     expect(own.map((m) => m.removed)).toEqual([true, false]);
