@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { openTestPage, topAlert } from './support/login';
+import { loginByHand, openTestPage, pushPage, topAlert } from './support/login';
 import { toastTexts } from './support/photos';
 
 const app = useApp();
@@ -65,6 +65,32 @@ async function savedOnce(): Promise<Row[]> {
 }
 
 describe('the material-use modal from a finished log', () => {
+  it('opens from the log’s "填报物资使用" empty, and again with the rows it saved', async () => {
+    // The material block belongs to the finished part of a log that is not strategic.
+    app.standIn.state.orders.find((o) => o.Id === 1007)!.IsZL = '否';
+    await loginByHand(app, '30001');
+    await pushPage(app, 'DailyLog1', { Id: 1007, IsComplete: true });
+    const log = app.page.locator('page-daily-log1');
+    await log.locator('#Xmdasset').click();
+    await modal().locator('#outProjectCode + .search-select-field').waitFor();
+    expect(await cards().count()).toBe(0);
+    await modal().locator('#outProjectCode + .search-select-field').click();
+    await panelRows().first().locator('.search-select-red').waitFor();
+    await panelRows().first().click();
+    await eventually(() => cards().count()).toBe(4);
+    expect(Object.fromEntries(app.last(BY_PROJECT).query)).toEqual({
+      WorkOrderId: '1007',
+      ProjectCode: 'XM20260007',
+    });
+    await save();
+    await eventually(toasts).toContain('上报成功');
+    await modal().waitFor({ state: 'detached' });
+
+    await log.locator('#Xmdasset').click();
+    await eventually(() => cards().count()).toBe(4);
+    expect(await cards().first().locator('.row-source').textContent()).toBe('数据来源:项目队填写-甲供');
+  });
+
   it('starts empty, brings a project’s rows once, and tells empty and refused loads', async () => {
     await openLog();
     expect(await openedWith()).toEqual({ WorkOrderId: 1031, data: [], isTrue: false });
