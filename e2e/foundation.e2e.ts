@@ -104,9 +104,9 @@ describe('app foundation', () => {
     await app.open();
     // The login page's privacy alert would otherwise cover the pushed page's back control.
     await agreePrivacy(app);
-    await pushPage(app, 'ReportOrderPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' });
+    await pushPage(app, 'HandOverDetailPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' });
     const top = app.page.locator('page-placeholder').last();
-    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('ReportOrderPage');
+    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('HandOverDetailPage');
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
       WorkOrderId: 1001,
       OrderName: '体育西路基站新建工程',
@@ -120,11 +120,9 @@ describe('app foundation', () => {
     // Links open once someone is logged in.
     await loginByHand(app);
     await app.page.evaluate(() => (location.hash = '#/detail/1003'));
-    const top = app.page.locator('page-placeholder').last();
-    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('DetailPagePage');
-    expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
-      Id: '1003',
-    });
+    await app.page.locator('ion-app > ion-nav > detail-page-page').waitFor();
+    await expect.poll(() => app.requests('WorkOrdersDetails/Index').length).toBe(1);
+    expect(app.last('WorkOrdersDetails/Index').form?.[0]).toEqual(['WorkOrderId', '1003']);
     await pressBack(app);
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
     expect(await app.page.locator('ion-tab-button.tab-selected').textContent()).toContain('应用');

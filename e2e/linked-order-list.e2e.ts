@@ -10,10 +10,6 @@ const [HERE_LNG, HERE_LAT] = toMapCoordinates(FIX.longitude, FIX.latitude);
 
 const list = () => app.page.locator('page-order-list');
 const cards = () => list().locator('linked-order-card');
-const placeholder = (key: string) =>
-  app.page.locator('ion-app > ion-nav > page-placeholder', { hasText: key });
-const params = async (key: string) =>
-  JSON.parse((await placeholder(key).locator('.placeholder-params').textContent()) ?? '');
 
 /** A team leader, located in the city, follows a message's link to the list "未完工工单". */
 async function openLinkedList(): Promise<void> {
@@ -79,10 +75,12 @@ describe('list opened from an app link', () => {
     const first = cards().first();
 
     await first.locator('.card-header').click();
-    await expect.poll(() => placeholder('DetailPagePage').count()).toBe(1);
-    expect(await params('DetailPagePage')).toEqual({ Id: 1007 });
-    await placeholder('DetailPagePage').locator('nav-back').click();
-    await placeholder('DetailPagePage').waitFor({ state: 'detached' });
+    const summary = app.page.locator('ion-app > ion-nav > detail-page-page');
+    await summary.waitFor();
+    await expect.poll(() => app.requests('WorkOrdersDetails/Index').length).toBe(1);
+    expect(app.last('WorkOrdersDetails/Index').form?.[0]).toEqual(['WorkOrderId', '1007']);
+    await summary.locator('nav-back').click();
+    await summary.waitFor({ state: 'detached' });
 
     await first.locator('button', { hasText: '完工' }).click();
     await expect

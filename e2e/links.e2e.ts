@@ -16,7 +16,12 @@ const app = useApp();
 const rootTop = () => app.page.locator('ion-app > ion-nav > page-placeholder').last();
 /** The linked order list, above the tab bar. */
 const linkedList = () => app.page.locator('ion-app > ion-nav > page-order-list');
-const params = async () => JSON.parse((await rootTop().locator('.placeholder-params').textContent()) ?? '');
+/** The order summary a deep link opens, above the tab bar, and the order its load asked for. */
+const summary = () => app.page.locator('ion-app > ion-nav > detail-page-page');
+const summarised = async () => {
+  await expect.poll(() => app.requests('WorkOrdersDetails/Index').length).toBeGreaterThan(0);
+  return app.last('WorkOrdersDetails/Index').form?.[0];
+};
 
 describe('app links', () => {
   it('waits for the login, then opens the linked order list above the tab bar', async () => {
@@ -56,8 +61,8 @@ describe('deep links', () => {
   it('opens a cold-start order summary after the automatic login, with the tab bar beneath it', async () => {
     await loginByHand(app, '10001');
     await restart(app, '#/detail/1003');
-    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('DetailPagePage');
-    expect(await params()).toEqual({ Id: '1003' });
+    await summary().waitFor();
+    expect(await summarised()).toEqual(['WorkOrderId', '1003']);
     await closeNotices(app);
     await pressBack(app);
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
@@ -70,7 +75,7 @@ describe('deep links', () => {
     await agreePrivacy(app);
     expect(await rootTop().count()).toBe(0);
     await fillLogin(app, '10001', '123456');
-    await expect.poll(() => rootTop().locator('.placeholder-key').textContent()).toBe('DetailPagePage');
-    expect(await params()).toEqual({ Id: '1004' });
+    await summary().waitFor();
+    expect(await summarised()).toEqual(['WorkOrderId', '1004']);
   });
 });

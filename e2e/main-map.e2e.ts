@@ -3,7 +3,7 @@ import { MAP_EXTRA_BUCKET, riskLayer } from '../server/controllers/common';
 import { sitePosition } from '../server/data/sites';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { loginByHand } from './support/login';
+import { loginByHand, toastTexts } from './support/login';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -142,13 +142,11 @@ describe('map of nearby orders', () => {
     expect(route.searchParams.get('to')).toBe('113.362,23.165');
 
     await info.locator('a', { hasText: '查看工单' }).click();
-    const summary = app.page.locator('ion-app > ion-nav > page-placeholder');
-    await expect.poll(() => summary.locator('.placeholder-key').textContent()).toBe('DetailPagePage');
-    expect(JSON.parse((await summary.locator('.placeholder-params').textContent()) ?? '')).toEqual({
-      Id: '9004',
-    });
-    await summary.locator('nav-back').click();
-    await summary.waitFor({ state: 'detached' });
+    // The summary opens by the link's id; the demo has no order 9004, so it says so and closes.
+    await expect.poll(() => app.requests('WorkOrdersDetails/Index').length).toBe(1);
+    expect(app.last('WorkOrdersDetails/Index').form?.[0]).toEqual(['WorkOrderId', '9004']);
+    await expect.poll(() => toastTexts(app)).toContain('获取信息失败!工单不存在');
+    await expect.poll(() => app.page.locator('detail-page-page').count(), { timeout: 5000 }).toBe(0);
 
     await map().locator('nav-back').click();
     await map().waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoOrder } from '../server/data/orders';
 import { listState } from '../server/order-list';
 import { useApp } from './support/harness';
-import { DEPARTMENT, back, card, list, openList, pushed, toasts } from './support/orders';
+import { DEPARTMENT, back, card, list, openList, openedBy, toasts } from './support/orders';
 
 const app = useApp();
 const scanner = () => app.page.locator('.code-scanner');
@@ -163,14 +163,18 @@ describe('order card', () => {
   it('opens the card flow, the report and the order situation with their keys', async () => {
     await openList(app, '30001', { Ids: '1011', title: '待整改工单' });
     await button(71011, '.card-header').click();
-    expect(await pushed(app)).toEqual({ key: 'DetailCardFlowPage', params: { Id: 1011 } });
+    // On this list the card flow loads by the order's own id, not the rectification's.
+    await app.page.locator('detail-cardflow-page').waitFor();
+    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length, { timeout: 5000 }).toBe(1);
+    expect(app.last('WorkAppMain/LoadOrderMain').query).toEqual([['Id', '1011']]);
     await back(app);
+    await app.page.locator('detail-cardflow-page').waitFor({ state: 'detached' });
     await button(71011, 'ion-button.share').click();
-    expect(await pushed(app)).toEqual({
-      key: 'ReportOrderPage',
-      params: { WorkOrderId: 71011, OrderName: app.standIn.state.orders[10].OrderName },
-    });
+    await app.page.locator('report-order').waitFor();
+    await expect.poll(() => app.requests('ShowOrder/GetShowOrderStringByType').length).toBe(1);
+    expect(app.last('ShowOrder/GetShowOrderStringByType').query[0]).toEqual(['WorkOrderId', '71011']);
     await back(app);
+    await app.page.locator('report-order').waitFor({ state: 'detached' });
     const before = app.requests('OrderTrack/GetAppTrackList').length;
     await button(71011, 'img.track').click();
     // The order situation list opens with the card's id.
@@ -216,8 +220,7 @@ describe('order card', () => {
     await expect
       .poll(() => footer.evaluateAll((bs) => bs.map((b) => b.textContent?.trim())))
       .toEqual(['进场施工', '批量转派', '批量取消']);
-    await footer.filter({ hasText: '批量转派' }).click();
-    expect(await pushed(app)).toEqual({
+    expect(await openedBy(app, () => footer.filter({ hasText: '批量转派' }).click())).toEqual({
       key: 'ResendOrderMultiPage',
       params: { Ids: '123', UserCanOper: 5 },
     });
@@ -225,7 +228,9 @@ describe('order card', () => {
     // Switching the selection off and on empties it.
     await list(app).locator('ion-button.batch').click();
     await list(app).locator('ion-button.batch').click();
-    await footer.filter({ hasText: '批量取消' }).click();
-    expect(await pushed(app)).toEqual({ key: 'CancelApplyPage', params: { Ids: '' } });
+    expect(await openedBy(app, () => footer.filter({ hasText: '批量取消' }).click())).toEqual({
+      key: 'CancelApplyPage',
+      params: { Ids: '' },
+    });
   });
 });

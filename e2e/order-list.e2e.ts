@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
-import {
-  DEPARTMENT,
-  back,
-  card,
-  lastListForm,
-  list,
-  openList,
-  pushed,
-  toasts,
-  waitFor,
-} from './support/orders';
+import { DEPARTMENT, back, card, lastListForm, list, openList, toasts, waitFor } from './support/orders';
 
 const app = useApp();
 
@@ -285,7 +275,9 @@ describe('work-order list', () => {
     expect(field('title')).toBe('工单情况待填写');
     await expect.poll(numbers).toEqual([1007, 1008, 1009, 1010]);
     await card(app, 1009).locator('ion-button.details').click();
-    expect(await pushed(app)).toEqual({ key: 'DetailCardFlowPage', params: { Id: 1009 } });
+    await app.page.locator('detail-cardflow-page').waitFor();
+    await expect.poll(() => app.requests('WorkAppMain/LoadOrderMain').length, { timeout: 5000 }).toBe(1);
+    expect(app.last('WorkAppMain/LoadOrderMain').query).toEqual([['Id', '1009']]);
     const before = app.requests().length;
     await back(app);
     const reloads = () =>

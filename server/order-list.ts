@@ -190,7 +190,7 @@ export function sortOrders(orders: DemoOrder[], form: ListForm): DemoOrder[] {
 }
 
 /** Kilometres from the device's position to the order's site, two decimals; -1 when either is unknown. */
-function distanceKm(order: DemoOrder, from: [number, number] | null): number {
+export function distanceKm(order: DemoOrder, from: [number, number] | null): number {
   const at = sitePosition(order);
   if (!at || !from || (from[0] === -1 && from[1] === -1)) return -1;
   return Math.round(distanceMetres(from[0], from[1], at.lng, at.lat) / 10) / 100;

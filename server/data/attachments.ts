@@ -43,5 +43,22 @@ export function seedAttachments(): StoredAttachment[] {
       data: Buffer.from('%PDF-1.4\n%stand-in document\n'),
       fields: {},
     },
+    // The stage records' photos: a briefing and a protection picture.
+    {
+      Guid: 'a0000000-0000-4000-8000-000000000101',
+      URL: 'UploadFiles/Attachment/safety-briefing.jpg',
+      FileName: 'safety-briefing.jpg',
+      mimetype: 'image/png',
+      data: solidPng(64, 48, [90, 170, 90]),
+      fields: {},
+    },
+    {
+      Guid: 'a0000000-0000-4000-8000-000000000102',
+      URL: 'UploadFiles/Attachment/protection.jpg',
+      FileName: 'protection.jpg',
+      mimetype: 'image/png',
+      data: solidPng(64, 48, [220, 200, 80]),
+      fields: {},
+    },
   ];
 }

@@ -16,6 +16,7 @@ export const summarySettings = (): Record<string, SummarySettings> => ({
   '10001': { HasBoth: 1, AlarmOrderCount: 3, IsShowAlarm: 0, duty: '工程总监' },
   '20001': { HasBoth: 1, AlarmOrderCount: 5, IsShowAlarm: 0, duty: '项目经理' },
   '20003': { HasBoth: 1, AlarmOrderCount: 1, IsShowAlarm: 0, duty: '项目部专员' },
+  '20012': { HasBoth: 3, AlarmOrderCount: 0, IsShowAlarm: 0, duty: '劳务项目经理' },
   '30001': { HasBoth: 1, AlarmOrderCount: 2, IsShowAlarm: 0, duty: '施工队长' },
   '30002': { HasBoth: 1, AlarmOrderCount: 0, IsShowAlarm: 0, duty: '施工负责人' },
   '30003': { HasBoth: 1, AlarmOrderCount: 2, IsShowAlarm: 1, duty: '施工班长' },

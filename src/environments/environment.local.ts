@@ -22,5 +22,10 @@ export const environment: AppSettings = {
   complaintMailbox: 'tousu@example.com',
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://docs.example.com/'],
+  // A demo value; the stand-in's order page accepts it.
+  shareLinkKey: 'dEmo-2026.Share!Key',
+
+  requestTimeoutMs: 30000,
+  videoHosts: [],
   exposeTestHooks: true,
 };

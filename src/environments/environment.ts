@@ -1,5 +1,9 @@
 import { AppSettings } from './settings';
 
+// The deployment's order-report key, given at build time:
+// ng build --define SHARE_LINK_KEY="'...'". Without it links carry an empty key.
+declare const SHARE_LINK_KEY: string | undefined;
+
 // Production build. Host names are deployment settings; the schemes, ports
 // and paths are fixed by the business server's layout.
 export const environment: AppSettings = {
@@ -22,5 +26,9 @@ export const environment: AppSettings = {
   complaintMailbox: 'tousu@example.com',
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://wk.example.com:8397/'],
+  shareLinkKey: typeof SHARE_LINK_KEY === 'string' ? SHARE_LINK_KEY : '',
+
+  requestTimeoutMs: 30000,
+  videoHosts: ['https://vod.example.com'],
   exposeTestHooks: false,
 };

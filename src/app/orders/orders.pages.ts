@@ -1,22 +1,26 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 const orderList = () => import('./order-list/order-list.page').then((m) => m.OrderListPage);
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const ORDERS_PAGES: PageMap = {
-  AcceptanceDetailPage: notBuilt,
+  AcceptanceDetailPage: () =>
+    import('./records/acceptance-detail/acceptance-detail.page').then((m) => m.AcceptanceDetailPage),
   AddWorkTrackPage: () =>
     import('./order-track/add-work-track/add-work-track.page').then((m) => m.AddWorkTrackPage),
-  DetailCardFlowPage: notBuilt,
-  DetailPagePage: notBuilt,
+  DetailCardFlowPage: () => import('./detail/card-flow/card-flow.page').then((m) => m.DetailCardFlowPage),
+  DetailPagePage: () => import('./detail/detail-page/detail-page.page').then((m) => m.DetailPagePage),
   FlterTablePage: () => import('./flter-table/flter-table.page').then((m) => m.FlterTablePage),
-  InnerDetailPage: notBuilt,
-  InspectDetailPage: notBuilt,
+  InnerDetailPage: () => import('./detail/inner-detail/inner-detail.page').then((m) => m.InnerDetailPage),
+  InspectDetailPage: () =>
+    import('./records/inspect-detail/inspect-detail.page').then((m) => m.InspectDetailPage),
   LinkedOrderListPage: () =>
     import('./linked-order-list/linked-order-list.page').then((m) => m.LinkedOrderListPage),
   MainMapPage: () => import('./main-map/main-map.page').then((m) => m.MainMapPage),
-  MaterialDetailPage: notBuilt,
-  OrderAssetUseRecordPage: notBuilt,
+  MaterialDetailPage: () =>
+    import('./records/material-detail/material-detail.page').then((m) => m.MaterialDetailPage),
+  OrderAssetUseRecordPage: () =>
+    import('./records/order-asset-use/order-asset-use.page').then((m) => m.OrderAssetUseRecordPage),
   OrderListNewTreePage: () =>
     import('./order-list-new-tree/order-list-new-tree.page').then((m) => m.OrderListNewTreePage),
   OrderListPage: orderList,
@@ -26,16 +30,24 @@ export const ORDERS_PAGES: PageMap = {
   OrderNewListPage: orderList,
   OrderTrackListPage: () =>
     import('./order-track/order-track-list/order-track-list.page').then((m) => m.OrderTrackListPage),
-  PayDetailPage: notBuilt,
-  QualityControlDetailPage: notBuilt,
-  RecordDetailOnPage: notBuilt,
-  ReportOrderPage: notBuilt,
-  SafeCheckRecordPage: notBuilt,
-  SafetyControlPage: notBuilt,
+  PayDetailPage: () => import('./records/pay-detail/pay-detail.page').then((m) => m.PayDetailPage),
+  QualityControlDetailPage: () =>
+    import('./records/quality-control-detail/quality-control-detail.page').then(
+      (m) => m.QualityControlDetailPage,
+    ),
+  RecordDetailOnPage: () =>
+    import('./records/record-detail-on/record-detail-on.page').then((m) => m.RecordDetailOnPage),
+  ReportOrderPage: () => import('./detail/report-order/report-order.page').then((m) => m.ReportOrderPage),
+  SafeCheckRecordPage: () =>
+    import('./records/safe-check-record/safe-check-record.page').then((m) => m.SafeCheckRecordPage),
+  SafetyControlPage: () =>
+    import('./records/safety-control/safety-control.page').then((m) => m.SafetyControlPage),
   VisitListPage: () => import('./visit-list/visit-list.page').then((m) => m.VisitListPage),
-  WorkDailylPage: notBuilt,
-  WorkerDetailPage: notBuilt,
-  WorkerTablePage: notBuilt,
-  WorkEstimate: notBuilt,
-  WorkloadAndDatalPage: notBuilt,
+  WorkDailylPage: () => import('./records/work-daily/work-daily.page').then((m) => m.WorkDailylPage),
+  WorkerDetailPage: () =>
+    import('./records/worker-detail/worker-detail.page').then((m) => m.WorkerDetailPage),
+  WorkerTablePage: () => import('./records/worker-table/worker-table.page').then((m) => m.WorkerTablePage),
+  WorkEstimate: () => import('./detail/work-estimate/work-estimate.page').then((m) => m.WorkEstimate),
+  WorkloadAndDatalPage: () =>
+    import('./records/workload-and-data/workload-and-data.page').then((m) => m.WorkloadAndDatalPage),
 };

@@ -4,9 +4,14 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const QUALITY_PAGES: PageMap = {
   AcceptanceNoticePage: () =>
     import('./acceptance-notice/acceptance-notice.page').then((m) => m.AcceptanceNoticePage),
-  AcceptanceRectificationPage: notBuilt,
-  AcceptanceReview1Page: notBuilt,
-  AcceptanceReview2Page: notBuilt,
+  AcceptanceRectificationPage: () =>
+    import('./acceptance-rectification/acceptance-rectification.page').then(
+      (m) => m.AcceptanceRectificationPage,
+    ),
+  AcceptanceReview1Page: () =>
+    import('./acceptance-review1/acceptance-review1.page').then((m) => m.AcceptanceReview1Page),
+  AcceptanceReview2Page: () =>
+    import('./acceptance-review2/acceptance-review2.page').then((m) => m.AcceptanceReview2Page),
   CreateQualityControlSuccessPage: () =>
     import('./create-quality-control-success/create-quality-control-success.page').then(
       (m) => m.CreateQualityControlSuccessPage,
@@ -23,5 +28,6 @@ export const QUALITY_PAGES: PageMap = {
     import('./quality-control-task/quality-control-task.page').then((m) => m.QualityControlTaskPage),
   RectificationListPage: () =>
     import('./rectification-list/rectification-list.page').then((m) => m.RectificationListPage),
-  RectificationReviewPage: notBuilt,
+  RectificationReviewPage: () =>
+    import('./rectification-review/rectification-review.page').then((m) => m.RectificationReviewPage),
 };

@@ -30,6 +30,19 @@ export class FakeAlert {
   async doConfirm(title?: string, message?: string, buttons: DialogButton[] = []): Promise<void> {
     this.dialogs.push({ title, message, buttons });
   }
+  /** Recorded as a dialog of two buttons; pressing either answers, as closing the real one does. */
+  ask(title: string, message: string, no: string, yes: string): Promise<boolean> {
+    return new Promise((answer) =>
+      this.dialogs.push({
+        title,
+        message,
+        buttons: [
+          { text: no, role: 'cancel', handler: () => answer(false) },
+          { text: yes, handler: () => answer(true) },
+        ],
+      }),
+    );
+  }
   async showalert(title?: string, message?: string, buttons: DialogButton[] = []): Promise<void> {
     this.dialogs.push({ title, message, buttons });
   }
@@ -65,6 +78,9 @@ export class FakeNavigation {
   pops = 0;
   /** What the next modal is dismissed with. */
   modalResult: unknown = undefined;
+
+  /** The values of the pages that closed themselves (a modal's dismissal value, else undefined). */
+  readonly closed: unknown[] = [];
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
@@ -78,6 +94,10 @@ export class FakeNavigation {
   }
   async pop() {
     this.pops++;
+    return true;
+  }
+  async closePage(_page: Element, modalValue?: unknown) {
+    this.closed.push(modalValue);
     return true;
   }
   rootPops = 0;

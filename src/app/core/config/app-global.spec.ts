@@ -21,6 +21,7 @@ const settings: AppSettings = {
   complaintMailbox: '',
   initialPassword: 'qmzvt',
   browserAllowedUrls: [],
+  shareLinkKey: '',
   exposeTestHooks: false,
 };
 

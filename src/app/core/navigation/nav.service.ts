@@ -177,6 +177,28 @@ export class NavService {
     return view ? this.isPage(view, key) : false;
   }
 
+  /**
+   * Closes the page whose element is given, wherever it stands now: a modal
+   * is dismissed with `modalValue`, the top page of a stack is popped, a page
+   * under others is taken out without touching them, and a page already gone
+   * is left alone. The page decided to go, so its own leave guard is not asked.
+   * Resolves whether something was closed.
+   */
+  async closePage(pageElement: Element, modalValue?: unknown): Promise<boolean> {
+    const nav = pageElement.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
+    const modal = pageElement.closest('ion-modal') as HTMLIonModalElement | null;
+    if (modal && !(nav && modal.contains(nav))) return modal.dismiss(modalValue);
+    if (!nav || !pageElement.isConnected) return false;
+    const length = await nav.getLength();
+    for (let index = length - 1; index >= 0; index--) {
+      const view = (await nav.getByIndex(index)) as ViewLike | undefined;
+      if (view?.element !== pageElement) continue;
+      if (index === 0) return false;
+      return index === length - 1 ? nav.pop() : nav.removeIndex(index);
+    }
+    return false;
+  }
+
   registerLeaveGuard(pageElement: Element, guard: LeaveGuard): () => void {
     this.guards.set(pageElement, guard);
     return () => this.guards.delete(pageElement);

@@ -27,6 +27,7 @@ import { HttpRequestService } from '../http/http-request.service';
 import { positionServer } from '../services/position-requests';
 import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
 import { APP_LINKS, BrowserAppLinks, DeviceAppLinks } from './app-links';
+import { APP_STATE, BrowserAppState, DeviceAppState } from './app-state';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
 import { CODE_SCANNER, CodeScanner } from './code-scanner';
@@ -89,6 +90,11 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       APP_INFO,
       () => new DeviceAppInfo(),
       () => new BrowserAppInfo(),
+    ),
+    byPlatform(
+      APP_STATE,
+      () => new DeviceAppState(),
+      () => new BrowserAppState(),
     ),
     byPlatform(
       SPLASH_SCREEN,

@@ -7,12 +7,19 @@ import {
   DeleteByGuidRequest,
   OrderDetail,
   OrderDetailQuery,
+  OrderEvaluation,
   OrderStageSummary,
   SchemeAndDesignFiles,
   SchemeAndDesignGuids,
   SchemeAndDesignInfo,
   SchemeAndDesignModel,
-  StageRecord,
+  AcceptanceRecord,
+  DailyCrewRecord,
+  MaterialUsageRow,
+  QualityControlRecord,
+  SafetyControlRecord,
+  WorkLogEntry,
+  WorkloadDataDetail,
 } from './detail-page.records';
 import { RecordId } from './records';
 
@@ -39,35 +46,35 @@ export class DetailPageService {
     return byOrder(this.HttpRequest, 'FieldSafe/GetInspectSpotIdOnWorkOrderId', WorkOrderId);
   }
 
-  WorkLogDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord[]>> {
+  WorkLogDetails(WorkOrderId: RecordId): Observable<ApiReply<WorkLogEntry[]>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/WorkLogDetails', WorkOrderId);
   }
 
-  WorkDailyDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord[]>> {
+  WorkDailyDetails(WorkOrderId: RecordId): Observable<ApiReply<DailyCrewRecord[]>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/WorkDailyDetails', WorkOrderId);
   }
 
-  WorkloadDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord>> {
+  WorkloadDetails(WorkOrderId: RecordId): Observable<ApiReply<WorkloadDataDetail>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/WorkloadDetails', WorkOrderId);
   }
 
-  AcceptanceDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord>> {
+  AcceptanceDetails(WorkOrderId: RecordId): Observable<ApiReply<AcceptanceRecord>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/AcceptanceDetails', WorkOrderId);
   }
 
-  QualityControlDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord[]>> {
+  QualityControlDetails(WorkOrderId: RecordId): Observable<ApiReply<QualityControlRecord[]>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/QualityControlDetails', WorkOrderId);
   }
 
-  EvaluateDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord>> {
+  EvaluateDetails(WorkOrderId: RecordId): Observable<ApiReply<OrderEvaluation>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/EvaluateDetails', WorkOrderId);
   }
 
-  SecurityCheckDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord[]>> {
+  SecurityCheckDetails(WorkOrderId: RecordId): Observable<ApiReply<SafetyControlRecord[]>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/SecurityCheckDetails', WorkOrderId);
   }
 
-  OrderMaterialsDetails(WorkOrderId: RecordId): Observable<ApiReply<StageRecord[]>> {
+  OrderMaterialsDetails(WorkOrderId: RecordId): Observable<ApiReply<MaterialUsageRow[]>> {
     return byOrder(this.HttpRequest, 'WorkOrdersDetails/OrderMaterialsDetails', WorkOrderId);
   }
 

@@ -1,6 +1,7 @@
 import { OrderListItem } from '../../core/services/main-page.records';
 import { CardContext } from '../order-list/order-card/card-context';
-import { CardButton, actionButtons, distanceLabel, positionButtons, summaryId } from './linked-card-rules';
+import { distanceLabel } from '../shared/distance-label';
+import { CardButton, actionButtons, positionButtons, summaryId } from './linked-card-rules';
 
 const order = (over: Partial<OrderListItem> = {}): OrderListItem =>
   ({

@@ -10,12 +10,6 @@ export type CardButton = { text: string; open: string; params: PageParams } | { 
 /** What a button does on the list; "owner" is the lock holder's label, which does nothing. */
 export type CardAct = 'review' | 'share' | 'lock' | 'unlock' | 'owner' | 'navigate' | 'refer';
 
-/** " 3.2km", " >25km" over 25, " -km" without a distance. */
-export function distanceLabel(distance: unknown): string {
-  if (is(distance, -1)) return ' -km';
-  return ' ' + (Number(distance) > 25 ? '>25' : String(distance ?? '')) + 'km';
-}
-
 /** The order summary opens by the same id as the card flow: `WorkOrderId` on "待整改工单", `Id` elsewhere. */
 export const summaryId = cardFlowId;
 

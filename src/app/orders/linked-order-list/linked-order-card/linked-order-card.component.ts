@@ -6,7 +6,8 @@ import { OrderListItem } from '../../../core/services/main-page.records';
 import { isValue } from '../../../core/util/by-value';
 import { colourClass, telHref } from '../../order-values';
 import { CardContext } from '../../order-list/order-card/card-context';
-import { CardButton, actionButtons, distanceLabel, positionButtons, summaryId } from '../linked-card-rules';
+import { distanceLabel } from '../../shared/distance-label';
+import { CardButton, actionButtons, positionButtons, summaryId } from '../linked-card-rules';
 
 /** What a tap on a card asks of its list. */
 export type CardAction =

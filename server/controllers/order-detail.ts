@@ -1,0 +1,63 @@
+import {
+  REPORT_TYPES,
+  evaluation,
+  inspectionIdOf,
+  orderDetail,
+  orderMain,
+  stageSummary,
+  stageText,
+} from '../data/order-detail';
+import type { DemoOrder } from '../data/orders';
+import { readPosition } from '../geo';
+import { type Call, type Controller, code, ok, refuse } from '../routes';
+import type { DemoState } from '../state';
+
+/** An order by its own id as the detail pages send it; a list card's other ids name none. */
+export function orderById(state: DemoState, id: unknown): DemoOrder | undefined {
+  return typeof id === 'string' && id !== '' ? state.orders.find((o) => String(o.Id) === id) : undefined;
+}
+
+const NO_ORDER = '工单不存在';
+
+/** The position a detail query posts; none for -1, -1 or what is not a position. */
+function postedPosition(call: Call): [number, number] | null {
+  const at = readPosition(call.form['GPSLong'], call.form['GPSLat']);
+  return at && !(at[0] === -1 && at[1] === -1) ? at : null;
+}
+
+/** An order's progress, summary, base information, evaluation, inspection and stage texts. */
+export default ((routes) => {
+  routes.get('WorkAppMain/LoadOrderMain', (call) => {
+    const order = orderById(call.state, call.query['Id']);
+    return order ? ok(orderMain(order)) : refuse(NO_ORDER);
+  });
+
+  routes.post('WorkOrdersDetails/Index', (call) => {
+    const order = orderById(call.state, call.form['WorkOrderId']);
+    return order ? ok(stageSummary(order, postedPosition(call))) : refuse(NO_ORDER);
+  });
+
+  routes.post('WorkOrdersDetails/WorkOrdersDetails', (call) => {
+    const order = orderById(call.state, call.form['WorkOrderId']);
+    return order ? ok(orderDetail(order, postedPosition(call))) : refuse(NO_ORDER);
+  });
+
+  routes.get('WorkOrdersDetails/EvaluateDetails', (call) => {
+    const order = orderById(call.state, call.query['WorkOrderId']);
+    return order ? ok(evaluation(order)) : refuse(NO_ORDER);
+  });
+
+  routes.get('FieldSafe/GetInspectSpotIdOnWorkOrderId', (call) => {
+    const order = orderById(call.state, call.query['WorkOrderId']);
+    return order ? code(inspectionIdOf(order)) : code(null, NO_ORDER, 0);
+  });
+
+  // A bare JSON text; an unknown order or stage is refused with the usual envelope.
+  routes.get('ShowOrder/GetShowOrderStringByType', (call) => {
+    const order = orderById(call.state, call.query['WorkOrderId']);
+    const type = call.query['Type'] ?? '';
+    if (!order) return refuse(NO_ORDER);
+    if (!REPORT_TYPES.includes(type)) return refuse('类型不正确');
+    return stageText(order, type);
+  });
+}) satisfies Controller;

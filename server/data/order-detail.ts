@@ -1,0 +1,240 @@
+import { distanceKm } from '../order-list';
+import type { DemoOrder } from './orders';
+import { sitePosition } from './sites';
+
+/** The ten progress steps in the order they happen. */
+export const STEP_CODES = [
+  'PD',
+  'PDQR',
+  'JCSG',
+  'GWGK',
+  'AQJC',
+  'ZLJC',
+  'SGHB',
+  'XCYS',
+  'ZLYS',
+  'JS',
+] as const;
+type StepCode = (typeof STEP_CODES)[number];
+
+/** How many steps an order of a status has done; the next one waits. */
+const DONE_BY_STATUS: Record<number, number> = {
+  0: 1,
+  1: 1,
+  14: 1,
+  15: 1,
+  2: 2,
+  3: 6,
+  4: 6,
+  16: 7,
+  12: 7,
+  6: 7,
+  13: 7,
+  10: 8,
+  7: 8,
+  11: 8,
+  8: 10,
+  9: 10,
+};
+
+/** While a crew works on the order, every step of the site may be added to, not only the next. */
+const WORKING = [2, 3, 4];
+const SITE_STEPS: StepCode[] = ['JCSG', 'GWGK', 'AQJC', 'ZLJC', 'SGHB'];
+
+/** Orders that are carried out through a labour company: those of the labour side. One leaves the flag out. */
+export function isOutSide(order: DemoOrder): number | undefined {
+  if (order.Id === 1008) return undefined;
+  return order.OrderBelong === 'LW' ? 1 : 0;
+}
+
+/** The orders the safety inspections were made on: none before the site was entered, none on 1008. */
+export function inspected(order: DemoOrder): boolean {
+  return (DONE_BY_STATUS[order.OrderStatus] ?? 0) >= 5 && order.Id !== 1008;
+}
+
+/** The id of an order's latest safety inspection, the empty text without one. */
+export function inspectionIdOf(order: DemoOrder): string {
+  return inspected(order) ? String(40000 + order.Id * 100 + 1) : '';
+}
+
+const day = (n: number) => `2026-03-${String(n + 1).padStart(2, '0')} 09:${String(n * 5).padStart(2, '0')}`;
+
+function actor(order: DemoOrder, code: StepCode): string {
+  if (code === 'PD') return '王管理';
+  if (code === 'JCSG' || code === 'SGHB') return order.ProjectTeamName;
+  return '李项目';
+}
+
+/** An order's progress as the card flow reads it. */
+export function orderMain(order: DemoOrder) {
+  const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  const steps = Object.fromEntries(
+    STEP_CODES.map((code, i) => {
+      const reached = i < done;
+      const IconStatus = reached ? 'secondary' : i === done ? 'orgin' : 'gray';
+      const Button_ADD =
+        i === done || (WORKING.includes(order.OrderStatus) && SITE_STEPS.includes(code)) ? true : false;
+      const step = {
+        IconStatus,
+        Button_ADD,
+        CreateTime: reached ? day(i) : '',
+        CreateName: reached ? actor(order, code) : '',
+        DeptName: code === 'PD' ? '工程管理部' : code === 'PDQR' ? order.DeptName : '',
+        IsAcrossDayStr: code === 'JCSG' || code === 'GWGK' ? (reached ? '(跨天作业)' : '') : '',
+        ItemId: reached ? order.Id * 10 + i : null,
+      };
+      return [`${code}VM`, code === 'JS' && !reached ? null : step];
+    }),
+  );
+  const outside = isOutSide(order);
+  return {
+    Id: order.Id,
+    OrderName: order.OrderName,
+    OrderAddress: order.OrderAddress,
+    OrderStatus: String(order.OrderStatus),
+    OrderStatusStr: order.OrderStatusText,
+    ...coordinates(order),
+    ProjectTeamName: order.ProjectTeamName,
+    ...(outside === undefined ? {} : { IsOutSide: outside }),
+    OrderBelong: order.OrderBelong,
+    ...steps,
+  };
+}
+
+function coordinates(order: DemoOrder) {
+  const at = sitePosition(order);
+  return { OrderLongitude: at ? at.lng : null, OrderLatitude: at ? at.lat : '' };
+}
+
+/** An order summed up by stage. */
+export function stageSummary(order: DemoOrder, from: [number, number] | null) {
+  const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  return {
+    Id: order.Id,
+    OrderName: order.OrderName,
+    ProjectCode: order.ProjectCode,
+    ProjectName: order.ProjectName,
+    ProjectTeamName: order.ProjectTeamName,
+    OrderStatus: order.OrderStatusText,
+    Distance: distanceKm(order, from),
+    OrderAddress: order.OrderAddress,
+    OrderRemark: order.OrderRemark,
+    ...coordinates(order),
+    IsControl: inspected(order) ? '已管控' : '未管控',
+    DailySchedule: done >= 6 ? '已完成主设备安装，进度70%' : '无',
+    DataAuditStatus: done >= 9 ? '资料已审核' : '资料未审核',
+    ReviewResult: done >= 8 ? '验收通过' : '未验收',
+    WorkTotalAppraisal: done >= 6 ? 8.5 : 0,
+    WorkOrderAppraisal: done >= 8 ? '4.00' : 0,
+  };
+}
+
+/** An order's whole base information. */
+export function orderDetail(order: DemoOrder, from: [number, number] | null) {
+  const checks = inspected(order) ? ['2026-03-06 10:20', '2026-03-04 15:00'] : [];
+  return {
+    Id: order.Id,
+    WorkOrderId: order.WorkOrderId,
+    OrderName: order.OrderName,
+    ProjectCode: order.ProjectCode,
+    ProjectName: order.ProjectName,
+    ProjectDirector: order.DirectorEIDStr,
+    Phone: order.DirectorTel,
+    ProjectTeamProperty: order.ProjectTeamProperty,
+    CLRName: order.CLRName,
+    ProjectTeamName: order.ProjectTeamName,
+    ProjectTeamPhone: order.Phone,
+    OrderStatusText: order.OrderStatusText,
+    LastCheckTime: checks[0] ?? null,
+    CheckTimes: checks,
+    HamperStatus: order.HamperStatus,
+    DeptName: order.DeptName,
+    OrderRemark: order.OrderRemark,
+    OrderAddress: order.OrderAddress,
+    ...coordinates(order),
+    Distance: distanceKm(order, from),
+    BeginDate: '2026-03-01',
+    EndDate: '2026-04-30',
+    ActualBeginDate: order.OrderStatus === 2 ? '' : '2026-03-03',
+    ActualEndDate: '',
+    IsDangerStr: order.Id % 2 ? '是' : '否',
+    ConfirmRiskLevel: '二级',
+    ConfirmRiskType: '高处作业',
+    OrderBelong: order.OrderBelong,
+    BusTypeName: order.BusType,
+    IsZL: order.IsZL,
+    DirectorEIDStr: order.DirectorEIDStr,
+    DirectorTel: order.DirectorTel,
+    DesignGUID: '',
+    CustomerGUID: '',
+    SecondJdGUID: '',
+    DailyRecords: [],
+    ExtraInfo: order.ExtraInfo,
+    ShowColor: order.ShowColor,
+  };
+}
+
+/** The twelve marks; order 1007's show the words' edge cases, others are plain. */
+export function evaluation(order: DemoOrder) {
+  if (order.Id === 1007) {
+    return {
+      DataTotalAppraisal: '3.00',
+      DataQualityAppraisal: 2,
+      DataTimeAppraisal: 6.67,
+      DataCoordinationAppraisal: null,
+      MaterialTotalAppraisal: 5,
+      MaterialQualityAppraisal: '4',
+      MaterialTimeAppraisal: 1,
+      MaterialCoordinationAppraisal: 0,
+      WorkTotalAppraisal: 4.5,
+      WorkQualityAppraisal: 3,
+      WorkTimeAppraisal: 7,
+      WorkCoordinationAppraisal: 4,
+    };
+  }
+  const mark = (order.Id % 5) + 1;
+  return Object.fromEntries(
+    [
+      'DataTotalAppraisal',
+      'DataQualityAppraisal',
+      'DataTimeAppraisal',
+      'DataCoordinationAppraisal',
+      'MaterialTotalAppraisal',
+      'MaterialQualityAppraisal',
+      'MaterialTimeAppraisal',
+      'MaterialCoordinationAppraisal',
+      'WorkTotalAppraisal',
+      'WorkQualityAppraisal',
+      'WorkTimeAppraisal',
+      'WorkCoordinationAppraisal',
+    ].map((field) => [field, mark]),
+  );
+}
+
+/** The stage words the report offers. */
+export const REPORT_TYPES = ['进场施工', '施工日志', '完工', '阻工信息', '隐患信息'];
+
+/**
+ * The server's markup about one stage. The site-entry text carries a
+ * script and a handler beside its formatting, as a careless editor could
+ * leave them.
+ */
+export function stageText(order: DemoOrder, type: string): string {
+  const head = `<p><b>${order.OrderName}</b></p>`;
+  switch (type) {
+    case '进场施工':
+      return (
+        head +
+        `<p onclick="alert(1)">${order.ProjectTeamName}于2026-03-03 08:30进场施工，<b>进场人数6人</b>。</p>` +
+        '<script>window.__reportScript = true</script>'
+      );
+    case '施工日志':
+      return head + '<p>今日完成主设备安装，进度70%。</p>';
+    case '完工':
+      return head + '<p>尚未完工。</p>';
+    case '阻工信息':
+      return head + `<p>${order.HamperStatus || '无阻工'}</p>`;
+    default:
+      return head + '<p>无隐患。</p>';
+  }
+}

@@ -1,0 +1,100 @@
+import { AfterViewInit, Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppGlobal } from '../../../core/config/app-global';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../../core/http/replies';
+import { pageCloser } from '../../../core/navigation/close-page';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { NavService } from '../../../core/navigation/nav.service';
+import { MAP_DRAWING } from '../../../core/platform/map-drawing';
+import { OrderStageSummary } from '../../../core/services/detail-page.records';
+import { DetailPageService } from '../../../core/services/detail-page.service';
+import { GeolocationService } from '../../../core/services/geolocation.service';
+import { RecordId } from '../../../core/services/records';
+import { shown } from '../../order-values';
+import { distanceLabel } from '../../shared/distance-label';
+import { driveTo } from '../../shared/drive-to';
+import { locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { openSafetyRecords } from '../../shared/safety-records';
+
+/** A coordinate the summary can navigate to: neither missing, null nor the empty text. */
+const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** "工单详情": one order summed up by stage, each card leading into that stage's records. */
+@Component({
+  selector: 'detail-page-page',
+  templateUrl: './detail-page.page.html',
+  styleUrl: './detail-page.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonButton, NavBackComponent],
+  providers: [DetailPageService, GeolocationService],
+})
+export class DetailPagePage implements OnInit, AfterViewInit {
+  readonly IdKey = input<RecordId | undefined>(undefined, { alias: 'Id' });
+
+  private readonly service = inject(DetailPageService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly drawing = inject(MAP_DRAWING);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
+
+  readonly shown = shown;
+  WorkOrderId: RecordId = '';
+  data: OrderStageSummary = {};
+  score: { star1: unknown; star2: unknown } = { star1: 0, star2: 0 };
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.IdKey() ?? '';
+  }
+
+  ngAfterViewInit(): void {
+    void this.getLocation();
+  }
+
+  get distance(): string {
+    return distanceLabel(this.data.Distance);
+  }
+
+  get placed(): boolean {
+    return present(this.data.OrderLongitude) && present(this.data.OrderLatitude);
+  }
+
+  getLocation(): Promise<void> {
+    return locateThenLoad(this.geolocation, this.alert, () => this.getlist());
+  }
+
+  getlist(): void {
+    const g = AppGlobal.getInstance();
+    this.service.Index({ WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe({
+      next: (reply) => {
+        if (!isApiSuccess(reply) || !reply.data) {
+          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
+          void this.close();
+          return;
+        }
+        this.data = reply.data;
+        this.score = { star1: reply.data.WorkTotalAppraisal, star2: reply.data.WorkOrderAppraisal };
+      },
+      error: () => toastNoAnswer(this.alert),
+    });
+  }
+
+  toPage(target: string): void {
+    void this.nav.push(target, { WorkOrderId: this.WorkOrderId });
+  }
+
+  toSafeControlPage(): void {
+    openSafetyRecords({ service: this.service, nav: this.nav, alert: this.alert }, this.WorkOrderId);
+  }
+
+  naving(longitude: unknown, latitude: unknown): Promise<void> {
+    const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
+    return driveTo(deps, { lng: Number(longitude), lat: Number(latitude) }, { policy: 'least-time' });
+  }
+}

@@ -1,0 +1,47 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { MaterialUsageRow } from '../../../core/services/detail-page.records';
+import { DetailPageService } from '../../../core/services/detail-page.service';
+import { RecordId } from '../../../core/services/records';
+import { shown } from '../../order-values';
+import { toastNoAnswer } from '../../shared/record-load';
+
+/** "材料使用详情": an order's material usage table. */
+@Component({
+  selector: 'material-detail-page',
+  templateUrl: './material-detail.page.html',
+  styleUrls: ['../shared/record-styles.scss', './material-detail.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, NavBackComponent],
+  providers: [DetailPageService],
+})
+export class MaterialDetailPage implements OnInit {
+  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
+
+  private readonly service = inject(DetailPageService);
+  private readonly alert = inject(AlertComponent);
+
+  readonly shown = shown;
+  WorkOrderId: RecordId = '';
+  data: MaterialUsageRow[] = [];
+  DataAuditStatus = '';
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+    this.service.OrderMaterialsDetails(this.WorkOrderId).subscribe({
+      // Whatever the envelope says, the rows it carries are the order's.
+      next: (reply) => {
+        const rows = reply?.data;
+        if (!Array.isArray(rows) || !rows.length) return;
+        this.data = rows;
+        this.DataAuditStatus = shown(rows[0].DataAuditStatus);
+      },
+      error: () => toastNoAnswer(this.alert),
+    });
+  }
+}

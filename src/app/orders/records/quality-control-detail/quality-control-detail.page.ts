@@ -1,0 +1,75 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { pageCloser } from '../../../core/navigation/close-page';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { QualityControlRecord } from '../../../core/services/detail-page.records';
+import { DetailPageService } from '../../../core/services/detail-page.service';
+import { RecordId } from '../../../core/services/records';
+import { DateHelper } from '../../../core/util/date-helper';
+import { same, shown } from '../../order-values';
+import { toastNoAnswer } from '../../shared/record-load';
+import { RecordPhotosComponent } from '../shared/record-photos.component';
+
+/** "yyyy-MM-dd HH:mm" of a server time; nothing for a missing or unreadable one. */
+export function minuteText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = new Date(value as string);
+  return Number.isNaN(date.getTime()) ? '' : DateHelper.dateFormat(date, 'yyyy-MM-dd HH:mm');
+}
+
+/** "质量管控详情": the quality checks of an order; an order without any is refused. */
+@Component({
+  selector: 'quality-control-page',
+  templateUrl: './quality-control-detail.page.html',
+  styleUrl: '../shared/record-styles.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    NavBackComponent,
+    RecordPhotosComponent,
+  ],
+  providers: [DetailPageService],
+})
+export class QualityControlDetailPage implements OnInit {
+  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
+
+  private readonly service = inject(DetailPageService);
+  private readonly alert = inject(AlertComponent);
+  private readonly close = pageCloser();
+
+  readonly shown = shown;
+  readonly minuteText = minuteText;
+  WorkOrderId: RecordId = '';
+  data: QualityControlRecord[] = [];
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+    void this.alert.showloading();
+    this.service.QualityControlDetails(this.WorkOrderId).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (same(reply?.isTrue, 0)) {
+          void this.alert.showToast('此工单未进行质量管控，请确认！', 3000, 'top');
+          void this.close();
+          return;
+        }
+        if (Array.isArray(reply?.data) && reply.data.length) this.data = reply.data;
+      },
+      // The indicator closes on a failure too, not only after its 30 s.
+      error: () => {
+        this.alert.hideloading();
+        toastNoAnswer(this.alert);
+      },
+    });
+  }
+}

@@ -1,0 +1,117 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { isCodeSuccess } from '../../../core/http/replies';
+import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { FieldSafeService } from '../../../core/services/field-safe.service';
+import { RecordId } from '../../../core/services/records';
+import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
+import { shown } from '../../order-values';
+import { toastNoAnswer } from '../../shared/record-load';
+import { hasPhotos } from '../shared/record-photos.component';
+import { InspectRecordDetailView, ScrollEnd, dangerMarker } from '../inspection-records';
+
+/** The sixteen lines of an inspection; `wrap` lines show their whole value. */
+export const INSPECTION_LINES: [label: string, field: keyof InspectRecordDetailView, wrap: boolean][] = [
+  ['生产项目名称：', 'ProjectName', true],
+  ['被检单位：', 'CheckDeptName', true],
+  ['施工方：', 'ProjectTeamName', false],
+  ['现场负责人：', 'ProjectDirector', false],
+  ['施工现场负责人电话：', 'FieldManagerPhone', false],
+  ['联系电话：', 'FieldManagerPhone', false],
+  ['检查方式：', 'InspectType', false],
+  ['施工地点：', 'OrderAddress', true],
+  ['实际检查地点：', 'CheckAddress', true],
+  ['与检查地点距离（公里）：', 'Distance', false],
+  ['检查时间：', 'CreateTime', false],
+  ['施工队识别风险类别：', 'RiskType', true],
+  ['施工队识别风险等级：', 'RiskLevel', false],
+  ['是否属于作业日：', 'IsWorkingDayStr', false],
+  ['检查评分：', 'checkscore', false],
+  ['现场违规行为：', 'ViolationOptions', true],
+];
+
+const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as InspectRecordDetailView[]) : []);
+
+/** "安全检查详情": an order's safety inspections in full, one more at each scroll to the end. */
+@Component({
+  selector: 'page-record-detail-on-page',
+  templateUrl: './record-detail-on.page.html',
+  styleUrls: ['../shared/record-styles.scss', './record-detail-on.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NavBackComponent,
+    PhotoViewComponent,
+  ],
+  providers: [FieldSafeService],
+})
+export class RecordDetailOnPage implements OnInit {
+  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
+
+  private readonly service = inject(FieldSafeService);
+  private readonly alert = inject(AlertComponent);
+
+  readonly lines = INSPECTION_LINES;
+  readonly shown = shown;
+  readonly hasPhotos = hasPhotos;
+  readonly dangerMarker = dangerMarker;
+  workOrderId: RecordId = '';
+  recordList: InspectRecordDetailView[] = [];
+  show = false;
+  currentPage = 2;
+
+  ngOnInit(): void {
+    this.workOrderId = this.WorkOrderIdKey() ?? '';
+    this.service.getSafeRecordDetailOnPage(this.workOrderId, 1, 1).subscribe({
+      next: (reply) => {
+        const rows = isCodeSuccess(reply) ? rowsOf(reply.data) : [];
+        if (!rows.length) {
+          void this.alert.showToast('没有查到数据，请确认！', 2000, 'top');
+          return;
+        }
+        this.recordList.push(...rows);
+        this.show = true;
+      },
+      error: () => toastNoAnswer(this.alert),
+    });
+  }
+
+  /** Never switched off: past the last record every scroll asks the same page and says so again. */
+  doInfinite(event: Event): void {
+    const scroll = event.target as unknown as ScrollEnd;
+    this.service.getSafeRecordDetailOnPage(this.workOrderId, this.currentPage).subscribe({
+      next: (reply) => {
+        const rows = isCodeSuccess(reply) ? rowsOf(reply.data) : [];
+        if (rows.length) {
+          this.recordList.push(...rows);
+          this.currentPage += 1;
+        } else {
+          void this.alert.showToast('没有更多的数据啦...', 2000, 'top');
+        }
+        void scroll.complete();
+      },
+      error: () => {
+        toastNoAnswer(this.alert);
+        void scroll.complete();
+      },
+    });
+  }
+
+  imageCount(value: unknown): number {
+    return Number(value) || 0;
+  }
+}

@@ -1,0 +1,121 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { pageCloser } from '../../../core/navigation/close-page';
+import { NoDataComponent } from '../../../core/no-data/no-data.component';
+import { FieldSafeService } from '../../../core/services/field-safe.service';
+import { RecordId } from '../../../core/services/records';
+import { isCodeSuccess } from '../../../core/http/replies';
+import { same, shown } from '../../order-values';
+import { InspectRecordItemView, ScrollEnd } from '../inspection-records';
+import { pageOpener } from '../shared/open-above';
+
+/** The eight lines of a row; `wrap` lines show their whole value. */
+export const ROW_LINES: [label: string, field: keyof InspectRecordItemView, wrap: boolean][] = [
+  ['生产项目名称：', 'ProjectName', true],
+  ['工单名称：', 'WorkOrderName', true],
+  ['施工地点：', 'Address', true],
+  ['被检单位：', 'DeptName', false],
+  ['施工方：', 'ProjectTeamName', false],
+  ['与检查点距离（公里）：', 'Distance', false],
+  ['检查人：', 'CreateEName', false],
+  ['检查时间：', 'CreateTimeStr', false],
+];
+
+const PAGE_SIZE = 20;
+const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as InspectRecordItemView[]) : []);
+
+/** The safety inspections of an order, 20 a page, as a modal over the data audit. */
+@Component({
+  selector: 'safe-check-record',
+  templateUrl: './safe-check-record.page.html',
+  styleUrls: ['../shared/record-styles.scss', './safe-check-record.page.scss'],
+  imports: [
+    IonContent,
+    IonFooter,
+    IonCard,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NoDataComponent,
+  ],
+  providers: [FieldSafeService],
+})
+export class SafeCheckRecordPage implements OnInit {
+  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
+
+  private readonly service = inject(FieldSafeService);
+  private readonly alert = inject(AlertComponent);
+  private readonly close = pageCloser();
+  private readonly open = pageOpener();
+
+  readonly lines = ROW_LINES;
+  readonly shown = shown;
+  WorkOrderId: RecordId = '';
+  recordList: InspectRecordItemView[] = [];
+  currentPage = 2;
+  /** The list scrolls for more only once the first page has answered. */
+  firstReplied = false;
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+    this.getSafeRecordListOnPage();
+  }
+
+  getSafeRecordListOnPage(page = 1, size = PAGE_SIZE, workOrderId: RecordId = this.WorkOrderId): void {
+    void this.alert.showloading();
+    this.service.GetSafeCheckRecord(page, size, workOrderId).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        this.firstReplied = true;
+        if (isCodeSuccess(reply)) this.recordList = rowsOf(reply.data);
+        else if (same(reply?.returnCode, 0))
+          void this.alert.showToast(shown(reply.msg), 2000, 'top', 'warning');
+      },
+      error: () => {
+        this.alert.hideloading();
+        this.firstReplied = true;
+        this.toastNoAnswer();
+      },
+    });
+  }
+
+  /** Never switched off: past the last page every scroll asks the same page and says so again. */
+  doInfinite(event: Event): void {
+    const scroll = event.target as unknown as ScrollEnd;
+    this.service.GetSafeCheckRecord(this.currentPage, PAGE_SIZE, this.WorkOrderId).subscribe({
+      next: (reply) => {
+        const rows = isCodeSuccess(reply) ? rowsOf(reply.data) : [];
+        if (rows.length) {
+          this.recordList = [...this.recordList, ...rows];
+          this.currentPage += 1;
+        } else {
+          void this.alert.showToast('没有更多的数据啦...', 3000, 'top');
+        }
+        void scroll.complete();
+      },
+      error: () => {
+        this.toastNoAnswer();
+        void scroll.complete();
+      },
+    });
+  }
+
+  /** This list words a request without answer its own way. */
+  private toastNoAnswer(): void {
+    void this.alert.showToast('服务器出错！请联系管理员。', 2000, 'top', 'warning');
+  }
+
+  recordDetail(InspectSpotId: unknown): void {
+    this.open('RecordDetailPage', { detailId: InspectSpotId });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.close(false);
+  }
+}

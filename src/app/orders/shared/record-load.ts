@@ -1,0 +1,38 @@
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { LOCATE_FAILED } from './drive-to';
+
+/** The detail and record pages' word for a request that got no answer; the page stays. */
+export const NO_ANSWER = '服务器错误！';
+
+export function toastNoAnswer(alert: AlertComponent): void {
+  void alert.showToast(NO_ANSWER, 2000, 'top', 'warning');
+}
+
+/** A refused load: the fixed words, then the server's reason right behind them. */
+export function refusalText(words: string, msg: unknown): string {
+  return words + (msg === null || msg === undefined ? '' : String(msg));
+}
+
+/**
+ * Asks for the position under "正在定位..." and then loads, whatever the
+ * position's outcome: the load sends the position the app holds by then. A
+ * position reported missing is toasted after the load has started; a failed
+ * position request is not.
+ */
+export async function locateThenLoad(
+  geolocation: GeolocationService,
+  alert: AlertComponent,
+  load: () => void,
+): Promise<void> {
+  void alert.showloading('正在定位...');
+  let found: boolean | undefined;
+  try {
+    found = (await geolocation.getLocation()).status;
+  } catch {
+    found = undefined;
+  }
+  alert.hideloading();
+  load();
+  if (found === false) void alert.showToast(LOCATE_FAILED, 3000, 'top');
+}
