@@ -97,7 +97,7 @@ export class ChangeEmailPage implements OnInit {
           void this.alert.showToast('修改成功！', 3000, 'top');
           this.dismiss();
         } else {
-          void this.alert.showToast(String(reply?.msg ?? SERVER_ERROR), 3000, 'top');
+          void this.alert.showToast(reply?.msg ? String(reply.msg) : SERVER_ERROR, 3000, 'top');
         }
       },
       error: (error: unknown) => {
