@@ -5,11 +5,14 @@ export const SAFETY_PAGES: PageMap = {
   AuditEmergencyPage: () =>
     import('./audit-emergency/audit-emergency.page').then((m) => m.AuditEmergencyPage),
   AuditInspectNoticPage: notBuilt,
-  CreateInspectNoticPage: notBuilt,
-  CreatePointPage: notBuilt,
-  CreateRecordDetailPage: notBuilt,
-  CreateRecordPage: notBuilt,
-  CreateRecordSuccessPage: notBuilt,
+  CreateInspectNoticPage: () =>
+    import('./create-inspect-notic/create-inspect-notic.page').then((m) => m.CreateInspectNoticPage),
+  CreatePointPage: () => import('./create-point/create-point.page').then((m) => m.CreatePointPage),
+  CreateRecordDetailPage: () =>
+    import('./create-record-detail/create-record-detail.page').then((m) => m.CreateRecordDetailPage),
+  CreateRecordPage: () => import('./create-record/create-record.page').then((m) => m.CreateRecordPage),
+  CreateRecordSuccessPage: () =>
+    import('./create-record-success/create-record-success.page').then((m) => m.CreateRecordSuccessPage),
   DangerDetailPage: () => import('./danger-detail/danger-detail.page').then((m) => m.DangerDetailPage),
   DangerListPage: () => import('./danger-list/danger-list.page').then((m) => m.DangerListPage),
   DetailEmergencyPage: () =>
@@ -24,9 +27,9 @@ export const SAFETY_PAGES: PageMap = {
   InspectRectificationListPage: notBuilt,
   LatentDangerFormPage: () =>
     import('./latent-danger-form/latent-danger-form.page').then((m) => m.LatentDangerFormPage),
-  PointListPage: notBuilt,
-  RecordDetailPage: notBuilt,
-  RecordListPage: notBuilt,
+  PointListPage: () => import('./point-list/point-list.page').then((m) => m.PointListPage),
+  RecordDetailPage: () => import('./record-detail/record-detail.page').then((m) => m.RecordDetailPage),
+  RecordListPage: () => import('./record-list/record-list.page').then((m) => m.RecordListPage),
   SafetyCheckFormPage: notBuilt,
-  task: notBuilt,
+  task: () => import('./task-index/task-index.page').then((m) => m.TaskIndexPage),
 };
