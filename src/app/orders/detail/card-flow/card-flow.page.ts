@@ -30,7 +30,6 @@ import {
   OrderStep,
   OrderStepCode,
 } from '../../services/work-main.records';
-import { driveTo } from '../../shared/drive-to';
 import { refusalText, toastNoAnswer } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
 import {
@@ -43,6 +42,7 @@ import {
   panelLines,
   sideOf,
 } from './card-flow-steps';
+import { driveToOrder } from '../order-place';
 
 /**
  * "工单详情": an order's ten progress steps; the selected step's panel leads
@@ -198,7 +198,7 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {
     const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
-    return driveTo(deps, { lng: Number(longitude), lat: Number(latitude) }, { policy: 'least-time' });
+    return driveToOrder(deps, longitude, latitude);
   }
 
   /** Whether a step's time is followed by its across-days remark. */
