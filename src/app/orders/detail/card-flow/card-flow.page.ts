@@ -30,7 +30,7 @@ import {
   OrderStep,
   OrderStepCode,
 } from '../../services/work-main.records';
-import { refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
 import {
   AddButton,
@@ -123,8 +123,7 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
     this._WorkMainService.LoadOrderMain(this.WorkOrderId).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
           return;
         }
         const data = reply.data;

@@ -19,7 +19,7 @@ import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
 import { driveToOrder, hasPlace } from '../order-place';
 
@@ -71,8 +71,7 @@ export class DetailPagePage implements OnInit, AfterViewInit {
     this.service.Index({ WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
           return;
         }
         this.data = reply.data;

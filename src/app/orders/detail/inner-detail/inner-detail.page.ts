@@ -18,7 +18,7 @@ import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
 import { shown, telHref } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { driveToOrder, hasPlace } from '../order-place';
 
 /** "工单基本信息详情": the whole base information of one order, read-only. */
@@ -81,8 +81,7 @@ export class InnerDetailPage implements OnInit, AfterViewInit {
     this.service.WorkOrdersDetails(query).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
           return;
         }
         this.item = reply.data;
