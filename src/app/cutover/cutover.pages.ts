@@ -4,8 +4,9 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const CUTOVER_PAGES: PageMap = {
   HandOverAddPage: notBuilt,
   HandoverControlPage: notBuilt,
-  HandOverDetailPage: notBuilt,
+  HandOverDetailPage: () =>
+    import('./hand-over-detail/hand-over-detail.page').then((m) => m.HandOverDetailPage),
   HandOverJcjdPage: notBuilt,
-  HandOverListPage: notBuilt,
+  HandOverListPage: () => import('./hand-over-list/hand-over-list.page').then((m) => m.HandOverListPage),
   HandoverResultPage: notBuilt,
 };

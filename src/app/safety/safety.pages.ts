@@ -20,7 +20,8 @@ export const SAFETY_PAGES: PageMap = {
   EditEmergencyPage: () => import('./edit-emergency/edit-emergency.page').then((m) => m.EditEmergencyPage),
   EditInspectNoticPage: notBuilt,
   emergencyAddPage: () => import('./emergency-add/emergency-add.page').then((m) => m.EmergencyAddPage),
-  EmergencyDetailPage: notBuilt,
+  EmergencyDetailPage: () =>
+    import('./emergency-detail/emergency-detail.page').then((m) => m.EmergencyDetailPage),
   EmergencyListPage: () => import('./emergency-list/emergency-list.page').then((m) => m.EmergencyListPage),
   HighRiskNewListPage: notBuilt,
   InspectNoticDetailPage: notBuilt,
