@@ -302,7 +302,7 @@ describe('hidden-danger list and detail', () => {
     await cards().nth(5).locator('ion-button.detail').click();
     await detail().waitFor();
     await expect.poll(() => lines().count()).toBe(12);
-    expect((await lines().last().textContent())?.trim()).toBe('是否已确认：是');
+    await expect.poll(async () => (await lines().last().textContent())?.trim()).toBe('是否已确认：是');
     expect(await detail().locator('kestova-photoview').count()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const QUALITY_PAGES: PageMap = {
@@ -16,8 +16,9 @@ export const QUALITY_PAGES: PageMap = {
     import('./create-quality-control-success/create-quality-control-success.page').then(
       (m) => m.CreateQualityControlSuccessPage,
     ),
-  DataAuditPage: notBuilt,
-  DataRectificationPage: notBuilt,
+  DataAuditPage: () => import('./data-audit/data-audit.page').then((m) => m.DataAuditPage),
+  DataRectificationPage: () =>
+    import('./data-rectification/data-rectification.page').then((m) => m.DataRectificationPage),
   QualityCheckDetailPage: () =>
     import('./quality-check-detail/quality-check-detail.page').then((m) => m.QualityCheckDetailPage),
   QualityControlListPage: () =>

@@ -13,7 +13,7 @@ import {
   FULL_SCREEN_VIEWER,
   FullScreenViewer,
 } from './full-screen-viewer';
-import { CanvasImageCodec, IMAGE_CODEC } from './image-codec';
+import { CanvasImageCodec, IMAGE_CODEC, WorkerImageCodec } from './image-codec';
 import { BrowserPhotoAlbum, DevicePhotoAlbum, PHOTO_ALBUM, PhotoAlbum } from './photo-album';
 import { PHOTO_PICKER, PhotoPicker } from './photo-picker';
 import { BrowserPhotoPicker } from './photo-picker.browser';
@@ -222,7 +222,10 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new BrowserFullScreenViewer(),
     ),
     // The web view decodes and draws images itself, on a phone as in a browser.
-    { provide: IMAGE_CODEC, useClass: CanvasImageCodec },
+    {
+      provide: IMAGE_CODEC,
+      useFactory: () => (WorkerImageCodec.available() ? new WorkerImageCodec() : new CanvasImageCodec()),
+    },
     byPlatform<CodeScanner>(
       CODE_SCANNER,
       () => new DeviceCodeScanner(),
