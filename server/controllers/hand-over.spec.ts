@@ -79,3 +79,91 @@ describe('cutovers of the stand-in', () => {
     });
   });
 });
+
+describe('cutover forms of the stand-in', () => {
+  const detail = async (id: string) =>
+    (await h.get(`HandOver/GetHandOverDetailByID?HandoverId=${encodeURIComponent(id)}`)).data;
+
+  it('adds a project once by its name', async () => {
+    const project = {
+      DeptId: '1',
+      DeptName: '1',
+      ProjectName: '新割接',
+      Contents: '迁移',
+      CustomerName: '电信',
+    };
+    expect(await h.post('HandOver/AddAppHandOverData', project)).toMatchObject({
+      isTrue: 1,
+      msg: '新增成功',
+    });
+    expect(await h.post('HandOver/AddAppHandOverData', project)).toMatchObject({
+      isTrue: 0,
+      msg: '割接项目名称已存在',
+    });
+    expect(
+      await h.post('HandOver/AddAppHandOverData', { ...project, ProjectName: '割接项目3' }),
+    ).toMatchObject({
+      isTrue: 0,
+      msg: '割接项目名称已存在',
+    });
+  });
+
+  it('files one briefing, adds control entries with its own time and inspector, and takes one result', async () => {
+    const briefing = {
+      Id: 'HO&7 1',
+      JCJDAddress: '机房',
+      Constructor: '张三',
+      ReadyContent: '备好',
+      JCJDContent: '戴帽',
+    };
+    expect(await h.post('HandOver/AddHandOverJCJD', briefing)).toMatchObject({ isTrue: 1 });
+    expect(await h.post('HandOver/AddHandOverJCJD', briefing)).toMatchObject({
+      isTrue: 0,
+      msg: '已完成进场交底',
+    });
+    expect(await detail('HO&7 1')).toMatchObject({ IsJCJD: 1, JDContent: '戴帽', JCJDAddress: '机房' });
+
+    await h.post('HandOver/AddHandOverControl', {
+      Id: 'HO&7 1',
+      ControlAddress: '楼顶',
+      ControlContent: '正常',
+    });
+    const entries = (await h.get('HandOver/GetHandOverControlListById?HandOverId=HO%267%201')).data;
+    expect(entries.at(-1)).toMatchObject({ ControlName: '王管理', Address: '楼顶', ControlEntourage: '' });
+    expect(entries.at(-1).CreateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+    const report = {
+      Id: 'HO&7 1',
+      failReason: '断纤',
+      Recovery: '回退',
+      IsSuccess: 'FAIL',
+      GJWCPicture: 'g1',
+    };
+    expect(await h.post('HandOver/AddHandOverResult', report)).toMatchObject({ isTrue: 1 });
+    expect(await detail('HO&7 1')).toMatchObject({
+      HandOverStatus: 2,
+      HandOverStatusStr: '割接失败',
+      FailureReason: '断纤',
+      Recovery: '回退',
+    });
+    expect(await h.post('HandOver/AddHandOverResult', report)).toMatchObject({ isTrue: 0 });
+    expect(await h.post('HandOver/AddHandOverResult', { ...report, Id: 'HO9' })).toMatchObject({
+      isTrue: 0,
+      msg: '割接不存在',
+    });
+  });
+
+  it('answers the director phone bare, and the searches by department and team kind', async () => {
+    expect(await h.get('Common/GetUserByProjectEID?projectEid=20001')).toEqual({ Phone: '13800020001' });
+    expect(await h.get('Common/GetUserByProjectEID?projectEid=99999')).toBeNull();
+    expect(await h.get('Select2/GetEmployeeByDeptId?searchStr=&eid=1')).toEqual([
+      { id: '20001', text: '李项目' },
+      { id: '20003', text: '孙项目' },
+    ]);
+    expect(await h.get('Select2/GetEmployeeByDeptId?searchStr=&eid=')).toEqual([]);
+    expect(await h.get('Select2/GetCanSendOrderProjectTeamsSelect2?eid=NB-1')).toEqual([
+      { id: '30003', text: '内部施工队' },
+    ]);
+    expect(await h.get('Select2/GetCanSendOrderProjectTeamsSelect2?eid=NB-')).toEqual([]);
+  });
+});
