@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import {
   agreePrivacy,
   closeNotices,
@@ -80,7 +81,7 @@ describe('main menu', () => {
       ['高危施工中', '1'],
       ['高危待管控', '1'],
       ['受阻待处理', '2'],
-      ['割接待处理', '3'],
+      ['割接待处理', String(HAND_OVER_IDS.length)],
       ['整改待审核', '4'],
       ['派单待确认', '2'],
     ]);
@@ -115,7 +116,7 @@ describe('main menu', () => {
     await count('割接待处理').locator('.count-number').click();
     expect(await opened()).toEqual({
       key: 'HandOverListPage',
-      params: { title: '割接待处理', Ids: 'HO2026001,HO2026002,HO2026003' },
+      params: { title: '割接待处理', Ids: HAND_OVER_IDS.join(',') },
     });
     await back();
     await tile('工单清单').click();
@@ -142,7 +143,7 @@ describe('main menu', () => {
       ['当日施工中', '3/12'],
       ['整改审核', '2/4'],
       ['受阻待处理', '1/2'],
-      ['割接待处理', '3'],
+      ['割接待处理', String(HAND_OVER_IDS.length)],
       ['派单待确认', '2'],
       ['已派单未进场', '1/4'],
     ]);
@@ -205,7 +206,7 @@ describe('main menu', () => {
       ['工作量&资料待提交', '1'],
       ['待整改工单', '2'],
       ['受阻待处理', '1'],
-      ['割接待处理', '1'],
+      ['割接待处理', String(HAND_OVER_IDS.length)],
       ['待指派队长', '1'],
     ]);
     expect(await tiles()).toEqual([

@@ -1,5 +1,6 @@
 import type { DemoOrder } from './orders';
 import { loggedToday } from './work-log';
+import { HAND_OVER_IDS } from './hand-overs';
 
 /** What a summary says besides its counts, by employee number; tests may change it. */
 export interface SummarySettings {
@@ -32,9 +33,6 @@ export function summaryKind(identity: number): SummaryKind | undefined {
   if ([7, 8, 9].includes(identity)) return 'team';
   return undefined;
 }
-
-/** The demo cutover projects a summary counts (their own ids, not orders). */
-const HAND_OVER_IDS = ['HO2026001', 'HO2026002', 'HO2026003'];
 
 /** A category: the statuses of its orders, optionally narrowed. */
 type Category = [statuses: number[], narrow?: (o: DemoOrder) => boolean];
@@ -152,8 +150,8 @@ export function orderSummary(input: {
     orders = orders.filter((o) => o.TeamEids.includes(eid));
     counted(orders, TEAM, summary);
     lists(orders, TEAM_LISTS, summary);
-    summary['XMDHandOverCount'] = 1;
-    summary['XMDHandOverIds'] = HAND_OVER_IDS[0];
+    summary['XMDHandOverCount'] = HAND_OVER_IDS.length;
+    summary['XMDHandOverIds'] = HAND_OVER_IDS.join(',');
   }
   return summary;
 }

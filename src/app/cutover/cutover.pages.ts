@@ -1,11 +1,14 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const CUTOVER_PAGES: PageMap = {
-  HandOverAddPage: notBuilt,
-  HandoverControlPage: notBuilt,
-  HandOverDetailPage: notBuilt,
-  HandOverJcjdPage: notBuilt,
-  HandOverListPage: notBuilt,
-  HandoverResultPage: notBuilt,
+  HandOverAddPage: () => import('./hand-over-add/hand-over-add.page').then((m) => m.HandOverAddPage),
+  HandoverControlPage: () =>
+    import('./handover-control/handover-control.page').then((m) => m.HandoverControlPage),
+  HandOverDetailPage: () =>
+    import('./hand-over-detail/hand-over-detail.page').then((m) => m.HandOverDetailPage),
+  HandOverJcjdPage: () => import('./hand-over-jcjd/hand-over-jcjd.page').then((m) => m.HandOverJcjdPage),
+  HandOverListPage: () => import('./hand-over-list/hand-over-list.page').then((m) => m.HandOverListPage),
+  HandoverResultPage: () =>
+    import('./handover-result/handover-result.page').then((m) => m.HandoverResultPage),
 };

@@ -1,4 +1,4 @@
-import { RecordId, ServerRecord } from './records';
+import { RecordId } from './records';
 
 /** The form of every load of a work-order list, in the order the server reads it. */
 export interface OrderListQuery {
@@ -148,10 +148,27 @@ export interface HandOverListQuery {
   ControllAddress: string;
   ControlStatusStr: string;
   HandOVerStatusStr: string;
+  /** The filter page's chips, sent comma-joined; empty before any filter. */
+  FlterList: string | string[];
 }
 
-/** A cutover project as the list and the detail read it. */
-export type HandOverProject = ServerRecord;
+/** One row of the cutover list. */
+export interface HandOverListItem {
+  Id: RecordId;
+  ProjectName: string;
+  ProjectTeamName: string;
+  DeptName: string;
+  BeginTime: string;
+  EndTime: string;
+  HandOverStatusStr: string;
+  ControlStatusStr: string;
+  Address: string;
+  IsJCJD: number;
+  HandOverStatus: number;
+  GPSLong?: number | string | null;
+  GPSLat?: number | string | null;
+  MapLat?: number | string | null;
+}
 
 /** The counts and id lists of the main menu; the dashboards read their own fields. */
 export interface OrderSummary {

@@ -97,6 +97,7 @@ const rows: ClientCall<MainPageService>[] = [
         ControllAddress: '',
         ControlStatusStr: '待管控',
         HandOVerStatusStr: '',
+        FlterList: ['割接状态割接中', '割接管控状态待管控'],
       }),
     [
       ['SearchStr', ''],
@@ -118,6 +119,7 @@ const rows: ClientCall<MainPageService>[] = [
       ['ControllAddress', ''],
       ['ControlStatusStr', '待管控'],
       ['HandOVerStatusStr', ''],
+      ['FlterList', '割接状态割接中,割接管控状态待管控'],
     ],
   ),
   postCall(

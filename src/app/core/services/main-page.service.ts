@@ -9,7 +9,7 @@ import {
   ComplaintMail,
   DeviceBinding,
   HandOverListQuery,
-  HandOverProject,
+  HandOverListItem,
   OrderComment,
   OrderCommentEntry,
   OrderCommentsRequest,
@@ -58,7 +58,7 @@ export class MainPageService {
     return this.HttpRequest.get4Json('Common/GetIdsByTitle', buildQuery({ title, UserIdentities }));
   }
 
-  GetHandOverIds(query: HandOverListQuery): Observable<ApiReply<HandOverProject[]>> {
+  GetHandOverIds(query: HandOverListQuery): Observable<ApiReply<HandOverListItem[]>> {
     return this.HttpRequest.httpPostNoAuth('Common/GetHandOverListByIds', query);
   }
 

@@ -1,0 +1,170 @@
+import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular/common';
+import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { SelectSetup } from '../../components/search-select/select-setup';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { passesChecks } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { newGuid } from '../../core/util/guid';
+import { HandOverBriefing } from '../services/hand-over.records';
+import { HandOverService } from '../services/hand-over.service';
+import { locateSite } from '../shared/locate-site';
+import { missingId } from '../shared/missing-id';
+import { sendForm, warn } from '../shared/send-form';
+
+/** The briefing's fields that nothing on the page fills: always sent empty. */
+function startBriefing(Id: string): HandOverBriefing {
+  return {
+    Id,
+    PrepareContent: '',
+    JCJDAddress: '',
+    JCJDGPSLong: '',
+    WorkLatitude: '',
+    JCJDGPSLat: '',
+    WorkLongitude: '',
+    JcjdDate: '',
+    ProjectTeamName: '',
+    PreparePictures: '',
+    JdPictures: '',
+    JCJDContent: '',
+    Constructor: '',
+    ReadyContent: '',
+    JDTime: '',
+    JDContent: '',
+    HandOverSpotContent: '',
+  };
+}
+
+/** The site-entry briefing of one cutover: where, who, the preparation and the safety briefing, with photos. */
+@Component({
+  selector: 'handover-jcjd',
+  templateUrl: './hand-over-jcjd.page.html',
+  styleUrl: '../shared/cutover-form.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    NavBackComponent,
+    ImageUploaderComponent,
+  ],
+  providers: [HandOverService, GeolocationService],
+})
+export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
+  readonly Id = input<unknown>();
+
+  private readonly _handOverService = inject(HandOverService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  protected readonly selects = inject(SelectSetup);
+  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
+  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
+
+  readonly guard = new SubmitGuard();
+  readonly guid = newGuid();
+  SubmitModel: HandOverBriefing = startBriefing('');
+  ReadyPicture = '';
+  AQJDPicture = '';
+  IsUpload1 = false;
+  IsUpload2 = false;
+  formValid = true;
+
+  ngOnInit(): void {
+    // Without a cutover the briefing would belong to none: say so and leave.
+    if (missingId(this.Id(), this.alert, this.nav, false)) return;
+    this.SubmitModel.Id = String(this.Id());
+  }
+
+  ngAfterViewInit(): void {
+    this.selects.InitLocationSelect(this.location().nativeElement, true);
+  }
+
+  ionViewWillLeave(): void {
+    this.closeDropdowns();
+  }
+
+  closeDropdowns(): void {
+    this.selects.closeDropdowns();
+  }
+
+  /** Only a pick or a typed entry gives the address. */
+  addressChanged(event: Event): void {
+    this.SubmitModel.JCJDAddress = (event.target as HTMLSelectElement).value;
+  }
+
+  async getLocation(): Promise<void> {
+    const found = await locateSite(
+      this.geolocation,
+      this.selects,
+      this.location().nativeElement,
+      this.tip().nativeElement,
+    );
+    if (!found) return;
+    Object.assign(this.SubmitModel, {
+      JCJDGPSLong: String(found.GPSlng),
+      JCJDGPSLat: String(found.GPSlat),
+      WorkLatitude: String(found.lat),
+      WorkLongitude: String(found.lng),
+    });
+  }
+
+  Save(): void {
+    this.formValid = true;
+    const m = this.SubmitModel;
+    this.formValid = passesChecks(this.alert, [
+      [() => !m.JCJDAddress, '请获取定位'],
+      [() => !m.Constructor, '请填写施工人员！'],
+      [() => !m.ReadyContent, '请填写准备情况！'],
+      [() => !m.JCJDContent, '请填写安全交底情况再提交！'],
+      [() => !this.IsUpload1, '请点击上传准备相片再提交！'],
+      [() => !this.IsUpload2, '请上传交底照片再提交！'],
+    ]);
+    if (!this.formValid) return;
+    // The two photo lists go last, preparation first.
+    const body = { ...m, ReadyPicture: this.ReadyPicture, AQJDPicture: this.AQJDPicture };
+    sendForm(() => this._handOverService.AddHandOverJCJD(body), {
+      alert: this.alert,
+      guard: this.guard,
+      indicator: true,
+      toast: warn(this.alert),
+      accepted: () => {
+        void this.alert.showToast('提交成功', 3000, 'top');
+        void this.nav.pop();
+      },
+    });
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+
+  missing(value: unknown): boolean {
+    return !this.formValid && !value;
+  }
+}

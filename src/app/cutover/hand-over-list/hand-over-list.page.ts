@@ -1,0 +1,236 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccessWith } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { PageParams } from '../../core/navigation/page-registry';
+import { pageResultCallback } from '../../core/navigation/page-result';
+import { NoDataComponent } from '../../core/no-data/no-data.component';
+import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { MAP_DRAWING } from '../../core/platform/map-drawing';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { HandOverListItem, HandOverListQuery } from '../../core/services/main-page.records';
+import { MainPageService } from '../../core/services/main-page.service';
+import { FilterChoiceList } from '../../orders/flter-table/filter-chips';
+import { isEmptyChoice } from '../../orders/order-list/order-query';
+import { driveTo } from '../../orders/shared/drive-to';
+import { PagedList } from '../../orders/shared/paged-list';
+import {
+  CONTROL_STATES,
+  HAND_OVER_STATES,
+  RowAction,
+  hasSite,
+  mayAdd,
+  resetHandOverQuery,
+  rowActions,
+  showsButtons,
+  startHandOverQuery,
+  storedRight,
+} from './hand-over-query';
+
+/** The pages the list opens. */
+export const HAND_OVER_PAGES = {
+  add: 'HandOverAddPage',
+  detail: 'HandOverDetailPage',
+  control: 'HandoverControlPage',
+  briefing: 'HandOverJcjdPage',
+  result: 'HandoverResultPage',
+  filter: 'FlterTablePage',
+} as const;
+
+const ACTIONS: Record<RowAction, { text: string; page: string }> = {
+  control: { text: '管控', page: HAND_OVER_PAGES.control },
+  briefing: { text: '进场交底', page: HAND_OVER_PAGES.briefing },
+  result: { text: '割接结果', page: HAND_OVER_PAGES.result },
+};
+
+const blank = (v: unknown) => v === undefined || v === null || v === '';
+
+/**
+ * The cutovers whose ids the main menu hands over, ten at a time, with
+ * search, two state filters, the shared filter page, refresh and scrolling.
+ * Each row offers what the stored identity may do with it.
+ */
+@Component({
+  selector: 'handover-list',
+  templateUrl: './hand-over-list.page.html',
+  styleUrl: './hand-over-list.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NavBackComponent,
+    NoDataComponent,
+  ],
+  providers: [MainPageService, GeolocationService],
+})
+export class HandOverListPage implements OnInit {
+  readonly IdsKey = input<unknown>(undefined, { alias: 'Ids' });
+  readonly titleKey = input<unknown>(undefined, { alias: 'title' });
+
+  private readonly _mainPageService = inject(MainPageService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly drawing = inject(MAP_DRAWING);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly storage = inject(KEY_VALUE_STORE);
+
+  readonly controlStates = CONTROL_STATES;
+  readonly handOverStates = HAND_OVER_STATES;
+  readonly hasSite = hasSite;
+  readonly showsButtons = showsButtons;
+  title = '';
+  queryModel: HandOverListQuery = startHandOverQuery();
+  /** The open panel: 0 none, 1 control state, 2 cutover state. */
+  toolindex = 0;
+  /** The stored identity; undefined until the storage answered. */
+  TrueSelectUserIdentities: unknown = undefined;
+  identityRead = false;
+  readonly list = new PagedList<HandOverListItem>(
+    this.queryModel,
+    () => this._mainPageService.GetHandOverIds(this.queryModel),
+    this.alert,
+  );
+
+  readonly myCallbackFunction = pageResultCallback<FilterChoiceList>((result) => {
+    this.queryModel.FlterList = result;
+    if (isEmptyChoice(result)) this.ResetSearch();
+    else this.search();
+  });
+
+  get resultlist(): HandOverListItem[] {
+    return this.list.resultlist;
+  }
+
+  get showmore(): boolean {
+    return this.list.showmore;
+  }
+
+  /** Hidden until the identity is read, so team identities never see it flash. */
+  get showAdd(): boolean {
+    return this.identityRead && mayAdd(this.TrueSelectUserIdentities);
+  }
+
+  ngOnInit(): void {
+    if (!blank(this.IdsKey())) this.queryModel.Ids = String(this.IdsKey());
+    if (!blank(this.titleKey())) this.title = this.queryModel.title = String(this.titleKey());
+    // The first load carries the stored rights, so it waits for them.
+    void this.readStorage().then(() => this.getlist());
+  }
+
+  getlist(): void {
+    void this.alert.showloading();
+    this.list.loadFirst(
+      (reply) => {
+        this.queryModel.page = 1;
+        const answer = reply as { isTrue?: unknown; msg?: unknown; data?: unknown } | null;
+        if (isApiSuccessWith(answer as never, Array.isArray)) {
+          this.list.resultlist = answer!.data as HandOverListItem[];
+          return;
+        }
+        void this.alert.showToast('获取信息失败!' + String(answer?.msg ?? ''), 3000, 'top');
+      },
+      () => this.alert.hideloading(),
+    );
+  }
+
+  search(): void {
+    this.queryModel.page = 0;
+    this.getlist();
+  }
+
+  ResetSearch(): void {
+    resetHandOverQuery(this.queryModel);
+    this.getlist();
+  }
+
+  SelectControlStatus(state: string): void {
+    Object.assign(this.queryModel, { page: 0, ControlStatusStr: state, HandOVerStatusStr: '' });
+    this.getlist();
+    this.toolindex = 0;
+  }
+
+  selectHandOverStatus(state: string): void {
+    Object.assign(this.queryModel, { page: 0, HandOVerStatusStr: state, ControlStatusStr: '' });
+    this.getlist();
+    this.toolindex = 0;
+  }
+
+  toolbarclick(index: number): void {
+    this.toolindex = this.toolindex === index ? 0 : index;
+  }
+
+  /** Page 0 again; its rows replace the list and scrolling goes on from page 1. */
+  doRefresh(event: Event): void {
+    this.list.doRefresh(event, (reply) => {
+      const data = (reply as { data?: unknown } | null)?.data;
+      if (!Array.isArray(data)) return false;
+      this.list.resultlist = data as HandOverListItem[];
+      this.queryModel.page = 1;
+      return true;
+    });
+  }
+
+  doInfinite(event: Event): void {
+    this.list.doInfinite(event);
+  }
+
+  loadmore(): void {
+    this.list.loadmore();
+  }
+
+  ToFilterPage(): void {
+    void this.nav.push(HAND_OVER_PAGES.filter, {
+      callback: this.myCallbackFunction,
+      FlterList: this.queryModel.FlterList,
+      Title: this.title,
+    });
+  }
+
+  toPage(page: string, params: PageParams = {}): void {
+    void this.nav.push(page, params);
+  }
+
+  actions(row: HandOverListItem) {
+    return rowActions(this.TrueSelectUserIdentities, row).map((a) => ({ kind: a, ...ACTIONS[a] }));
+  }
+
+  /** A route from the last position; none known yet asks for one first. */
+  naving(lng: unknown, lat: unknown): Promise<void> {
+    const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
+    return driveTo(deps, { lng: Number(lng), lat: Number(lat) }, { policy: 'least-time' });
+  }
+
+  private async readStorage(): Promise<void> {
+    const [identity, see, oper] = await Promise.all(
+      ['TrueSelectUserIdentities', 'UserCanSee', 'UserCanOper'].map((key) => this.storage.get(key)),
+    );
+    this.TrueSelectUserIdentities = identity;
+    this.identityRead = true;
+    this.queryModel.UserCanSee = storedRight(see);
+    this.queryModel.UserCanOper = storedRight(oper);
+  }
+}

@@ -1,0 +1,14 @@
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { NavService } from '../../core/navigation/nav.service';
+
+/**
+ * A cutover form opened without its cutover's `Id`: toasts
+ * "获取割接编号失败!" and leaves (to the root of the stack when asked).
+ * True when the page must not go on.
+ */
+export function missingId(id: unknown, alert: AlertComponent, nav: NavService, toRoot: boolean): boolean {
+  if (id !== undefined && id !== null && String(id) !== '') return false;
+  void alert.showToast('获取割接编号失败!', 2000, 'top', 'warning');
+  void (toRoot ? nav.popToRoot() : nav.pop());
+  return true;
+}

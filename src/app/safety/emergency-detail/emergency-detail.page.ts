@@ -1,0 +1,68 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { HandOverControl, HandOverDetail } from '../../cutover/services/hand-over.records';
+import { HandOverService } from '../../cutover/services/hand-over.service';
+import { HandOverDisplayComponent } from '../../cutover/shared/hand-over-display/hand-over-display.component';
+import { loadHandOver } from '../../cutover/shared/hand-over-load';
+
+/** An emergency shown as the cutover it belongs to: project, control entries, briefing and result. */
+@Component({
+  selector: 'emergency-detail',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><nav-back></nav-back></ion-buttons>
+        <ion-title class="ion-text-center">应急事件详情</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <hand-over-display
+        [detail]="detail()"
+        [controllist]="controllist()"
+        [emergency]="true"
+      ></hand-over-display>
+    </ion-content>
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    NavBackComponent,
+    HandOverDisplayComponent,
+  ],
+  providers: [HandOverService, GeolocationService],
+})
+export class EmergencyDetailPage implements OnInit {
+  readonly Id = input<string>();
+
+  private readonly handoverdetailPageService = inject(HandOverService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  readonly detail = signal<HandOverDetail>({});
+  readonly controllist = signal<HandOverControl[]>([]);
+
+  ngOnInit(): void {
+    const deps = {
+      service: this.handoverdetailPageService,
+      geolocation: this.geolocation,
+      alert: this.alert,
+      nav: this.nav,
+    };
+    void loadHandOver(deps, this.Id() ?? '', {
+      detail: (d) => this.detail.set(d),
+      controls: (list) => this.controllist.set(list),
+    });
+  }
+}
