@@ -97,8 +97,10 @@ export default ((routes) => {
   routes.post('TrainingRecord/AddTrainRecord', (call) => {
     const refused = refusal(call);
     if (refused) return code(null, refused, 0);
-    const today = timeText(standInNow(call.state)).slice(0, 10);
-    if ((call.form['TrainDate'] ?? '') > today) return code(null, '培训时间不能晚于今天', 0);
+    // The phone may stand a time zone ahead of the server: its today is the server's tomorrow at most.
+    const now = standInNow(call.state);
+    const latest = timeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)).slice(0, 10);
+    if ((call.form['TrainDate'] ?? '') > latest) return code(null, '培训时间不能晚于今天', 0);
     if (!call.form['StudentEIds']) return code(null, '请选择参训人员', 0);
     const record = recordOf(call, '已提交');
     trainRecords(call.state).push(record);

@@ -211,19 +211,26 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
       [() => isBlank(m.TrainTime), '请填写培训时长！', 2000],
     ]);
     if (!passes || !this.guard.begin()) return;
-    void this.alert.showloading();
-    void confirmOkFirst(this.alert, this.alerts, {
+    void this.confirmDraft();
+  }
+
+  /**
+   * The indicator covers the request only: shown under the confirm, its
+   * backdrop took the confirm's taps.
+   */
+  private async confirmDraft(): Promise<void> {
+    const ok = await confirmOkFirst(this.alert, this.alerts, {
       title: '提示',
       message: DRAFT_NOTICE,
       ok: '我确认',
       cancel: '选错了',
-    }).then((ok) => {
-      if (ok) this.sendDraft();
-      else {
-        this.guard.end();
-        this.alert.hideloading();
-      }
     });
+    if (ok) {
+      this.sendDraft();
+      return;
+    }
+    this.guard.end();
+    this.alert.hideloading();
   }
 
   dismiss(): Promise<boolean> {
@@ -232,6 +239,7 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
   }
 
   private sendDraft(): void {
+    void this.alert.showloading();
     this._fieldSafeService.CreateTrainQRCode(postedFields(this.SubmitModel)).subscribe({
       next: (reply) => {
         this.alert.hideloading();

@@ -147,6 +147,11 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
     this.SelectNoticStr = this.itemList.length + '人';
   }
 
+  /** A row's text: employee number, a blank, a hyphen, two blanks, the name. */
+  rowText(entry: TraineeChoice): string {
+    return entry.eid + ' -  ' + entry.name;
+  }
+
   GetTotal(): number {
     return this.total;
   }
