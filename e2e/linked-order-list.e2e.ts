@@ -10,10 +10,6 @@ const [HERE_LNG, HERE_LAT] = toMapCoordinates(FIX.longitude, FIX.latitude);
 
 const list = () => app.page.locator('page-order-list');
 const cards = () => list().locator('linked-order-card');
-const placeholder = (key: string) =>
-  app.page.locator('ion-app > ion-nav > page-placeholder', { hasText: key });
-const params = async (key: string) =>
-  JSON.parse((await placeholder(key).locator('.placeholder-params').textContent()) ?? '');
 
 /** A team leader, located in the city, follows a message's link to the list "未完工工单". */
 async function openLinkedList(): Promise<void> {

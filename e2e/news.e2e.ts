@@ -71,6 +71,8 @@ describe('notices', () => {
   });
 
   it('shows a notice body as formatted text without running its script, and the read mark follows', async () => {
+    // The seeded markup's inline handler is refused by the page's content policy as well.
+    app.allowViolations(/^csp violation: script-src-attr inline$/);
     notices(app.standIn.state).find((n) => n.Id === 40)!.Contents = RICH_BODY;
     await loginByHand(app, '20001');
     expect(await newsTile().locator('.dot').count()).toBe(1);

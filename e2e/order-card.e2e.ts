@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoOrder } from '../server/data/orders';
 import { listState } from '../server/order-list';
 import { useApp } from './support/harness';
-import { DEPARTMENT, back, card, list, openList, pushed, toasts } from './support/orders';
+import { DEPARTMENT, back, card, list, openList, openedBy, toasts } from './support/orders';
 
 const app = useApp();
 const scanner = () => app.page.locator('.code-scanner');
@@ -220,8 +220,7 @@ describe('order card', () => {
     await expect
       .poll(() => footer.evaluateAll((bs) => bs.map((b) => b.textContent?.trim())))
       .toEqual(['进场施工', '批量转派', '批量取消']);
-    await footer.filter({ hasText: '批量转派' }).click();
-    expect(await pushed(app)).toEqual({
+    expect(await openedBy(app, () => footer.filter({ hasText: '批量转派' }).click())).toEqual({
       key: 'ResendOrderMultiPage',
       params: { Ids: '123', UserCanOper: 5 },
     });
@@ -229,7 +228,9 @@ describe('order card', () => {
     // Switching the selection off and on empties it.
     await list(app).locator('ion-button.batch').click();
     await list(app).locator('ion-button.batch').click();
-    await footer.filter({ hasText: '批量取消' }).click();
-    expect(await pushed(app)).toEqual({ key: 'CancelApplyPage', params: { Ids: '' } });
+    expect(await openedBy(app, () => footer.filter({ hasText: '批量取消' }).click())).toEqual({
+      key: 'CancelApplyPage',
+      params: { Ids: '' },
+    });
   });
 });

@@ -309,6 +309,8 @@ describe('order report', () => {
   const text = () => report().locator('.report-text');
 
   it('asks the stage word, shows the text without its script and handler, and offers the share', async () => {
+    // The stage text carries an inline handler: the sanitiser drops it, and the policy refuses it while it is parsed.
+    app.allowViolations(/^csp violation: script-src-attr inline$/);
     await loginByHand(app, '20001');
     await pushPage(app, 'ReportOrderPage', { WorkOrderId: 1007, OrderName: '体育西路基站' });
     await report().waitFor();

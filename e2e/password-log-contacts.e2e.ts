@@ -88,6 +88,8 @@ describe('the update log', () => {
   const headers = () => page().locator('.release-title').allTextContents();
 
   it('lists the releases closed, opens each on its own and runs nothing of the notes', async () => {
+    // The seeded markup's inline handler is refused by the page's content policy as well.
+    app.allowViolations(/^csp violation: script-src-attr inline$/);
     await openCentre(app);
     await store(app, 'AppVersion', '2.3.1');
     await centre(app).locator('.entry.update-log').click();

@@ -32,7 +32,12 @@ async function openForm(): Promise<void> {
 }
 
 async function chooseOrder(index = 0): Promise<void> {
-  await form().locator('#WorkOrders + .search-select-field').click();
+  const field = form().locator('#WorkOrders + .search-select-field');
+  // The form closes an open list when its content scrolls: let the scroll that brings the
+  // field into view end before the tap, as a user's finger would.
+  await field.scrollIntoViewIfNeeded();
+  await app.page.waitForTimeout(300);
+  await field.click();
   await eventually(async () => {
     const rows = await panelRows().count();
     // Tells an overlay that took the tap apart from a list that never came.

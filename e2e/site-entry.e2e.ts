@@ -136,7 +136,7 @@ describe('site entry of one order', () => {
 
     await step(3).locator('ion-button.save').click();
     await expect.poll(() => toasts(app)).toContain('请点击上传图片后再提交！');
-    expect(await step(3).locator('.photos-missing').count()).toBe(3);
+    await expect.poll(() => step(3).locator('.photos-missing').count()).toBe(3);
     await uploadPhotos();
     await step(3).locator('ion-button.save').dblclick();
     await expect.poll(() => toasts(app)).toContain('新增成功！');

@@ -77,14 +77,14 @@ async function choose(id: string, text: string): Promise<void> {
       (await content.getScrollElement()).scrollTop = 0;
     });
   await app.page.waitForTimeout(300);
-  await choose(id, text);
+  await chooseEntry(app, form(), id, text);
 }
 
 /** Category, department, teacher and hours: what a draft needs. */
 async function fillDraftFields(hours = '2'): Promise<void> {
   await choose('trainType', '季度');
-  await choose('checkDept', '第一施工单位');
-  await choose('checkTeacher', '王管理');
+  await choose('checkDept', '华南项目部');
+  await choose('checkTeacher', '王建国');
   await typeInto(form(), 'train-time', hours);
 }
 
@@ -143,9 +143,9 @@ describe('the training record form', () => {
     await tapFor('submit', '请选择培训类别！');
     await choose('trainType', '月度');
     await tapFor('submit', '请选择部门！');
-    await choose('checkDept', '第一施工单位');
+    await choose('checkDept', '华南项目部');
     await tapFor('submit', '请选择培训老师！');
-    await choose('checkTeacher', '王管理');
+    await choose('checkTeacher', '王建国');
     await tapFor('submit', '请选择参训人员！');
     await pickTwo();
     expect(await inputOf('trainees').inputValue()).toBe('王学军,李学军');
@@ -168,8 +168,8 @@ describe('the training record form', () => {
     const sent = app.last(SAVE).form ?? [];
     expect(sent.map(([k]) => k)).toEqual(THIRTEEN);
     expect(lastForm(app, SAVE)).toMatchObject({
-      TrainEID: '10001',
-      TrainEName: '王管理',
+      TrainEID: '60001',
+      TrainEName: '王建国',
       StudentEIds: '70001,70002',
       StudentEName: '王学军,李学军',
       TrainDate: shown!.replace(/\//g, '-'),
@@ -177,7 +177,7 @@ describe('the training record form', () => {
       TrainCount: '2',
       TrainTime: '1.5',
       TrainType: '月度',
-      DeptId: '11',
+      DeptId: '1',
       TrainSpotPictures: spot,
       TrainContentPictures: content,
       TrainVideos: '',

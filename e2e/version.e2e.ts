@@ -31,7 +31,7 @@ describe('Android minimum-version check', () => {
       '您好，为了系统正常使用，请下载最新版本APP安装，需要大约45M流量',
     );
     expect(await alert.locator('button').allTextContents()).toEqual(['退出系统', '更新']);
-    expect(await toastTexts(app)).toContain(TOO_OLD);
+    await expect.poll(() => toastTexts(app)).toContain(TOO_OLD);
     expect(
       await app.page
         .locator('ion-toast.warning')

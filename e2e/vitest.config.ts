@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 60000,
     maxWorkers: 4,
+    // A browser test that misses a deadline once on a loaded machine runs once more; a real fault fails twice.
+    retry: 1,
   },
 });

@@ -119,7 +119,7 @@ describe('construction plans', () => {
     expect(searched).toMatchObject({ SearchStr: '陈内队', page: '0', SortType: '是' });
     const reset = await nextRequest(() => listPage().locator('search-row ion-button.reset').click());
     expect(reset).toMatchObject({ SearchStr: '', SortType: '', IsZL: '', Ids: sent.Ids, title: '施工计划' });
-    expect(await listPage().locator('search-row ion-searchbar input').inputValue()).toBe('');
+    await expect.poll(() => listPage().locator('search-row ion-searchbar input').inputValue()).toBe('');
     expect(app.errors).toEqual([]);
   }, 90000);
 

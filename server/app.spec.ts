@@ -66,6 +66,7 @@ describe('stand-in server', () => {
     ['500', 500, 'Internal Server Error'],
     ['empty', 200, ''],
     ['html', 200, '<html><body>服务器维护中</body></html>'],
+    ['no-data', 200, '{"isTrue":1,"msg":"操作成功","data":null}'],
   ])('fails a path on request with mode %s', async (mode, status, body) => {
     await fetch(base + '/__test/fail', {
       method: 'POST',
@@ -87,6 +88,17 @@ describe('stand-in server', () => {
       body: JSON.stringify({ path: 'Account/APIVersion', mode: 'drop' }),
     });
     await expect(fetch(base + '/Account/APIVersion')).rejects.toThrow();
+  });
+
+  it('holds a path told to hang until the client gives up', async () => {
+    await fetch(base + '/__test/fail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'Account/APIVersion', mode: 'hang', times: 1 }),
+    });
+    const held = fetch(base + '/Account/APIVersion', { signal: AbortSignal.timeout(300) });
+    await expect(held).rejects.toThrow();
+    expect((await fetch(base + '/Account/APIVersion')).status).toBe(200);
   });
 
   it('serves the built app and answers an unknown path with a JSON refusal', async () => {

@@ -13,7 +13,7 @@ interface FailBody {
  * Endpoints the browser tests drive the stand-in with. They sit under
  * "/__test/" so no business path can collide with them, and are not recorded.
  */
-export function registerTestControl({ app, recorder, failures, reset, state }: StandIn): void {
+export function registerTestControl({ app, recorder, failures, sessions, reset, state }: StandIn): void {
   app.get('/__test/requests', async () => recorder.requests);
   app.post('/__test/reset', async () => {
     reset();
@@ -27,6 +27,10 @@ export function registerTestControl({ app, recorder, failures, reset, state }: S
     const { path, mode, times, delayMs } = request.body;
     failures.set(path, { mode, times, delayMs });
     return { failing: path, mode };
+  });
+  app.post<{ Body: { ms: number } }>('/__test/session-lifetime', async (request) => {
+    sessions.lifetimeMs = Number(request.body.ms);
+    return { lifetimeMs: sessions.lifetimeMs };
   });
   app.post('/__test/clear-failures', async () => {
     failures.clear();

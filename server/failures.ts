@@ -1,5 +1,8 @@
-/** How a path can be told to fail, so tests can drive the app's failure branches. */
-export type FailureMode = '500' | 'empty' | 'html' | 'drop' | 'delay';
+/**
+ * How a path can be told to fail, so tests can drive the app's failure
+ * branches: "no-data" says success without any data, "hang" never answers.
+ */
+export type FailureMode = '500' | 'empty' | 'html' | 'drop' | 'delay' | 'no-data' | 'hang';
 
 export interface Failure {
   mode: FailureMode;

@@ -1,6 +1,6 @@
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 import { resolve } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { StandIn, buildStandIn } from '../../server/app';
 import type { FailureMode } from '../../server/failures';
 import type { RecordedRequest } from '../../server/recorder';
@@ -17,6 +17,13 @@ export interface AppHarness {
   baseUrl: string;
   /** Console errors and uncaught page errors of the current test. */
   errors: string[];
+  /** Content Security Policy violations of the current test; any one not allowed fails it. */
+  violations: string[];
+  /**
+   * A test whose seeded server markup carries what the policy refuses (an
+   * inline handler) allows those refusals: they are the policy at work.
+   */
+  allowViolations(pattern: RegExp): void;
   /** Opens the app (optionally at a hash) and waits for the root stack to show a page. */
   open(hash?: string): Promise<void>;
   /** Requests the app sent, optionally only those to one path. */
@@ -32,7 +39,8 @@ export interface AppHarness {
  * file; every test gets a fresh browser context and fresh demo data.
  */
 export function useApp(): AppHarness {
-  const h = { errors: [] as string[] } as AppHarness;
+  const h = { errors: [] as string[], violations: [] as string[] } as AppHarness;
+  let allowed: RegExp[] = [];
 
   beforeAll(async () => {
     h.standIn = await buildStandIn({ staticDir: resolve(import.meta.dirname, '../../dist/app') });
@@ -56,15 +64,27 @@ export function useApp(): AppHarness {
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
     });
+    h.violations.length = 0;
+    allowed = [];
+    await h.context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        console.error(`csp violation: ${e.effectiveDirective} ${e.blockedURI}`),
+      ),
+    );
     h.page = await h.context.newPage();
     h.page.on('console', (msg) => {
-      if (msg.type() === 'error') h.errors.push(msg.text());
+      const text = msg.text();
+      // The policy's refusals are counted apart from the app's own errors.
+      if (text.startsWith('csp violation:')) h.violations.push(text);
+      else if (msg.type() === 'error' && !text.includes('Content Security Policy')) h.errors.push(text);
     });
     h.page.on('pageerror', (err) => h.errors.push(String(err)));
   });
 
   afterEach(async () => {
     await h.context?.close();
+    // Every test runs under the app's content policy without breaking it.
+    expect(h.violations.filter((v) => !allowed.some((a) => a.test(v)))).toEqual([]);
   });
 
   h.open = async (hash = '') => {
@@ -77,6 +97,7 @@ export function useApp(): AppHarness {
     if (!all.length) throw new Error(`no request to ${path}`);
     return all[all.length - 1];
   };
+  h.allowViolations = (pattern) => void allowed.push(pattern);
   h.fail = (path, mode, options = {}) => h.standIn.failures.set(path, { mode, ...options });
   return h;
 }

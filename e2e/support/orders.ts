@@ -60,6 +60,32 @@ export async function pushed(app: AppHarness): Promise<{ key: string; params: Re
   };
 }
 
+type OpenedPage = { key: string; params: Record<string, unknown> };
+type Opened = OpenedPage[] & { settled: number };
+const openedPages = (app: AppHarness) =>
+  app.page.evaluate(() => {
+    const opened = (window as unknown as { fieldApp: { opened: Opened } }).fieldApp.opened;
+    return { pages: [...opened], settled: opened.settled };
+  });
+
+/**
+ * The page an action opened, built or not: its key and parameters as the
+ * navigation recorded them (a built page shows no placeholder to read),
+ * once its push has ended, so the test goes on on that page.
+ */
+export async function openedBy(app: AppHarness, action: () => Promise<unknown>): Promise<OpenedPage> {
+  const before = await openedPages(app);
+  await action();
+  const end = Date.now() + 10000;
+  for (;;) {
+    const now = await openedPages(app);
+    if (now.pages.length > before.pages.length && now.settled > before.settled)
+      return now.pages[now.pages.length - 1];
+    if (Date.now() > end) throw new Error('no page opened');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Goes back from the top page with its title bar's back control. */
 export const back = (app: AppHarness) =>
   app.page.locator('nav-back ion-button').filter({ visible: true }).last().click();

@@ -78,6 +78,6 @@ export default ((routes) => {
     }
     call.session!.eid = number.EID;
     call.session!.identity = undefined;
-    return ok(loginResult(number), '切换工号成功');
+    return ok({ ...loginResult(number), AgeSeconds: call.sessions.ageSeconds() }, '切换工号成功');
   });
 }) satisfies Controller;

@@ -15,7 +15,7 @@ export default ((routes) => {
       // A second number logs in as itself; a phone number as the person's main number.
       const number = employeeNumber(call.state, UserName ?? '') ?? account;
       signIn(call, number.EID);
-      return ok(loginResult(number), '登录成功');
+      return ok({ ...loginResult(number), AgeSeconds: call.sessions.ageSeconds() }, '登录成功');
     },
     { public: true },
   );

@@ -43,6 +43,23 @@ describe('start-up paths of the stand-in', () => {
     expect((await fetch(h.base + '/News/LoadMsgAndNoteInfo?')).status).toBe(401);
   });
 
+  it('lets a session expire after the lifetime the test sets, and announces that lifetime', async () => {
+    h.standIn.sessions.lifetimeMs = 300;
+    const { cookie, reply } = await login({ UserName: '20001', Password: '', Pwd: '123456' });
+    expect(reply.data.AgeSeconds).toBe(0.3);
+    const counters = () => fetch(h.base + '/News/LoadMsgAndNoteInfo?', { headers: { cookie } });
+    expect((await counters()).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 350));
+    const expired = await counters();
+    expect(expired.status).toBe(401);
+    expect(await expired.json()).toMatchObject({ isTrue: 0, msg: '登录已失效，请重新登录' });
+    // A reset brings the week back.
+    h.standIn.reset();
+    expect((await login({ UserName: '20001', Password: '', Pwd: '123456' })).reply.data.AgeSeconds).toBe(
+      7 * 24 * 3600,
+    );
+  });
+
   it('keeps the login logs; the failure log needs no login', async () => {
     const failure = await fetch(h.base + '/Account/LoginFailLog', {
       method: 'POST',

@@ -83,7 +83,7 @@ describe('the training record saves', () => {
   });
 });
 
-describe('the training form searches', () => {
+describe('the trainee search', () => {
   it.each([
     [{ page: '0', limit: '30' }, 1, 30, '70001'],
     [{ page: '1', limit: '30' }, 1, 30, '70001'],
@@ -95,13 +95,5 @@ describe('the training form searches', () => {
     expect(reply.DataList).toHaveLength(count);
     expect(reply.DataList[0]?.eid).toBe(first);
     expect(reply.Total).toBe('searchStr' in form ? 10 : 70);
-  });
-
-  it('finds departments and employees by text', async () => {
-    expect(await h.get('Select2/GetDomainDeptList?searchStr=%E5%A4%A9%E6%B2%B3')).toEqual([
-      { id: 100, text: '天河组' },
-    ]);
-    const people = await h.get('Select2/GetAllEmployeeSelect2?searchStr=&pageSize=15&pageNo=');
-    expect(people).toContainEqual({ id: '10001', text: '王管理' });
   });
 });

@@ -20,14 +20,6 @@ const trainees = (state: DemoState) => state.bucket<DemoTrainee[]>('trainees', s
 const flatDepts = (depts: DemoDept[]): DemoDept[] =>
   depts.flatMap((d) => [d, ...flatDepts(d.children ?? [])]);
 
-/** One page of a select search: an empty `pageNo` is the first page, 1, 2, 3 the following ones. */
-function searchPage<T extends { text: string }>(call: Call, rows: T[]): T[] {
-  const term = (call.query['searchStr'] ?? '').trim();
-  const size = Number(call.query['pageSize']) || 15;
-  const page = Number(call.query['pageNo']) || 0;
-  return rows.filter((r) => !term || r.text.includes(term)).slice(page * size, page * size + size);
-}
-
 /** A square picture of dark and light cells drawn from the record's id: it stands for the sign-in code. */
 export function qrPicture(id: number): string {
   const cells = 21;
@@ -92,7 +84,7 @@ function refusal(call: Call): string | undefined {
   return undefined;
 }
 
-/** The training records, the sign-in draft and the searches of the training form. */
+/** The training records, the sign-in draft and the trainee search (the form's selects are answered elsewhere). */
 export default ((routes) => {
   routes.post('TrainingRecord/AddTrainRecord', (call) => {
     const refused = refusal(call);
@@ -129,18 +121,4 @@ export default ((routes) => {
       PageSize: size,
     };
   });
-
-  routes.get('Select2/GetDomainDeptList', (call) =>
-    searchPage(
-      call,
-      flatDepts(DEPT_TREE).map((d) => ({ id: d.DeptId, text: d.DeptName })),
-    ),
-  );
-
-  routes.get('Select2/GetAllEmployeeSelect2', (call) =>
-    searchPage(
-      call,
-      call.state.accounts.map((a) => ({ id: a.EID, text: a.EName })),
-    ),
-  );
 }) satisfies Controller;

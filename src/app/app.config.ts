@@ -1,13 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideIonic } from './core/ionic/provide-ionic';
+import { REQUEST_SESSION } from './core/http/request-session';
+import { OfflineLine } from './core/offline/offline-line';
 import { PAGE_REGISTRY } from './core/navigation/page-registry';
 import { providePlatform } from './core/platform/provide-platform';
 import { PAGES } from './pages';
+import { SessionRenewal } from './core/session/session-renewal';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +27,11 @@ export const appConfig: ApplicationConfig = {
     }),
     provideHttpClient(),
     providePlatform(),
+    // A login that expired or that the server dropped is renewed under every call.
+    SessionRenewal,
+    { provide: REQUEST_SESSION, useExisting: SessionRenewal },
+    // The no-connection line under the pages' headers follows the network from the start.
+    provideAppInitializer(() => inject(OfflineLine).start()),
     { provide: PAGE_REGISTRY, useValue: PAGES },
   ],
 };

@@ -24,5 +24,8 @@ export const environment: AppSettings = {
   browserAllowedUrls: ['https://docs.example.com/'],
   // A demo value; the stand-in's order page accepts it.
   shareLinkKey: 'dEmo-2026.Share!Key',
+
+  requestTimeoutMs: 30000,
+  videoHosts: [],
   exposeTestHooks: true,
 };

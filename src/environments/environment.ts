@@ -27,5 +27,8 @@ export const environment: AppSettings = {
   initialPassword: 'qmzvt',
   browserAllowedUrls: ['https://wk.example.com:8397/'],
   shareLinkKey: typeof SHARE_LINK_KEY === 'string' ? SHARE_LINK_KEY : '',
+
+  requestTimeoutMs: 30000,
+  videoHosts: ['https://vod.example.com'],
   exposeTestHooks: false,
 };

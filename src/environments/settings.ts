@@ -55,6 +55,18 @@ export interface AppSettings {
    * The deployment's value; never logged.
    */
   shareLinkKey: string;
+  /**
+   * How long a server call may wait for its reply before it fails like a
+   * dropped connection (uploads are limited by their progress instead).
+   * Unset means 30000.
+   */
+  requestTimeoutMs?: number;
+  /**
+   * Hosts the cloud videos play from (scheme, host and port); the page's
+   * content policy (src/index.html) lets media come from them. Empty where
+   * the videos play from the app's own origin.
+   */
+  videoHosts?: string[];
   /** Local build only: lets the browser tests reach the app's services (window.fieldApp). */
   exposeTestHooks: boolean;
 }

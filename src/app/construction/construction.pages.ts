@@ -1,9 +1,9 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const CONSTRUCTION_PAGES: PageMap = {
-  AssetFillPage: notBuilt,
-  AssetTablePage: notBuilt,
+  AssetFillPage: () => import('./asset-fill/asset-fill.page').then((m) => m.AssetFillPage),
+  AssetTablePage: () => import('./asset-table/asset-table.page').then((m) => m.AssetTablePage),
   DailyKTLog1: () => import('./daily-kt-log1/daily-kt-log1.page').then((m) => m.DailyKTLog1Page),
   DailyLog1: () => import('./daily-log1/daily-log1.page').then((m) => m.DailyLog1Page),
   DailyLogUpdate: () => import('./daily-log-update/daily-log-update.page').then((m) => m.DailyLogUpdatePage),
@@ -16,10 +16,12 @@ export const CONSTRUCTION_PAGES: PageMap = {
   DailyWork3MultiPage: () =>
     import('./daily-work3-multi/daily-work3-multi.page').then((m) => m.DailyWork3MultiPage),
   DailyWork3Page: () => import('./daily-work3/daily-work3.page').then((m) => m.DailyWork3Page),
-  FinishWorkDataForm: notBuilt,
-  HamperDetailListPage: notBuilt,
-  HamperWaitDeal: notBuilt,
-  materialPage: notBuilt,
+  FinishWorkDataForm: () =>
+    import('./finish-work-data-form/finish-work-data-form.page').then((m) => m.FinishWorkDataForm),
+  HamperDetailListPage: () =>
+    import('./hamper-detail-list/hamper-detail-list.page').then((m) => m.HamperDetailListPage),
+  HamperWaitDeal: () => import('./hamper-wait-deal/hamper-wait-deal.page').then((m) => m.HamperWaitDeal),
+  materialPage: () => import('./material-page/material-page.page').then((m) => m.MaterialPage),
   SelectConstructionUserPage: () =>
     import('./select-construction-user/select-construction-user.page').then(
       (m) => m.SelectConstructionUserPage,

@@ -2,6 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AlertComponent } from './dialogs/alert.component';
 import { HttpRequestService } from './http/http-request.service';
+import { requestLimits } from './http/request-limits';
 import { NavService } from './navigation/nav.service';
 import { ANDROID_PERMISSIONS } from './platform/permissions';
 import { APP_INFO } from './platform/app-info';
@@ -31,6 +32,8 @@ export function exposeTestHooks(appRef: ApplicationRef): void {
     app: injector.get(APP_INFO),
     push: injector.get(PUSH_SERVICE),
     permissions: injector.get(ANDROID_PERMISSIONS),
+    // The browser tests shorten the time limit of the server calls.
+    limits: requestLimits,
     // The root component provides the start-up's update tasks.
     updates: appRef.components[0]?.injector.get(AppUpdateService),
   };
@@ -48,7 +51,13 @@ function recordOpenedPages(nav: NavService): { key: string; params: Record<strin
     });
   const push = nav.push.bind(nav);
   const openModal = nav.openModal.bind(nav);
-  nav.push = (key, params, stack) => (record(key, params), push(key, params, stack));
+  // How many pushes have ended (shown, or failed), for tests that act on the page a tap opened.
+  Object.defineProperty(opened, 'settled', { value: 0, writable: true });
+  const settled = opened as unknown as { settled: number };
+  nav.push = (key, params, stack) => (
+    record(key, params),
+    push(key, params, stack).finally(() => settled.settled++)
+  );
   nav.openModal = (key, params) => (record(key, params), openModal(key, params));
   return opened;
 }

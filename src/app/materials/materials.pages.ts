@@ -1,13 +1,20 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const MATERIALS_PAGES: PageMap = {
-  AssetConfirmDetailPage: notBuilt,
-  AssetDetailListPage: notBuilt,
-  AssetGetConfirmPage: notBuilt,
-  AssetNotUsedListPage: notBuilt,
-  AssetRecieveListPage: notBuilt,
-  AssetScrapListPage: notBuilt,
-  AssetUsedListPage: notBuilt,
-  MaterialManageIndexPage: notBuilt,
+  AssetConfirmDetailPage: () =>
+    import('./asset-confirm-detail/asset-confirm-detail.page').then((m) => m.AssetConfirmDetailPage),
+  AssetDetailListPage: () =>
+    import('./asset-detail-list/asset-detail-list.page').then((m) => m.AssetDetailListPage),
+  AssetGetConfirmPage: () =>
+    import('./asset-get-confirm/asset-get-confirm.page').then((m) => m.AssetGetConfirmPage),
+  AssetNotUsedListPage: () =>
+    import('./asset-not-used-list/asset-not-used-list.page').then((m) => m.AssetNotUsedListPage),
+  AssetRecieveListPage: () =>
+    import('./asset-recieve-list/asset-recieve-list.page').then((m) => m.AssetRecieveListPage),
+  AssetScrapListPage: () =>
+    import('./asset-scrap-list/asset-scrap-list.page').then((m) => m.AssetScrapListPage),
+  AssetUsedListPage: () => import('./asset-used-list/asset-used-list.page').then((m) => m.AssetUsedListPage),
+  MaterialManageIndexPage: () =>
+    import('./material-manage-index/material-manage-index.page').then((m) => m.MaterialManageIndexPage),
 };

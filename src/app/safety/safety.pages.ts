@@ -2,28 +2,34 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const SAFETY_PAGES: PageMap = {
-  AuditEmergencyPage: notBuilt,
+  AuditEmergencyPage: () =>
+    import('./audit-emergency/audit-emergency.page').then((m) => m.AuditEmergencyPage),
   AuditInspectNoticPage: notBuilt,
-  CreateInspectNoticPage: notBuilt,
-  CreatePointPage: notBuilt,
-  CreateRecordDetailPage: notBuilt,
-  CreateRecordPage: notBuilt,
-  CreateRecordSuccessPage: notBuilt,
-  DangerDetailPage: notBuilt,
-  DangerListPage: notBuilt,
-  DetailEmergencyPage: notBuilt,
-  EditEmergencyPage: notBuilt,
+  CreateInspectNoticPage: () =>
+    import('./create-inspect-notic/create-inspect-notic.page').then((m) => m.CreateInspectNoticPage),
+  CreatePointPage: () => import('./create-point/create-point.page').then((m) => m.CreatePointPage),
+  CreateRecordDetailPage: () =>
+    import('./create-record-detail/create-record-detail.page').then((m) => m.CreateRecordDetailPage),
+  CreateRecordPage: () => import('./create-record/create-record.page').then((m) => m.CreateRecordPage),
+  CreateRecordSuccessPage: () =>
+    import('./create-record-success/create-record-success.page').then((m) => m.CreateRecordSuccessPage),
+  DangerDetailPage: () => import('./danger-detail/danger-detail.page').then((m) => m.DangerDetailPage),
+  DangerListPage: () => import('./danger-list/danger-list.page').then((m) => m.DangerListPage),
+  DetailEmergencyPage: () =>
+    import('./detail-emergency/detail-emergency.page').then((m) => m.DetailEmergencyPage),
+  EditEmergencyPage: () => import('./edit-emergency/edit-emergency.page').then((m) => m.EditEmergencyPage),
   EditInspectNoticPage: notBuilt,
-  emergencyAddPage: notBuilt,
+  emergencyAddPage: () => import('./emergency-add/emergency-add.page').then((m) => m.EmergencyAddPage),
   EmergencyDetailPage: notBuilt,
-  EmergencyListPage: notBuilt,
+  EmergencyListPage: () => import('./emergency-list/emergency-list.page').then((m) => m.EmergencyListPage),
   HighRiskNewListPage: notBuilt,
   InspectNoticDetailPage: notBuilt,
   InspectRectificationListPage: notBuilt,
-  LatentDangerFormPage: notBuilt,
-  PointListPage: notBuilt,
-  RecordDetailPage: notBuilt,
-  RecordListPage: notBuilt,
+  LatentDangerFormPage: () =>
+    import('./latent-danger-form/latent-danger-form.page').then((m) => m.LatentDangerFormPage),
+  PointListPage: () => import('./point-list/point-list.page').then((m) => m.PointListPage),
+  RecordDetailPage: () => import('./record-detail/record-detail.page').then((m) => m.RecordDetailPage),
+  RecordListPage: () => import('./record-list/record-list.page').then((m) => m.RecordListPage),
   SafetyCheckFormPage: notBuilt,
-  task: notBuilt,
+  task: () => import('./task-index/task-index.page').then((m) => m.TaskIndexPage),
 };

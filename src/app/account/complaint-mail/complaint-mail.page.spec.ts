@@ -122,6 +122,18 @@ describe('ComplaintMailPage', () => {
     expect(page.guard.busy).toBe(false);
   });
 
+  it('holds the button from the first tap through the confirmation; "我再看看" frees it', () => {
+    Object.assign(page.SubmitModel, FILLED);
+    page.Save();
+    page.Save();
+    expect(bed.alert.said).toHaveLength(1);
+    expect(page.guard.busy).toBe(true);
+    bed.alert.press('我再看看');
+    expect(page.guard.busy).toBe(false);
+    page.Save();
+    expect(bed.alert.said).toHaveLength(2);
+  });
+
   it('"返回" pops without sending', () => {
     page.dismiss();
     expect(bed.nav.pops).toBe(1);

@@ -98,32 +98,19 @@ export class ComplaintMailPage implements ViewWillLeave {
       this.formValid = false;
       return;
     }
-    void this.alert.doConfirm('提示', '请确认相关投诉内容准确无误，我司将对投诉人及涉及的敏感内容严格保密!', [
-      { text: '我再看看', role: 'cancel' },
-      { text: '我确认', handler: () => this.send() },
-    ]);
-  }
-
-  /** A line shows under an empty field after a refused submit. */
-  isMissing(key: keyof ComplaintMail): boolean {
-    return !this.formValid && this.SubmitModel[key] === '';
-  }
-
-  dismiss(): void {
-    void this.nav.pop();
-  }
-
-  closeDropdowns(): void {
-    this.selects.closeDropdowns();
-  }
-
-  private send(): void {
-    const mail = { ...this.SubmitModel };
-    this.guard.run(
-      () => {
-        void this.alert.showloading();
-        return this._mainPageService.SendCompainMail(mail);
-      },
+    // The guard is taken at this tap: a double tap opens one confirmation and posts once.
+    this.guard.confirmThenRun(
+      (proceed, dismissed) =>
+        this.alert.doConfirm(
+          '提示',
+          '请确认相关投诉内容准确无误，我司将对投诉人及涉及的敏感内容严格保密!',
+          [
+            { text: '我再看看', role: 'cancel', handler: dismissed },
+            { text: '我确认', handler: proceed },
+          ],
+          dismissed,
+        ),
+      () => this.send(),
       {
         next: (reply) => {
           this.alert.hideloading();
@@ -140,5 +127,23 @@ export class ComplaintMailPage implements ViewWillLeave {
         },
       },
     );
+  }
+
+  /** A line shows under an empty field after a refused submit. */
+  isMissing(key: keyof ComplaintMail): boolean {
+    return !this.formValid && this.SubmitModel[key] === '';
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+
+  closeDropdowns(): void {
+    this.selects.closeDropdowns();
+  }
+
+  private send() {
+    void this.alert.showloading();
+    return this._mainPageService.SendCompainMail({ ...this.SubmitModel });
   }
 }

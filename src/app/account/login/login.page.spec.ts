@@ -155,4 +155,23 @@ describe('LoginPage', () => {
     expect(fakes.credentials.values.get('pwd')).toBe('p');
     expect(root.views).toHaveLength(1);
   });
+
+  it.each([
+    ['without data', null],
+    ['with a record that is no login', { EName: 'n' }],
+  ])('treats a success %s as a failure: stores nothing and frees the button', async (_l, data) => {
+    const page = await create();
+    page.privacy = true;
+    page.model = { UserName: '20001', Password: '', Pwd: 'p' };
+    page.login();
+    expect(page.guard.busy).toBe(true);
+    http.expectOne(base + 'Login/WKUserLogin').flush(JSON.stringify({ isTrue: 1, msg: '登录成功', data }));
+    await settle();
+    expect(toasts).toEqual(['服务器错误！']);
+    expect(page.guard.busy).toBe(false);
+    expect(fakes.credentials.values.has('pwd')).toBe(false);
+    expect(fakes.store.values.has('Eid')).toBe(false);
+    expect(root.views).toHaveLength(0);
+    http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
+  });
 });

@@ -12,7 +12,7 @@ import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
 import { BROWSER_WINDOW } from '../../core/platform/browser-window';
@@ -23,6 +23,7 @@ import { LoginModel, LoginResult } from '../../core/services/login-records';
 import { LoginService } from '../../core/services/login.service';
 import { chooseIdentity, identityTags, loginSwitchRequest } from '../../core/session/identity';
 import { LoginGate } from '../../core/session/login-gate';
+import { isLoginResult } from '../../core/session/login-result';
 import { SessionService } from '../../core/session/session.service';
 import { showPrivacyAlert } from './privacy-alert';
 
@@ -155,11 +156,13 @@ export class LoginPage implements OnInit {
       },
       {
         next: (reply) => {
-          if (isApiSuccess(reply)) {
+          if (isApiSuccessWith(reply, isLoginResult)) {
             void this.loggedIn(reply.data, sent.Pwd);
             return;
           }
-          void this.alert.showToast(reply?.msg ?? '', 3000, 'top', 'warning');
+          // A success without its login record is the server's fault: nothing is stored.
+          if (isApiSuccess(reply)) void this.alert.showToast('服务器错误！', 3000, 'top', 'danger');
+          else void this.alert.showToast(reply?.msg ?? '', 3000, 'top', 'warning');
           this.alert.hideloading();
         },
         error: () => {

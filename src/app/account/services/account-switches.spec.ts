@@ -222,6 +222,18 @@ describe('AccountSwitches', () => {
         '无法连接服务器，请检查您的网络连接',
         'danger',
       ],
+      [
+        'a success without data',
+        (b: AccountBed) => b.login.ChangeEID.answer({ isTrue: 1, msg: '切换成功', data: null }),
+        '服务器错误！',
+        'danger',
+      ],
+      [
+        'a success whose record is no login',
+        (b: AccountBed) => b.login.ChangeEID.answer({ isTrue: 1, msg: '', data: { EName: '李项目' } }),
+        '服务器错误！',
+        'danger',
+      ],
     ])('leaves the old login whole after %s and says so', async (_label, reply, toast, cssClass) => {
       const before = snapshot(bed);
       const done = switches.switchEmployee('20002');
@@ -273,6 +285,23 @@ describe('AccountSwitches', () => {
       expect(bed.fakes.push.calls.map((c) => c.op)).toEqual(['cleanTags', 'deleteAlias']);
       expect(bed.root.views.map((v) => v.component)).toEqual([LoginStub]);
       expect(TestBed.inject(LoginGate).isLoggedIn).toBe(false);
+    });
+
+    it('clears the login after 3 s when the server never answers', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        const done = switches.logOff();
+        await vi.advanceTimersByTimeAsync(2900);
+        expect(bed.fakes.store.values.get('Eid')).toBe('20001');
+        await vi.advanceTimersByTimeAsync(100);
+        await done;
+        expect(Object.fromEntries(bed.fakes.store.values)).toEqual(KEPT);
+        expect(bed.fakes.credentials.values.size).toBe(0);
+        expect(bed.fakes.push.calls.map((c) => c.op)).toEqual(['cleanTags', 'deleteAlias']);
+        expect(bed.root.views.map((v) => v.component)).toEqual([LoginStub]);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('removes the password even when another key cannot be removed', async () => {

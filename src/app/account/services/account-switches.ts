@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
@@ -15,7 +15,11 @@ import {
   roleSwitchRequest,
 } from '../../core/session/identity';
 import { LoginGate } from '../../core/session/login-gate';
+import { isLoginResult } from '../../core/session/login-result';
 import { SessionService } from '../../core/session/session.service';
+
+/** How long a logout waits for the server before it clears the phone's login anyway. */
+export const LOGOUT_WAIT_MS = 3000;
 
 /** Roles the phone names itself and switches without asking the server. */
 const LOCAL_ROLES: Record<string, string> = { '8': '作业单位', '9': '施工队长' };
@@ -105,9 +109,12 @@ export class AccountSwitches {
       (reply) => ({ reply }),
       () => undefined,
     );
-    const switched = answer !== undefined && isApiSuccess(answer.reply);
+    // The new login is checked before the old one is touched: a bad reply leaves it whole.
+    const switched = answer !== undefined && isApiSuccessWith(answer.reply, isLoginResult);
     if (!answer) {
       void this.alert.showToast('无法连接服务器，请检查您的网络连接', 3000, 'top', 'danger');
+    } else if (!switched && isApiSuccess(answer.reply)) {
+      void this.alert.showToast('服务器错误！', 3000, 'top', 'danger');
     } else if (!switched) {
       void this.alert.showToast(answer.reply?.msg ?? '', 3000, 'top', 'warning');
     } else {
@@ -149,7 +156,10 @@ export class AccountSwitches {
    */
   async logOff(): Promise<void> {
     if (!this.logoutGuard.begin()) return;
-    await firstValueFrom(this.loginService.LogOff()).catch(() => console.warn('server logout not reached'));
+    // At most a few seconds: a network that never answers must not keep the user logged in.
+    await firstValueFrom(this.loginService.LogOff().pipe(timeout(LOGOUT_WAIT_MS))).catch(() =>
+      console.warn('server logout not reached'),
+    );
     await this.session.clearLogin({ password: true }).catch(() => console.warn('login not fully cleared'));
     await this.session.unregisterPush();
     this.gate.loggedOut();

@@ -30,6 +30,19 @@ export class FakeAlert {
   async doConfirm(title?: string, message?: string, buttons: DialogButton[] = []): Promise<void> {
     this.dialogs.push({ title, message, buttons });
   }
+  /** Recorded as a dialog of two buttons; pressing either answers, as closing the real one does. */
+  ask(title: string, message: string, no: string, yes: string): Promise<boolean> {
+    return new Promise((answer) =>
+      this.dialogs.push({
+        title,
+        message,
+        buttons: [
+          { text: no, role: 'cancel', handler: () => answer(false) },
+          { text: yes, handler: () => answer(true) },
+        ],
+      }),
+    );
+  }
   async showalert(title?: string, message?: string, buttons: DialogButton[] = []): Promise<void> {
     this.dialogs.push({ title, message, buttons });
   }

@@ -87,6 +87,27 @@ describe('AlertComponent', () => {
       expect(alerts.created[0].options).toMatchObject({ header: '图片上传提示', buttons });
     });
 
+    it.each([
+      ['yes pressed', true],
+      ['closed otherwise (no, backdrop, back button)', false],
+    ])('asks and answers only once the dialog has closed: %s', async (_case, pressYes) => {
+      let answer: boolean | undefined;
+      const asked = alert.ask('确认新增', '提交前请确认', '否', '确认新增').then((a) => (answer = a));
+      await vi.waitFor(() => expect(alerts.created[0]?.presented).toBe(1));
+      const options = alerts.created[0].options as {
+        header: string;
+        buttons: { text: string; handler?: () => void }[];
+      };
+      expect(options.header).toBe('确认新增');
+      expect(options.buttons.map((b) => b.text)).toEqual(['否', '确认新增']);
+      if (pressYes) options.buttons[1].handler?.();
+      await Promise.resolve();
+      expect(answer).toBeUndefined();
+      await alerts.created[0].dismiss();
+      await asked;
+      expect(answer).toBe(pressYes);
+    });
+
     it('alerts under "提示" with one "确定" in the iOS look', async () => {
       await alert.showalert();
       expect(alerts.created[0].options).toMatchObject({ mode: 'ios', header: '提示', buttons: ['确定'] });

@@ -45,14 +45,44 @@ export class AlertComponent {
   /** Source of chance for the notices; replaced in tests. */
   random: () => number = Math.random;
 
-  /** A dialog in the app's usual look; no buttons give "取消" and "确定". */
-  async doConfirm(title = '', message = '', buttons: DialogButton[] = []): Promise<void> {
+  /**
+   * A dialog in the app's usual look; no buttons give "取消" and "确定".
+   * `onDismiss` runs once the dialog is gone, however it was closed (a
+   * button, the backdrop, the back button), after the button's handler.
+   */
+  async doConfirm(
+    title = '',
+    message = '',
+    buttons: DialogButton[] = [],
+    onDismiss?: (role: string | undefined) => void,
+  ): Promise<void> {
     const alert = await this.alerts.create({
       header: title || '警告',
       message,
       buttons: buttons.length ? buttons : ['取消', '确定'],
     });
+    if (onDismiss) void alert.onDidDismiss().then(({ role }) => onDismiss(role));
     await alert.present();
+  }
+
+  /**
+   * A confirm that answers, once it has closed, whether `yes` was pressed;
+   * "no", the backdrop and the back button all answer false. A page holds
+   * its submit from the first tap through this answer.
+   */
+  async ask(title: string, message: string, no: string, yes: string): Promise<boolean> {
+    let pressed = false;
+    const alert = await this.alerts.create({
+      header: title || '警告',
+      message,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, handler: () => void (pressed = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return pressed;
   }
 
   async showToast(
@@ -191,6 +221,12 @@ export class AlertComponent {
   private fill(alert: HTMLIonAlertElement, pieces: NoticePiece[], pictures: string[] = []): void {
     const area = alert.querySelector('.alert-message');
     if (area) renderNotice(area, pieces, pictures);
+  }
+
+  /** Fetches the toast and loading code ahead of their first use (start-up calls it once idle). */
+  warmUp(): void {
+    void this.toasts().catch(() => (this.toastController = undefined));
+    void this.loadings().catch(() => (this.loadingController = undefined));
   }
 
   private toasts(): Promise<ToastController> {

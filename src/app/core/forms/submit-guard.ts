@@ -16,11 +16,59 @@ export class SubmitGuard {
     handlers: { next?: (value: T) => void; error?: (error: unknown) => void },
   ): boolean {
     if (this.busy) return false;
+    this.runHeld(call, handlers);
+    return true;
+  }
+
+  /**
+   * Takes the guard at the tap and holds it through a confirmation, so a
+   * double tap opens one dialog and posts once. `ask` shows the dialog: its
+   * confirming button calls `proceed`, which starts the call under the held
+   * guard; its other buttons and its dismissal call `dismissed`, which frees
+   * the guard (once, and only while no call was started). Resolves whether
+   * the tap was taken.
+   */
+  confirmThenRun<T>(
+    ask: (proceed: () => void, dismissed: () => void) => unknown,
+    call: () => Observable<T>,
+    handlers: { next?: (value: T) => void; error?: (error: unknown) => void },
+  ): boolean {
+    if (!this.begin()) return false;
+    let settled = false;
+    const proceed = () => {
+      if (settled) return;
+      settled = true;
+      this.runHeld(call, handlers);
+    };
+    const dismissed = () => {
+      if (settled) return;
+      settled = true;
+      this.end();
+    };
+    try {
+      void Promise.resolve(ask(proceed, dismissed)).catch(dismissed);
+    } catch {
+      dismissed();
+    }
+    return true;
+  }
+
+  /** Runs the call under a guard already taken with `begin()`; it is freed when the call ends. */
+  runHeld<T>(
+    call: () => Observable<T>,
+    handlers: { next?: (value: T) => void; error?: (error: unknown) => void },
+  ): void {
     this.busy = true;
-    call()
+    let source: Observable<T>;
+    try {
+      source = call();
+    } catch (error) {
+      this.busy = false;
+      throw error;
+    }
+    source
       .pipe(finalize(() => (this.busy = false)))
       .subscribe({ next: handlers.next, error: handlers.error });
-    return true;
   }
 
   /** For a submit that spans several steps (a confirm, then a call): take the guard by hand. */
@@ -32,5 +80,39 @@ export class SubmitGuard {
 
   end(): void {
     this.busy = false;
+  }
+}
+
+/**
+ * One guard per key (an order's id): a request about one order cannot go
+ * out twice while it runs, while requests about other orders still can.
+ */
+export class KeyedGuard {
+  private readonly held = new Set<string>();
+
+  busy(key: unknown): boolean {
+    return this.held.has(String(key));
+  }
+
+  /** Subscribes to the call unless one for the key is running; resolves whether it was started. */
+  run<T>(
+    key: unknown,
+    call: () => Observable<T>,
+    handlers: { next?: (value: T) => void; error?: (error: unknown) => void },
+  ): boolean {
+    const id = String(key);
+    if (this.held.has(id)) return false;
+    this.held.add(id);
+    let source: Observable<T>;
+    try {
+      source = call();
+    } catch (error) {
+      this.held.delete(id);
+      throw error;
+    }
+    source
+      .pipe(finalize(() => this.held.delete(id)))
+      .subscribe({ next: handlers.next, error: handlers.error });
+    return true;
   }
 }

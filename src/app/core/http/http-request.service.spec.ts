@@ -1,9 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../config/app-global';
 import { HttpRequestService } from './http-request.service';
 import { LoginHttpRequestService } from './login-http-request.service';
+import { requestLimits } from './request-limits';
+import { REQUEST_SESSION, RequestSession } from './request-session';
 
 describe('HttpRequestService', () => {
   let client: HttpRequestService;
@@ -112,5 +115,135 @@ describe('HttpRequestService', () => {
     expect(req.request.withCredentials).toBe(true);
     expect([...(req.request.body as FormData).keys()]).toEqual(['UserName', 'Password', 'Pwd']);
     req.flush('{"isTrue":0}');
+  });
+
+  it('fails a call without a reply after the time limit, like a dropped connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const limit = requestLimits.replyMs;
+      expect(limit).toBe(30000);
+      const get = outcome(client.get4Json('X/slow'));
+      const post = outcome(client.httpPostNoAuth('X/slowPost', { a: 1 }));
+      const json = outcome(client.httpPostJson('X/slowJson', {}));
+      const held = [backend.expectOne(base + 'X/slow'), backend.expectOne(base + 'X/slowPost')];
+      backend.expectOne(base + 'X/slowJson');
+      vi.advanceTimersByTime(limit - 1);
+      expect(get.error).toEqual([]);
+      vi.advanceTimersByTime(1);
+      for (const seen of [get, post, json]) {
+        expect(seen.next).toEqual([]);
+        expect(seen.error).toHaveLength(1);
+        expect((seen.error[0] as { status: number }).status).toBe(0);
+      }
+      expect(held.every((r) => r.cancelled)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+it('keeps no timer in the zone while a call waits, so the app still counts as settled', () => {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  const zone = TestBed.inject(NgZone);
+  const backend = TestBed.inject(HttpTestingController);
+  zone.run(() => TestBed.inject(HttpRequestService).get4Json('X/wait').subscribe());
+  expect(zone.hasPendingMacrotasks).toBe(false);
+  backend.expectOne(AppGlobal.getInstance().wk_server + 'X/wait').flush('{}');
+});
+
+describe('a call refused as not logged in', () => {
+  let client: HttpRequestService;
+  let backend: HttpTestingController;
+  let renewals: number[];
+  let repeat: boolean;
+  let waiting: Promise<unknown> | undefined;
+  let generation: number;
+  const base = AppGlobal.getInstance().wk_server;
+  const session: RequestSession = {
+    pending: () => waiting,
+    generation: () => generation,
+    renewAfterRefusal: async (sentUnder) => {
+      renewals.push(sentUnder);
+      return repeat;
+    },
+  };
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    renewals = [];
+    repeat = true;
+    waiting = undefined;
+    generation = 4;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: REQUEST_SESSION, useValue: session },
+      ],
+    });
+    client = TestBed.inject(HttpRequestService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => backend.verify());
+
+  function outcome(call: ReturnType<typeof client.get4Json>) {
+    const seen = { next: [] as unknown[], error: [] as unknown[] };
+    call.subscribe({ next: (v) => seen.next.push(v), error: (e) => seen.error.push(e) });
+    return seen;
+  }
+
+  it.each([401, 403])('after %i logs in again once and repeats the same request', async (status) => {
+    const seen = outcome(client.httpPostNoAuth('X/save', { a: '1' }));
+    backend.expectOne(base + 'X/save').flush('{}', { status, statusText: 'Unauthorized' });
+    await settle();
+    expect(renewals).toEqual([4]);
+    const again = backend.expectOne(base + 'X/save');
+    expect([...(again.request.body as FormData).entries()]).toEqual([['a', '1']]);
+    again.flush('{"isTrue":1}');
+    expect(seen.next).toEqual([{ isTrue: 1 }]);
+    expect(seen.error).toEqual([]);
+  });
+
+  it('hands the refusal to the caller when the new login fails or the repeat is refused too', async () => {
+    repeat = false;
+    const failed = outcome(client.get4Json('X/a'));
+    backend.expectOne(base + 'X/a').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect((failed.error[0] as { status: number }).status).toBe(401);
+    backend.expectNone(base + 'X/a');
+
+    repeat = true;
+    const twice = outcome(client.get4Json('X/b'));
+    backend.expectOne(base + 'X/b').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    backend.expectOne(base + 'X/b').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(renewals).toHaveLength(2);
+    expect(twice.error).toHaveLength(1);
+  });
+
+  it('never renews for other failures or for the login itself, and waits for a renewal under way', async () => {
+    const failed = outcome(client.get4Json('X/c'));
+    backend.expectOne(base + 'X/c').flush('boom', { status: 500, statusText: 'Server Error' });
+    const login = TestBed.inject(LoginHttpRequestService);
+    login.httpPostNoAuthWK('Login/WKUserLogin', { UserName: 'u' }).subscribe({ error: () => undefined });
+    backend.expectOne(base + 'Login/WKUserLogin').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    expect(renewals).toEqual([]);
+    expect(failed.error).toHaveLength(1);
+
+    let finish!: () => void;
+    waiting = new Promise<void>((done) => (finish = done));
+    outcome(client.get4Json('X/d'));
+    // The login's own post never waits for the renewal.
+    login.httpPostNoAuthWK('Login/WKUserLogin', { UserName: 'u' }).subscribe();
+    backend.expectOne(base + 'Login/WKUserLogin').flush('{}');
+    await settle();
+    backend.expectNone(base + 'X/d');
+    finish();
+    await settle();
+    backend.expectOne(base + 'X/d').flush('{}');
   });
 });

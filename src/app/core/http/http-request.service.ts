@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ServerClient } from './server-client';
 
 /** The road of every business-server call of the feature services. */
@@ -7,12 +7,13 @@ import { ServerClient } from './server-client';
 export class HttpRequestService extends ServerClient {
   /** JSON post; the only header the app adds is its content type. */
   httpPostJson<T = unknown>(path: string, body: unknown): Observable<T> {
-    return this.http
-      .post(this.url(path), JSON.stringify(body), {
+    const text = JSON.stringify(body);
+    return this.send(path, () =>
+      this.http.post(this.url(path), text, {
         responseType: 'text',
         withCredentials: true,
         headers: { 'Content-Type': 'application/json' },
-      })
-      .pipe(map((text) => this.extractData<T>(text)));
+      }),
+    );
   }
 }

@@ -25,3 +25,14 @@ export function isApiSuccess(reply: Pick<ApiReply, 'isTrue'> | null | undefined)
 export function isCodeSuccess(reply: Pick<CodeReply, 'returnCode'> | null | undefined): boolean {
   return reply != null && reply.returnCode === 1;
 }
+
+/**
+ * Success of an `ApiReply` that also carries the record its caller reads:
+ * a reply that says success without it is treated as a failure.
+ */
+export function isApiSuccessWith(
+  reply: Pick<ApiReply, 'isTrue' | 'data'> | null | undefined,
+  isRecord: (data: unknown) => boolean,
+): boolean {
+  return isApiSuccess(reply) && isRecord(reply?.data);
+}

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { isApiSuccess } from '../http/replies';
+import { requestFailureText } from '../http/request-failure';
 import { ListReplies } from './list-replies';
 
 /** The event of a pull-to-refresh or an infinite scroll: its gesture ends with `complete`. */
@@ -28,13 +29,31 @@ export function readPage<T>(reply: unknown): PageRows<T> {
 
 const end = (gesture: ListGesture | undefined) => void gesture?.target.complete();
 
+/** What a list needs of `AlertComponent` to tell a failed load. */
+export interface FailureToast {
+  showToast(message: string, duration?: number, position?: 'top', cssClass?: string): Promise<void>;
+}
+
+/** The shared failure text of a failed list load (3000 ms, top, "danger"). */
+export function toastFailure(alert: FailureToast | undefined, error: unknown): void {
+  void alert?.showToast(requestFailureText(error), 3000, 'top', 'danger');
+}
+
 /**
  * The three ways a paged list loads: first page, pull-to-refresh, next page.
  * A reply that arrives after a newer load of the list started is dropped; a
  * gesture always ends, also when its request fails or its reply is dropped.
  */
 export class ListPaging<T> {
-  constructor(private readonly replies: ListReplies) {}
+  /**
+   * With `alert`, a first page whose request fails (no connection, no reply
+   * within the time limit, an error status) toasts the shared failure text,
+   * so a failed load never reads as an empty list.
+   */
+  constructor(
+    private readonly replies: ListReplies,
+    private readonly alert?: FailureToast,
+  ) {}
 
   /** The first page: its reply replaces the cards and makes the next page 1, whatever it says. */
   first(
@@ -56,7 +75,10 @@ export class ListPaging<T> {
         if (page.ok) on.rows(page.rows);
         else on.refused(page.msg);
       },
-      error: () => on.done(),
+      error: (error: unknown) => {
+        on.done();
+        if (current()) toastFailure(this.alert, error);
+      },
     });
   }
 

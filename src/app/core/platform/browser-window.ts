@@ -7,9 +7,29 @@ export interface BrowserWindow {
 
 export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BrowserWindow');
 
+/**
+ * Only https addresses leave the app (and the app's own origin, which a
+ * local build serves over http): a server's or a link's text must not open
+ * a script, a file or a plain-text page in the system's browser.
+ */
+export function isOpenableAddress(url: string, appOrigin = globalThis.location?.origin ?? ''): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' || (parsed.origin === appOrigin && /^https?:$/.test(parsed.protocol));
+}
+
+function refused(): void {
+  console.warn('address not opened: only https addresses leave the app');
+}
+
 /** The system's browser window with its address bar; the plugin loads on first use. */
 export class DeviceBrowserWindow implements BrowserWindow {
   async open(url: string): Promise<void> {
+    if (!isOpenableAddress(url)) return refused();
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   }
@@ -17,6 +37,7 @@ export class DeviceBrowserWindow implements BrowserWindow {
 
 export class BrowserBrowserWindow implements BrowserWindow {
   async open(url: string): Promise<void> {
+    if (!isOpenableAddress(url)) return refused();
     // The opened page gets no handle back to the app.
     window.open(url, '_blank', 'noopener');
   }

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { DrawReply, drawImage } from './image-drawing';
 
 /** One line of text drawn onto an image, by its baseline. */
 export interface TextLine {
@@ -46,44 +47,73 @@ export class CanvasImageCodec implements ImageCodec {
     }).finally(() => URL.revokeObjectURL(url));
   }
 
-  async draw(image: Blob, plan: DrawPlan): Promise<Blob> {
-    const bitmap = await createImageBitmap(image, {
-      resizeWidth: plan.width,
-      resizeHeight: plan.height,
-      resizeQuality: 'high',
-    });
-    const canvas = newCanvas(plan.width, plan.height);
-    try {
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-      if (!context) throw new Error('no 2d canvas');
-      context.drawImage(bitmap, 0, 0, plan.width, plan.height);
-      bitmap.close();
-      context.font = plan.font;
-      context.fillStyle = '#fff';
-      for (const line of plan.lines) {
-        context.strokeText(line.text, line.x, line.y);
-        context.fillText(line.text, line.x, line.y);
-      }
-      return await encode(canvas, plan.type, plan.quality);
-    } finally {
-      bitmap.close();
-      canvas.width = 0;
-      canvas.height = 0;
-    }
+  draw(image: Blob, plan: DrawPlan): Promise<Blob> {
+    return drawImage(image, plan);
   }
 }
 
-function newCanvas(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
+/**
+ * Draws in a worker of its own, where the web view has workers and
+ * OffscreenCanvas: the page's thread stays free for the screen, and the photo
+ * is done in the time the decoder and encoder take. A worker that cannot
+ * start or fails hands that photo and every later one to the page's thread.
+ */
+export class WorkerImageCodec extends CanvasImageCodec {
+  private worker: Worker | undefined;
+  private failed = false;
+  private next = 0;
+  private readonly pending = new Map<number, { resolve(b: Blob): void; reject(e: unknown): void }>();
+
+  static available(): boolean {
+    return typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
+  }
+
+  override async draw(image: Blob, plan: DrawPlan): Promise<Blob> {
+    const worker = this.failed ? undefined : this.start();
+    if (!worker) return drawImage(image, plan);
+    const id = ++this.next;
+    try {
+      return await new Promise<Blob>((resolve, reject) => {
+        this.pending.set(id, { resolve, reject });
+        worker.postMessage({ id, image, plan });
+      });
+    } catch (error) {
+      if (error instanceof WorkerUnavailable) return drawImage(image, plan);
+      throw error;
+    }
+  }
+
+  private start(): Worker | undefined {
+    if (this.worker) return this.worker;
+    try {
+      const worker = new Worker(new URL('./image-codec.worker', import.meta.url), { type: 'module' });
+      worker.onmessage = ({ data }: MessageEvent<DrawReply>) => {
+        const waiting = this.pending.get(data.id);
+        this.pending.delete(data.id);
+        if (!waiting) return;
+        if (data.blob) waiting.resolve(data.blob);
+        else
+          waiting.reject(
+            data.unavailable ? new WorkerUnavailable() : new Error(data.error ?? 'image not drawn'),
+          );
+      };
+      worker.onerror = () => this.giveUp(worker);
+      this.worker = worker;
+      return worker;
+    } catch {
+      this.failed = true;
+      return undefined;
+    }
+  }
+
+  /** The worker broke: whatever waits on it is drawn on the page's thread instead. */
+  private giveUp(worker: Worker): void {
+    this.failed = true;
+    this.worker = undefined;
+    worker.terminate();
+    for (const waiting of this.pending.values()) waiting.reject(new WorkerUnavailable());
+    this.pending.clear();
+  }
 }
 
-function encode(canvas: OffscreenCanvas | HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('image not encoded'))), type, quality),
-  );
-}
+class WorkerUnavailable extends Error {}

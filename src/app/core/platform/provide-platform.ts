@@ -13,7 +13,7 @@ import {
   FULL_SCREEN_VIEWER,
   FullScreenViewer,
 } from './full-screen-viewer';
-import { CanvasImageCodec, IMAGE_CODEC } from './image-codec';
+import { CanvasImageCodec, IMAGE_CODEC, WorkerImageCodec } from './image-codec';
 import { BrowserPhotoAlbum, DevicePhotoAlbum, PHOTO_ALBUM, PhotoAlbum } from './photo-album';
 import { PHOTO_PICKER, PhotoPicker } from './photo-picker';
 import { BrowserPhotoPicker } from './photo-picker.browser';
@@ -27,6 +27,7 @@ import { HttpRequestService } from '../http/http-request.service';
 import { positionServer } from '../services/position-requests';
 import { APP_INFO, BrowserAppInfo, DeviceAppInfo } from './app-info';
 import { APP_LINKS, BrowserAppLinks, DeviceAppLinks } from './app-links';
+import { APP_STATE, BrowserAppState, DeviceAppState } from './app-state';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
 import { CODE_SCANNER, CodeScanner } from './code-scanner';
@@ -89,6 +90,11 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       APP_INFO,
       () => new DeviceAppInfo(),
       () => new BrowserAppInfo(),
+    ),
+    byPlatform(
+      APP_STATE,
+      () => new DeviceAppState(),
+      () => new BrowserAppState(),
     ),
     byPlatform(
       SPLASH_SCREEN,
@@ -216,7 +222,10 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new BrowserFullScreenViewer(),
     ),
     // The web view decodes and draws images itself, on a phone as in a browser.
-    { provide: IMAGE_CODEC, useClass: CanvasImageCodec },
+    {
+      provide: IMAGE_CODEC,
+      useFactory: () => (WorkerImageCodec.available() ? new WorkerImageCodec() : new CanvasImageCodec()),
+    },
     byPlatform<CodeScanner>(
       CODE_SCANNER,
       () => new DeviceCodeScanner(),

@@ -123,6 +123,26 @@ describe('PartUploader', () => {
     ]);
   });
 
+  it('gives up a part the cloud never answers after the time limit and tries it again', async () => {
+    uploader = new PartUploader(
+      { ...settings, parallel: 1, retryCount: 1 },
+      rec.events,
+      cloud.send,
+      async () => undefined,
+      () => 20,
+    );
+    const video = uploader.add(file('abcd'));
+    // The first request hangs; the repeat gets through.
+    cloud.passing = 0;
+    uploader.start();
+    uploader.setUploadAuth(video, { UploadAuth: auth('t'), UploadAddress: address, VideoId: 'v' });
+    await until(() => cloud.sent.length === 1);
+    cloud.passing = Infinity;
+    for (let i = 0; i < 50 && !rec.log.includes('ended'); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(cloud.sent.filter((s) => s.part === 1)).toHaveLength(2);
+    expect(rec.log).toContain('succeeded clip.webm');
+  });
+
   it('does not retry a refused part', async () => {
     const a = uploader.add(file('abc'));
     cloud.answers.push({ status: 403, Code: 'InvalidSecurityToken' });

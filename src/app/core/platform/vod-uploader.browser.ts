@@ -6,6 +6,8 @@ import {
   VodUploaderFactory,
   VodUploaderSettings,
 } from './vod-uploader';
+import { requestLimits } from '../http/request-limits';
+import { StallWatch } from '../util/stall-watch';
 
 /** Where the parts of one video go, as the upload address holds it (base64 JSON). */
 interface PartTarget {
@@ -54,6 +56,9 @@ type PartOutcome = 'ok' | 'expired' | 'aborted' | { code: string; message: strin
  * `parallel` parts at a time, retrying a failed part `retryCount` times
  * `retryDuration` seconds apart, then completes the upload.
  */
+/** The slowest upload still taken for progress: 8 kB/s. */
+const SLOWEST_BYTES_PER_MS = 8;
+
 export class PartUploader implements VodUploader {
   private readonly queue: Entry[] = [];
   private current: Entry | undefined;
@@ -64,6 +69,7 @@ export class PartUploader implements VodUploader {
     private readonly events: VodUploadEvents,
     private readonly send: typeof fetch = (input, init) => fetch(input, init),
     private readonly pause: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+    private readonly stallMs: () => number = () => requestLimits.replyMs,
   ) {}
 
   add(file: File, userData?: string): QueuedVideo {
@@ -229,8 +235,9 @@ export class PartUploader implements VodUploader {
     return this.withRetries(signal, () => {
       const form = this.targetForm(entry);
       form.append('PartNumber', String(part));
-      form.append('file', entry.file.slice((part - 1) * partSize, part * partSize), entry.file.name);
-      return this.post(entry, 'vod/UploadPart', form, signal);
+      const bytes = entry.file.slice((part - 1) * partSize, part * partSize);
+      form.append('file', bytes, entry.file.name);
+      return this.post(entry, 'vod/UploadPart', form, signal, bytes.size);
     });
   }
 
@@ -249,16 +256,37 @@ export class PartUploader implements VodUploader {
     return form;
   }
 
-  private post(entry: Entry, path: string, body: FormData, signal: AbortSignal): Promise<Response> {
+  /**
+   * One part or the completion; a request the cloud has not answered within
+   * the time limit, plus the time its bytes take at a crawl of 8 kB/s, is
+   * given up like a lost connection (and tried again), so a stalled part
+   * never holds the upload while a slow one still gets through.
+   */
+  private async post(
+    entry: Entry,
+    path: string,
+    body: FormData,
+    signal: AbortSignal,
+    bytes = 0,
+  ): Promise<Response> {
     const endpoint = entry.target!.Endpoint.replace(/\/?$/, '/');
-    return this.send(endpoint + path, {
-      method: 'POST',
-      body,
-      signal,
-      // The cloud takes the security token, never the business server's login cookie.
-      credentials: 'omit',
-      headers: { Authorization: 'Bearer ' + entry.token },
-    });
+    const own = new AbortController();
+    const stop = () => own.abort();
+    signal.addEventListener('abort', stop);
+    const watch = new StallWatch(this.stallMs() + Math.ceil(bytes / SLOWEST_BYTES_PER_MS), stop);
+    try {
+      return await this.send(endpoint + path, {
+        method: 'POST',
+        body,
+        signal: own.signal,
+        // The cloud takes the security token, never the business server's login cookie.
+        credentials: 'omit',
+        headers: { Authorization: 'Bearer ' + entry.token },
+      });
+    } finally {
+      watch.stop();
+      signal.removeEventListener('abort', stop);
+    }
   }
 
   /** A lost connection or a server error is tried again; a refusal is final. */

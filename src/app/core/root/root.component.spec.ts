@@ -71,6 +71,7 @@ describe('RootComponent start-up', () => {
             showloading: async (m: string) => void seen.loading.push(m),
             hideloading: () => void seen.hidden++,
             showAlertNotice_FanFu: async () => void seen.notices++,
+            warmUp: () => undefined,
             doConfirm: async () => undefined,
           },
         },
@@ -178,6 +179,44 @@ describe('RootComponent start-up', () => {
     expect(seen.hidden).toBe(1);
     expect(fakes.store.values.has('Name')).toBe(false);
     expect(keyOf(root.views[0])).toBe('stub');
+  });
+
+  it.each([
+    ['without data', { isTrue: 1, msg: '登录成功', data: null }],
+    ['with a record that is no login', { isTrue: 1, msg: '登录成功', data: { EName: 'x' } }],
+  ])('shows the login page for a success %s and keeps the stored login whole', async (_l, reply) => {
+    fakes.store.values.set('Name', '张队长');
+    fakes.credentials.values.set('UserToken', 'old-token');
+    const { started } = await startWith('30001', 'secret');
+    http.expectOne(base + 'Login/WKUserLogin').flush(JSON.stringify(reply));
+    await started;
+    expect(isLoginPage()).toBe(true);
+    expect(Object.fromEntries(fakes.store.values)).toEqual({ Eid: '30001', Name: '张队长' });
+    expect(Object.fromEntries(fakes.credentials.values)).toEqual({ pwd: 'secret', UserToken: 'old-token' });
+    http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
+  });
+
+  it('ends on the login page when the tab bar cannot load or the stored account cannot be read', async () => {
+    const pages = TestBed.inject(PAGE_REGISTRY);
+    const tabs = pages['TabsPage'];
+    pages['TabsPage'] = () => Promise.reject(new Error('chunk not loaded'));
+    try {
+      const { started } = await startWith('30001', 'secret');
+      http.expectOne(base + 'Login/WKUserLogin').flush(JSON.stringify({ isTrue: 1, data: result() }));
+      await started;
+      expect(isLoginPage()).toBe(true);
+    } finally {
+      pages['TabsPage'] = tabs;
+    }
+    // A store that fails before the login is sent still ends on a page.
+    root.views.length = 0;
+    root$.rootPage = undefined;
+    fakes.credentials.get = () => Promise.reject(new Error('keystore locked'));
+    await root$.start();
+    expect(isLoginPage()).toBe(true);
+    expect(seen.hidden).toBeGreaterThan(0);
+    // The login page's idle preloading runs here, not in the next test.
+    await new Promise((r) => setTimeout(r, 300));
   });
 
   it.each([

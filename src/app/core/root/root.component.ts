@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AlertComponent } from '../dialogs/alert.component';
-import { isApiSuccess } from '../http/replies';
+import { isApiSuccessWith } from '../http/replies';
 import { BackButtonRule } from '../navigation/back-button-rule';
 import { DeepLinkService } from '../navigation/deep-links';
 import { NavService } from '../navigation/nav.service';
@@ -17,6 +17,7 @@ import { LoginResult } from '../services/login-records';
 import { LoginService } from '../services/login.service';
 import { chooseIdentity, linkIdentity, loginSwitchRequest } from '../session/identity';
 import { LoginGate } from '../session/login-gate';
+import { isLoginResult } from '../session/login-result';
 import { SessionService } from '../session/session.service';
 import { AppUpdateService } from '../update/app-update.service';
 import { PackageDownloadService } from '../update/package-download.service';
@@ -59,7 +60,18 @@ export class RootComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navService.attachRoot(this.nav().nativeElement as HTMLIonNavElement);
-    void this.platform.ready().then(() => this.startUp());
+    void this.platform.ready().then(() => this.start());
+  }
+
+  /**
+   * Start-up, ending on the tab bar or the login page whatever failed on
+   * the way: an empty root would leave the user a white screen.
+   */
+  async start(): Promise<void> {
+    await this.startUp().catch(() => console.warn('start-up failed'));
+    if (this.rootPage) return;
+    this.alert.hideloading();
+    await this.toLoginPage().catch(() => console.warn('login page not shown'));
   }
 
   async startUp(): Promise<void> {
@@ -106,7 +118,10 @@ export class RootComponent implements AfterViewInit {
       this.loginService.WKLogin({ UserName: eid, Password: pwd, Pwd: pwd }).subscribe({
         next: (reply) => {
           if (loading) this.alert.hideloading();
-          const next = isApiSuccess(reply) ? this.loggedIn(reply.data, pwd, startUp) : this.toLoginPage();
+          // A success without its login record stores nothing: the login page instead.
+          const next = isApiSuccessWith(reply, isLoginResult)
+            ? this.loggedIn(reply.data, pwd, startUp)
+            : this.toLoginPage();
           void next.then(done, done);
         },
         error: () => {
@@ -156,7 +171,13 @@ export class RootComponent implements AfterViewInit {
         });
       }
     }
-    await this.navService.setRoot('TabsPage');
+    try {
+      await this.navService.setRoot('TabsPage');
+    } catch {
+      // The tab bar could not be shown (its code did not load): the login page, not a white screen.
+      await this.toLoginPage();
+      return;
+    }
     this.rootPage = 'TabsPage';
     this.preloadOneTapPages();
     this.gate.loginSucceeded();
@@ -171,6 +192,9 @@ export class RootComponent implements AfterViewInit {
 
   /** Once the first screen has settled, the pages a first tap opens are fetched. */
   private preloadOneTapPages(): void {
-    whenIdle(() => void this.navService.preload(...ONE_TAP_PAGES));
+    whenIdle(() => {
+      this.alert.warmUp();
+      void this.navService.preload(...ONE_TAP_PAGES);
+    });
   }
 }

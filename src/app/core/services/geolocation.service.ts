@@ -19,6 +19,7 @@ import {
   TipTarget,
 } from './geolocation.records';
 import { convertGpsRequest, geocodeGpsRequest } from './position-requests';
+import { logFailure } from '../http/request-failure';
 
 /** The map positioning's own limit, and how long its answer may take. */
 export const MAP_LOCATE_LIMIT_MS = 3000;
@@ -95,7 +96,7 @@ export class GeolocationService {
       this.#tip('坐标转换地址...');
       answer = await geocoder.getAddress(lng, lat);
     } catch (error) {
-      console.warn('坐标转换地址失败', error);
+      logFailure('坐标转换地址失败', error);
     }
     if (answer?.status === 'complete' && answer.info === 'OK' && answer.regeocode) {
       this.#tip('坐标转换地址成功.');
@@ -137,7 +138,7 @@ export class GeolocationService {
       if (!position) throw new Error('坐标转换结果无效: ' + JSON.stringify(reply));
       return this.#found(position, '定位成功.');
     } catch (error) {
-      console.warn('定位失败', error);
+      logFailure('定位失败', error);
       return this.#notFound();
     }
   }

@@ -50,6 +50,15 @@ describe('SessionService', () => {
     vi.restoreAllMocks();
   });
 
+  it('refuses a record that is no login before it writes anything', async () => {
+    fakes.store.values.set('Eid', '20001');
+    const bad = { ...result, EID: '' } as LoginResult;
+    await expect(session.storeLoginResult(bad, { password: 'secret' })).rejects.toThrow();
+    await expect(session.storeLoginResult(null as unknown as LoginResult)).rejects.toThrow();
+    expect(Object.fromEntries(fakes.store.values)).toEqual({ Eid: '20001' });
+    expect(fakes.credentials.values.size).toBe(0);
+  });
+
   it("keeps the reply's rights for the manual login until the table replaces them; 14 leaves them", async () => {
     await session.storeLoginResult({ ...result, UserCanSee: 2, UserCanOper: 5 }, { replyRights: true });
     await session.storeRights(14);

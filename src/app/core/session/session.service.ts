@@ -8,6 +8,7 @@ import { PUSH_SERVICE } from '../platform/push';
 import { ApiReply } from '../http/replies';
 import { ChangeUserRequest, LoginLogEntry, LoginResult, UserIdentity } from '../services/login-records';
 import { headPortraitAddress, onlyCanSeeFor, rightsFor } from './identity';
+import { isLoginResult } from './login-result';
 
 /** Keys a switch of employee number replaces; logout removes them and `pwd` too. */
 const LOGIN_KEYS = [
@@ -58,6 +59,8 @@ export class SessionService {
 
   /** The login keys of a successful login or employee-number switch. */
   async storeLoginResult(result: LoginResult, options: StoreLoginOptions = {}): Promise<void> {
+    // Checked before the first write: a bad reply must not leave half a login behind.
+    if (!isLoginResult(result)) throw new Error('not a login result');
     await this.store.set('Name', result.EName);
     await this.store.set('weixinId', result.weixinId);
     await this.store.set('Eid', result.EID);

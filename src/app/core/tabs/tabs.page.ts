@@ -18,6 +18,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { NavService } from '../navigation/nav.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { SessionRenewal } from '../session/session-renewal';
 
 /** A tab with a stack of its own and the key of its root page. */
 interface StackTab {
@@ -45,6 +46,7 @@ const STACK_TABS: StackTab[] = [
 export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly renewal = inject(SessionRenewal, { optional: true });
   private readonly navs = viewChildren(IonNav, { read: ElementRef });
   private readonly tabsRef = viewChild.required(IonTabs);
   /** The tab container selects its first tab by itself; the app opens on "应用". */
@@ -65,7 +67,7 @@ export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
   ionViewWillEnter(): void {
     void this.reflesh();
     // Coming back from a page above the tab bar counts as entering the tab's page too.
-    if (this.entered) this.forward('ionViewWillEnter');
+    if (this.entered) void this.renewed().then(() => this.forward('ionViewWillEnter'));
     this.entered = true;
   }
 
@@ -93,10 +95,15 @@ export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
     if (!this.started.has(tab)) {
       await this.startTab(tab);
     } else if (previous !== tab) {
+      await this.renewed();
       this.forward('ionViewWillEnter');
       this.forward('ionViewDidEnter');
     }
     await this.updateTabBar();
+  }
+
+  private renewed(): Promise<void> {
+    return this.renewal?.renewIfExpired().catch(() => undefined) ?? Promise.resolve();
   }
 
   /**
@@ -119,6 +126,8 @@ export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
     const spec = STACK_TABS.find((t) => t.name === tab);
     if (!nav || !spec) return;
     this.started.add(tab);
+    // A tab's root page loads under a live login: an expired one is renewed first.
+    await this.renewed();
     const { component, props } = await this.nav.resolve(spec.rootKey);
     await nav.setRoot(component, props);
   }

@@ -40,6 +40,7 @@ import {
   ownPositionOptions,
   taskPosition,
 } from './map-layers';
+import { logFailure } from '../../core/http/request-failure';
 
 const MAP_OPTIONS: MapViewOptions = {
   resizeEnable: true,
@@ -130,7 +131,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
     try {
       map = await this.drawing.createMap(this.container().nativeElement, MAP_OPTIONS);
     } catch (error) {
-      console.warn('地图加载失败', error);
+      logFailure('地图加载失败', error);
       if (setUp === this.setUps && !this.destroyed) void this.alert.showToast('地图加载失败，请检查网络连接');
       return;
     }
@@ -208,7 +209,7 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
           this.takeOffMarkers();
           this.generateTaskMarkers();
         },
-        error: (error) => console.warn('附近工单加载失败', error),
+        error: (error) => logFailure('附近工单加载失败', error),
       });
   }
 

@@ -146,7 +146,7 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly hamperOptions = HAMPER_OPTIONS;
   readonly controlOptions = CONTROL_OPTIONS;
   readonly distanceOptions = DISTANCE_OPTIONS;
-  readonly paging = new ListPaging<OrderListItem>(this.replies);
+  readonly paging = new ListPaging<OrderListItem>(this.replies, this.alert);
 
   /** The filter page's hand-back. */
   readonly myCallbackFunction = pageResultCallback<FilterChoiceList>((result) => {

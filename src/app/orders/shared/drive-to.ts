@@ -3,6 +3,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { DrivingOptions, MapDrawing } from '../../core/platform/map-drawing';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { LngLat } from '../../core/util/lng-lat';
+import { logFailure } from '../../core/http/request-failure';
 
 /** The toast of every page whose position request found nothing. */
 export const LOCATE_FAILED = '获取定位失败！请检查是否开启获取位置权限！';
@@ -41,7 +42,5 @@ export async function locate(
 export async function driveTo(deps: DriveDeps, to: LngLat, options: DrivingOptions): Promise<void> {
   const from = await routeOrigin(deps);
   if (!from) return;
-  await deps.drawing
-    .navigate(from, to, options)
-    .catch((error: unknown) => console.warn('路线规划失败', error));
+  await deps.drawing.navigate(from, to, options).catch((error: unknown) => logFailure('路线规划失败', error));
 }

@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { ListPaging } from '../../core/lists/list-paging';
+import { ListPaging, toastFailure } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
 
 export { readPage } from '../../core/lists/list-paging';
@@ -27,13 +27,15 @@ export class PagedList<T> {
   showmore = false;
   private scroll: ScrollControl | undefined;
   private readonly replies = new ListReplies();
-  private readonly paging = new ListPaging<T>(this.replies);
+  private readonly paging: ListPaging<T>;
 
   constructor(
     private readonly query: { page: number },
     private readonly fetch: () => Observable<unknown>,
     private readonly alert: AlertComponent,
-  ) {}
+  ) {
+    this.paging = new ListPaging<T>(this.replies, alert);
+  }
 
   /** Loads the page the query names; `apply` gets a reply that no newer load has overtaken, `done` runs in every case. */
   loadFirst(apply: (reply: unknown) => void, done: () => void = () => undefined): void {
@@ -43,7 +45,11 @@ export class PagedList<T> {
         if (current()) apply(reply);
         done();
       },
-      error: () => done(),
+      // A failed load says so: an empty list would read as no orders.
+      error: (error: unknown) => {
+        done();
+        if (current()) toastFailure(this.alert, error);
+      },
     });
   }
 

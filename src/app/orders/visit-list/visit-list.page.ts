@@ -12,6 +12,7 @@ import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { OrderCommentEntry } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { same } from '../order-values';
+import { logFailure } from '../../core/http/request-failure';
 
 /** "访问列表": who liked or visited one order, and when, in the server's order. */
 @Component({
@@ -52,7 +53,7 @@ export class VisitListPage implements OnInit {
       next: (list) => (this.itemlist = Array.isArray(list) ? list : []),
       error: (error: unknown) => {
         this.itemlist = [];
-        console.warn('visit list failed', error);
+        logFailure('visit list failed', error);
       },
     });
   }

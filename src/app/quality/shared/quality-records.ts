@@ -32,3 +32,47 @@ export interface RectificationNoticeForm {
   /** The day the notice was opened, "yyyy-MM-dd". */
   CreateTime: string;
 }
+
+/** The project team's answer to a notice, every field in this order. */
+export interface RectificationReplyForm {
+  WorkOrderId: RecordId;
+  ProblemProcessing: string;
+  RectificationPictures: string;
+  /** The day of the answer, "YYYY-MM-DD". */
+  RectificationTime: string;
+  /** Always true: marks the body as the team's answer. */
+  IsRectification: true;
+}
+
+/** The reviewer's verdict on an answer, every field in this order; a fail carries its new notice. */
+export interface RectificationVerdictForm {
+  ProblemsPictures: string;
+  WorkOrderId: RecordId;
+  Problems: string;
+  WorkQualityAppraisal: number;
+  WorkTimeAppraisal: number;
+  WorkCoordinationAppraisal: number;
+  /** "" until a score moves, then the total as text. */
+  WorkTotalAppraisal: string;
+  IsPass: boolean;
+  /** The day of the check, "yyyy-MM-dd". */
+  CreateTime: string;
+  /** The deadline of the new notice, "YYYY-MM-DD". */
+  RequestTime: string;
+}
+
+/** A notice as the team's answer page shows it. */
+export interface RectificationNoticeView {
+  CreateEName?: string;
+  CreateTime?: string;
+  Problems?: string;
+  ProblemsPictures?: string | null;
+}
+
+/** A team's answer as the review shows it. */
+export interface RectificationAnswerView {
+  Id?: RecordId;
+  ProblemProcessing?: string;
+  RectificationPictures?: string | null;
+  RectificationTimeText?: string;
+}

@@ -48,6 +48,7 @@ import {
 } from '../map-service';
 import { MAP_DRAWING } from '../map-drawing';
 import { NETWORK, Network, NetworkType } from '../network';
+import { APP_STATE, AppState } from '../app-state';
 import { ANDROID_PERMISSIONS, RecordingAndroidPermissions } from '../permissions';
 import { PlatformName } from '../platform-kind';
 import { PUSH_SERVICE, RecordingPushService } from '../push';
@@ -135,8 +136,30 @@ export class FakeBackButton implements BackButton {
 
 export class FakeNetwork implements Network {
   kind: NetworkType = 'wifi';
+  private listeners: ((type: NetworkType) => void)[] = [];
   async type(): Promise<NetworkType> {
     return this.kind;
+  }
+  onChange(listener: (type: NetworkType) => void): () => void {
+    this.listeners.push(listener);
+    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
+  }
+  /** The connection changes to another kind; the listeners hear of it. */
+  change(kind: NetworkType): void {
+    this.kind = kind;
+    this.listeners.forEach((l) => l(kind));
+  }
+}
+
+export class FakeAppState implements AppState {
+  private listeners: (() => void)[] = [];
+  onResume(listener: () => void): () => void {
+    this.listeners.push(listener);
+    return () => (this.listeners = this.listeners.filter((l) => l !== listener));
+  }
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.listeners.forEach((l) => l());
   }
 }
 
@@ -296,6 +319,7 @@ export interface FakePlatform {
   store: FakeKeyValueStore;
   credentials: FakeCredentialStore;
   app: FakeAppInfo;
+  appState: FakeAppState;
   splash: FakeSplashScreen;
   keyboard: FakeKeyboard;
   backButton: FakeBackButton;
@@ -330,6 +354,7 @@ export function createFakePlatform(): FakePlatform {
     store: new FakeKeyValueStore(),
     credentials: new FakeCredentialStore(),
     app: new FakeAppInfo(),
+    appState: new FakeAppState(),
     splash: new FakeSplashScreen(),
     keyboard: new FakeKeyboard(),
     backButton: new FakeBackButton(),
@@ -365,6 +390,7 @@ export function provideFakePlatform(fakes: FakePlatform = createFakePlatform()):
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
     { provide: CREDENTIAL_STORE, useValue: fakes.credentials },
     { provide: APP_INFO, useValue: fakes.app },
+    { provide: APP_STATE, useValue: fakes.appState },
     { provide: SPLASH_SCREEN, useValue: fakes.splash },
     { provide: KEYBOARD, useValue: fakes.keyboard },
     { provide: BACK_BUTTON, useValue: fakes.backButton },

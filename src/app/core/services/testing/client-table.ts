@@ -16,6 +16,8 @@ export interface ClientCall<S> {
   url: string;
   /** The form parts of a POST, in order. */
   form?: [string, string][];
+  /** The body of a JSON post, parsed. */
+  json?: unknown;
   /** The query pairs the server decodes, where a value holds characters that must not split it. */
   decoded?: [string, string][];
 }
@@ -77,7 +79,8 @@ export function checkClientTable<S>(
     const request = backend.expectOne(base() + row.url);
     expect(request.request.method).toBe(row.method);
     expect(request.request.withCredentials).toBe(true);
-    if (row.method === 'POST') expect(formOf(request)).toEqual(row.form ?? []);
+    if (row.json !== undefined) expect(JSON.parse(request.request.body as string)).toEqual(row.json);
+    else if (row.method === 'POST') expect(formOf(request)).toEqual(row.form ?? []);
     if (row.decoded) expect(decodedQuery(row.url)).toEqual(row.decoded);
     request.flush(JSON.stringify(reply));
     expect(seen).toEqual([reply]);
@@ -108,4 +111,14 @@ export function postCall<S>(
   form: [string, string][],
 ): ClientCall<S> {
   return { name, call, method: 'POST', url, form };
+}
+
+/** A row of a JSON post with its body. */
+export function jsonCall<S>(
+  name: keyof S & string,
+  url: string,
+  call: ClientCall<S>['call'],
+  json: unknown,
+): ClientCall<S> {
+  return { name, call, method: 'POST', url, json };
 }

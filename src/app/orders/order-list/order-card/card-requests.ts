@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { KeyedGuard } from '../../../core/forms/submit-guard';
 import { isApiSuccess } from '../../../core/http/replies';
 import { OrderListItem } from '../../../core/services/main-page.records';
 import { MainPageService } from '../../../core/services/main-page.service';
@@ -10,15 +11,17 @@ import { same } from '../../order-values';
 export class CardRequests {
   private readonly _mainPageService = inject(MainPageService);
   private readonly alert = inject(AlertComponent);
+  /** One request per order at a time: a double tap on "锁定" or the heart posts once. */
+  readonly guard = new KeyedGuard();
 
   /** Shows the server's word (refusals in warning colours), then `reload` shows the new lock. */
   lock(Id: number, title: string, locking: boolean, reload: () => void): void {
-    void this.alert.showloading();
     const request = { WorkOrderId: Id, title };
-    const call = locking
-      ? this._mainPageService.LockOrder(request)
-      : this._mainPageService.UnLockOrder(request);
-    call.subscribe({
+    const call = () => {
+      void this.alert.showloading();
+      return locking ? this._mainPageService.LockOrder(request) : this._mainPageService.UnLockOrder(request);
+    };
+    this.guard.run(Id, call, {
       next: (reply) => {
         const ok = isApiSuccess(reply);
         void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top', ok ? '' : 'warning');
@@ -32,12 +35,12 @@ export class CardRequests {
 
   /** The reply updates the cards of that order among `cards()` as they stand when it comes. */
   like(Id: number, IsLike: boolean, cards: () => OrderListItem[]): void {
-    void this.alert.showloading();
     const request = { WorkOrderId: Id, IsLike };
-    const call = IsLike
-      ? this._mainPageService.AddComments(request)
-      : this._mainPageService.DelComments(request);
-    call.subscribe({
+    const call = () => {
+      void this.alert.showloading();
+      return IsLike ? this._mainPageService.AddComments(request) : this._mainPageService.DelComments(request);
+    };
+    this.guard.run(Id, call, {
       next: (reply) => {
         if (isApiSuccess(reply)) {
           for (const item of cards().filter((i) => same(i.Id, Id))) {

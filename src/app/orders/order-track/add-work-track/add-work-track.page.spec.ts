@@ -53,4 +53,26 @@ describe('AddWorkTrackPage', () => {
     expect(t.ui.alert.messages()).toEqual(['添加成功']);
     expect(t.ui.nav.pops).toBe(0);
   });
+
+  it.each([
+    ['a server error', { status: 500, statusText: 'Server Error' }, '服务器错误！（500）'],
+    ['no answer', { status: 0, statusText: '' }, '无法连接服务器，请检查您的网络连接'],
+  ])('toasts %s, keeps the text, and logs no address', (_l, failure, text) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t = openPage(AddWorkTrackPage, { Id: 1001 });
+    t.page.SubmitModel.OpContent = '已到场';
+    t.page.sanvePlan();
+    const [add] = t.calls();
+    if (failure.status) add.flush('x', failure);
+    else add.error(new ProgressEvent('error'), failure);
+    expect(t.ui.alert.toasts).toEqual([
+      { message: text, duration: 3000, position: 'top', cssClass: 'danger' },
+    ]);
+    expect([t.ui.nav.pops, t.page.SubmitModel.OpContent, t.page.guard.busy]).toEqual([0, '已到场', false]);
+    const lines = warn.mock.calls.map((c) => c.join(' '));
+    expect(lines).toEqual([expect.stringMatching(/OrderTrack\/AddTrack \d+$/)]);
+    expect(lines.join()).not.toContain('http');
+    expect(warn.mock.calls.flat().every((a) => typeof a === 'string')).toBe(true);
+    warn.mockRestore();
+  });
 });

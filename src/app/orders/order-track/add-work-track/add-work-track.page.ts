@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { isApiSuccess } from '../../../core/http/replies';
+import { logFailure, requestFailureText } from '../../../core/http/request-failure';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { OrderTrackEntry } from '../../../core/services/common.records';
@@ -86,7 +87,11 @@ export class AddWorkTrackPage implements OnInit, OnDestroy {
           void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
         }
       },
-      error: (error) => console.warn('工单情况提交失败', error),
+      // The entry stays on screen for another try; the user learns why it did not go.
+      error: (error) => {
+        logFailure('工单情况提交失败', error);
+        void this.alert.showToast(requestFailureText(error), 3000, 'top', 'danger');
+      },
     });
   }
 }

@@ -1,0 +1,62 @@
+import { seedCompletion } from '../data/completion';
+import { ORDER_STATUS_TEXT } from '../data/orders';
+import { Call, Controller, ok, refuse } from '../routes';
+import type { DemoState } from '../state';
+
+/** What each order's completion documents hold, by order id, seeded on first use. */
+export const completionDocs = (state: DemoState) =>
+  state.bucket<Map<number, Record<string, unknown>>>('completionDocs', () => new Map());
+
+const orderOf = (state: DemoState, id: string | undefined) =>
+  state.orders.find((o) => String(o.Id) === String(id ?? '').trim());
+
+export function completionOf(state: DemoState, id: string | undefined): Record<string, unknown> | undefined {
+  const order = orderOf(state, id);
+  if (!order) return undefined;
+  const docs = completionDocs(state);
+  if (!docs.has(order.Id)) docs.set(order.Id, seedCompletion(order));
+  return docs.get(order.Id);
+}
+
+const CATEGORIES = [
+  'JCJD',
+  'SG',
+  'GZLJCT',
+  'GLCSZL',
+  'KZ',
+  'WG',
+  'YS',
+  ...Array.from({ length: 20 }, (_, i) => `ZDY${i + 1}`),
+];
+
+/** Adds the posted GUIDs to the stored ones; an empty field keeps what is stored. */
+function save(call: Call) {
+  const order = orderOf(call.state, call.form['WorkOrderId']);
+  const info = completionOf(call.state, call.form['WorkOrderId']);
+  if (!order || !info) return refuse('工单不存在');
+  const workload = (call.form['Workload'] ?? '').trim();
+  if (!workload) return refuse('工作量不能为空');
+  info['Workload'] = call.form['Workload'];
+  for (const code of CATEGORIES) {
+    const posted = (call.form[code] ?? '').split(',').filter(Boolean);
+    if (!posted.length) continue;
+    const stored = String(info[code] ?? '')
+      .split(',')
+      .filter(Boolean);
+    info[code] = [...stored, ...posted.filter((g) => !stored.includes(g))].join(',');
+  }
+  if (order.OrderStatus === 16) {
+    order.OrderStatus = 12;
+    order.OrderStatusText = ORDER_STATUS_TEXT[12];
+  }
+  return ok(null, '保存成功');
+}
+
+/** The completion documents of an order: what is required and stored, and the save. */
+export default ((routes) => {
+  routes.get('WorkOrdersCompleted/LoadData', (call) => {
+    const info = completionOf(call.state, call.query['WorkOrderId']);
+    return info ? ok([info]) : refuse('工单不存在');
+  });
+  routes.post('WorkOrdersCompleted/Updata', save);
+}) satisfies Controller;

@@ -1,0 +1,72 @@
+import {
+  DemoLeader,
+  DemoUnit,
+  PERSON_UNIT,
+  SchemeData,
+  seedLeaders,
+  seedSchemes,
+  seedUnits,
+} from './data/dispatch';
+import type { DemoIdentity } from './data/accounts';
+import { ORDER_STATUS_TEXT, type DemoOrder } from './data/orders';
+import { Call, callerAccount } from './routes';
+import type { DemoState } from './state';
+
+/** The identity the caller works under: the one switched to, else the login's first choice. */
+export function callerIdentity(call: Call): DemoIdentity | undefined {
+  const identities = callerAccount(call)?.identities ?? [];
+  const chosen = identities.find((i) => i.IdentitiesValue === call.session?.identity);
+  if (chosen) return chosen;
+  return [...identities].sort((a, b) => a.IdentitiesValue - b.IdentitiesValue)[0];
+}
+
+/** The identity that may only look: it adds and changes nothing. */
+export const VIEW_ONLY = '衡筑空调类工单查看';
+export const isViewOnly = (call: Call) => callerIdentity(call)?.IdentitiesName === VIEW_ONLY;
+
+/** An order by its id or its order number, as the dispatch forms send either. */
+export function dispatchOrder(state: DemoState, id: unknown): DemoOrder | undefined {
+  const text = String(id ?? '');
+  return state.orders.find((o) => String(o.Id) === text || o.WorkOrderId === text);
+}
+
+export function setStatus(order: DemoOrder, status: number): void {
+  order.OrderStatus = status;
+  order.OrderStatusText = ORDER_STATUS_TEXT[status];
+}
+
+export const schemes = (state: DemoState) =>
+  state.bucket<SchemeData>('dispatchSchemes', () => seedSchemes(state.orders));
+
+/** Operation rights by identity value, as the login stores them: 4 work unit, 5 labour team, 6 internal team. */
+const OPER_BY_IDENTITY: Record<number, number> = { 7: 6, 8: 4, 9: 5 };
+/** The transfer kinds each right may use. */
+export const KINDS_BY_OPER: Record<number, string[]> = {
+  4: ['作业单位', '内部-施工队长', '劳务-施工队长'],
+  5: ['劳务-施工队长'],
+  6: ['作业单位', '内部-施工队长'],
+};
+
+export const callerOper = (call: Call): number | undefined =>
+  OPER_BY_IDENTITY[callerIdentity(call)?.IdentitiesValue ?? -1];
+
+export const leaders = (state: DemoState) => state.bucket<DemoLeader[]>('dispatchLeaders', seedLeaders);
+export const units = (state: DemoState) => state.bucket<DemoUnit[]>('dispatchUnits', seedUnits);
+export const callerUnit = (call: Call) => PERSON_UNIT[call.session?.eid ?? ''];
+
+/** A select search's page: `pageSize` rows, an empty `pageNo` the first page. */
+export function selectPage<T>(call: Call, rows: T[]): T[] {
+  const size = Number(call.query['pageSize']) || 15;
+  const page = Number(call.query['pageNo']) || 0;
+  const term = (call.query['searchStr'] ?? '').trim();
+  const found = term ? rows.filter((r) => JSON.stringify(r).includes(term)) : rows;
+  return found.slice(page * size, page * size + size);
+}
+
+export const leaderRow = (l: DemoLeader) => ({ id: l.id, text: `${l.name}（${l.team}）` });
+
+/** Hands an order to a leader: the leader's team works on it. */
+export function handToLeader(order: DemoOrder, leader: DemoLeader): void {
+  order.ProjectTeamName = leader.team;
+  order.TeamEids = [leader.id];
+}

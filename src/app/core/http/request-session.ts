@@ -1,0 +1,20 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * What the server clients ask of the login session around every call. The
+ * app provides it (`SessionRenewal`); without it, as in most unit tests, a
+ * call goes out at once and a refusal reaches the caller unchanged.
+ */
+export interface RequestSession {
+  /** A renewal under way that calls wait for before they go out; none most of the time. */
+  pending(): Promise<unknown> | undefined;
+  /** Counts the renewals; a call refused under an older count is repeated without a new one. */
+  generation(): number;
+  /** Logs in again after a refusal; resolves whether the call may be repeated. */
+  renewAfterRefusal(sentUnder: number): Promise<boolean>;
+}
+
+export const REQUEST_SESSION = new InjectionToken<RequestSession>('RequestSession');
+
+/** Paths of the login itself: they never wait for or start a renewal. */
+export const LOGIN_PATHS = new Set(['Login/WKUserLogin', 'Login/WKLogOut']);

@@ -1,0 +1,108 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { RecordId } from '../../core/services/records';
+import { OrderNameAndDept } from '../services/cancel.records';
+import { CancelService } from '../services/cancel.service';
+import { NO_ORDER, msgOf, namesOrder } from '../shared/dispatch-form';
+import { SERVER_ERROR, logFailure } from '../shared/failures';
+
+const LEAVE_AFTER_MS = 950;
+
+/** An application to cancel one order, or the orders chosen in a list, with the reason. */
+@Component({
+  selector: 'cancel-apply-page',
+  templateUrl: './cancel-apply.page.html',
+  styleUrl: '../shared/dispatch-form.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonTextarea,
+    IonButton,
+    NavBackComponent,
+  ],
+  providers: [CancelService],
+})
+export class CancelApplyPage implements OnInit {
+  readonly workorderId = input<RecordId>();
+  readonly IdsKey = input<string>(undefined, { alias: 'Ids' });
+
+  private readonly cancelService = inject(CancelService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  /** Held from the tap on "保存" to the reply; after a success until leaving. */
+  readonly guard = new SubmitGuard();
+
+  WorkOrderId: RecordId | undefined;
+  Ids = '';
+  orders: OrderNameAndDept[] = [];
+  ApplyReson = '';
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.workorderId();
+    const Ids = this.IdsKey();
+    if (Ids) {
+      this.Ids = Ids;
+      this.cancelService.GetOrderListNameAndDept(Ids).subscribe({
+        next: (rows) => {
+          if (Array.isArray(rows)) this.orders = rows;
+        },
+        error: (error) => {
+          logFailure('batch order names', error);
+          void this.alert.showToast(SERVER_ERROR, 3000, 'top');
+        },
+      });
+    } else if (!namesOrder(this.WorkOrderId)) {
+      // An application without an order would reach the server as one for "undefined".
+      void this.alert.showToast(NO_ORDER, 3000, 'top');
+      this.dismiss();
+    }
+  }
+
+  Save(): void {
+    if (!this.guard.begin()) return;
+    // A reason of blanks, or one typed and erased again, gives the approver nothing to read.
+    if (!this.ApplyReson.trim()) {
+      void this.alert.showToast('请填写取消原因！', 950, 'top', 'warning');
+      return this.guard.end();
+    }
+    const model = { WorkOrderId: this.WorkOrderId, ApplyReson: this.ApplyReson, Ids: this.Ids };
+    this.cancelService.CancelApply(model).subscribe({
+      next: (reply) => {
+        if (isApiSuccess(reply)) {
+          void this.alert.showToast(msgOf(reply), LEAVE_AFTER_MS, 'top');
+          setTimeout(() => this.dismiss(), LEAVE_AFTER_MS);
+          return;
+        }
+        this.guard.end();
+        void this.alert.showToast(msgOf(reply) || SERVER_ERROR, 2000, 'top', 'warning');
+      },
+      error: (error) => {
+        this.guard.end();
+        logFailure('cancellation application', error);
+        void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
+      },
+    });
+  }
+
+  dismiss(): void {
+    void this.nav.popToRoot();
+  }
+}

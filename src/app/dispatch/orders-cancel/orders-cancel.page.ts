@@ -1,0 +1,153 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { RecordId } from '../../core/services/records';
+import { isValue } from '../../core/util/by-value';
+import { CancelApproval } from '../services/cancel.records';
+import { CancelService } from '../services/cancel.service';
+import { msgOf } from '../shared/dispatch-form';
+import { SERVER_ERROR, logFailure } from '../shared/failures';
+
+const LEAVE_AFTER_MS = 950;
+
+/** The facts shown, label and field, in their order. */
+export const APPROVAL_FACTS: readonly [string, keyof CancelApproval][] = [
+  ['工单名称：', 'OrderName'],
+  ['施工队长：', 'ProjectDirector'],
+  ['工单状态：', 'OrderStatusStr'],
+  ['执行单位：', 'DeptName'],
+  ['生产项目名称：', 'ProjectName'],
+  ['生产项目编号：', 'ProjectCode'],
+  ['业务类型：', 'BusTypeName'],
+];
+export const APPLICATION_FACTS: readonly [string, keyof CancelApproval][] = [
+  ['工单地址：', 'OrderAddress'],
+  ['申请取消理由：', 'ApplyReson'],
+  ['申请取消时间：', 'CreateTime'],
+];
+
+/** The approval of an order's cancellation application: agree or reject, with a comment. */
+@Component({
+  selector: 'orders-cancel-page',
+  templateUrl: './orders-cancel.page.html',
+  styleUrl: '../shared/dispatch-form.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    NavBackComponent,
+  ],
+  providers: [CancelService],
+})
+export class OrdersCancelPage implements OnInit {
+  readonly workorderId = input<RecordId>();
+
+  private readonly cancelService = inject(CancelService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  /** Held from the tap on "保存" to the reply; after a success until leaving. */
+  readonly guard = new SubmitGuard();
+  readonly facts = APPROVAL_FACTS;
+  readonly applicationFacts = APPLICATION_FACTS;
+
+  WorkOrderId: RecordId = '';
+  data: CancelApproval = {};
+  /** Only an application the server answered can be approved. */
+  loaded = false;
+  Comments = '';
+  IsAgree = 'true';
+  formValid = true;
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.workorderId() ?? '';
+    this.cancelService.LoadApproval(this.WorkOrderId).subscribe({
+      next: (reply) => {
+        if (isApiSuccess(reply) && reply.data && typeof reply.data === 'object') {
+          this.data = reply.data;
+          this.loaded = true;
+          return;
+        }
+        void this.alert.showToast(msgOf(reply) || SERVER_ERROR, 3000, 'top');
+        this.dismiss();
+      },
+      error: (error) => {
+        logFailure('cancellation application', error);
+        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
+      },
+    });
+  }
+
+  factText(key: keyof CancelApproval): string {
+    const value = this.data[key];
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  isDanger(): boolean {
+    return isValue(this.data.IsDanger, 1);
+  }
+
+  /** A comment of blanks counts as none. */
+  missingComment(): boolean {
+    return !this.formValid && !this.Comments.trim();
+  }
+
+  Save(): void {
+    if (!this.loaded) {
+      void this.alert.showToast('数据出错，请重试！', 2000, 'top', 'warning');
+      return;
+    }
+    if (!this.guard.begin()) return;
+    if (!this.Comments.trim()) {
+      void this.alert.showToast('请按要求填写！', 950, 'top', 'warning');
+      this.formValid = false;
+      return this.guard.end();
+    }
+    const model = { WorkOrderId: this.WorkOrderId, IsAgree: this.IsAgree, Comments: this.Comments };
+    this.cancelService.ApprovalSave(model).subscribe({
+      next: (reply) => {
+        if (isApiSuccess(reply)) {
+          void this.alert.showToast('保存成功！', LEAVE_AFTER_MS, 'top');
+          setTimeout(() => this.dismiss(), LEAVE_AFTER_MS);
+          return;
+        }
+        this.guard.end();
+        void this.alert.showToast(msgOf(reply) || SERVER_ERROR, 2000, 'top', 'warning');
+      },
+      error: (error) => {
+        this.guard.end();
+        logFailure('cancellation approval', error);
+        void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
+      },
+    });
+  }
+
+  dismiss(): void {
+    void this.nav.popToRoot();
+  }
+}

@@ -1,0 +1,124 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavService } from '../../core/navigation/nav.service';
+import { AssetConfirmQuery, AssetIssueLine } from '../../core/services/asset.records';
+import { AssetService } from '../../core/services/asset.service';
+import { given } from '../shared/given';
+import { LEDGER_LIST_IMPORTS } from '../shared/ledger-imports';
+import { LedgerList } from '../shared/ledger-list';
+
+/** The material lines of one issue order; an open order is confirmed here with "确认领用". */
+@Component({
+  selector: 'assetConfirm-detail',
+  templateUrl: './asset-confirm-detail.page.html',
+  styleUrl: '../shared/ledger-list.scss',
+  imports: LEDGER_LIST_IMPORTS,
+  providers: [AssetService],
+})
+export class AssetConfirmDetailPage implements OnInit {
+  readonly keyTitle = input<unknown>(undefined, { alias: 'title' });
+  readonly keyOrderCode = input<unknown>(undefined, { alias: 'OrderCode' });
+  readonly keyHasConfirmed = input<unknown>(undefined, { alias: 'HasConfirmed' });
+  readonly keyDataFrom = input<unknown>(undefined, { alias: 'dataFrom' });
+
+  private readonly assetService = inject(AssetService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  readonly pages = { AssetGetConfirmPage: 'AssetGetConfirmPage' } as const;
+  readonly placeholder = '请输入物资名称';
+  /** Holds "确认领用" while its request runs; the button itself stays enabled. */
+  readonly guard = new SubmitGuard();
+  title = '';
+  readonly queryModel: AssetConfirmQuery = {
+    SearchStr: '',
+    limit: 10,
+    page: 0,
+    HasConfirmed: '',
+    OrderCode: '',
+    dataFrom: '',
+  };
+  readonly list = new LedgerList<AssetIssueLine>(
+    this.queryModel,
+    () => this.assetService.GetAssetConfirmList(this.queryModel),
+    this.alert,
+  );
+
+  get resultlist(): AssetIssueLine[] {
+    return this.list.resultlist;
+  }
+
+  get showmore(): boolean {
+    return this.list.showmore;
+  }
+
+  /** Only an order that reads exactly "未确认" is open. */
+  get canConfirm(): boolean {
+    return this.queryModel.HasConfirmed === '未确认';
+  }
+
+  ngOnInit(): void {
+    this.title = given(this.keyTitle(), '');
+    this.queryModel.OrderCode = given(this.keyOrderCode(), '');
+    this.queryModel.HasConfirmed = given(this.keyHasConfirmed(), '');
+    this.queryModel.dataFrom = given(this.keyDataFrom(), '');
+    this.getAssetList();
+  }
+
+  getAssetList(): void {
+    this.list.first();
+  }
+
+  search(): void {
+    this.list.search();
+  }
+
+  ResetSearch(): void {
+    this.list.reset();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: Event): void {
+    this.list.doInfinite(event);
+  }
+
+  loadmore(): void {
+    this.list.loadmore();
+  }
+
+  AssetConfirmForXMD(): void {
+    // The confirmation always names the first page, with the search text as it stands.
+    const query: AssetConfirmQuery = { ...this.queryModel, page: 0 };
+    this.guard.run(
+      () => {
+        void this.alert.showloading();
+        return this.assetService.AssetConfirmForXMD(query);
+      },
+      {
+        next: (reply) => {
+          this.alert.hideloading();
+          if (isApiSuccess(reply)) {
+            void this.alert.showToast('成功确认物资', 3000, 'top');
+            this.toPageBefore();
+          } else {
+            void this.alert.showToast('获取信息失败!' + String(reply?.msg ?? ''), 3000, 'top');
+          }
+        },
+        error: () => this.alert.hideloading(),
+      },
+    );
+  }
+
+  toPageBefore(): void {
+    void this.nav.push(this.pages.AssetGetConfirmPage);
+  }
+
+  dismiss(): void {
+    void this.nav.pop();
+  }
+}

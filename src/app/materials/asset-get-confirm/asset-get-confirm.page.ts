@@ -1,0 +1,81 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { PageParams } from '../../core/navigation/page-registry';
+import { AssetIssueListQuery, AssetIssueOrder } from '../../core/services/asset.records';
+import { AssetService } from '../../core/services/asset.service';
+import { LEDGER_LIST_IMPORTS } from '../shared/ledger-imports';
+import { LedgerList } from '../shared/ledger-list';
+
+/** "领料物资确认列表": the warehouse issue orders of the signed-in team, each leading to its lines. */
+@Component({
+  selector: 'assetConfirm-list',
+  templateUrl: './asset-get-confirm.page.html',
+  styleUrl: '../shared/ledger-list.scss',
+  imports: LEDGER_LIST_IMPORTS,
+  providers: [AssetService],
+})
+export class AssetGetConfirmPage implements OnInit {
+  private readonly assetService = inject(AssetService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  readonly pages = { AssetConfirmDetailPage: 'AssetConfirmDetailPage' } as const;
+  readonly placeholder = '输入物资名称';
+  // Exactly these three fields go out.
+  readonly queryModel: AssetIssueListQuery = { SearchStr: '', limit: 10, page: 0 };
+  readonly list = new LedgerList<AssetIssueOrder>(
+    this.queryModel,
+    () => this.assetService.GetAssetConfirmList(this.queryModel),
+    this.alert,
+  );
+
+  get resultlist(): AssetIssueOrder[] {
+    return this.list.resultlist;
+  }
+
+  get showmore(): boolean {
+    return this.list.showmore;
+  }
+
+  ngOnInit(): void {
+    this.getlist();
+  }
+
+  getlist(): void {
+    this.list.first();
+  }
+
+  search(): void {
+    this.list.search();
+  }
+
+  ResetSearch(): void {
+    this.list.reset();
+  }
+
+  doRefresh(event: Event): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: Event): void {
+    this.list.doInfinite(event);
+  }
+
+  loadmore(): void {
+    this.list.loadmore();
+  }
+
+  openOrder(row: AssetIssueOrder): void {
+    this.toPage(this.pages.AssetConfirmDetailPage, {
+      OrderCode: row['OrderCode'],
+      title: '领取物资明细确认',
+      dataFrom: row['DataFrom'],
+      HasConfirmed: row['HasConfirmed'],
+    });
+  }
+
+  toPage(page: string, keys: PageParams = {}): void {
+    void this.nav.push(page, keys);
+  }
+}

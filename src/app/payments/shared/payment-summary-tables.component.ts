@@ -1,0 +1,72 @@
+import { Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { PaymentSummary } from '../services/pay.records';
+
+/** A department's labour-fee summary and its work units, figures as the server sends them. */
+@Component({
+  selector: 'payment-summary-tables',
+  template: `
+    <ion-card class="dept-summary">
+      <ion-card-header>1.劳务费支付汇总-按项目部</ion-card-header>
+      <ion-card-content>
+        <table>
+          <tr class="head-row">
+            <th>劳务费总额</th>
+            <th>已支付</th>
+            <th>本次申请费用</th>
+            <th>剩余未支付费用</th>
+          </tr>
+          <tr class="summary-row">
+            <td>{{ data().ActualSettlCost }}</td>
+            <td>{{ data().ThisApplyAlPay }}</td>
+            <td>{{ data().ThisApplyPay }}</td>
+            <td>{{ data().SurplusApplyPay }}</td>
+          </tr>
+        </table>
+      </ion-card-content>
+    </ion-card>
+    <ion-card class="unit-summary">
+      <ion-card-header>2.劳务费支付汇总-按作业单位</ion-card-header>
+      <ion-card-content>
+        <table>
+          <tr class="head-row">
+            <th>作业单位</th>
+            <th>劳务费总额</th>
+            <th>已支付</th>
+            <th>本次申请费用</th>
+            <th>剩余未支付费用</th>
+          </tr>
+          @for (unit of list(); track $index) {
+            <tr class="unit-row">
+              <td>{{ unit.Name }}</td>
+              <td>{{ unit.ActualSettlCost }}</td>
+              <td>{{ unit.ThisApplyAlPay }}</td>
+              <td>{{ unit.ThisApplyPay }}</td>
+              <td>{{ unit.SurplusApplyPay }}</td>
+            </tr>
+          }
+        </table>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    table {
+      width: 100%;
+      border-collapse: collapse;
+    }
+    th,
+    td {
+      border: 1px solid var(--ion-color-light-shade, #ddd);
+      padding: 4px;
+      text-align: center;
+      font-size: 13px;
+    }
+  `,
+  imports: [IonCard, IonCardHeader, IonCardContent],
+})
+export class PaymentSummaryTablesComponent {
+  readonly data = input<PaymentSummary>({});
+  readonly list = input<PaymentSummary[]>([]);
+}

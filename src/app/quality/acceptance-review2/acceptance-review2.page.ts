@@ -1,0 +1,274 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
+import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
+import { SelectSetup } from '../../components/search-select/select-setup';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { passesChecks } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { ServerRecord } from '../../core/services/records';
+import { ReviewService } from '../../core/services/review.service';
+import { isValue } from '../../core/util/by-value';
+import { newGuid } from '../../core/util/guid';
+import { getTotalAppraisal } from '../shared/appraisal';
+import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
+
+/** One row of the team's workload grid. */
+export interface WorkLoadFillItem {
+  WorkLoadName: string;
+  UnitName: string;
+  InstallQuality: number | string;
+  DestroyQuality: number | string;
+  Remark: string;
+}
+
+/**
+ * "验收审核（2/2）": the acceptance itself, on the record step 1 handed over.
+ * A pass is saved here; a fail goes unsaved to the rectification notice,
+ * which saves both. After either save both steps leave for the root.
+ */
+@Component({
+  selector: 'page-acceptance-review2',
+  templateUrl: './acceptance-review2.page.html',
+  styleUrl: './acceptance-review2.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    NavBackComponent,
+    ImageUploaderComponent,
+    RemoteSelectComponent,
+    ScoreGroupComponent,
+  ],
+  providers: [ReviewService],
+})
+export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeave {
+  readonly SubmitModelKey = input<AcceptanceReviewForm>(undefined, { alias: 'SubmitModel' });
+
+  private readonly _reviewService = inject(ReviewService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  private readonly selects = inject(SelectSetup);
+
+  readonly guard = new SubmitGuard();
+  readonly textMax = REVIEW_TEXT_MAX;
+  readonly workScores = WORK_SCORES;
+  readonly guid = newGuid();
+  /** The record of step 1 itself; a stand-in only until the page leaves for want of one. */
+  SubmitModel = {} as AcceptanceReviewForm;
+  IsUpload = false;
+  formValid = true;
+  workLoad = '';
+  TemplateType: number | string | false = false;
+  WorkLoadFillList: WorkLoadFillItem[] = [];
+  WorkOrderType: number | string | undefined;
+  private noModel = false;
+
+  ngOnInit(): void {
+    const model = this.SubmitModelKey();
+    if (!model) {
+      this.noModel = true;
+      void this.alert.showToast('未获取到工单信息！', 3000, 'top', 'warning');
+      return;
+    }
+    this.SubmitModel = model;
+    this.auditorShown();
+    this._reviewService.QueryWorkload(model.WorkOrderId).subscribe({
+      next: (reply) => {
+        if (!isApiSuccess(reply) || !reply.data) {
+          this.alert.hideloading();
+          void this.alert.showToast(
+            isApiSuccess(reply) ? '服务器错误！' : (reply?.msg ?? ''),
+            2000,
+            'top',
+            'warning',
+          );
+          return;
+        }
+        this.takeWorkload(reply.data);
+        this.alert.hideloading();
+      },
+      error: (error) => console.warn('工作量未能加载', error),
+    });
+  }
+
+  ionViewDidEnter(): void {
+    if (this.noModel) void this.nav.pop();
+  }
+
+  ionViewWillLeave(): void {
+    this.closeSearchSelects();
+  }
+
+  /** The text shows for a text workload (or before it arrived) and always for an air-conditioner order. */
+  showsText(): boolean {
+    return !isValue(this.TemplateType, 1) || isValue(this.WorkOrderType, 1);
+  }
+
+  showsGrid(): boolean {
+    return isValue(this.TemplateType, 1);
+  }
+
+  showsAuditor(): boolean {
+    return this.SubmitModel.ReviewResult === true && isValue(this.SubmitModel.IsShowDataAudit, 1);
+  }
+
+  opinionChanged(value: unknown): void {
+    const pass = value === 'true';
+    if (pass === this.SubmitModel.ReviewResult) return;
+    this.SubmitModel.ReviewResult = pass;
+    if (pass) this.auditorShown();
+  }
+
+  /** Only the user's choice counts: the select's own set-up reports nothing here. */
+  auditorChanged(value: string | null | undefined): void {
+    this.SubmitModel.DataAuditEIDStr = value ?? '';
+  }
+
+  getTotalAppraisal(): void {
+    const m = this.SubmitModel;
+    m.WorkTotalAppraisal = getTotalAppraisal(
+      m.WorkQualityAppraisal,
+      m.WorkTimeAppraisal,
+      m.WorkCoordinationAppraisal,
+    );
+  }
+
+  scoresMissing(): boolean {
+    const m = this.SubmitModel;
+    return unrated(
+      m.WorkTotalAppraisal,
+      m.WorkQualityAppraisal,
+      m.WorkTimeAppraisal,
+      m.WorkCoordinationAppraisal,
+    );
+  }
+
+  auditorMissing(): boolean {
+    return !this.SubmitModel.DataAuditEIDStr;
+  }
+
+  submit(): void {
+    if (this.guard.busy) return;
+    const m = this.SubmitModel;
+    this.formValid = true;
+    const passes = passesChecks(this.alert, [
+      [() => !this.IsUpload, '请点击上传图片后再提交！'],
+      [() => !m.ReviewPictures, '请点击上传验收图片后再提交！'],
+      [() => !m.WorkloadReview, '请填写工作量核查情况！'],
+      [() => !m.ReviewComments, '请填写验收说明！'],
+      [() => m.ReviewResult === true && this.scoresMissing(), '请为施工评价打分！'],
+      [() => this.showsAuditor() && this.auditorMissing(), '请选择资料审核人！'],
+    ]);
+    if (!passes) {
+      this.formValid = false;
+      return;
+    }
+    if (m.ReviewResult === true) this.savePass();
+    else this.confirmFail();
+  }
+
+  dismiss(): Promise<boolean> {
+    this.closeSearchSelects();
+    return this.nav.popToRoot();
+  }
+
+  closeSearchSelects(): void {
+    this.selects.closeDropdowns();
+  }
+
+  private takeWorkload(data: ServerRecord): void {
+    this.workLoad = String(data['Workload'] ?? '');
+    this.TemplateType = (data['TemplateType'] as number | string | undefined) ?? false;
+    const rows = data['WorkLoadFillList'];
+    this.WorkLoadFillList = Array.isArray(rows) ? (rows as WorkLoadFillItem[]) : [];
+    this.WorkOrderType = data['WorkOrderType'] as number | string | undefined;
+  }
+
+  /**
+   * A select that comes onto the screen starts empty; a choice made in an
+   * earlier one no longer stands, so the record follows the one on screen.
+   */
+  private auditorShown(): void {
+    if (this.showsAuditor() && this.SubmitModel.DataAuditEIDStr !== undefined) {
+      this.SubmitModel.DataAuditEIDStr = '';
+    }
+  }
+
+  private savePass(): void {
+    void this.alert.showloading();
+    this.guard.begin();
+    this._reviewService.SaveAcceptanceReview(this.SubmitModel).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (isApiSuccess(reply)) {
+          void this.alert.showToast('新增成功！', 3000, 'top');
+          // Both steps leave: "保存" stays off.
+          void this.dismiss();
+          return;
+        }
+        this.guard.end();
+        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+      },
+      error: () => {
+        this.alert.hideloading();
+        this.guard.end();
+        void this.alert.showToast('服务器出错！', 2000, 'top', 'warning');
+      },
+    });
+  }
+
+  /** The guard is taken at the tap, before the confirm, and held while the notice is open. */
+  private confirmFail(): void {
+    this.guard.begin();
+    void this.alert.doConfirm('请再次确认：', '您选择了验收结果为‘不通过’', [
+      { text: '选错了', role: 'cancel', handler: () => this.guard.end() },
+      { text: '我确认', handler: () => void this.openNotice() },
+    ]);
+  }
+
+  private async openNotice(): Promise<void> {
+    try {
+      const result = await this.nav.openModal('AcceptanceNoticePage', {
+        WorkOrderId: this.SubmitModel.WorkOrderId,
+        model: this.SubmitModel,
+      });
+      if (result === true || isValue(result, 1)) {
+        await this.dismiss();
+        return;
+      }
+    } catch (error) {
+      console.warn('整改通知单未能打开', error);
+    }
+    this.guard.end();
+  }
+}

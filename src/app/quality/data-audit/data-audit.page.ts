@@ -1,0 +1,263 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewDidEnter } from '@ionic/angular/common';
+import { Observable } from 'rxjs';
+import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { RecordId } from '../../core/services/records';
+import { ReviewService } from '../../core/services/review.service';
+import { isSet, isValue } from '../../core/util/by-value';
+import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
+import { toDecimal2 } from '../shared/appraisal';
+import {
+  AUDIT_SCORES,
+  AuditPhotoGroup,
+  AuditScore,
+  AuditShowModel,
+  DataAuditForm,
+  WorkLoadFillItem,
+  emptyShowModel,
+  groupLabel,
+  shownGroups,
+} from '../shared/data-audit';
+import { EntryGate } from '../shared/entry-gate';
+import { isQualityMode } from '../shared/rectification-load';
+
+const SERVER_FAILED = '服务器出错！';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * "工作量&资料审核": the data auditor scores an order's workload and documents
+ * and passes or fails them; a fail sends the team a data rectification.
+ * Opened with `IsRec` it audits the rectified documents again.
+ */
+@Component({
+  selector: 'page-data-audit',
+  templateUrl: './data-audit.page.html',
+  styleUrl: './data-audit.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonRange,
+    IonRadioGroup,
+    IonRadio,
+    IonTextarea,
+    IonButton,
+    NavBackComponent,
+    PhotoViewComponent,
+  ],
+  providers: [ReviewService],
+})
+export class DataAuditPage implements OnInit, ViewDidEnter {
+  readonly WorkOrderIdKey = input<RecordId>(undefined, { alias: 'WorkOrderId' });
+  readonly IsRecKey = input<unknown>(undefined, { alias: 'IsRec' });
+
+  private readonly _reviewService = inject(ReviewService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  /** Held from the tap of "保存" until its reply; after a save the page leaves with it held. */
+  readonly guard = new SubmitGuard();
+  readonly textMax = REVIEW_TEXT_MAX;
+  readonly groupLabel = groupLabel;
+  IsRec = false;
+  formValid = true;
+  ShowModel: AuditShowModel = emptyShowModel();
+  WorkLoadFillList: WorkLoadFillItem[] = [];
+  HasEnterRecord: unknown = false;
+  HasReportMaterial: unknown = false;
+  SubmitModel: DataAuditForm = {
+    WorkOrderId: 0,
+    DataTotalAppraisal: '0',
+    DataQualityAppraisal: 0,
+    DataTimeAppraisal: 0,
+    DataReviewComments: '',
+    IsPass: true,
+    CompleteMaterialAppraisal: 0,
+    MaterialApplyAppraisal: 0,
+  };
+  private readonly entry = new EntryGate();
+
+  get title(): string {
+    return this.IsRec ? '工作量&资料整改后审核' : '工作量&资料审核';
+  }
+
+  ngOnInit(): void {
+    const workOrderId = this.WorkOrderIdKey();
+    if (!isSet(workOrderId)) {
+      void this.alert.showToast('未获取到工单id！', 3000, 'top', 'warning');
+      this.entry.leave(() => this.dismiss());
+      return;
+    }
+    this.SubmitModel.WorkOrderId = workOrderId!;
+    this.IsRec = isQualityMode(this.IsRecKey());
+    this.getDetail();
+  }
+
+  ionViewDidEnter(): void {
+    this.entry.enter();
+  }
+
+  groups(): AuditPhotoGroup[] {
+    return shownGroups(this.ShowModel);
+  }
+
+  showsWorkloadText(): boolean {
+    return isValue(this.ShowModel['TemplateType'], 0) || this.isAirCon();
+  }
+
+  showsWorkloadGrid(): boolean {
+    return isValue(this.ShowModel['TemplateType'], 1);
+  }
+
+  /** The scores on screen: the optional two need their flag, and a re-audit never shows them. */
+  scores(): AuditScore[] {
+    return AUDIT_SCORES.filter((s) => !s.flag || (!this.IsRec && isValue(this[s.flag], 1)));
+  }
+
+  score(key: string): number {
+    return Number((this.SubmitModel as unknown as Record<string, unknown>)[key]) || 0;
+  }
+
+  setScore(key: string, value: unknown): void {
+    (this.SubmitModel as unknown as Record<string, unknown>)[key] = Math.round(Number(value)) || 0;
+    this.getTotalAppraisal();
+  }
+
+  getTotalAppraisal(): void {
+    const m = this.SubmitModel;
+    m.DataTotalAppraisal = toDecimal2(
+      Number(m.DataQualityAppraisal) +
+        Number(m.DataTimeAppraisal) +
+        Number(m.CompleteMaterialAppraisal) +
+        Number(m.MaterialApplyAppraisal),
+    );
+  }
+
+  opinionChanged(value: unknown): void {
+    this.SubmitModel.IsPass = value !== 'false' && value !== false;
+  }
+
+  Save(): void {
+    if (!this.guard.begin()) return;
+    this.formValid = true;
+    const m = this.SubmitModel;
+    // A comment of blanks only counts as written.
+    if (m.DataReviewComments === '') return this.refuse('请填写审批意见！', 2000);
+    // "0" is the total before any slider moved; a total brought back to "0.00" passes.
+    if (m.IsPass && m.DataTotalAppraisal === '0') return this.refuse('请打分！', 3000);
+    void this.alert.showloading();
+    const [save, done] = this.saveCall();
+    save.subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (!isApiSuccess(reply)) return this.failed(reply?.msg ?? '');
+        void this.alert.showToast(done, 3000, 'top');
+        void this.dismiss();
+      },
+      error: () => {
+        this.alert.hideloading();
+        this.failed(SERVER_FAILED);
+      },
+    });
+  }
+
+  SafeCheckRecords(): void {
+    void this.nav.openModal('SafeCheckRecordPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
+  }
+
+  EnterWorkRecords(): void {
+    void this.nav.openModal('WorkerDetailPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
+  }
+
+  MaterialUseRecord(): void {
+    void this.nav.push('OrderAssetUseRecordPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.nav.popToRoot();
+  }
+
+  private isAirCon(): boolean {
+    return isValue(this.ShowModel['WorkOrderType'], 1);
+  }
+
+  private saveCall(): [Observable<ApiReply>, string] {
+    const m = this.SubmitModel;
+    if (this.IsRec) return [this._reviewService.SaveUploadFromDataRectification(m), '审核成功！'];
+    return m.IsPass
+      ? [this._reviewService.SaveWorkloadAndDataReviewWhenReviewPass(m), '审核成功！']
+      : [this._reviewService.SaveWorkloadAndDataReviewWhenReviewNoPass(m), '审核成功！已发送整改通知！'];
+  }
+
+  private refuse(message: string, duration: number): void {
+    this.guard.end();
+    this.formValid = false;
+    void this.alert.showToast(message, duration, 'top', 'warning');
+  }
+
+  private failed(message: string): void {
+    this.guard.end();
+    void this.alert.showToast(message, 2000, 'top', 'warning');
+  }
+
+  private getDetail(): void {
+    const id = this.SubmitModel.WorkOrderId;
+    const load: Observable<ApiReply<unknown>> = this.IsRec
+      ? this._reviewService.QueryDataRectification(id, 2)
+      : this._reviewService.QueryWorkOrderAttachmentsDetail(id);
+    load.subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        const data = reply?.data;
+        if (!isApiSuccess(reply)) {
+          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          return;
+        }
+        const shown = this.IsRec ? data : isRecord(data) ? data['Attachments'] : undefined;
+        // A success without its record is no record: the page stays savable, as after a refusal.
+        if (!isRecord(data) || !isRecord(shown)) {
+          void this.alert.showToast(SERVER_FAILED, 2000, 'top', 'warning');
+          return;
+        }
+        this.ShowModel = shown;
+        if (this.IsRec) return;
+        this.WorkLoadFillList = Array.isArray(data['WorkLoadFillList'])
+          ? (data['WorkLoadFillList'] as WorkLoadFillItem[])
+          : [];
+        this.HasEnterRecord = data['HasEnterRecord'];
+        this.HasReportMaterial = data['HasReportMaterial'];
+      },
+      error: () => void this.alert.showToast(SERVER_FAILED, 2000, 'top', 'warning'),
+    });
+  }
+}

@@ -1,0 +1,254 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewDidEnter } from '@ionic/angular/common';
+import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { FormCheck, passesChecks } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { RecordId } from '../../core/services/records';
+import { ReviewService } from '../../core/services/review.service';
+import { isSet, isValue } from '../../core/util/by-value';
+import { DateHelper } from '../../core/util/date-helper';
+import { newGuid } from '../../core/util/guid';
+import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
+import { REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { getTotalAppraisal } from '../shared/appraisal';
+import { EntryGate } from '../shared/entry-gate';
+import { RectificationAnswerView, RectificationVerdictForm } from '../shared/quality-records';
+import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
+import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
+
+const LOAD_FAILED = '服务器错误！未获取到信息';
+
+/**
+ * "整改后验收审核" / "整改后质量审核": the reviewer judges the team's answer.
+ * In acceptance mode a pass carries the construction scores and a fail its
+ * new notice, both in one save. In quality mode the verdict is saved alone
+ * and a fail then needs the new notice, written in the notice modal.
+ */
+@Component({
+  selector: 'page-rectification-review',
+  templateUrl: './rectification-review.page.html',
+  styleUrl: './rectification-review.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    NavBackComponent,
+    ImageUploaderComponent,
+    PhotoViewComponent,
+    HamperDateComponent,
+    ScoreGroupComponent,
+  ],
+  providers: [ReviewService],
+})
+export class RectificationReviewPage implements OnInit, ViewDidEnter {
+  readonly WorkOrderIdKey = input<RecordId>(undefined, { alias: 'WorkOrderId' });
+  readonly isQCKey = input<unknown>(undefined, { alias: 'isQC' });
+
+  private readonly _reviewService = inject(ReviewService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  /** Held from the tap until the save's reply, in quality mode through the notice. */
+  readonly guard = new SubmitGuard();
+  readonly textMax = REVIEW_TEXT_MAX;
+  readonly workScores = WORK_SCORES;
+  readonly hasPictures = hasPictures;
+  readonly guid = newGuid();
+  title = '整改后验收审核';
+  isQC = false;
+  IsUpload = false;
+  formValid = true;
+  ShowModel: RectificationAnswerView | RectificationAnswerView[] = [];
+  SubmitModel: RectificationVerdictForm = {
+    ProblemsPictures: '',
+    WorkOrderId: 0,
+    Problems: '',
+    WorkQualityAppraisal: 0,
+    WorkTimeAppraisal: 0,
+    WorkCoordinationAppraisal: 0,
+    WorkTotalAppraisal: '',
+    IsPass: true,
+    CreateTime: DateHelper.dateFormat(new Date()),
+    RequestTime: '',
+  };
+  /** Quality mode: the fail is saved and only its notice is still missing; it is not posted again. */
+  failSaved = false;
+  private readonly entry = new EntryGate();
+
+  ngOnInit(): void {
+    const workOrderId = this.WorkOrderIdKey();
+    if (!isSet(workOrderId)) {
+      void this.alert.showToast('未获取到工单id！', 3000, 'top', 'warning');
+      this.entry.leave(() => this.dismiss());
+      return;
+    }
+    this.SubmitModel.WorkOrderId = workOrderId!;
+    if (isQualityMode(this.isQCKey())) {
+      this.isQC = true;
+      this.title = '整改后质量审核';
+    }
+    this.getDetail();
+  }
+
+  ionViewDidEnter(): void {
+    this.entry.enter();
+  }
+
+  answer(): RectificationAnswerView {
+    return Array.isArray(this.ShowModel) ? {} : this.ShowModel;
+  }
+
+  opinionChanged(value: unknown): void {
+    this.SubmitModel.IsPass = value !== 'false';
+  }
+
+  getTotalAppraisal(): void {
+    const m = this.SubmitModel;
+    m.WorkTotalAppraisal = getTotalAppraisal(
+      m.WorkQualityAppraisal,
+      m.WorkTimeAppraisal,
+      m.WorkCoordinationAppraisal,
+    );
+  }
+
+  submit(): void {
+    if (this.guard.busy) return;
+    this.formValid = true;
+    if (this.failSaved) {
+      this.guard.begin();
+      void this.openNotice();
+      return;
+    }
+    if (!passesChecks(this.alert, this.checks())) {
+      this.formValid = false;
+      return;
+    }
+    void this.alert.showloading();
+    this.guard.begin();
+    const m = this.SubmitModel;
+    const save = this.isQC
+      ? this._reviewService.UpdateQualityRectification(m)
+      : this._reviewService.SaveAcceptanceRectification(m);
+    save.subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        if (!isApiSuccess(reply)) return this.failed(reply?.msg ?? '');
+        void this.alert.showToast('审核成功！', 3000, 'top');
+        if (this.isQC && !m.IsPass) {
+          this.failSaved = true;
+          void this.openNotice();
+        } else {
+          // The page leaves: "保存" stays off.
+          void this.dismiss();
+        }
+      },
+      error: () => {
+        this.alert.hideloading();
+        this.failed('服务器错误！');
+      },
+    });
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.nav.popToRoot();
+  }
+
+  private checks(): FormCheck[] {
+    const m = this.SubmitModel;
+    // A quality fail names the answer in its notice: without the answer there is nothing to name.
+    if (this.isQC) return [[() => !isSet(this.answer().Id), LOAD_FAILED]];
+    if (!m.IsPass) {
+      return [
+        [() => !this.IsUpload, '请点击上传问题照片后再提交！'],
+        [() => !m.Problems, '请填写存在问题！'],
+        [() => !m.RequestTime, '请选择整改期限！'],
+      ];
+    }
+    return [
+      [
+        () =>
+          unrated(
+            m.WorkTotalAppraisal,
+            m.WorkCoordinationAppraisal,
+            m.WorkQualityAppraisal,
+            m.WorkTimeAppraisal,
+          ),
+        '请为施工评价打分！',
+      ],
+    ];
+  }
+
+  /** Only a saved notice (true) ends the review; otherwise "保存" opens the notice again. */
+  private async openNotice(): Promise<void> {
+    try {
+      const result = await this.nav.openModal('AcceptanceNoticePage', {
+        QualityControlId: this.answer().Id,
+        WorkOrderId: this.SubmitModel.WorkOrderId,
+      });
+      if (result === true || isValue(result, 1)) {
+        await this.dismiss();
+        return;
+      }
+    } catch (error) {
+      console.warn('整改通知单未能打开', error);
+    }
+    this.guard.end();
+  }
+
+  private failed(message: string): void {
+    this.guard.end();
+    void this.alert.showToast(message, 2000, 'top', 'warning');
+  }
+
+  private getDetail(): void {
+    loadRectification(this._reviewService, this.isQC, this.SubmitModel.WorkOrderId, 2).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        const data = reply?.data;
+        if (isApiSuccess(reply) && data && typeof data === 'object' && !Array.isArray(data)) {
+          this.ShowModel = data as RectificationAnswerView;
+          return;
+        }
+        void this.alert.showToast(
+          isApiSuccess(reply) ? LOAD_FAILED : (reply?.msg ?? ''),
+          2000,
+          'top',
+          'warning',
+        );
+      },
+      error: () => void this.alert.showToast(LOAD_FAILED, 2000, 'top', 'warning'),
+    });
+  }
+}

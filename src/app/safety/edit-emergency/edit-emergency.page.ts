@@ -1,0 +1,138 @@
+import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular/common';
+import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
+import { SelectSetup } from '../../components/search-select/select-setup';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { passesChecks } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { RecordId } from '../../core/services/records';
+import { newGuid } from '../../core/util/guid';
+import { EmergencyEvent, EmergencyOp } from '../services/emergency.records';
+import { EmergencyService } from '../services/emergency.service';
+import { locateEvent } from '../shared/emergency-locate';
+import { loadEmergency, sendEmergencyAction } from '../shared/emergency-requests';
+
+/**
+ * The handler's page of one event: the event and its photos, then the
+ * explanation, the located address and the photos of one handling record,
+ * filed as "部分处理" or "全部处理".
+ */
+@Component({
+  selector: 'edit-emergency-page',
+  templateUrl: './edit-emergency.page.html',
+  styleUrl: './edit-emergency.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    NavBackComponent,
+    PhotoViewComponent,
+    ImageUploaderComponent,
+  ],
+  providers: [EmergencyService, GeolocationService],
+})
+export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
+  readonly Id = input<RecordId>();
+
+  private readonly _EmergencyService = inject(EmergencyService);
+  private readonly _GeolocationService = inject(GeolocationService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  protected readonly selects = inject(SelectSetup);
+  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
+  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
+
+  /** Either button: one record goes out until the reply. */
+  readonly guard = new SubmitGuard();
+  readonly guid = newGuid();
+  SubmitModel: EmergencyOp = {
+    Id: '',
+    Address: '',
+    GPSLong: '',
+    GPSLat: '',
+    OpRemark: '',
+    OpPicture: '',
+    Status: '',
+  };
+  ShowModel: EmergencyEvent = {};
+  IsShow = false;
+
+  ngOnInit(): void {
+    this.SubmitModel.Id = this.Id() ?? '';
+    this.GetData();
+  }
+
+  ngAfterViewInit(): void {
+    this.selects.InitLocationSelect(this.location().nativeElement, true);
+  }
+
+  ionViewWillLeave(): void {
+    this.closeDropdowns();
+  }
+
+  closeDropdowns(): void {
+    this.selects.closeDropdowns();
+  }
+
+  GetData(): void {
+    loadEmergency(
+      this.alert,
+      this._EmergencyService.GetDirectorDetail({ Id: this.SubmitModel.Id }),
+      (event) => (this.ShowModel = event),
+    );
+  }
+
+  getLocation(): Promise<void> {
+    return locateEvent(
+      this._GeolocationService,
+      this.selects,
+      this.location().nativeElement,
+      this.tip().nativeElement,
+      this.SubmitModel,
+    );
+  }
+
+  /** The checks run from the bottom of the form upwards. */
+  Save(status: '部分处理' | '全部处理'): void {
+    const m = this.SubmitModel;
+    const ready = passesChecks(this.alert, [
+      [() => !m.OpPicture, '请上传处理图片!'],
+      [() => !m.OpRemark, '请填写说明!'],
+      [() => !m.Address, '请定位地址!'],
+    ]);
+    if (!ready || this.guard.busy) return;
+    m.Status = status;
+    sendEmergencyAction(this.guard, this.alert, this.nav, () => this._EmergencyService.AddOpData({ ...m }));
+  }
+}

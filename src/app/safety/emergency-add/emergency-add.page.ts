@@ -1,0 +1,177 @@
+import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular/common';
+import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
+import { SelectSetup } from '../../components/search-select/select-setup';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { firstFailure } from '../../core/forms/form-checks';
+import { SubmitGuard } from '../../core/forms/submit-guard';
+import { isApiSuccess } from '../../core/http/replies';
+import { requestFailureText } from '../../core/http/request-failure';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { GeolocationService } from '../../core/services/geolocation.service';
+import { newGuid } from '../../core/util/guid';
+import { EmergencyReport } from '../services/emergency.records';
+import { EmergencyService } from '../services/emergency.service';
+import { locateEvent } from '../shared/emergency-locate';
+
+/** The employees both pickers search. */
+export const EMPLOYEE_SEARCH = 'Select2/GetAllEmployeeSelect2?';
+
+/**
+ * Raises an emergency event: its name, the located address, what is to be
+ * done, the handler and the auditor, and photos. One event goes out per
+ * accepted "提交"; a refused one keeps every entry.
+ */
+@Component({
+  selector: 'emergency-add',
+  templateUrl: './emergency-add.page.html',
+  styleUrl: './emergency-add.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    NavBackComponent,
+    RemoteSelectComponent,
+    ImageUploaderComponent,
+  ],
+  providers: [EmergencyService, GeolocationService],
+})
+export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
+  private readonly _EmergencyService = inject(EmergencyService);
+  private readonly _GeolocationService = inject(GeolocationService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+  protected readonly selects = inject(SelectSetup);
+  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
+  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
+
+  readonly employeeSearch = EMPLOYEE_SEARCH;
+  /** Held from the post until the reply; a success keeps it, as the page leaves. */
+  readonly guard = new SubmitGuard();
+  readonly guid = newGuid();
+  SubmitModel: EmergencyReport = {
+    Name: '',
+    SceneReason: '',
+    ScenePicture: '',
+    DirectorEid: '',
+    DirectorName: '',
+    AuditEid: '',
+    AuditName: '',
+    Address: '',
+    GPSLong: '',
+    GPSLat: '',
+    PicturesIsUpload: false,
+  };
+  /** False from a refused submit until the next tap on "提交": the hints show. */
+  formValid = true;
+
+  ngAfterViewInit(): void {
+    this.selects.InitLocationSelect(this.location().nativeElement, true);
+  }
+
+  ionViewWillLeave(): void {
+    this.closeDropdowns();
+  }
+
+  closeDropdowns(): void {
+    this.selects.closeDropdowns();
+  }
+
+  directorChanged(event: Event): void {
+    const select = event.target as HTMLSelectElement;
+    this.SubmitModel.DirectorEid = this.selects.getValue(select);
+    this.SubmitModel.DirectorName = this.SubmitModel.DirectorEid ? this.selects.getSelectedText(select) : '';
+  }
+
+  auditorChanged(event: Event): void {
+    const select = event.target as HTMLSelectElement;
+    this.SubmitModel.AuditEid = this.selects.getValue(select);
+    this.SubmitModel.AuditName = this.SubmitModel.AuditEid ? this.selects.getSelectedText(select) : '';
+  }
+
+  getLocation(): Promise<void> {
+    return locateEvent(
+      this._GeolocationService,
+      this.selects,
+      this.location().nativeElement,
+      this.tip().nativeElement,
+      this.SubmitModel,
+    );
+  }
+
+  /** The checks run in their own order: the address, second on the screen, fifth. */
+  commitPoint(): void {
+    this.formValid = true;
+    const m = this.SubmitModel;
+    const failure = firstFailure([
+      [() => !m.Name, '请输入名称！'],
+      [() => !m.SceneReason, '请输入事件处理内容！'],
+      [() => !m.DirectorEid, '请选择责任人！'],
+      [() => !m.AuditEid, '请选择审核人！'],
+      [() => !m.Address, '请先定位地址！'],
+      [() => !m.ScenePicture, '请上传事件图片！'],
+    ]);
+    if (failure) {
+      this.toast(failure);
+      this.formValid = false;
+      return;
+    }
+    if (!this.guard.begin()) return;
+    this._EmergencyService.Add({ ...m, PicturesIsUpload: !!m.PicturesIsUpload }).subscribe({
+      next: (reply) => {
+        this.toast(reply?.msg ?? '');
+        if (isApiSuccess(reply)) {
+          void this.nav.pop();
+          return;
+        }
+        this.guard.end();
+      },
+      error: (error: unknown) => {
+        this.guard.end();
+        this.toast(requestFailureText(error));
+      },
+    });
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  /** A hint shows under a field still missing after a refused submit. */
+  missing(value: unknown): boolean {
+    return !this.formValid && !value;
+  }
+
+  private toast(text: string): void {
+    if (text) void this.alert.showToast(text, 2000, 'top');
+  }
+}

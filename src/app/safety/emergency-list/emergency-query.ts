@@ -1,0 +1,49 @@
+import { EmergencyListQuery } from '../services/emergency.records';
+
+/** The list's query as the page starts it; a right stays -1 until the storage answers with one. */
+export function startEmergencyQuery(): EmergencyListQuery {
+  return {
+    SearchStr: '',
+    limit: 10,
+    page: 0,
+    Ids: '',
+    title: '',
+    ControlGPSLong: 0,
+    ControlGPSLat: 0,
+    GPSLong: 0,
+    GPSLat: 0,
+    OrderProperty: '',
+    ordertype: '',
+    UserCanSee: -1,
+    UserCanOper: -1,
+    HandOverStatus: '',
+    ControlStatus: '',
+    HandOverTime: '',
+    ControllAddress: '',
+    ControlStatusStr: '',
+    HandOVerStatusStr: '',
+    FlterList: '',
+    Id: 0,
+  };
+}
+
+/** "重置": the search, the status choice and the title go, with the fields it always empties. */
+export function resetEmergencyQuery(query: EmergencyListQuery): void {
+  Object.assign(query, {
+    SearchStr: '',
+    ControlStatusStr: '',
+    title: '',
+    OrderProperty: '',
+    ordertype: '',
+    HandOverStatus: '',
+    ControlStatus: '',
+    HandOVerStatusStr: '',
+    HandOverTime: '',
+  });
+}
+
+/** A stored right; empty, 0 or no number leaves -1. */
+export function storedRight(value: unknown): number {
+  const n = value === null || value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(n) && n !== 0 ? n : -1;
+}
