@@ -1,16 +1,12 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage, topAlert } from './support/login';
 import { recordVideoFixture } from './support/video-fixture';
 import { chooseEntry, lastForm, toastDetails, toastShown, typeInto, uploadOne } from './support/work-log';
 
 const app = useApp();
-afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await app.page.screenshot({ path: '/tmp/hI/' + ctx.task.name.slice(0, 12) + '.png' });
-});
 const SAVE = 'TrainingRecord/AddTrainRecord';
 const DRAFT = 'TrainingRecord/CreateTrainQRCode';
 const PICKER = 'Select2/GetTrainerSelect2_New';
