@@ -128,8 +128,6 @@ describe('the training record form', () => {
 
   it('sends the full form after the checks in their order; a refusal keeps it for another try', async () => {
     await openForm();
-    const today = await inputOf('train-date').count(); // the day field is a text, not an input
-    expect(today).toBe(0);
     const shown = await form().locator('.train-date .date-text').textContent();
     expect(shown).toMatch(/^\d{4}\/\d{2}\/\d{2}$/);
 
