@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { dailyCrews } from '../server/data/work-daily';
 import { useApp } from './support/harness';
 import { pushPage } from './support/login';
+import { startOnSite } from './support/site-entry';
 import { card, list, openList, toasts, waitFor } from './support/orders';
-import { makeJpeg, pickFromAlbum, signIn } from './support/photos';
+import { makeJpeg, pickFromAlbum } from './support/photos';
 
 const app = useApp();
 
@@ -14,15 +15,6 @@ const crewField = () => step(1).locator('#WorkersId + .search-select-field');
 const next = () => step(1).locator('ion-button.next').click();
 const formOf = (path: string) => Object.fromEntries(app.last(path).form ?? []);
 const WARNING = '以下人员没有购买保险或保险已过期，请注意！ \r\n';
-
-async function start(): Promise<void> {
-  await app.context.addInitScript(() => {
-    Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' }, configurable: true });
-  });
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ longitude: 113.3, latitude: 23.1 });
-  await signIn(app);
-}
 
 async function openEntry(Id: string): Promise<void> {
   await pushPage(app, 'DailyWork1MultiPage', { Id });
@@ -96,7 +88,7 @@ describe('site entry of several orders', () => {
   }, 60000);
 
   it('warns about uninsured workers, checks each card, reads the pictures and saves every order', async () => {
-    await start();
+    await startOnSite(app);
     await openEntry('1005,1006');
     await next();
     await expect.poll(() => toasts(app)).toContain('请定位施工地址！');
@@ -178,7 +170,7 @@ describe('site entry of several orders', () => {
   }, 120000);
 
   it('goes straight to the photos when every order is "无"; back goes one step, "返回" leaves the entry', async () => {
-    await start();
+    await startOnSite(app);
     await openEntry('1005,1011');
     await locate();
     await choose(0);

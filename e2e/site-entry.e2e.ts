@@ -4,8 +4,9 @@ import { dirname } from 'node:path';
 import { dailyCrews } from '../server/data/work-daily';
 import { useApp } from './support/harness';
 import { pushPage } from './support/login';
+import { startOnSite } from './support/site-entry';
 import { card, list, openList, toasts, waitFor } from './support/orders';
-import { makeJpeg, pickFromAlbum, signIn } from './support/photos';
+import { makeJpeg, pickFromAlbum } from './support/photos';
 import { recordVideoFixture } from './support/video-fixture';
 
 const app = useApp();
@@ -20,16 +21,6 @@ const picker = () => app.page.locator('select-construction-user:not(.ion-page-hi
 const tip = () => step(1).locator('#getlocation-text').textContent();
 const formOf = (path: string) => app.last(path).form ?? [];
 const field = (path: string, name: string) => formOf(path).find(([k]) => k === name)?.[1];
-
-/** A team leader on a phone on Wi-Fi whose position the browser grants. */
-async function start(): Promise<void> {
-  await app.context.addInitScript(() => {
-    Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' }, configurable: true });
-  });
-  await app.context.grantPermissions(['geolocation']);
-  await app.context.setGeolocation({ longitude: 113.3, latitude: 23.1 });
-  await signIn(app);
-}
 
 async function openEntry(Id: number): Promise<void> {
   await pushPage(app, 'DailyWork1Page', { Id });
@@ -91,7 +82,7 @@ describe('site entry of one order', () => {
   });
 
   it('locates, picks the crew and goes straight to the photos for an order without risk, then saves once', async () => {
-    await start();
+    await startOnSite(app);
     await openEntry(1005);
     await next();
     await expect.poll(() => toasts(app)).toContain('请定位施工地址！');
@@ -186,7 +177,7 @@ describe('site entry of one order', () => {
 
   it('posts the ticked kinds in list order and opens "已阅" after the reading time', async () => {
     await app.page.clock.install();
-    await start();
+    await startOnSite(app);
     await openEntry(1006);
     await locate();
     await tick('设备类', '设备割接');
@@ -230,7 +221,7 @@ describe('site entry of one order', () => {
 
   it('opens "已阅" only 13 s after the first video visit when no picture came', async () => {
     await app.page.clock.install();
-    await start();
+    await startOnSite(app);
     await openEntry(1007);
     await locate();
     await step(1).locator('ion-item.crew').click();
@@ -254,7 +245,7 @@ describe('site entry of one order', () => {
 
   it('keeps the page while a video uploads, and a retried save after no answer sends the same GUID', async () => {
     await app.page.clock.install();
-    await start();
+    await startOnSite(app);
     await openEntry(1006);
     await locate();
     await next();

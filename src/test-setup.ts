@@ -3,6 +3,7 @@
 // empty picture instead of a failed request.
 import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+import { SearchSelect } from './app/components/search-select/search-select';
 
 const ICON_BASE = 'http://localhost/';
 setIonicAssetPath(ICON_BASE);
@@ -20,3 +21,7 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
   }
   return realFetch(input, init);
 };
+
+// A searchable select's list hangs under the document's body: one a test left
+// open must not show its rows in the next test.
+afterEach(() => SearchSelect.closeAll());

@@ -24,6 +24,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { HighRiskWorkType } from '../daily-work1/day-construction';
+import { entryCheck, unlocated } from '../site-entry/entry-check';
 import { PushOnce } from '../site-entry/push-once';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 import {
@@ -126,15 +127,9 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
   }
 
   private checkEntry(): void {
-    this._dailyLogService.CheckCanAddMultiWorkDaily(this.SubmitModel.OrderIds).subscribe({
-      next: (reply) => {
-        if (reply && (reply.isTrue === 0 || reply.isTrue === false)) {
-          warn(this.alert, reply.msg ?? '');
-          void this.nav.pop();
-        }
-      },
-      error: () => warn(this.alert, SERVER_ERROR),
-    });
+    this._dailyLogService
+      .CheckCanAddMultiWorkDaily(this.SubmitModel.OrderIds)
+      .subscribe(entryCheck(this.alert, this.nav));
   }
 
   /** The crew as ids alone; uninsured workers newly chosen are warned about. */
@@ -202,7 +197,7 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
   toNextPage(): void {
     this.formValid = true;
     const m = this.SubmitModel;
-    if (m.GPSLong === '' || m.GPSLat === '' || m.GPSLong == null || m.GPSLat == null) {
+    if (unlocated(m)) {
       warn(this.alert, '请定位施工地址！');
       this.formValid = false;
       return;

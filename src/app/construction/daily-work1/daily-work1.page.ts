@@ -28,6 +28,7 @@ import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 import { WorkerChoice, workerChoiceTaken } from '../site-entry/worker-choice';
+import { entryCheck, unlocated } from '../site-entry/entry-check';
 import { PushOnce } from '../site-entry/push-once';
 import {
   ConstructionRecordInfo,
@@ -135,15 +136,9 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   }
 
   private checkEntry(): void {
-    this._dailyLogService.CheckCanAddWorkDaily(this.SubmitModel.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (reply && (reply.isTrue === 0 || reply.isTrue === false)) {
-          warn(this.alert, reply.msg ?? '');
-          void this.nav.pop();
-        }
-      },
-      error: () => warn(this.alert, SERVER_ERROR),
-    });
+    this._dailyLogService
+      .CheckCanAddWorkDaily(this.SubmitModel.WorkOrderId)
+      .subscribe(entryCheck(this.alert, this.nav));
   }
 
   showDetailView(): void {
@@ -220,7 +215,7 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   toNextPage(): void {
     this.formValid = true;
     const m = this.SubmitModel;
-    if (m.GPSLong === '' || m.GPSLat === '' || m.GPSLong == null || m.GPSLat == null) {
+    if (unlocated(m)) {
       warn(this.alert, '请定位施工地址！');
       this.formValid = false;
       return;

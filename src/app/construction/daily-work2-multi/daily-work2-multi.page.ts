@@ -6,12 +6,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PhotoSlideViewComponent } from '../../components/photo-slide-view/photo-slide-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
@@ -26,6 +22,7 @@ import {
 import { PushOnce } from '../site-entry/push-once';
 import { PICTURE_READING_MS, ReadingGate } from '../site-entry/reading-gate';
 import { RiskPictureGroup, riskGroupsOf } from '../site-entry/risk-picture-group';
+import { RiskPicturesComponent } from '../site-entry/risk-pictures.component';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 
 /** "当日施工（2/3）" for several orders: the hazard pictures of every order's risks, read for a fixed time. */
@@ -42,12 +39,9 @@ import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
     IonButton,
     NavBackComponent,
-    PhotoSlideViewComponent,
+    RiskPicturesComponent,
   ],
   providers: [DailyLogService],
 })

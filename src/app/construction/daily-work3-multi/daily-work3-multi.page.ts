@@ -14,7 +14,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { leaveGuard } from '../../core/navigation/leave-guard';
 import { NavService } from '../../core/navigation/nav.service';
@@ -27,9 +26,9 @@ import {
   orderRiskList,
   postedMulti,
 } from '../daily-work1-multi/multi-construction';
+import { postEntry, samplePhotosReader } from '../site-entry/entry-save';
 import { SafetySectionsComponent } from '../site-entry/safety-sections.component';
 import { SafetySamplePhotos, SafetyUploads } from '../site-entry/safety-uploads';
-import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 
 /** "当日施工（3/3）" for several orders: the orders, the safety photos and videos, and one save for all. */
 @Component({
@@ -91,17 +90,9 @@ export class DailyWork3MultiPage implements OnInit {
   }
 
   getDetail(): void {
-    this._dailyLogService.QueryMultiDataRectification(this.SubmitModel!.OrderIds).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply) && reply.data && typeof reply.data === 'object') {
-          this.ShowModel = reply.data as SafetySamplePhotos;
-        } else {
-          warn(this.alert, reply?.msg ?? '');
-        }
-      },
-      error: () => warn(this.alert, SERVER_ERROR),
-    });
+    this._dailyLogService
+      .QueryMultiDataRectification(this.SubmitModel!.OrderIds)
+      .subscribe(samplePhotosReader(this.alert, (photos) => (this.ShowModel = photos)));
   }
 
   OpAllRiskType(): void {
@@ -118,24 +109,12 @@ export class DailyWork3MultiPage implements OnInit {
     this.uploads.copyVideos(model);
     this.OpAllRiskType();
     model.GUID = this.guid;
-    void this.alert.showloading();
-    this._dailyLogService.AddMultiConstructionRecord(postedMulti(model)).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast('新增成功！', 3000, 'top');
-          this.dismiss();
-          return;
-        }
-        warn(this.alert, reply?.msg ?? '');
-        this.guard.end();
-      },
-      error: () => {
-        this.alert.hideloading();
-        warn(this.alert, SERVER_ERROR);
-        this.guard.end();
-      },
-    });
+    postEntry(
+      this.alert,
+      this.guard,
+      this._dailyLogService.AddMultiConstructionRecord(postedMulti(model)),
+      () => this.dismiss(),
+    );
   }
 
   /** Leaves the whole entry, back to the first page of the stack. */

@@ -9,7 +9,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { leaveGuard } from '../../core/navigation/leave-guard';
 import { NavService } from '../../core/navigation/nav.service';
@@ -17,9 +16,9 @@ import { APP_INFO } from '../../core/platform/app-info';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { newGuid } from '../../core/util/guid';
 import { DayConstructionModel } from '../daily-work1/day-construction';
+import { postEntry, samplePhotosReader } from '../site-entry/entry-save';
 import { SafetySectionsComponent } from '../site-entry/safety-sections.component';
 import { SafetySamplePhotos, SafetyUploads, UPLOAD_NOTICE } from '../site-entry/safety-uploads';
-import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 
 /** "当日施工（3/3）": the safety photos and videos of the day, and the save of the whole entry. */
 @Component({
@@ -75,17 +74,9 @@ export class DailyWork3Page implements OnInit {
   }
 
   getDetail(): void {
-    this._dailyLogService.QueryDataRectification(this.SubmitModel!.WorkOrderId).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply) && reply.data && typeof reply.data === 'object') {
-          this.ShowModel = reply.data as SafetySamplePhotos;
-        } else {
-          warn(this.alert, reply?.msg ?? '');
-        }
-      },
-      error: () => warn(this.alert, SERVER_ERROR),
-    });
+    this._dailyLogService
+      .QueryDataRectification(this.SubmitModel!.WorkOrderId)
+      .subscribe(samplePhotosReader(this.alert, (photos) => (this.ShowModel = photos)));
   }
 
   save(): void {
@@ -97,24 +88,12 @@ export class DailyWork3Page implements OnInit {
     }
     this.uploads.copyVideos(model);
     model.GUID = this.guid;
-    void this.alert.showloading();
-    this._dailyLogService.DayConstruction(model).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast('新增成功！', 3000, 'top');
-          void this.nav.popToRoot();
-          return;
-        }
-        warn(this.alert, reply?.msg ?? '');
-        this.guard.end();
-      },
-      error: () => {
-        this.alert.hideloading();
-        warn(this.alert, SERVER_ERROR);
-        this.guard.end();
-      },
-    });
+    postEntry(
+      this.alert,
+      this.guard,
+      this._dailyLogService.DayConstruction(model),
+      () => void this.nav.popToRoot(),
+    );
   }
 
   /** Leaves the whole entry, back to the first page of the stack. */

@@ -10,16 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { NO_ORDER, msgOf, namesOrder } from '../shared/dispatch-form';
+import { postCancelStep } from '../shared/cancel-post';
 import { SERVER_ERROR, logFailure } from '../shared/failures';
-
-const LEAVE_AFTER_MS = 950;
 
 /** An application to cancel one order, or the orders chosen in a list, with the reason. */
 @Component({
@@ -84,22 +82,13 @@ export class CancelApplyPage implements OnInit {
       return this.guard.end();
     }
     const model = { WorkOrderId: this.WorkOrderId, ApplyReson: this.ApplyReson, Ids: this.Ids };
-    this.cancelService.CancelApply(model).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast(msgOf(reply), LEAVE_AFTER_MS, 'top');
-          setTimeout(() => this.dismiss(), LEAVE_AFTER_MS);
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(msgOf(reply) || SERVER_ERROR, 2000, 'top', 'warning');
-      },
-      error: (error) => {
-        this.guard.end();
-        logFailure('cancellation application', error);
-        void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
-      },
-    });
+    postCancelStep(
+      this.alert,
+      this.guard,
+      this.cancelService.CancelApply(model),
+      { saved: msgOf, what: 'cancellation application' },
+      () => this.dismiss(),
+    );
   }
 
   dismiss(): void {

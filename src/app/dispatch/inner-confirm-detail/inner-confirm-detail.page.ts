@@ -31,6 +31,7 @@ import { SERVER_ERROR, logFailure } from '../shared/failures';
 import { gxlTypes, sblTypes, tickedTypes, tjlTypes } from '../shared/risk-types';
 import { SchemeFilesCardComponent } from '../shared/scheme-files-card.component';
 import { loadStoredSchemes } from '../shared/scheme-files';
+import { SchemeUploadSlotsComponent } from '../shared/scheme-upload-slots.component';
 
 /** A success toast shows this long before the page moves on. */
 const LEAVE_AFTER_MS = 950;
@@ -76,6 +77,7 @@ const COPIED = [
     IonButton,
     NavBackComponent,
     ImageUploaderComponent,
+    SchemeUploadSlotsComponent,
     SchemeFilesCardComponent,
   ],
   providers: [DetailPageService, MainPageService, GeolocationService],

@@ -22,9 +22,8 @@ import { isValue } from '../../core/util/by-value';
 import { CancelApproval } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { msgOf } from '../shared/dispatch-form';
+import { postCancelStep } from '../shared/cancel-post';
 import { SERVER_ERROR, logFailure } from '../shared/failures';
-
-const LEAVE_AFTER_MS = 950;
 
 /** The facts shown, label and field, in their order. */
 export const APPROVAL_FACTS: readonly [string, keyof CancelApproval][] = [
@@ -129,22 +128,13 @@ export class OrdersCancelPage implements OnInit {
       return this.guard.end();
     }
     const model = { WorkOrderId: this.WorkOrderId, IsAgree: this.IsAgree, Comments: this.Comments };
-    this.cancelService.ApprovalSave(model).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast('保存成功！', LEAVE_AFTER_MS, 'top');
-          setTimeout(() => this.dismiss(), LEAVE_AFTER_MS);
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(msgOf(reply) || SERVER_ERROR, 2000, 'top', 'warning');
-      },
-      error: (error) => {
-        this.guard.end();
-        logFailure('cancellation approval', error);
-        void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
-      },
-    });
+    postCancelStep(
+      this.alert,
+      this.guard,
+      this.cancelService.ApprovalSave(model),
+      { saved: () => '保存成功！', what: 'cancellation approval' },
+      () => this.dismiss(),
+    );
   }
 
   dismiss(): void {

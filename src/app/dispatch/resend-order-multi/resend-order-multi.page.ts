@@ -23,6 +23,7 @@ import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { NO_ORDER, confirmTransfer, msgOf } from '../shared/dispatch-form';
 import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { postHandOver } from '../shared/hand-over';
 import { ResendTargetComponent } from '../shared/resend-target.component';
 import { INNER_LEADER, ResendRight, resendRight, rightsRefusal, startKind } from '../shared/resend-targets';
 
@@ -167,25 +168,13 @@ export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave
       return this.guard.end();
     }
     if (!(await confirmTransfer(this.alert))) return this.guard.end();
-    void this.alert.showloading();
-    this.dailyLog.OrderMultiResend({ ...m }).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast(msgOf(reply), 3000, 'top');
-          this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast('工单转派失败!' + msgOf(reply), 3000, 'top');
-      },
-      error: (error) => {
-        this.alert.hideloading();
-        this.guard.end();
-        logFailure('batch transfer', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-      },
-    });
+    postHandOver(
+      this.alert,
+      this.guard,
+      this.dailyLog.OrderMultiResend({ ...m }),
+      { refused: '工单转派失败!', what: 'batch transfer' },
+      () => this.dismiss(),
+    );
   }
 
   dismiss(): void {

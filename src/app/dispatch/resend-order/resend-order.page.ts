@@ -14,13 +14,12 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
-import { confirmTransfer, msgOf, namesOrder } from '../shared/dispatch-form';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { confirmTransfer, namesOrder } from '../shared/dispatch-form';
+import { postHandOver } from '../shared/hand-over';
 import { ResendTargetComponent } from '../shared/resend-target.component';
 import { INNER_LEADER, ResendRight, resendRight, rightsRefusal, startKind } from '../shared/resend-targets';
 
@@ -145,25 +144,13 @@ export class ResendOrderPage implements OnInit, AfterViewInit, ViewDidLeave {
     const noMode = !m.StrSettlementType || m.StrSettlementType === '请选择';
     if (!passesChecks(this.alert, [[() => changing && noMode, '请选择结算方式！']])) return this.guard.end();
     if (!(await confirmTransfer(this.alert))) return this.guard.end();
-    void this.alert.showloading();
-    this.dailyLog.OrderResend({ ...m, IsShowSettlementType: changing }).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast(msgOf(reply), 3000, 'top');
-          this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast('工单转派失败!' + msgOf(reply), 3000, 'top');
-      },
-      error: (error) => {
-        this.alert.hideloading();
-        this.guard.end();
-        logFailure('order transfer', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-      },
-    });
+    postHandOver(
+      this.alert,
+      this.guard,
+      this.dailyLog.OrderResend({ ...m, IsShowSettlementType: changing }),
+      { refused: '工单转派失败!', what: 'order transfer' },
+      () => this.dismiss(),
+    );
   }
 
   dismiss(): void {

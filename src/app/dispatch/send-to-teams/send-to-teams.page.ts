@@ -12,13 +12,12 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { DailyLogService } from '../../core/services/daily-log.service';
-import { NO_ORDER, msgOf, namesOrder } from '../shared/dispatch-form';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { NO_ORDER, namesOrder } from '../shared/dispatch-form';
+import { postHandOver } from '../shared/hand-over';
 
 export interface SendToTeamsModel {
   WorkOrderId: RecordId;
@@ -87,25 +86,13 @@ export class SendToTeamsPage implements OnInit, ViewDidLeave {
       this.formValid = false;
       return this.guard.end();
     }
-    void this.alert.showloading();
-    this.dailyLog.SendToTeams({ ...this.SubmitModel }).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast(msgOf(reply), 3000, 'top');
-          this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast('工单派发失败!' + msgOf(reply), 3000, 'top');
-      },
-      error: (error) => {
-        this.alert.hideloading();
-        this.guard.end();
-        logFailure('leader assignment', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-      },
-    });
+    postHandOver(
+      this.alert,
+      this.guard,
+      this.dailyLog.SendToTeams({ ...this.SubmitModel }),
+      { refused: '工单派发失败!', what: 'leader assignment' },
+      () => this.dismiss(),
+    );
   }
 
   missingLeader(): boolean {

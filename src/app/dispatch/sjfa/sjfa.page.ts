@@ -19,6 +19,7 @@ import { StoredSchemes, emptySchemePost } from '../dispatch.records';
 import { SERVER_ERROR, logFailure } from '../shared/failures';
 import { SchemeFilesCardComponent } from '../shared/scheme-files-card.component';
 import { loadStoredSchemes } from '../shared/scheme-files';
+import { SchemeUploadSlotsComponent } from '../shared/scheme-upload-slots.component';
 
 /**
  * The dispatch proof, design plan and briefing of an order: its stored files
@@ -39,6 +40,7 @@ import { loadStoredSchemes } from '../shared/scheme-files';
     IonButton,
     NavBackComponent,
     ImageUploaderComponent,
+    SchemeUploadSlotsComponent,
     SchemeFilesCardComponent,
   ],
   providers: [DetailPageService],

@@ -1,4 +1,5 @@
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { PageCloser } from '../../core/navigation/close-page';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { LOCATE_FAILED } from './drive-to';
 
@@ -12,6 +13,12 @@ export function toastNoAnswer(alert: AlertComponent): void {
 /** A refused load: the fixed words, then the server's reason right behind them. */
 export function refusalText(words: string, msg: unknown): string {
   return words + (msg === null || msg === undefined ? '' : String(msg));
+}
+
+/** A load the server refused: its words toasted, and the page closes itself. */
+export function leaveRefused(alert: AlertComponent, close: PageCloser, words: string): void {
+  void alert.showToast(words, 3000, 'top');
+  void close();
 }
 
 /**

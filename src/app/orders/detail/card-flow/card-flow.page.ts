@@ -30,8 +30,7 @@ import {
   OrderStep,
   OrderStepCode,
 } from '../../services/work-main.records';
-import { driveTo } from '../../shared/drive-to';
-import { refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
 import {
   AddButton,
@@ -43,6 +42,7 @@ import {
   panelLines,
   sideOf,
 } from './card-flow-steps';
+import { driveToOrder } from '../order-place';
 
 /**
  * "工单详情": an order's ten progress steps; the selected step's panel leads
@@ -123,8 +123,7 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
     this._WorkMainService.LoadOrderMain(this.WorkOrderId).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
           return;
         }
         const data = reply.data;
@@ -198,7 +197,7 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {
     const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
-    return driveTo(deps, { lng: Number(longitude), lat: Number(latitude) }, { policy: 'least-time' });
+    return driveToOrder(deps, longitude, latitude);
   }
 
   /** Whether a step's time is followed by its across-days remark. */

@@ -19,12 +19,9 @@ import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { driveTo } from '../../shared/drive-to';
-import { locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
-
-/** A coordinate the summary can navigate to: neither missing, null nor the empty text. */
-const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+import { driveToOrder, hasPlace } from '../order-place';
 
 /** "工单详情": one order summed up by stage, each card leading into that stage's records. */
 @Component({
@@ -62,7 +59,7 @@ export class DetailPagePage implements OnInit, AfterViewInit {
   }
 
   get placed(): boolean {
-    return present(this.data.OrderLongitude) && present(this.data.OrderLatitude);
+    return hasPlace(this.data.OrderLongitude, this.data.OrderLatitude);
   }
 
   getLocation(): Promise<void> {
@@ -74,8 +71,7 @@ export class DetailPagePage implements OnInit, AfterViewInit {
     this.service.Index({ WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
           return;
         }
         this.data = reply.data;
@@ -95,6 +91,6 @@ export class DetailPagePage implements OnInit, AfterViewInit {
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {
     const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
-    return driveTo(deps, { lng: Number(longitude), lat: Number(latitude) }, { policy: 'least-time' });
+    return driveToOrder(deps, longitude, latitude);
   }
 }

@@ -18,10 +18,8 @@ import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
 import { shown, telHref } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { driveTo } from '../../shared/drive-to';
-import { locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
-
-const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+import { leaveRefused, locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { driveToOrder, hasPlace } from '../order-place';
 
 /** "工单基本信息详情": the whole base information of one order, read-only. */
 @Component({
@@ -61,7 +59,7 @@ export class InnerDetailPage implements OnInit, AfterViewInit {
   }
 
   get placed(): boolean {
-    return present(this.OrderLongitude) && present(this.OrderLatitude);
+    return hasPlace(this.OrderLongitude, this.OrderLatitude);
   }
 
   /** An internal team leader has no work unit of their own. */
@@ -83,8 +81,7 @@ export class InnerDetailPage implements OnInit, AfterViewInit {
     this.service.WorkOrdersDetails(query).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('获取信息失败!', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
           return;
         }
         this.item = reply.data;
@@ -98,6 +95,6 @@ export class InnerDetailPage implements OnInit, AfterViewInit {
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {
     const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
-    return driveTo(deps, { lng: Number(longitude), lat: Number(latitude) }, { policy: 'least-time' });
+    return driveToOrder(deps, longitude, latitude);
   }
 }

@@ -13,7 +13,7 @@ import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 import { shown } from '../../order-values';
-import { refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { hasPhotos } from '../shared/record-photos.component';
 
 /** What the page reads of a safety rectification notice. */
@@ -60,8 +60,7 @@ export class InspectDetailPage implements OnInit {
     this.service.GetInspectNoticeDetail({ WorkOrderId: this.WorkOrderId }).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
-          void this.alert.showToast(refusalText('暂无此数据，请确认！', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('暂无此数据，请确认！', reply?.msg));
           return;
         }
         this.ShowModel = reply.data as InspectNoticeView;

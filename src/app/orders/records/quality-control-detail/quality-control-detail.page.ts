@@ -13,7 +13,7 @@ import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { DateHelper } from '../../../core/util/date-helper';
 import { same, shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, toastNoAnswer } from '../../shared/record-load';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 
 /** "yyyy-MM-dd HH:mm" of a server time; nothing for a missing or unreadable one. */
@@ -59,8 +59,7 @@ export class QualityControlDetailPage implements OnInit {
       next: (reply) => {
         this.alert.hideloading();
         if (same(reply?.isTrue, 0)) {
-          void this.alert.showToast('此工单未进行质量管控，请确认！', 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, '此工单未进行质量管控，请确认！');
           return;
         }
         if (Array.isArray(reply?.data) && reply.data.length) this.data = reply.data;

@@ -14,7 +14,7 @@ import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 import { same, shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, toastNoAnswer } from '../../shared/record-load';
 import { RecordPhotosComponent, hasPhotos } from '../shared/record-photos.component';
 
 /** "施工日志详情": an order's construction log, one card per entry. */
@@ -52,8 +52,7 @@ export class WorkDailylPage implements OnInit {
     this.service.WorkLogDetails(this.WorkOrderId).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast('此工单暂无施工日志！', 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, '此工单暂无施工日志！');
           return;
         }
         this.list = Array.isArray(reply.data) ? reply.data : [];

@@ -14,7 +14,7 @@ import { DataRectificationItem, WorkloadDataDetail } from '../../../core/service
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
-import { refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 import { photoGroups } from './photo-groups';
 
@@ -54,8 +54,7 @@ export class WorkloadAndDatalPage implements OnInit {
     this.service.WorkloadDetails(this.WorkOrderId).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast(refusalText('暂无此数据，请确认！', reply?.msg), 3000, 'top');
-          void this.close();
+          leaveRefused(this.alert, this.close, refusalText('暂无此数据，请确认！', reply?.msg));
           return;
         }
         // A success without its record shows the empty cards.
