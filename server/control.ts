@@ -1,4 +1,5 @@
 import type { StandIn } from './app';
+import { setStandInClock } from './clock';
 import type { FailureMode } from './failures';
 
 interface FailBody {
@@ -12,7 +13,7 @@ interface FailBody {
  * Endpoints the browser tests drive the stand-in with. They sit under
  * "/__test/" so no business path can collide with them, and are not recorded.
  */
-export function registerTestControl({ app, recorder, failures, sessions, reset }: StandIn): void {
+export function registerTestControl({ app, recorder, failures, sessions, reset, state }: StandIn): void {
   app.get('/__test/requests', async () => recorder.requests);
   app.post('/__test/reset', async () => {
     reset();
@@ -34,5 +35,11 @@ export function registerTestControl({ app, recorder, failures, sessions, reset }
   app.post('/__test/clear-failures', async () => {
     failures.clear();
     return { cleared: true };
+  });
+  // Sets the stand-in's clock ("yyyy-MM-dd HH:mm:ss"); an empty `at` brings back the real time.
+  app.post<{ Body: { at?: string | null } }>('/__test/clock', async (request, reply) => {
+    const at = request.body?.at ?? null;
+    if (!setStandInClock(state, at)) return reply.code(400).send({ error: 'not a time', at });
+    return { clock: at };
   });
 }
