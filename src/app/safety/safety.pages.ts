@@ -1,4 +1,4 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const SAFETY_PAGES: PageMap = {
