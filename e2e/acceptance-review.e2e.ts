@@ -29,7 +29,8 @@ const step1 = () => app.page.locator('page-acceptance-review1');
 const step2 = () => app.page.locator('page-acceptance-review2');
 const notice = () => app.page.locator('ion-modal page-acceptance-notice');
 const mainPage = () => app.page.locator('page-main-page');
-const assetModal = () => app.page.locator('ion-modal page-placeholder');
+// The material-use modal, now the built page.
+const assetModal = () => app.page.locator('ion-modal asset-fill');
 const errorLines = (scope: ReturnType<typeof step1>) => scope.locator('.error-line').allTextContents();
 const noLoading = () => app.page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'hidden' });
 
@@ -120,7 +121,7 @@ describe('on-site acceptance, step 1', () => {
     const next = () => step1().locator('ion-button.next').click();
     await next();
     await eventually(() => toasts(app)).toContain('请为材料评价打分！');
-    expect(await errorLines(step1())).toEqual([
+    await eventually(() => errorLines(step1())).toEqual([
       '请定位验收地点！',
       '请为材料评价打分！',
       '请填写材料审核说明！',
@@ -144,7 +145,7 @@ describe('on-site acceptance, step 1', () => {
     expect(await step1().locator('.gps-long input').inputValue()).toBe(String(LNG));
     await next();
     await eventually(() => toasts(app)).toContain('请填写材料审核说明！');
-    expect(await errorLines(step1())).toEqual(['请填写材料审核说明！']);
+    await eventually(() => errorLines(step1())).toEqual(['请填写材料审核说明！']);
 
     // A score moved to 3 and back to 0 totals 0.00 and is refused again.
     await setScore(step1(), 'MaterialTimeAppraisal', 3);
@@ -213,7 +214,7 @@ describe('on-site acceptance, step 2', () => {
 
     await save();
     await eventually(() => toasts(app)).toContain('请点击上传图片后再提交！');
-    expect(await errorLines(step2())).toEqual([
+    await eventually(() => errorLines(step2())).toEqual([
       '请点击上传图片后再提交！',
       '请填写工作量核查情况！',
       '请为施工评价打分！',
@@ -234,7 +235,7 @@ describe('on-site acceptance, step 2', () => {
     await setScore(step2(), 'WorkCoordinationAppraisal', 8);
     await save();
     await eventually(() => toasts(app)).toContain('请选择资料审核人！');
-    expect(await errorLines(step2())).toEqual(['请选择审核人！']);
+    await eventually(() => errorLines(step2())).toEqual(['请选择审核人！']);
     expect(app.requests(SAVE)).toEqual([]);
   });
 

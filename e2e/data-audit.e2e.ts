@@ -236,7 +236,7 @@ describe('the data rectification', () => {
     await rectification().locator('ion-button.save').click();
     await eventually(() => toasts(app)).toContain('请点击上传图片后再提交！');
     expect((await toasts(app)).filter((t) => t === '请点击上传图片后再提交！')).toHaveLength(1);
-    expect(await slotErrors()).toEqual(['施工照片为必须上传项！', '机房照片为必须上传项！']);
+    await eventually(slotErrors).toEqual(['施工照片为必须上传项！', '机房照片为必须上传项！']);
     expect(app.requests(UPLOAD)).toEqual([]);
 
     await uploadPhoto(app, slot('SG'), 'site.jpg');

@@ -198,7 +198,7 @@ describe('the training record form', () => {
     await eventually(() => lastForm(app, PICKER).page).toBe('2');
     await eventually(() => picker().locator('.person-text').first().textContent()).toBe('70031 -  王卫东');
     await picker().locator('.person ion-button.choose').first().click();
-    expect(await picker().locator('ion-title').textContent()).toBe('选择人员（已选:2人）');
+    await eventually(() => picker().locator('ion-title').textContent()).toBe('选择人员（已选:2人）');
 
     // "搜索" asks the reply's page again, with the text; the pager then falls back to the one page found.
     await picker().locator('search-row input').fill('王学军');
