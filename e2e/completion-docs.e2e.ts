@@ -54,11 +54,9 @@ describe('completion documents', () => {
     await workload.fill('');
     await docs().locator('ion-button.save').click();
     await eventually(toasts).toContain('工作量不能为空！');
-    expect(await docs().locator('.error-line').allTextContents()).toEqual([
-      '进场交底照片为必须上传项！',
-      '完工照片为必须上传项！',
-      '隐蔽工程照片为必须上传项！',
-    ]);
+    await expect
+      .poll(() => docs().locator('.error-line').allTextContents())
+      .toEqual(['进场交底照片为必须上传项！', '完工照片为必须上传项！', '隐蔽工程照片为必须上传项！']);
     expect(await docs().locator('.category[data-code="SG"] .error-line').count()).toBe(0);
 
     await workload.fill('敷设光缆3公里');
@@ -190,10 +188,9 @@ describe('hindrances', () => {
       );
     };
     await submit('请填写解决人！');
-    expect(await solving().locator('.error-line').allTextContents()).toEqual([
-      '请输入解决详情！',
-      '请点击上传受阻图片后再提交！',
-    ]);
+    await expect
+      .poll(() => solving().locator('.error-line').allTextContents())
+      .toEqual(['请输入解决详情！', '请点击上传受阻图片后再提交！']);
     await solving().locator('.solve-ename input').fill('张三');
     await submit('请填写解决详情！');
     await solving().locator('.solve-detail textarea').fill('已与业主协调完毕');

@@ -36,9 +36,9 @@ describe('team-leader assignment', () => {
     await field('WorkersId').waitFor();
     await page().locator('ion-button.submit').click();
     await expect.poll(() => toasts(app)).toContain('请选择施工队长！');
-    expect(await page().locator('.error-line').textContent()).toBe('请选择施工队长！');
+    await expect.poll(() => page().locator('.error-line').textContent()).toBe('请选择施工队长！');
     await pick('WorkersId', '孙队长');
-    await expect.poll(() => page().locator('.error-line').count()).toBe(0);
+    expect(await page().locator('.error-line').count()).toBe(0);
     await page().locator('ion-button.submit').click();
     await expect.poll(() => toasts(app)).toContain('已派发给孙队长（第二施工队）');
     expect(app.last('WorkLog/SendToTeams').form).toEqual([
@@ -110,7 +110,7 @@ describe('order transfer', () => {
     await pick('ResendTo', '转派到队长（同一作业单位）');
     await page().locator('ion-button.submit').click();
     await expect.poll(() => toasts(app)).toContain('请选择施工队员！');
-    expect(await page().locator('.error-line').textContent()).toBe('请选择转派人员！！');
+    await expect.poll(() => page().locator('.error-line').textContent()).toBe('请选择转派人员！！');
     await pick('OuterTeam1', '孙队长');
 
     await page().locator('ion-button.edit-settlement').click();
@@ -234,7 +234,7 @@ describe('cancellation', () => {
     expect(await approve().locator('.fact-IsDanger').textContent()).toBe('是否高危：否');
     await approve().locator('ion-button.save').click();
     await expect.poll(() => toasts(app)).toContain('请按要求填写！');
-    expect(await approve().locator('.error-line').textContent()).toBe('请输入审批意见');
+    await expect.poll(() => approve().locator('.error-line').textContent()).toBe('请输入审批意见');
     await approve().locator('ion-textarea.comments textarea').fill('同意取消');
     await approve().locator('ion-button.save').click();
     await expect.poll(() => toasts(app)).toContain('保存成功！');

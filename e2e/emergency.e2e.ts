@@ -225,20 +225,22 @@ describe('emergency report', () => {
     await add.locator('ion-button.submit').click();
     await expect.poll(() => toastTexts(app)).toEqual(['请输入名称！']);
     expect(await app.page.locator('ion-toast').last().getAttribute('class')).not.toContain('warning');
-    expect(await add.locator('.error-line').allTextContents()).toEqual([
-      '请填写事件名称！',
-      '请定位地址',
-      '请填写件处理内容！',
-      '请填写处理人！',
-      '请填写审核人！',
-      '请点击上传事件照片后再提交！',
-    ]);
+    await expect
+      .poll(() => add.locator('.error-line').allTextContents())
+      .toEqual([
+        '请填写事件名称！',
+        '请定位地址',
+        '请填写件处理内容！',
+        '请填写处理人！',
+        '请填写审核人！',
+        '请点击上传事件照片后再提交！',
+      ]);
 
     await add.locator('ion-input.name input').fill(event(14).Name);
     await add.locator('ion-textarea.reason textarea').fill('光缆被挖断，抢修');
     await add.locator('ion-button.submit').click();
     await expect.poll(() => toastTexts(app)).toContain('请选择责任人！');
-    expect(await add.locator('.error-line').count()).toBe(4);
+    await expect.poll(() => add.locator('.error-line').count()).toBe(4);
     const director = await choosePerson(page, 'DirectorSelect');
     await add.locator('ion-button.submit').click();
     await expect.poll(() => toastTexts(app)).toContain('请选择审核人！');

@@ -86,11 +86,9 @@ describe('hidden-danger report', () => {
 
     await form().locator('ion-button.save').click();
     await expect.poll(() => toastTexts(app)).toEqual(['请按要求填写！']);
-    expect(await form().locator('.error-line').allTextContents()).toEqual([
-      '请选择省市区',
-      '请填写隐患描述',
-      '请填写电话',
-    ]);
+    await expect
+      .poll(() => form().locator('.error-line').allTextContents())
+      .toEqual(['请选择省市区', '请填写隐患描述', '请填写电话']);
 
     await fillEntries();
     expect(await form().locator('.error-line').count()).toBe(0);

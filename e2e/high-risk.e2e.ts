@@ -215,13 +215,13 @@ describe('the order safety check form', () => {
 
   it('checks the texts, then the position, then posts the fifteen fields and returns to the menu', async () => {
     await openForm({ workorderId: 1007, type: 1 });
-    expect(await form().locator('.error-line').count()).toBe(6);
+    await expect.poll(() => form().locator('.error-line').count()).toBe(6);
     await save().click();
     await toastShown(app, '请按要求填写！');
     await fillRequired();
     await save().click();
     await toastShown(app, '请点击定位获取地址！');
-    expect(await form().locator('.error-line').allTextContents()).toEqual(['请填写']);
+    await expect.poll(() => form().locator('.error-line').allTextContents()).toEqual(['请填写']);
     const place = await locateAndPick(app, 'safety-check-form-page');
     await save().dblclick();
     await toastShown(app, '保存成功！');

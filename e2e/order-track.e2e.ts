@@ -65,7 +65,7 @@ describe('order tracking', () => {
     await add().locator('ion-button.submit').click();
     await expect.poll(() => topAlert(app).textContent()).toContain('请填写必填项!');
     await topAlert(app).locator('button', { hasText: '确定' }).click();
-    expect(await add().locator('.error-line').textContent()).toBe('请填写工单情况说明！');
+    await expect.poll(() => add().locator('.error-line').textContent()).toBe('请填写工单情况说明！');
     expect(app.requests('OrderTrack/AddTrack')).toEqual([]);
 
     const text = add().locator('.track-text textarea');

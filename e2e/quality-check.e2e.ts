@@ -237,18 +237,16 @@ describe('a failed quality check and its notice', () => {
     expect(await notice().locator('ion-title').textContent()).toBe('质量整改通知单');
     await save(notice());
     await eventually(toasts).toContain('请点击上传图片后再提交！');
-    expect(await notice().locator('.error-line').allTextContents()).toEqual([
-      '请填写存在问题！',
-      '请点击上传图片后再提交！',
-      '请选择整改期限！',
-    ]);
+    await expect
+      .poll(() => notice().locator('.error-line').allTextContents())
+      .toEqual(['请填写存在问题！', '请点击上传图片后再提交！', '请选择整改期限！']);
     await uploadPhoto(notice(), 'problem.jpg');
     await save(notice());
     await eventually(toasts).toContain('请填写存在问题！');
     await notice().locator('.problems textarea').fill('接地线未固定');
     await save(notice());
     await eventually(toasts).toContain('请选择整改期限！');
-    expect(await notice().locator('.error-line').allTextContents()).toEqual(['请选择整改期限！']);
+    await expect.poll(() => notice().locator('.error-line').allTextContents()).toEqual(['请选择整改期限！']);
     const deadline = await chooseDeadline();
     expect(deadline).toMatch(/^\d{4}-\d\d-28$/);
     expect(app.requests(CHECK)).toEqual([]);

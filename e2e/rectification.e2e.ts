@@ -72,7 +72,9 @@ describe('the team answers a notice', () => {
 
     await save(answerPage());
     await eventually(() => toasts(app)).toContain('请点击上传图片后再提交！');
-    expect(await errorLines(answerPage())).toEqual(['请填写问题处理情况！', '请点击上传图片后再提交！']);
+    await expect
+      .poll(() => errorLines(answerPage()))
+      .toEqual(['请填写问题处理情况！', '请点击上传图片后再提交！']);
     await uploadPhoto(app, answerPage(), 'rectified.jpg');
     await save(answerPage());
     await eventually(() => toasts(app)).toContain('请填写问题处理情况！');
@@ -163,7 +165,9 @@ describe('the review of an answer', () => {
     await eventually(() => review().locator('score-group').count()).toBe(0);
     await save();
     await eventually(() => toasts(app)).toContain('请点击上传问题照片后再提交！');
-    expect(await errorLines()).toEqual(['请填写存在问题！', '请点击上传图片后再提交！', '请选择整改期限！']);
+    await expect
+      .poll(() => errorLines())
+      .toEqual(['请填写存在问题！', '请点击上传图片后再提交！', '请选择整改期限！']);
     await review().locator('.problems textarea').fill('接地仍不合格');
     await uploadPhoto(app, review(), 'problem.jpg');
     await save();

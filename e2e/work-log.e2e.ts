@@ -165,10 +165,9 @@ describe('construction log of an engineering order', () => {
       });
     };
     await refusedWith('请填写当日进度！');
-    expect(await page().locator('.error-line').allTextContents()).toEqual([
-      '请填写当日进度！',
-      '请填写遗留问题！',
-    ]);
+    await expect
+      .poll(() => page().locator('.error-line').allTextContents())
+      .toEqual(['请填写当日进度！', '请填写遗留问题！']);
     await typeInto(page(), 'daily-schedule', '进行中');
     await refusedWith('请填写遗留问题！');
     await typeInto(page(), 'problems', '无');

@@ -167,7 +167,7 @@ describe('construction plans', () => {
     await form().locator('ion-button.submit').click();
     const alert = app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: '请填写必填项!' });
     await alert.locator('button', { hasText: '确定' }).click();
-    expect(await form().locator('.error-line').count()).toBe(6);
+    await expect.poll(() => form().locator('.error-line').count()).toBe(6);
 
     await form().locator('ion-input.address input').fill('天河区XX村');
     await form().locator('ion-item.crew').click();
