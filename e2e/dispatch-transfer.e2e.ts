@@ -38,7 +38,7 @@ describe('team-leader assignment', () => {
     await expect.poll(() => toasts(app)).toContain('请选择施工队长！');
     await expect.poll(() => page().locator('.error-line').textContent()).toBe('请选择施工队长！');
     await pick('WorkersId', '孙队长');
-    expect(await page().locator('.error-line').count()).toBe(0);
+    await expect.poll(() => page().locator('.error-line').count()).toBe(0);
     await page().locator('ion-button.submit').click();
     await expect.poll(() => toasts(app)).toContain('已派发给孙队长（第二施工队）');
     expect(app.last('WorkLog/SendToTeams').form).toEqual([
