@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { trainRecords } from '../server/controllers/training-record';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
 import { closeAlarmIfShown, openedBy } from './support/orders';
+import { recordVideoFixture } from './support/video-fixture';
 import { lastForm, toastDetails, toastShown, typeInto, uploadOne } from './support/work-log';
 
 const app = useApp();
@@ -27,6 +30,12 @@ const THIRTEEN = [
 const SAVED_SITE = 'a0000000-0000-4000-8000-000000000101';
 const SAVED_CONTENT = 'a0000000-0000-4000-8000-000000000102';
 
+let video: string;
+beforeAll(async () => {
+  video = await recordVideoFixture(app.browser, 'draft.webm');
+});
+afterAll(() => rmSync(dirname(video), { recursive: true, force: true }));
+
 const list = () => app.page.locator('page-training-record-list:not(.ion-page-hidden)');
 const edit = () => app.page.locator('page-edit-training-record:not(.ion-page-hidden)');
 const cards = () => list().locator('ion-card.train-row');
@@ -36,6 +45,10 @@ const loads = () => app.requests(LOAD).map((r) => Object.fromEntries(r.form ?? [
 
 /** 20001 opens the list from the safety menu and sees its first page. */
 async function openList(): Promise<void> {
+  // On Wi-Fi, so a video goes up without asking.
+  await app.context.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', { value: { type: 'wifi' }, configurable: true });
+  });
   await loginByHand(app, '20001');
   await closeAlarmIfShown(app);
   await app.page.locator('page-main-page .tile[data-label="安全管控"] ion-button').click();
@@ -232,5 +245,33 @@ describe('the draft completion', () => {
     ]);
     expect(await card(2015).locator('.row-photos').textContent()).toBe('现场图片：2张');
     expect((await toastDetails(app)).map((t) => t.message)).toEqual([]);
+  }, 180000);
+
+  it('a video added here replaces the draft\'s list; a running upload stops "提交" first', async () => {
+    const kept = trainRecords(app.standIn.state).find((r) => r.Id === 2013)!;
+    kept.TrainVideos = '[{"VideoId":"old-1","HasUploaded":true,"FileName":"old.webm"}]';
+    await openList();
+    await complete(2013);
+    app.fail('vod/UploadPart', 'delay', { delayMs: 3000, times: 1 });
+    const slot = edit().locator('video-shoot');
+    await slot.locator('.btn-add').click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.locator('ion-action-sheet button', { hasText: '从相册选择' }).click();
+    await (await chooser).setFiles(video);
+    await slot.locator('.btn-upload').click();
+    expect(await tapSubmit('有视频正在上传，请等待上传完成再提交')).toMatchObject({
+      duration: 2000,
+      warning: true,
+    });
+    await eventually(() => slot.locator('.upload-counts').textContent()).toContain('已上传成功1个');
+    await uploadOne(app, edit().locator('.spot-photos image-uploader'), 'site.jpg');
+    await uploadOne(app, edit().locator('.content-photos image-uploader'), 'content.jpg');
+    await tapSubmit('提交成功');
+    const videos = JSON.parse(lastForm(app, EDIT).TrainVideos) as {
+      FileName: string;
+      HasUploaded: boolean;
+    }[];
+    expect(videos).toHaveLength(1);
+    expect(videos[0]).toMatchObject({ FileName: 'draft.webm', HasUploaded: true });
   }, 180000);
 });
