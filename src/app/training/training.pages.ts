@@ -5,15 +5,21 @@ export const TRAINING_PAGES: PageMap = {
   CreateTrainingRecordPage: () =>
     import('./create-training-record/create-training-record.page').then((m) => m.CreateTrainingRecordPage),
   EditTrainingRecordPage: notBuilt,
-  InsuranceListSearchPage: notBuilt,
-  InsurancePage: notBuilt,
-  PersonalTrainingList: notBuilt,
+  InsuranceListSearchPage: () =>
+    import('./insurance-list-search/insurance-list-search.page').then((m) => m.InsuranceListSearchPage),
+  InsurancePage: () => import('./insurance/insurance.page').then((m) => m.InsurancePage),
+  PersonalTrainingList: () =>
+    import('./personal-training-list/personal-training-list.page').then((m) => m.PersonalTrainingList),
   SelectTrainUserPage: () =>
     import('./select-train-user/select-train-user.page').then((m) => m.SelectTrainUserPage),
-  TrainingPersonalDetailPage: notBuilt,
+  TrainingPersonalDetailPage: () =>
+    import('./training-personal-detail/training-personal-detail.page').then(
+      (m) => m.TrainingPersonalDetailPage,
+    ),
   TrainingQRCodeDetailPage: () =>
     import('./training-qrcode-detail/training-qrcode-detail.page').then((m) => m.TrainingQRCodeDetailPage),
-  TrainingRecordDetailPage: notBuilt,
+  TrainingRecordDetailPage: () =>
+    import('./training-record-detail/training-record-detail.page').then((m) => m.TrainingRecordDetailPage),
   TrainingRecordListPage: notBuilt,
-  TrainuserListPage: notBuilt,
+  TrainuserListPage: () => import('./trainuser-list/trainuser-list.page').then((m) => m.TrainuserListPage),
 };
