@@ -84,15 +84,19 @@ describe('InsuranceListSearchPage', () => {
     expect(t.ui.alert.toasts[0]).toMatchObject({ duration: 3000, position: 'top', cssClass: 'danger' });
   });
 
-  it('a failed search keeps the rows and the page and closes the indicator', () => {
+  it('a failed search keeps the rows and the page they reached, so scrolling asks the next one', () => {
     const t = searched();
+    t.page.doInfinite(scroll() as unknown as Event);
+    t.calls(SEARCH)[0].flush(rows(5, 6));
     t.page.LoadData();
     t.calls(SEARCH)[0].flush('', { status: 500, statusText: 'Server Error' });
     expect([t.page.data.length, t.page.page, t.ui.alert.loadings.every((l) => l.closed)]).toEqual([
-      5,
-      1,
+      10,
+      3,
       true,
     ]);
+    t.page.doInfinite(scroll() as unknown as Event);
+    expect(formOf(t.calls(SEARCH)[0])).toContainEqual(['page', '3']);
   });
 
   it('drops a load-more that a newer search overtook, so two searches never mix', () => {

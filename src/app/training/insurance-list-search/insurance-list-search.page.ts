@@ -58,10 +58,13 @@ export class InsuranceListSearchPage implements OnInit {
     this.LoadData();
   }
 
-  /** Page 1 of the text as it stands; its reply replaces the rows. */
+  /**
+   * Page 1 of the text as it stands; its reply replaces the rows and makes
+   * page 2 the next. A failed one keeps the rows and the page they reached,
+   * so the next scroll does not ask their first page again.
+   */
   LoadData(): void {
     this.scrollOff = false;
-    this.page = 1;
     const query = { SearchStr: this.SearchStr, limit: this.limit, page: 1 };
     const current = this.replies.replace();
     void this.alert.showloading();
@@ -71,7 +74,7 @@ export class InsuranceListSearchPage implements OnInit {
         this.alert.hideloading();
         this.data = insuranceRows(reply);
         if (!Array.isArray(reply)) void this.alert.showToast(NO_INSURANCE, 3000, 'top');
-        this.page += 1;
+        this.page = 2;
       },
       error: () => {
         if (current()) this.alert.hideloading();
