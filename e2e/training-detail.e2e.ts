@@ -102,7 +102,7 @@ describe('training record detail', () => {
 
     await card.locator('#videoplay1').click();
     await expect.poll(() => player.getAttribute('src')).toBe(played(second));
-    expect(await card.locator('.check-div').getAttribute('id')).toBe('videoplay1');
+    await expect.poll(() => card.locator('.check-div').getAttribute('id')).toBe('videoplay1');
     await card.locator('#videoplay2').click();
     await expect.poll(() => player.getAttribute('src')).toBe(played(third));
     expect(await card.locator('#J_prismPlayer video').count()).toBe(1);
