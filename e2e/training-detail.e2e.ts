@@ -145,6 +145,22 @@ describe('training record detail', () => {
     );
   });
 
+  it('the list\'s "详情" opens the row\'s record, whose trainees open from there', async () => {
+    await loginByHand(app, '20001');
+    await pushPage(app, 'TrainingRecordListPage');
+    const list = app.page.locator('page-training-record-list:not(.ion-page-hidden)');
+    const row = list
+      .locator('ion-card.train-row')
+      .filter({ has: app.page.locator('.row-id', { hasText: '编号：2011' }) });
+    await row.locator('ion-button.detail').click();
+    await detail().locator('.record-card').waitFor();
+    expect(app.last(DETAIL).rawQuery).toBe('Id=2011');
+    expect(await texts(detail(), '.record-card .detail-line')).toContain('创建人：孙项目');
+    await detail().locator('ion-button.trainees').click();
+    await expect.poll(() => trainees().locator('ion-item.trainee').count()).toBe(3);
+    expect(app.last(STUDENTS).rawQuery).toBe('TrainId=2011');
+  });
+
   it('stays on its title bar alone for a record the server does not know', async () => {
     await openDetail(2001);
     await pushPage(app, 'TrainingRecordDetailPage', { detailId: '20&01' });

@@ -1,10 +1,11 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const TRAINING_PAGES: PageMap = {
   CreateTrainingRecordPage: () =>
     import('./create-training-record/create-training-record.page').then((m) => m.CreateTrainingRecordPage),
-  EditTrainingRecordPage: notBuilt,
+  EditTrainingRecordPage: () =>
+    import('./edit-training-record/edit-training-record.page').then((m) => m.EditTrainingRecordPage),
   InsuranceListSearchPage: () =>
     import('./insurance-list-search/insurance-list-search.page').then((m) => m.InsuranceListSearchPage),
   InsurancePage: () => import('./insurance/insurance.page').then((m) => m.InsurancePage),
@@ -20,6 +21,7 @@ export const TRAINING_PAGES: PageMap = {
     import('./training-qrcode-detail/training-qrcode-detail.page').then((m) => m.TrainingQRCodeDetailPage),
   TrainingRecordDetailPage: () =>
     import('./training-record-detail/training-record-detail.page').then((m) => m.TrainingRecordDetailPage),
-  TrainingRecordListPage: notBuilt,
+  TrainingRecordListPage: () =>
+    import('./training-record-list/training-record-list.page').then((m) => m.TrainingRecordListPage),
   TrainuserListPage: () => import('./trainuser-list/trainuser-list.page').then((m) => m.TrainuserListPage),
 };
