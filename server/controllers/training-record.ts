@@ -4,10 +4,10 @@ import {
   DemoTrainRecord,
   DemoTrainee,
   FIRST_NEW_TRAIN_ID,
+  qrPicture,
   seedTrainRecords,
   seedTrainees,
 } from '../data/training-records';
-import { encodePng } from '../png';
 import { Call, Controller, callerAccount, code, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { timeText } from './quality-check';
@@ -19,27 +19,6 @@ const trainees = (state: DemoState) => state.bucket<DemoTrainee[]>('trainees', s
 
 const flatDepts = (depts: DemoDept[]): DemoDept[] =>
   depts.flatMap((d) => [d, ...flatDepts(d.children ?? [])]);
-
-/** A square picture of dark and light cells drawn from the record's id: it stands for the sign-in code. */
-export function qrPicture(id: number): string {
-  const cells = 21;
-  const scale = 6;
-  let seed = id * 2654435761;
-  const bits = Array.from({ length: cells * cells }, () => {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    return (seed >>> 16) & 1;
-  });
-  const png = encodePng(
-    cells * scale,
-    cells * scale,
-    (x, y) => {
-      const on = bits[Math.floor(y / scale) * cells + Math.floor(x / scale)];
-      return on ? [0, 0, 0, 255] : [255, 255, 255, 255];
-    },
-    { opaque: true },
-  );
-  return png.toString('base64');
-}
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
