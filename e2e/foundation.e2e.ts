@@ -104,9 +104,9 @@ describe('app foundation', () => {
     await app.open();
     // The login page's privacy alert would otherwise cover the pushed page's back control.
     await agreePrivacy(app);
-    await pushPage(app, 'EditTrainingRecordPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' });
+    await pushPage(app, 'NotYetBuiltPage', { WorkOrderId: 1001, OrderName: '体育西路基站新建工程' });
     const top = app.page.locator('page-placeholder').last();
-    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('EditTrainingRecordPage');
+    await expect.poll(() => top.locator('.placeholder-key').textContent()).toBe('NotYetBuiltPage');
     expect(JSON.parse((await top.locator('.placeholder-params').textContent()) ?? '')).toEqual({
       WorkOrderId: 1001,
       OrderName: '体育西路基站新建工程',

@@ -4,7 +4,8 @@ import { PageMap, notBuilt } from '../core/navigation/page-registry';
 export const TRAINING_PAGES: PageMap = {
   CreateTrainingRecordPage: () =>
     import('./create-training-record/create-training-record.page').then((m) => m.CreateTrainingRecordPage),
-  EditTrainingRecordPage: notBuilt,
+  EditTrainingRecordPage: () =>
+    import('./edit-training-record/edit-training-record.page').then((m) => m.EditTrainingRecordPage),
   InsuranceListSearchPage: notBuilt,
   InsurancePage: notBuilt,
   PersonalTrainingList: notBuilt,
@@ -14,6 +15,7 @@ export const TRAINING_PAGES: PageMap = {
   TrainingQRCodeDetailPage: () =>
     import('./training-qrcode-detail/training-qrcode-detail.page').then((m) => m.TrainingQRCodeDetailPage),
   TrainingRecordDetailPage: notBuilt,
-  TrainingRecordListPage: notBuilt,
+  TrainingRecordListPage: () =>
+    import('./training-record-list/training-record-list.page').then((m) => m.TrainingRecordListPage),
   TrainuserListPage: notBuilt,
 };

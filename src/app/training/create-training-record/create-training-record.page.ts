@@ -35,6 +35,7 @@ import { FieldSafeService } from '../../core/services/field-safe.service';
 import { newGuid } from '../../core/util/guid';
 import { confirmOkFirst } from '../shared/confirm-first';
 import { expiryText } from '../shared/expiry-text';
+import { TimedCheck, passesTimedChecks } from '../shared/timed-checks';
 import {
   CUSTOM_TYPE,
   QR_LINKED,
@@ -45,9 +46,6 @@ import {
   newTrainRecord,
   postedFields,
 } from '../shared/train-record';
-
-/** A check of the form: failed when true; its toast's duration and style. */
-type Check = readonly [failed: () => boolean, message: string, duration: number, cssClass?: string];
 
 const DRAFT_NOTICE =
   '是否生成参训二维码,参训人员可以用微信或者手机浏览器扫描以参加培训,稍后创建人可以到[培训列表]查看或编辑培训图片/视频！';
@@ -268,11 +266,7 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
     void this.alert.showToast(SERVER_FAILURE, 2000, 'top', 'warning');
   }
 
-  /** The first failing check is toasted with its own duration and style. */
-  private passes(checks: readonly Check[]): boolean {
-    const check = checks.find(([failed]) => failed());
-    if (!check) return true;
-    void this.alert.showToast(check[1], check[2], 'top', check[3]);
-    return false;
+  private passes(checks: readonly TimedCheck[]): boolean {
+    return passesTimedChecks(this.alert, checks);
   }
 }

@@ -101,3 +101,23 @@ export function hasUnsentVideo(list: string | null | undefined): boolean {
 
 export const SERVER_FAILURE = '服务器错误！';
 export const QR_LINKED = '已关联过二维码,请从[培训记录列表]查看和编辑该笔记录';
+
+/**
+ * A training record as the list holds it and the draft completion edits it
+ * in place: the posted fields as the server sent them, what the server adds,
+ * and the two photo flags, unset until a slot reports.
+ */
+export interface TrainDraft extends Partial<TrainRecordFields> {
+  Id: RecordId;
+  DeptName?: string;
+  TrainDateStr?: string;
+  CreateTime?: string;
+  CreateEName?: string;
+  StatusStr?: string;
+  IsCanEdit?: number | string;
+  ImgCount?: number | string;
+  QRCode?: string | null;
+  TrainSpotPicturesIsUpload?: boolean;
+  TrainContentPicturesIsUpload?: boolean;
+  [field: string]: unknown;
+}
