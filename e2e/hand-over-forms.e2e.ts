@@ -9,6 +9,7 @@ const FIX = { longitude: 113.318, latitude: 23.125 };
 const rows = () =>
   app.page.locator('body > .search-select-panel .search-select-row:not(.search-select-loading)');
 const form = (path: string) => app.last(path).form ?? [];
+/** The red lines under the fields: they show with the page's next frame, after the toast of the tap. */
 const hints = (page: string) => app.page.locator(`${page} .error-line`).allTextContents();
 
 async function open(user: string, key: string, params: Record<string, unknown>, page: string) {
@@ -72,18 +73,20 @@ describe('new cutover', () => {
   it('checks in its order, then sends the untouched selects, "null" for no director or team, and closes', async () => {
     await open('10001', 'HandOverAddPage', {}, page);
     await submitFor(page, '请先输入割接项目名称！');
-    expect(await hints(page)).toEqual([
-      '请填写割接项目名称！',
-      '请填写部门！',
-      '请填写割接地址！',
-      '请填写割接内容！',
-      '请填写割接开始时间！',
-      '请填写割接结束时间！',
-      '请填写客户名称！',
-      '请填写现场负责人！',
-      '请填写联系电话！',
-      '请填写割接队名称！',
-    ]);
+    await expect
+      .poll(() => hints(page))
+      .toEqual([
+        '请填写割接项目名称！',
+        '请填写部门！',
+        '请填写割接地址！',
+        '请填写割接内容！',
+        '请填写割接开始时间！',
+        '请填写割接结束时间！',
+        '请填写客户名称！',
+        '请填写现场负责人！',
+        '请填写联系电话！',
+        '请填写割接队名称！',
+      ]);
     await app.page.locator(`${page} ion-input.project-name input`).fill('机房割接A');
     await submitFor(page, '请先上传图片！');
     await uploadPhoto(`${page} image-uploader`);
@@ -172,7 +175,7 @@ describe('site-entry briefing', () => {
   it('checks in its order, takes a typed address without coordinates, and closes on success', async () => {
     await open('30001', 'HandOverJcjdPage', { Id: 'HO&7 1' }, page);
     await submitFor(page, '请获取定位');
-    expect(await hints(page)).toEqual(['请定位交底位置！', '请点击上传安全交底照片后再提交！']);
+    await expect.poll(() => hints(page)).toEqual(['请定位交底位置！', '请点击上传安全交底照片后再提交！']);
     await typeAddress(page, '体育西路机房');
     await submitFor(page, '请填写施工人员！');
     await app.page.locator(`${page} ion-input.constructor input`).fill('张三');
@@ -272,7 +275,7 @@ describe('result report', () => {
     await open('30001', 'HandoverResultPage', { Id: 'HO&7 1' }, page);
     await choose(page, 'IsSuccessSelect', '不成功');
     await submitFor(page, '请填写失败原因！');
-    expect(await hints(page)).toEqual(['请填写割接失败原因！']);
+    await expect.poll(() => hints(page)).toEqual(['请填写割接失败原因！']);
     await app.page.locator(`${page} ion-textarea.reason textarea`).fill('断纤');
     await submitFor(page, '请填写恢复情况！');
     await app.page.locator(`${page} ion-textarea.recovery textarea`).fill('已回退');

@@ -3,6 +3,7 @@ import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { loginByHand, pressBack, pushPage, toastTexts } from './support/login';
+import { openedBy } from './support/orders';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -43,7 +44,15 @@ async function backToList(): Promise<void> {
   await expect.poll(() => list().isVisible()).toBe(true);
 }
 
+async function scrollToTop(): Promise<void> {
+  await list()
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
+/** Scrolls to the end once the infinite scroll is on and shown: it ignores a scroll before. */
 async function scrollToEnd(): Promise<void> {
+  await list().locator('ion-infinite-scroll').waitFor();
   await list()
     .locator('ion-content')
     .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
@@ -100,6 +109,8 @@ describe('cutover list', () => {
     expect(await more.count()).toBe(1);
 
     const before = loads().length;
+    // The refresher is pulled from the top of the list.
+    await scrollToTop();
     await list()
       .locator('ion-refresher')
       .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
@@ -117,8 +128,7 @@ describe('cutover list', () => {
     expect(app.errors).toEqual([]);
   });
 
-  // Times out in the full browser run since the cutover forms were built (30001's pushes); to be mended.
-  it.skip.each([
+  it.each([
     [
       '30001',
       {
@@ -139,11 +149,14 @@ describe('cutover list', () => {
     expect(await list().locator('ion-button.add').count()).toBe(teams.includes(user) ? 0 : 1);
     if (user !== '30001') return;
 
-    await card('HO&7 1').locator('ion-button', { hasText: '进场交底' }).click();
-    expect(await lastOpened()).toEqual({ key: 'HandOverJcjdPage', params: { Id: 'HO&7 1' } });
+    // Back is pressed once the form's push has ended: pressed while the form still loads, it would leave the list.
+    expect(
+      await openedBy(app, () => card('HO&7 1').locator('ion-button', { hasText: '进场交底' }).click()),
+    ).toEqual({ key: 'HandOverJcjdPage', params: { Id: 'HO&7 1' } });
     await backToList();
-    await card('HO2026002').locator('ion-button', { hasText: '割接结果' }).click();
-    expect(await lastOpened()).toEqual({ key: 'HandoverResultPage', params: { Id: 'HO2026002' } });
+    expect(
+      await openedBy(app, () => card('HO2026002').locator('ion-button', { hasText: '割接结果' }).click()),
+    ).toEqual({ key: 'HandoverResultPage', params: { Id: 'HO2026002' } });
     await backToList();
     // The hidden bar leaves the card itself opening the detail.
     expect(await card('HO2026004').locator('.card-buttons').count()).toBe(0);

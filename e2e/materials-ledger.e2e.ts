@@ -20,14 +20,22 @@ const lastOpened = () =>
   });
 const summaries = () => app.requests('QXWK2Assets/GetAssetSummary');
 const pageAsked = (form: [string, string][] | null) => form?.find(([k]) => k === 'page')?.[1];
-const scrollToEnd = (page: ReturnType<typeof received>) =>
-  page
+/** Scrolls to the end once the infinite scroll is on and shown: it ignores a scroll before. */
+async function scrollToEnd(page: ReturnType<typeof received>): Promise<void> {
+  await page.locator('ion-infinite-scroll').waitFor();
+  await page
     .locator('ion-content')
     .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-const pullToRefresh = (page: ReturnType<typeof received>) =>
-  page
+}
+/** The refresher is pulled from the top of the list. */
+async function pullToRefresh(page: ReturnType<typeof received>): Promise<void> {
+  await page
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  await page
     .locator('ion-refresher')
     .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+}
 const typeSearch = (page: ReturnType<typeof received>, text: string) =>
   page.locator('.search-text input').fill(text);
 
@@ -92,8 +100,7 @@ describe('materials ledger', () => {
     expect(await openLedgerMenu()).toEqual(FOUR);
   });
 
-  // Fails in the full browser run (not alone): "加载更多" can start the scroll's load of the same page too; to be mended.
-  it.skip('pages the received list by scrolling and "加载更多", refreshes and resets', async () => {
+  it('pages the received list by scrolling and "加载更多", refreshes and resets', async () => {
     await loginByHand(app, '30002');
     await pushPage(app, 'AssetRecieveListPage');
     const cards = () => received().locator('.asset-card');
@@ -142,7 +149,8 @@ describe('materials ledger', () => {
       ['limit', '10'],
       ['page', '0'],
     ]);
-    expect(await received().locator('.search-text input').inputValue()).toBe('');
+    // The emptied box shows with the next frame, after the request went out.
+    await expect.poll(() => received().locator('.search-text input').inputValue()).toBe('');
     expect(app.errors).toEqual([]);
   });
 

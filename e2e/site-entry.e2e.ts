@@ -59,6 +59,34 @@ async function uploadPhotos(): Promise<void> {
   }
 }
 
+/** Holds the replies of a path until released; `asked` settles once the app sent the first request. */
+async function holdReply(url: string): Promise<{ asked: Promise<void>; release(): void }> {
+  let release!: () => void;
+  let asked!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const sent = new Promise<void>((r) => (asked = r));
+  await app.page.route(url, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { asked: sent, release };
+}
+
+/** Stops the page's clock where it is: only `runFor` moves it on. */
+async function pauseClock(): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await app.page.evaluate(() => Date.now());
+    try {
+      await app.page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      // The page's clock ran on past the target meanwhile: try again from its new time.
+      if (attempt === 5) throw error;
+    }
+  }
+}
+
 const closeNotice = async () => {
   const notice = app.page.locator('ion-alert:not(.overlay-hidden)', { hasText: '支持拍摄多个视频' });
   await notice.locator('button', { hasText: '确定' }).click();
@@ -175,28 +203,38 @@ describe('site entry of one order', () => {
     expect(app.errors).toEqual([]);
   }, 90000);
 
-  // Fails in the full browser run (not alone): its reading-time wait races the suite's load; to be mended.
-  it.skip('posts the ticked kinds in list order and opens "已阅" after the reading time', async () => {
+  it('posts the ticked kinds in list order and opens "已阅" after the reading time', async () => {
     await app.page.clock.install();
     await startOnSite(app);
     await openEntry(1006);
     await locate();
     await tick('设备类', '设备割接');
     await tick('管线类', '跨路作业');
+    // The reading time starts with the pictures' reply: it is held until the clock stands still,
+    // so the time a loaded machine takes to get here does not count towards it.
+    const reply = await holdReply('**/WorkDailyRecord/getRiskType');
     await next();
     await step(2).waitFor();
+    await reply.asked;
+    await pauseClock();
+    reply.release();
     await waitFor(() => app.requests('WorkDailyRecord/getRiskType').length > 0);
     expect(field('WorkDailyRecord/getRiskType', 'StrRiskType')).toBe('跨路作业,设备割接');
     expect(field('WorkDailyRecord/getRiskType', 'RiskLevel')).toBe('高危');
+    // The clock stands still: it moves in small steps until the pictures show.
     await expect
-      .poll(() => step(2).locator('.risk-label').allTextContents())
+      .poll(async () => {
+        await app.page.clock.runFor(20);
+        return step(2).locator('.risk-label').allTextContents();
+      })
       .toEqual(['跨路作业危险源', '设备割接危险源']);
     const read = step(2).locator('ion-button.read');
     const disabled = () => read.evaluate((b) => (b as unknown as { disabled: boolean }).disabled);
     await app.page.clock.runFor(9000);
     expect(await disabled()).toBe(true);
     await app.page.clock.runFor(1500);
-    await expect.poll(disabled).toBe(false);
+    expect(await disabled()).toBe(false);
+    await app.page.clock.resume();
     // The first visit of the video segment locks it again.
     await step(2).locator('ion-segment-button', { hasText: '视频模式' }).click();
     await expect.poll(disabled).toBe(true);
@@ -213,11 +251,14 @@ describe('site entry of one order', () => {
     await step(2).waitFor({ state: 'detached' });
     await tick('设备类', '设备割接');
     await tick('管线类', '跨路作业');
-    expect(
-      await step(1)
-        .locator('ion-toggle.risk-shown')
-        .evaluate((t) => (t as unknown as { checked: boolean }).checked),
-    ).toBe(false);
+    // The page shows a tick's outcome with the next frame, not within the tap.
+    await expect
+      .poll(() =>
+        step(1)
+          .locator('ion-toggle.risk-shown')
+          .evaluate((t) => (t as unknown as { checked: boolean }).checked),
+      )
+      .toBe(false);
   }, 90000);
 
   it('opens "已阅" only 13 s after the first video visit when no picture came', async () => {

@@ -187,7 +187,8 @@ describe('construction plans', () => {
     await form().locator('ion-textarea.plan-content textarea').fill('   ');
     await form().locator('ion-textarea.method textarea').fill('竹梯附挂');
     await form().locator('ion-textarea.safe-content textarea').fill('高处坠落-双保险安全带');
-    expect(await form().locator('.error-line').count()).toBe(0);
+    // The red lines go with the page's next frame, not within the typing.
+    await expect.poll(() => form().locator('.error-line').count()).toBe(0);
 
     await form().locator('ion-button.submit').dblclick();
     await expect.poll(() => toasts(app)).toContain('添加成功');

@@ -45,6 +45,9 @@ export function toastFailure(alert: FailureToast | undefined, error: unknown): v
  * gesture always ends, also when its request fails or its reply is dropped.
  */
 export class ListPaging<T> {
+  /** The next-page load on its way, as the check that tells whether it still counts. */
+  private nextUnderWay: (() => boolean) | undefined;
+
   /**
    * With `alert`, a first page whose request fails (no connection, no reply
    * within the time limit, an error status) toasts the shared failure text,
@@ -101,7 +104,11 @@ export class ListPaging<T> {
     });
   }
 
-  /** The next page, by scrolling or by "加载更多": cards are appended; an empty page is the end. */
+  /**
+   * The next page, by scrolling or by "加载更多": cards are appended; an empty page is the end.
+   * While the next page is on its way a second ask (a second tap, or the scroll meeting the end)
+   * sends nothing and only ends its gesture: it would ask for the same page again.
+   */
   next(
     call: Observable<unknown>,
     gesture: ScrollGesture | undefined,
@@ -113,10 +120,19 @@ export class ListPaging<T> {
       refused(): void;
     },
   ): void {
+    if (this.nextUnderWay?.()) {
+      end(gesture);
+      return;
+    }
     const current = this.replies.append();
+    this.nextUnderWay = current;
+    const arrived = () => {
+      if (this.nextUnderWay === current) this.nextUnderWay = undefined;
+      end(gesture);
+    };
     call.subscribe({
       next: (reply) => {
-        end(gesture);
+        arrived();
         if (!current()) return;
         const { ok, rows } = readPage<T>(reply);
         if (!ok) {
@@ -131,7 +147,10 @@ export class ListPaging<T> {
         on.page(on.currentPage() + 1);
         on.rows(rows);
       },
-      error: () => end(gesture),
+      error: arrived,
+      complete: () => {
+        if (this.nextUnderWay === current) this.nextUnderWay = undefined;
+      },
     });
   }
 }
