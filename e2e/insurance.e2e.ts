@@ -162,6 +162,10 @@ describe('personal training and insurance records', () => {
     const rows = seedInsurance().filter((r) => r.EID === 'A&1');
     expect(rows).toHaveLength(7);
     expect(await cardLines(personal())).toEqual(rows.slice(0, 5).map(linesOf));
+    // The employee number heads each card here, as a card header rather than a line.
+    expect(await personal().locator('insurance-card ion-card-header').allTextContents()).toEqual(
+      rows.slice(0, 5).map((r) => `员工编号:\u00a0${r.EID}`),
+    );
 
     await personal().locator('ion-button.train-tab').click();
     await expect.poll(() => app.requests(PERSONAL).length).toBe(2);

@@ -1,6 +1,7 @@
 import { Component, computed, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { shown } from '../../orders/order-values';
 import { InsuranceRecord } from '../services/insurance.records';
 
@@ -16,11 +17,19 @@ export const INSURANCE_LINES: readonly (readonly [string, keyof InsuranceRecord]
   ['投保截止日期:', 'InsuranceEndDateStr'],
 ];
 
-/** One insured person's row as a card of label lines; the order's list leaves out the sum insured. */
+/**
+ * One insured person's row as a card of label lines; the order's list leaves out the sum insured,
+ * the personal record heads the card with the employee number instead of its first line.
+ */
 @Component({
   selector: 'insurance-card',
   template: `
     <ion-card class="insurance">
+      @if (headed()) {
+        <ion-card-header class="insurance-line insurance-heading" data-field="EID"
+          >员工编号:&nbsp;{{ value('EID') }}</ion-card-header
+        >
+      }
       <ion-card-content>
         @for (line of lines(); track line[1]) {
           <p class="insurance-line" [attr.data-field]="line[1]">
@@ -39,13 +48,16 @@ export const INSURANCE_LINES: readonly (readonly [string, keyof InsuranceRecord]
       color: var(--ion-color-medium, #666);
     }
   `,
-  imports: [IonCard, IonCardContent],
+  imports: [IonCard, IonCardContent, IonCardHeader],
 })
 export class InsuranceCardComponent {
   readonly record = input.required<InsuranceRecord>();
   readonly withDisability = input(true);
+  readonly headed = input(false);
   readonly lines = computed(() =>
-    this.withDisability() ? INSURANCE_LINES : INSURANCE_LINES.filter(([, f]) => f !== 'AccidentalDisability'),
+    INSURANCE_LINES.filter(
+      ([, f]) => (this.withDisability() || f !== 'AccidentalDisability') && !(this.headed() && f === 'EID'),
+    ),
   );
 
   value(field: keyof InsuranceRecord): string {
