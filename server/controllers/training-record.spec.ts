@@ -149,7 +149,7 @@ describe('the training list', () => {
     const reply = await list(over);
     expect(reply.data).toHaveLength(count);
     expect(reply.data[0]?.Id).toBe(first);
-    if (over.filterType === 'ME')
+    if ('filterType' in over && over.filterType === 'ME')
       expect(reply.data.map((r: { CreateEID: string }) => r.CreateEID)).not.toContain('20003');
   });
 

@@ -144,6 +144,13 @@ export function attachDailyVideos(state: DemoState, workDailyId: string, videos:
   daily.set(workDailyId, [...(daily.get(workDailyId) ?? []), ...videos]);
 }
 
+/** Puts a finished upload into the cloud under a known id, so a seeded record's video plays. */
+export function keepUploadedVideo(state: DemoState, VideoId: string, Title: string, bytes: Buffer): void {
+  const object = `sv/${VideoId}/video`;
+  const video = { VideoId, Title, eid: '', bucket: BUCKET, object, token: '', expires: 0, parts: new Map() };
+  store(state).videos.set(VideoId, { ...video, bytes });
+}
+
 /** Lets every issued security token run out, as after an hour. */
 export function expireUploadTokens(state: DemoState): void {
   for (const video of store(state).videos.values()) video.expires = 0;

@@ -1,4 +1,5 @@
 import { encodePng } from '../png';
+import { seedTrainVideos } from './training-videos';
 
 /** A training record as the stand-in keeps it: the form's fields and what the server adds. */
 export interface DemoTrainRecord {
@@ -84,6 +85,7 @@ const SEED_STUDENTS = seedTrainees().slice(0, 3);
  * 2015 is the sign-in draft made on the last day of January (its code expires on 1 February),
  * 2014 a draft of another creator (not editable by 20001), 2013 a draft without a code,
  * 2012 a draft with photos saved already; 2011 is the record of 20003, the rest are 20001's.
+ * 2001 holds three uploaded videos and 2003 one (server/data/training-videos.ts).
  */
 export function seedTrainRecords(): DemoTrainRecord[] {
   return Array.from({ length: 15 }, (_, n) => {
@@ -107,7 +109,7 @@ export function seedTrainRecords(): DemoTrainRecord[] {
       TrainContentPictures: Id === 2012 || (!draft && n % 2 === 0) ? CONTENT_PHOTO : '',
       StudentEIds: SEED_STUDENTS.map((p) => p.eid).join(','),
       StudentEName: SEED_STUDENTS.map((p) => p.name).join(','),
-      TrainVideos: '',
+      TrainVideos: seedTrainVideos(Id),
       QRCode: draft && Id !== 2013 ? qrPicture(Id) : '',
       CreateTime: Id === 2015 ? '2024-01-31 08:05:00' : `2024-01-${day} 09:30:00`,
       CreateEID: byOther ? '20003' : '20001',

@@ -1,4 +1,4 @@
-import { PageMap, notBuilt } from '../core/navigation/page-registry';
+import { PageMap } from '../core/navigation/page-registry';
 
 /** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
 export const TRAINING_PAGES: PageMap = {
@@ -6,16 +6,22 @@ export const TRAINING_PAGES: PageMap = {
     import('./create-training-record/create-training-record.page').then((m) => m.CreateTrainingRecordPage),
   EditTrainingRecordPage: () =>
     import('./edit-training-record/edit-training-record.page').then((m) => m.EditTrainingRecordPage),
-  InsuranceListSearchPage: notBuilt,
-  InsurancePage: notBuilt,
-  PersonalTrainingList: notBuilt,
+  InsuranceListSearchPage: () =>
+    import('./insurance-list-search/insurance-list-search.page').then((m) => m.InsuranceListSearchPage),
+  InsurancePage: () => import('./insurance/insurance.page').then((m) => m.InsurancePage),
+  PersonalTrainingList: () =>
+    import('./personal-training-list/personal-training-list.page').then((m) => m.PersonalTrainingList),
   SelectTrainUserPage: () =>
     import('./select-train-user/select-train-user.page').then((m) => m.SelectTrainUserPage),
-  TrainingPersonalDetailPage: notBuilt,
+  TrainingPersonalDetailPage: () =>
+    import('./training-personal-detail/training-personal-detail.page').then(
+      (m) => m.TrainingPersonalDetailPage,
+    ),
   TrainingQRCodeDetailPage: () =>
     import('./training-qrcode-detail/training-qrcode-detail.page').then((m) => m.TrainingQRCodeDetailPage),
-  TrainingRecordDetailPage: notBuilt,
+  TrainingRecordDetailPage: () =>
+    import('./training-record-detail/training-record-detail.page').then((m) => m.TrainingRecordDetailPage),
   TrainingRecordListPage: () =>
     import('./training-record-list/training-record-list.page').then((m) => m.TrainingRecordListPage),
-  TrainuserListPage: notBuilt,
+  TrainuserListPage: () => import('./trainuser-list/trainuser-list.page').then((m) => m.TrainuserListPage),
 };

@@ -11,8 +11,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +26,9 @@ import { LocalSelectComponent } from '../work-log/local-select.component';
 import { WorkLogFrame } from '../work-log/work-log-frame';
 import { noValueOrEmpty } from '../work-log/work-log-rules';
 import { WorkLogKtModel, newWorkLogKtModel } from '../work-log/work-log.records';
+import { LogProgressComponent } from '../work-log/log-progress.component';
+import { LogUploadsComponent } from '../work-log/log-uploads.component';
+import { WorkloadInputsComponent } from '../work-log/workload-inputs.component';
 
 /** The two unit barcodes, by the kind the scan is named after. */
 export type BarcodeKind = '外机条码' | '内机条码';
@@ -67,13 +68,14 @@ const CUSTOM_CODES = ROOM_CATEGORIES.filter((c) => c.checked === 'flag');
     IonLabel,
     IonTextarea,
     IonInput,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     NavBackComponent,
     LocalSelectComponent,
     ImageUploaderNewComponent,
     PhotoViewComponent,
+    LogProgressComponent,
+    LogUploadsComponent,
+    WorkloadInputsComponent,
   ],
   providers: [DailyLogService],
 })

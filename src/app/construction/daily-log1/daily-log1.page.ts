@@ -1,18 +1,12 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,6 +25,9 @@ import { LocalSelectComponent } from '../work-log/local-select.component';
 import { WorkLogFrame } from '../work-log/work-log-frame';
 import { SERVER_ERROR, isYes, noValue, today } from '../work-log/work-log-rules';
 import { HamperModel, WorkLogModel, newHamperModel, newWorkLogModel } from '../work-log/work-log.records';
+import { LogProgressComponent } from '../work-log/log-progress.component';
+import { LogUploadsComponent } from '../work-log/log-uploads.component';
+import { WorkloadInputsComponent } from '../work-log/workload-inputs.component';
 
 /** The seven fixed categories whose photos count as a workload. */
 const WORKLOAD_CATEGORIES = ['JCJD', 'SG', 'GZLJCT', 'GLCSZL', 'KZ', 'WG', 'YS'] as const;
@@ -59,23 +56,20 @@ const SOLVE_ENTRIES: LocalSelectEntry[] = [
     IonButtons,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonList,
     IonItem,
     IonLabel,
     IonTextarea,
     IonInput,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     NavBackComponent,
     LocalSelectComponent,
     ImageUploaderComponent,
     PhotoViewComponent,
     HamperDateComponent,
+    LogProgressComponent,
+    LogUploadsComponent,
+    WorkloadInputsComponent,
   ],
   providers: [DailyLogService],
 })

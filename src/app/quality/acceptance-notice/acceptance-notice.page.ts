@@ -4,15 +4,10 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
@@ -24,10 +19,8 @@ import { ReviewService } from '../../core/services/review.service';
 import { isSet } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
 import { newGuid } from '../../core/util/guid';
-import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
+import { NoticeFieldsComponent } from '../shared/notice-fields.component';
 import { RectificationNoticeForm } from '../shared/quality-records';
-
-export const PROBLEMS_MAX = 500;
 
 /** The first save's reply: whether it went through, and the saved check's id in quality mode. */
 type FirstSave = { ok: true; id?: RecordId } | { ok: false; msg: string };
@@ -49,13 +42,8 @@ type FirstSave = { ok: true; id?: RecordId } | { ok: false; msg: string };
     IonContent,
     IonCard,
     IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
     IonButton,
-    HamperDateComponent,
-    ImageUploaderComponent,
+    NoticeFieldsComponent,
   ],
   providers: [ReviewService],
 })
@@ -69,7 +57,6 @@ export class AcceptanceNoticePage implements OnInit, ViewDidEnter {
   private readonly nav = inject(NavService);
 
   readonly guard = new SubmitGuard();
-  readonly problemsMax = PROBLEMS_MAX;
   readonly guid = newGuid();
   isQC = false;
   title = '验收整改通知单';

@@ -28,17 +28,10 @@ import { ReviewService } from '../../core/services/review.service';
 import { isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
 import { getTotalAppraisal } from '../shared/appraisal';
+import { WorkLoadFillItem } from '../shared/data-audit';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
-
-/** One row of the team's workload grid. */
-export interface WorkLoadFillItem {
-  WorkLoadName: string;
-  UnitName: string;
-  InstallQuality: number | string;
-  DestroyQuality: number | string;
-  Remark: string;
-}
+import { WorkloadCardComponent } from '../shared/workload-card.component';
 
 /**
  * "验收审核（2/2）": the acceptance itself, on the record step 1 handed over.
@@ -68,6 +61,7 @@ export interface WorkLoadFillItem {
     ImageUploaderComponent,
     RemoteSelectComponent,
     ScoreGroupComponent,
+    WorkloadCardComponent,
   ],
   providers: [ReviewService],
 })

@@ -41,6 +41,7 @@ import {
 } from '../shared/data-audit';
 import { EntryGate } from '../shared/entry-gate';
 import { isQualityMode } from '../shared/rectification-load';
+import { WorkloadCardComponent } from '../shared/workload-card.component';
 
 const SERVER_FAILED = '服务器出错！';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -74,6 +75,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     IonButton,
     NavBackComponent,
     PhotoViewComponent,
+    WorkloadCardComponent,
   ],
   providers: [ReviewService],
 })

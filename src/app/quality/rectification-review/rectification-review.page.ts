@@ -15,7 +15,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular/common';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
@@ -28,10 +27,10 @@ import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
 import { newGuid } from '../../core/util/guid';
-import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
-import { REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { unrated } from '../shared/acceptance-review';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { EntryGate } from '../shared/entry-gate';
+import { NoticeFieldsComponent } from '../shared/notice-fields.component';
 import { RectificationAnswerView, RectificationVerdictForm } from '../shared/quality-records';
 import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
@@ -65,10 +64,9 @@ const LOAD_FAILED = '服务器错误！未获取到信息';
     IonRadio,
     IonButton,
     NavBackComponent,
-    ImageUploaderComponent,
     PhotoViewComponent,
-    HamperDateComponent,
     ScoreGroupComponent,
+    NoticeFieldsComponent,
   ],
   providers: [ReviewService],
 })
@@ -82,7 +80,6 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
 
   /** Held from the tap until the save's reply, in quality mode through the notice. */
   readonly guard = new SubmitGuard();
-  readonly textMax = REVIEW_TEXT_MAX;
   readonly workScores = WORK_SCORES;
   readonly hasPictures = hasPictures;
   readonly guid = newGuid();

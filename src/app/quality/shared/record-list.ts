@@ -17,21 +17,19 @@ export function text(value: unknown): string {
 }
 
 /**
- * What the quality record lists share: the filter ("全部" or "我", a month,
- * a reporter's name), the first page on entry, on each button and on
- * pull-to-refresh (without name and month), and the next page on scrolling.
+ * What the filtered record lists share (the quality ones, the safety records
+ * and notices): the filter ("全部" or "我", a month, a reporter's name), the
+ * first page on entry, on each button and on pull-to-refresh (without name
+ * and month), and the next page on scrolling.
  */
 @Directive()
-export abstract class QualityRecordList<T> implements OnInit {
-  protected readonly _reviewService = inject(ReviewService);
+export abstract class FilteredRecordList<T> implements OnInit {
   protected readonly alert = inject(AlertComponent);
 
   isAll = true;
   insertName = '';
   checkDate = '';
   readonly list = new RecordPaging<T>((...page) => this.fetch(...page), this.alert);
-  readonly cardTitle = cardTitle;
-  readonly text = text;
 
   protected abstract fetch(...page: RecordPageArgs): Observable<unknown>;
 
@@ -80,4 +78,12 @@ export abstract class QualityRecordList<T> implements OnInit {
   private filterType(): 'ALL' | 'ME' {
     return this.isAll ? 'ALL' : 'ME';
   }
+}
+
+/** The quality record lists: the filtered list over the review client, with their card texts. */
+@Directive()
+export abstract class QualityRecordList<T> extends FilteredRecordList<T> {
+  protected readonly _reviewService = inject(ReviewService);
+  readonly cardTitle = cardTitle;
+  readonly text = text;
 }

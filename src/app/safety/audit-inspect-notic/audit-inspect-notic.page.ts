@@ -13,10 +13,9 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { FormCheck, passesChecks } from '../../core/forms/form-checks';
+import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -27,8 +26,13 @@ import { hasPictures } from '../../quality/shared/rectification-load';
 import { loadNotice, saveNoticeStep, startingNotice } from '../shared/inspect-notice';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
 import { pageAlive } from '../shared/page-alive';
+import {
+  REMARK_MAX,
+  RectificationAnswerComponent,
+  answerChecks,
+} from '../shared/rectification-answer/rectification-answer.component';
 import { shown } from '../shared/safety-texts';
-import { REMARK_MAX } from '../edit-inspect-notic/edit-inspect-notic.page';
+import { ViolationPhotosComponent } from '../shared/violation-photos/violation-photos.component';
 
 /**
  * The reviewer's audit of a rectification: the verdict with an opinion, or
@@ -57,7 +61,8 @@ import { REMARK_MAX } from '../edit-inspect-notic/edit-inspect-notic.page';
     NavBackComponent,
     NoticeInfoComponent,
     PhotoViewComponent,
-    ImageUploaderComponent,
+    RectificationAnswerComponent,
+    ViolationPhotosComponent,
   ],
   providers: [FieldSafeService],
 })
@@ -127,11 +132,7 @@ export class AuditInspectNoticPage implements OnInit {
 
   /** "保存整改信息": the corrected rectification with the verdict chosen so far. */
   SaveEdit(): void {
-    const checks: FormCheck[] = [
-      [() => !this.IsUpload, '请上传整改图片!'],
-      [() => !this.RectificationRemark, '请填写整改说明!'],
-    ];
-    if (!passesChecks(this.alert, checks)) return;
+    if (!passesChecks(this.alert, answerChecks(this))) return;
     const notice = {
       ...this.SubmitModel,
       RectificationPictures: this.RectificationPictures,

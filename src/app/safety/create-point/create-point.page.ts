@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -10,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
@@ -28,11 +26,11 @@ import {
   DeptLookup,
   RISK_LEVELS,
   chosenOrder,
-  chosenTypes,
   newPointModel,
   riskTypeEntries,
 } from '../shared/point-form';
 import { pageAlive } from '../shared/page-alive';
+import { RiskDescriptionComponent } from '../shared/risk-description/risk-description.component';
 import { SERVER_FAULT } from '../shared/safety-texts';
 
 /** A new check point of a work order: its place, position, risk level and types. */
@@ -41,7 +39,6 @@ import { SERVER_FAULT } from '../shared/safety-texts';
   templateUrl: './create-point.page.html',
   styleUrl: '../shared/point-form.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -53,7 +50,7 @@ import { SERVER_FAULT } from '../shared/safety-texts';
     IonItem,
     IonLabel,
     IonInput,
-    IonTextarea,
+    RiskDescriptionComponent,
     IonButton,
     NavBackComponent,
     RemoteSelectComponent,
@@ -67,8 +64,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   private readonly nav = inject(NavService);
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly dangerLevel = viewChild<ElementRef<HTMLSelectElement>>('dangerLevel');
-  private readonly dangerType = viewChild<ElementRef<HTMLSelectElement>>('dangerType');
+  private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
   private readonly depts = new DeptLookup(this._fieldSafeService);
   private readonly alive = pageAlive();
@@ -78,7 +74,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   CheckedDeptName = '';
 
   ngAfterViewInit(): void {
-    const level = this.dangerLevel()?.nativeElement;
+    const level = this.risk()?.levelSelect().nativeElement;
     if (level) this.selects.InitLocalSelect(level, RISK_LEVELS, true);
     this.initDangerType();
     const location = this.location()?.nativeElement;
@@ -86,7 +82,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   }
 
   initDangerType(): void {
-    const types = this.dangerType()?.nativeElement;
+    const types = this.risk()?.typesSelect().nativeElement;
     if (types) this.selects.InitLocalSelect(types, riskTypeEntries(18), true, true);
   }
 
@@ -113,16 +109,6 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
     if (!location) return;
     const m = this.SubmitModel;
     m.Address = `${this.selects.getValue(location)},${m.GPSLong},${m.GPSLat}`;
-  }
-
-  levelChanged(): void {
-    const level = this.dangerLevel()?.nativeElement;
-    if (level) this.SubmitModel.RiskLevel = this.selects.getValue(level);
-  }
-
-  typesChanged(): void {
-    const types = this.dangerType()?.nativeElement;
-    if (types) this.SubmitModel.RiskType = chosenTypes(types);
   }
 
   async getLocation(): Promise<void> {

@@ -12,7 +12,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
@@ -32,11 +31,11 @@ import {
   DeptLookup,
   RISK_LEVELS,
   chosenOrder,
-  chosenTypes,
   newPointModel,
   riskTypeEntries,
 } from '../shared/point-form';
 import { pageAlive } from '../shared/page-alive';
+import { RiskDescriptionComponent } from '../shared/risk-description/risk-description.component';
 import { SERVER_FAULT } from '../shared/safety-texts';
 
 /**
@@ -60,7 +59,7 @@ import { SERVER_FAULT } from '../shared/safety-texts';
     IonItem,
     IonLabel,
     IonInput,
-    IonTextarea,
+    RiskDescriptionComponent,
     IonRadioGroup,
     IonRadio,
     IonButton,
@@ -78,8 +77,7 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
   private readonly nav = inject(NavService);
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly dangerLevel = viewChild<ElementRef<HTMLSelectElement>>('dangerLevel');
-  private readonly dangerType = viewChild<ElementRef<HTMLSelectElement>>('dangerType');
+  private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
   private readonly depts = new DeptLookup(this._fieldSafeService);
   private readonly alive = pageAlive();
@@ -127,8 +125,8 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
 
   /** Sets up the new-point selects, showing what the record already holds. */
   initDangerType(): void {
-    const level = this.dangerLevel()?.nativeElement;
-    const types = this.dangerType()?.nativeElement;
+    const level = this.risk()?.levelSelect().nativeElement;
+    const types = this.risk()?.typesSelect().nativeElement;
     const location = this.location()?.nativeElement;
     if (!level || !types || !location || this.selects.isSetUp(level)) return;
     const m = this.SubmitModel;
@@ -154,16 +152,6 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
   addressChanged(): void {
     const location = this.location()?.nativeElement;
     if (location) this.SubmitModel.Address = this.selects.getValue(location);
-  }
-
-  levelChanged(): void {
-    const level = this.dangerLevel()?.nativeElement;
-    if (level) this.SubmitModel.RiskLevel = this.selects.getValue(level);
-  }
-
-  typesChanged(): void {
-    const types = this.dangerType()?.nativeElement;
-    if (types) this.SubmitModel.RiskType = chosenTypes(types);
   }
 
   /** The device's position, then the server's address and coordinates of it. */

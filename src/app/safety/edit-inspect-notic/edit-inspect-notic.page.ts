@@ -6,27 +6,24 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { FormCheck, passesChecks } from '../../core/forms/form-checks';
+import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
-import { hasPictures } from '../../quality/shared/rectification-load';
 import { loadNotice, saveNoticeStep, startingNotice } from '../shared/inspect-notice';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
 import { pageAlive } from '../shared/page-alive';
-
-export const REMARK_MAX = 500;
+import {
+  RectificationAnswerComponent,
+  answerChecks,
+} from '../shared/rectification-answer/rectification-answer.component';
+import { ViolationPhotosComponent } from '../shared/violation-photos/violation-photos.component';
 
 /** The construction team's answer to a safety rectification notice: what was done, with photos. */
 @Component({
@@ -42,14 +39,11 @@ export const REMARK_MAX = 500;
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonIcon,
-    IonLabel,
-    IonTextarea,
     IonButton,
     NavBackComponent,
     NoticeInfoComponent,
-    PhotoViewComponent,
-    ImageUploaderComponent,
+    RectificationAnswerComponent,
+    ViolationPhotosComponent,
   ],
   providers: [FieldSafeService],
 })
@@ -65,8 +59,6 @@ export class EditInspectNoticPage implements OnInit {
 
   readonly guard = new SubmitGuard();
   readonly guid = newGuid();
-  readonly remarkMax = REMARK_MAX;
-  readonly hasPictures = hasPictures;
   SubmitModel: ServerRecord = {};
   /** The team's text and photos; never taken from the loaded notice. */
   RectificationRemark = '';
@@ -94,11 +86,7 @@ export class EditInspectNoticPage implements OnInit {
   }
 
   Save(): void {
-    const checks: FormCheck[] = [
-      [() => !this.IsUpload, '请上传整改图片!'],
-      [() => !this.RectificationRemark, '请填写整改说明!'],
-    ];
-    if (!passesChecks(this.alert, checks)) return;
+    if (!passesChecks(this.alert, answerChecks(this))) return;
     const notice = {
       ...this.SubmitModel,
       RectificationRemark: this.RectificationRemark,

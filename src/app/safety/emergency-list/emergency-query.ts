@@ -1,5 +1,8 @@
 import { EmergencyListQuery } from '../services/emergency.records';
 
+// A stored right reads by one rule on the emergency, hazard and cutover lists.
+export { storedRight } from '../../cutover/hand-over-list/hand-over-query';
+
 /** The list's query as the page starts it; a right stays -1 until the storage answers with one. */
 export function startEmergencyQuery(): EmergencyListQuery {
   return {
@@ -40,10 +43,4 @@ export function resetEmergencyQuery(query: EmergencyListQuery): void {
     HandOVerStatusStr: '',
     HandOverTime: '',
   });
-}
-
-/** A stored right; empty, 0 or no number leaves -1. */
-export function storedRight(value: unknown): number {
-  const n = value === null || value === undefined || value === '' ? NaN : Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : -1;
 }

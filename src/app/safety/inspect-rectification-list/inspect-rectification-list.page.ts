@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,11 +13,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, map } from 'rxjs';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
-import { ListGesture } from '../../core/lists/list-paging';
 import { RecordFilterComponent } from '../../core/lists/record-filter.component';
-import { RecordPaging, RecordQuery } from '../../core/lists/record-paging';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
@@ -25,7 +22,7 @@ import { InspectNoticeRow } from '../../core/services/field-safe.records';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordPageArgs } from '../../core/services/record-page-query';
 import { isValue } from '../../core/util/by-value';
-import { cardTitle } from '../../quality/shared/record-list';
+import { FilteredRecordList, cardTitle } from '../../quality/shared/record-list';
 import { shown } from '../shared/safety-texts';
 
 /** The lines of a notice card, label and field, in their order. */
@@ -87,62 +84,15 @@ function asCodePage(reply: ApiReply<unknown> | null | undefined) {
   ],
   providers: [FieldSafeService],
 })
-export class InspectRectificationListPage implements OnInit {
+export class InspectRectificationListPage extends FilteredRecordList<InspectNoticeRow> {
   private readonly _fieldSafeService = inject(FieldSafeService);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   /** The latest first page; only its refusal is told. */
   private firstLoads = 0;
 
-  isAll = true;
-  insertName = '';
-  checkDate = '';
   readonly lines = NOTICE_ROW_LINES;
   readonly shown = shown;
   readonly isValue = isValue;
-  readonly list = new RecordPaging<InspectNoticeRow>((...page) => this.fetch(...page), this.alert);
-
-  get recordList(): InspectNoticeRow[] {
-    return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    this.GetInspectNoticeList({ filterType: 'ALL', insertName: '', month: this.checkDate });
-  }
-
-  GetInspectNoticeList(query: RecordQuery, refresher?: ListGesture): void {
-    this.list.first(query, refresher);
-  }
-
-  allClick(): void {
-    this.isAll = true;
-    this.commitClick();
-  }
-
-  myClick(): void {
-    this.isAll = false;
-    this.commitClick();
-  }
-
-  commitClick(): void {
-    this.GetInspectNoticeList({
-      filterType: this.filterType(),
-      insertName: this.insertName,
-      month: this.checkDate,
-    });
-  }
-
-  /** Every name and month of the chosen filter; the fields keep their texts. */
-  doRefresh(refresher: Event): void {
-    this.GetInspectNoticeList(
-      { filterType: this.filterType(), insertName: '', month: '' },
-      refresher as unknown as ListGesture,
-    );
-  }
-
-  doInfinite(scroll: Event): void {
-    this.list.next(scroll as unknown as ListGesture);
-  }
 
   ToDetailPage(row: InspectNoticeRow): void {
     void this.nav.push('InspectNoticDetailPage', rowKeys(row));
@@ -164,12 +114,8 @@ export class InspectRectificationListPage implements OnInit {
     return WRAPPING.has(field);
   }
 
-  private filterType(): 'ALL' | 'ME' {
-    return this.isAll ? 'ALL' : 'ME';
-  }
-
   /** A refused first page tells its message, unless a newer first page has started since. */
-  private fetch(...page: RecordPageArgs): Observable<unknown> {
+  protected fetch(...page: RecordPageArgs): Observable<unknown> {
     const load = page[0] === 1 ? ++this.firstLoads : 0;
     return this._fieldSafeService.GetInspectNoticeList(...page).pipe(
       map((reply) => {

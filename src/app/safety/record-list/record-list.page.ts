@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,10 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { tap } from 'rxjs';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { ListGesture } from '../../core/lists/list-paging';
 import { RecordFilterComponent } from '../../core/lists/record-filter.component';
-import { RecordPaging, RecordQuery } from '../../core/lists/record-paging';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
@@ -24,6 +21,7 @@ import { InspectRecordItem } from '../../core/services/field-safe.records';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordPageArgs } from '../../core/services/record-page-query';
 import { isValue } from '../../core/util/by-value';
+import { FilteredRecordList } from '../../quality/shared/record-list';
 import { shown } from '../shared/safety-texts';
 
 /** The lines of a record card, label and field, in their order. */
@@ -70,61 +68,14 @@ const WRAPPING = new Set(['ProjectName', 'WorkOrderName', 'Address', 'DeptName',
   ],
   providers: [FieldSafeService],
 })
-export class RecordListPage implements OnInit {
+export class RecordListPage extends FilteredRecordList<InspectRecordItem> {
   private readonly _fieldSafeService = inject(FieldSafeService);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   /** The latest first page; only its refusal is told. */
   private firstLoads = 0;
 
-  isAll = true;
-  insertName = '';
-  checkDate = '';
   readonly lines = RECORD_LINES;
   readonly shown = shown;
-  readonly list = new RecordPaging<InspectRecordItem>((...page) => this.fetch(...page), this.alert);
-
-  get recordList(): InspectRecordItem[] {
-    return this.list.rows;
-  }
-
-  ngOnInit(): void {
-    this.getSafeRecordListOnPage({ filterType: 'ALL', insertName: '', month: this.checkDate });
-  }
-
-  getSafeRecordListOnPage(query: RecordQuery, refresher?: ListGesture): void {
-    this.list.first(query, refresher);
-  }
-
-  allClick(): void {
-    this.isAll = true;
-    this.commitClick();
-  }
-
-  myClick(): void {
-    this.isAll = false;
-    this.commitClick();
-  }
-
-  commitClick(): void {
-    this.getSafeRecordListOnPage({
-      filterType: this.filterType(),
-      insertName: this.insertName,
-      month: this.checkDate,
-    });
-  }
-
-  /** Every name and month of the chosen filter; the fields keep their texts. */
-  doRefresh(refresher: Event): void {
-    this.getSafeRecordListOnPage(
-      { filterType: this.filterType(), insertName: '', month: '' },
-      refresher as unknown as ListGesture,
-    );
-  }
-
-  doInfinite(scroll: Event): void {
-    this.list.next(scroll as unknown as ListGesture);
-  }
 
   recordDetail(InspectSpotId: unknown): void {
     void this.nav.push('RecordDetailPage', { detailId: InspectSpotId });
@@ -142,12 +93,8 @@ export class RecordListPage implements OnInit {
     return WRAPPING.has(field);
   }
 
-  private filterType(): 'ALL' | 'ME' {
-    return this.isAll ? 'ALL' : 'ME';
-  }
-
   /** A refused first page tells its message, unless a newer first page has started since. */
-  private fetch(...page: RecordPageArgs) {
+  protected fetch(...page: RecordPageArgs) {
     const reply = this._fieldSafeService.getSafeRecordList(...page);
     if (page[0] !== 1) return reply;
     const load = ++this.firstLoads;

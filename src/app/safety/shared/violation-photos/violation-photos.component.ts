@@ -1,0 +1,42 @@
+import { Component, input, output } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
+import { ServerRecord } from '../../../core/services/records';
+import { hasPictures } from '../../../quality/shared/rectification-load';
+
+/**
+ * The folding card "违规图片" of a notice being answered or audited: the
+ * inspector's photos, shown while the page holds it open. A tap on the
+ * header asks the page to fold, since the page may open other cards with it.
+ */
+@Component({
+  selector: 'violation-photos',
+  template: `
+    <ion-card class="fold violation">
+      <ion-card-header class="fold-title" (click)="toggled.emit()"
+        >违规图片<ion-icon [name]="open() ? 'chevron-up' : 'chevron-down'"></ion-icon
+      ></ion-card-header>
+      @if (open() && photos()) {
+        <ion-card-content>
+          <kestova-photoview [guids]="photos()"></kestova-photoview>
+        </ion-card-content>
+      }
+    </ion-card>
+  `,
+  styleUrl: '../notice-page.scss',
+  imports: [IonCard, IonCardHeader, IonCardContent, IonIcon, PhotoViewComponent],
+})
+export class ViolationPhotosComponent {
+  readonly notice = input.required<ServerRecord>();
+  readonly open = input(false);
+  readonly toggled = output();
+
+  /** The photo list, or nothing when the notice names none. */
+  photos(): string {
+    const list = this.notice()['ViolationImg'];
+    return hasPictures(list) ? list : '';
+  }
+}

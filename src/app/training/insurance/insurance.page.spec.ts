@@ -1,0 +1,39 @@
+import { openPage } from '../../orders/testing/page-test-bed';
+import { InsurancePage } from './insurance.page';
+
+const RISK = 'HighRiskManagement/getAccidentRiskList';
+const row = { EID: '30001', Name: '张队长', IdCard: '440106198101011001' };
+
+describe('InsurancePage', () => {
+  it('asks the order encoded under the loading indicator and lists the staff', () => {
+    const t = openPage(InsurancePage, { workorderId: '10&01 #' });
+    const [ask] = t.calls(RISK);
+    expect(ask.request.urlWithParams).toMatch(/getAccidentRiskList\?WorkOrderId=10%2601%20%23$/);
+    expect(t.ui.alert.loadings.map((l) => l.closed)).toEqual([false]);
+    ask.flush({ isTrue: 1, msg: '', data: [row] });
+    expect([t.page.data, t.ui.alert.loadings[0].closed, t.ui.nav.pops]).toEqual([[row], true, 0]);
+  });
+
+  it('shows only its title for an order without insured staff', () => {
+    const t = openPage(InsurancePage, { workorderId: 1002 });
+    t.calls(RISK)[0].flush({ isTrue: 1, msg: '', data: [] });
+    expect([t.page.data, t.ui.alert.toasts, t.ui.nav.pops]).toEqual([[], [], 0]);
+  });
+
+  it.each([
+    ['a refusal', { isTrue: 0, msg: '未找到工单', data: null }, ['未找到工单']],
+    ['a success without its list', { isTrue: 1, msg: '操作成功', data: null }, ['操作成功']],
+    ['a refusal without text', { isTrue: 0, msg: '', data: null }, []],
+  ])('toasts %s for 3000 ms at the top and pops', (_, reply, said) => {
+    const t = openPage(InsurancePage, { workorderId: 404 });
+    t.calls(RISK)[0].flush(reply);
+    expect(t.ui.alert.toasts).toEqual(said.map((message) => ({ message, duration: 3000, position: 'top' })));
+    expect([t.ui.nav.pops, t.page.data, t.ui.alert.loadings[0].closed]).toEqual([1, [], true]);
+  });
+
+  it('stays with its empty list and closes the indicator on a failed request', () => {
+    const t = openPage(InsurancePage, { workorderId: 1001 });
+    t.calls(RISK)[0].flush('', { status: 500, statusText: 'Server Error' });
+    expect([t.ui.nav.pops, t.ui.alert.toasts, t.ui.alert.loadings[0].closed]).toEqual([0, [], true]);
+  });
+});

@@ -1,0 +1,59 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isApiSuccess } from '../../core/http/replies';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import { RecordId } from '../../core/services/records';
+import { shown } from '../../orders/order-values';
+import { InsuranceRecord } from '../services/insurance.records';
+import { InsuranceService } from '../services/insurance.service';
+import { InsuranceCardComponent } from '../shared/insurance-card.component';
+
+/** "意外险列表" of one work order: its insured staff, all in one reply. */
+@Component({
+  selector: 'insurance-page',
+  templateUrl: './insurance.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    NavBackComponent,
+    InsuranceCardComponent,
+  ],
+  providers: [InsuranceService],
+})
+export class InsurancePage implements OnInit {
+  readonly workorderId = input<RecordId>();
+  private readonly _insuranceService = inject(InsuranceService);
+  private readonly alert = inject(AlertComponent);
+  private readonly nav = inject(NavService);
+
+  WorkOrderId: RecordId = '';
+  data: InsuranceRecord[] = [];
+
+  ngOnInit(): void {
+    this.WorkOrderId = this.workorderId() ?? '';
+    void this.alert.showloading();
+    this._insuranceService.getAccidentRiskList(this.WorkOrderId).subscribe({
+      next: (reply) => {
+        this.alert.hideloading();
+        // A success without its list is no answer to show: told like a refusal.
+        if (!isApiSuccess(reply) || !Array.isArray(reply.data)) {
+          const msg = shown(reply?.msg);
+          if (msg) void this.alert.showToast(msg, 3000, 'top');
+          void this.nav.pop();
+          return;
+        }
+        this.data = reply.data;
+      },
+      error: () => this.alert.hideloading(),
+    });
+  }
+}

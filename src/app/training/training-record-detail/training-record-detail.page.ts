@@ -1,0 +1,168 @@
+import { Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NavService } from '../../core/navigation/nav.service';
+import {
+  CLOUD_VIDEO_PLAYER,
+  CloudPlayer,
+  CloudPlayerSettings,
+  PlayerSkinPart,
+} from '../../core/platform/cloud-video-player';
+import { FieldSafeService } from '../../core/services/field-safe.service';
+import { RecordId } from '../../core/services/records';
+import { shown } from '../../orders/order-values';
+import {
+  DEFAULT_COVER,
+  TrainRecordDetail,
+  TrainVideoModel,
+  isWebAddress,
+  loadTrainDetail,
+} from '../shared/train-detail';
+import { TrainPhotosComponent } from '../shared/train-photos.component';
+
+/** The rows of the first card before and after the trainee button. */
+export const HEAD_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+  ['部门：', 'DeptName'],
+  ['培训类别：', 'TrainType'],
+  ['培训老师：', 'TrainEName'],
+  ['参训人数：', 'TrainCount'],
+];
+export const TAIL_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+  ['培训时长(小时)：', 'TrainTime'],
+  ['培训内容：', 'TrainRemark'],
+  ['创建人：', 'CreateEName'],
+  ['创建时间：', 'CreateTime'],
+];
+
+const SKIN_LAYOUT: PlayerSkinPart[] = [
+  { name: 'bigPlayButton', align: 'cc' },
+  { name: 'H5Loading', align: 'cc' },
+  { name: 'errorDisplay', align: 'tlabs', x: 0, y: 0 },
+  { name: 'infoDisplay' },
+  { name: 'tooltip', align: 'blabs', x: 0, y: 56 },
+  {
+    name: 'controlBar',
+    align: 'blabs',
+    x: 0,
+    y: 0,
+    children: [
+      { name: 'progress', align: 'blabs', x: 0, y: 44 },
+      { name: 'playButton', align: 'tl', x: 15, y: 12 },
+      { name: 'timeDisplay', align: 'cc' },
+      { name: 'volume', align: 'tr', x: 5, y: 10 },
+    ],
+  },
+];
+
+/** A video's address goes to the player only when it is a web address. */
+const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.source) ? video.source : '');
+
+/** "安全培训详情": one training record with its photos and videos, read only. */
+@Component({
+  selector: 'page-training-record-detail',
+  templateUrl: './training-record-detail.page.html',
+  styleUrl: './training-record-detail.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    NavBackComponent,
+    TrainPhotosComponent,
+  ],
+  providers: [FieldSafeService],
+})
+export class TrainingRecordDetailPage implements OnInit, OnDestroy {
+  readonly detailId = input<RecordId>();
+  private readonly trainService = inject(FieldSafeService);
+  private readonly nav = inject(NavService);
+  private readonly players = inject(CLOUD_VIDEO_PLAYER);
+  private readonly area = viewChild<ElementRef<HTMLElement>>('playerArea');
+
+  trainDetail: TrainRecordDetail = {};
+  show = false;
+  VideoModelList: TrainVideoModel[] = [];
+  hasVideo = false;
+  TrainId: RecordId = '';
+  /** The thumbnail marked as chosen; none before the first tap. */
+  chosen = -1;
+  private player: CloudPlayer | undefined;
+  readonly headRows = HEAD_ROWS;
+  readonly tailRows = TAIL_ROWS;
+  readonly shown = shown;
+
+  ngOnInit(): void {
+    this.TrainId = this.detailId() ?? '';
+    loadTrainDetail(this.trainService.GetTrainingRecordDetail(this.TrainId), (record) => {
+      this.trainDetail = record;
+      this.VideoModelList = Array.isArray(record.VideoModelList) ? record.VideoModelList : [];
+      this.hasVideo = this.VideoModelList.length > 0;
+      this.show = true;
+    });
+  }
+
+  /** One player a page, always starting on the first video. */
+  createPlayer(): void {
+    const area = this.area()?.nativeElement;
+    if (this.player || !this.VideoModelList.length || !area) return;
+    const settings: CloudPlayerSettings = {
+      id: 'J_prismPlayer',
+      source: playable(this.VideoModelList[0]),
+      width: '100%',
+      height: '500px',
+      autoplay: true,
+      isLive: false,
+      rePlay: false,
+      playsinline: true,
+      preload: true,
+      language: 'zh-cn',
+      controlBarVisibility: 'click',
+      useH5Prism: true,
+      x5_type: 'h5',
+      x5_video_position: 'top',
+      extraInfo: { crossOrigin: 'anonymous' },
+      skinLayout: SKIN_LAYOUT,
+    };
+    this.player = this.players.create(area, settings, { snapshoted: () => undefined });
+    console.log('视频已创建！');
+  }
+
+  changeVideoPlay(video: TrainVideoModel, index: number): void {
+    this.chosen = index;
+    if (!this.player) {
+      console.log('阿里云播放器对象为空。');
+      return;
+    }
+    const source = playable(video);
+    if (source) this.player.loadByUrl(source);
+  }
+
+  coverOf(video: TrainVideoModel): string {
+    return isWebAddress(video.IconUrl) ? video.IconUrl : DEFAULT_COVER;
+  }
+
+  Topage(): void {
+    void this.nav.push('TrainuserListPage', { TrainId: this.TrainId });
+  }
+
+  backClick(): void {
+    void this.nav.pop();
+  }
+
+  ngOnDestroy(): void {
+    this.player?.dispose();
+  }
+}
