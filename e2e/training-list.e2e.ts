@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { trainRecords } from '../server/controllers/training-record';
 import { useApp } from './support/harness';
-import { loginByHand } from './support/login';
+import { loginByHand, pressBack } from './support/login';
 import { closeAlarmIfShown, openedBy } from './support/orders';
 import { recordVideoFixture } from './support/video-fixture';
 import { lastForm, toastDetails, toastShown, typeInto, uploadOne } from './support/work-log';
@@ -246,6 +246,24 @@ describe('the draft completion', () => {
     expect(await card(2015).locator('.row-photos').textContent()).toBe('现场图片：2张');
     expect((await toastDetails(app)).map((t) => t.message)).toEqual([]);
   }, 180000);
+
+  it('a completion that answers after the user went back leaves the list standing', async () => {
+    await openList();
+    await complete(2012);
+    await uploadOne(app, edit().locator('.spot-photos image-uploader'), 'site.jpg');
+    await uploadOne(app, edit().locator('.content-photos image-uploader'), 'content.jpg');
+    app.fail(EDIT, 'delay', { delayMs: 3000, times: 1 });
+    await edit().locator('ion-button.submit').click();
+    // The stand-in records a held request only once it answers.
+    await new Promise((r) => setTimeout(r, 500));
+    // The phone's back button is not held by the loading indicator.
+    await pressBack(app);
+    await edit().waitFor({ state: 'detached' });
+    await toastShown(app, '提交成功');
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await app.page.locator('page-training-record-list').count()).toBe(1);
+    expect(await list().isVisible()).toBe(true);
+  }, 120000);
 
   it('a video added here replaces the draft\'s list; a running upload stops "提交" first', async () => {
     const kept = trainRecords(app.standIn.state).find((r) => r.Id === 2013)!;

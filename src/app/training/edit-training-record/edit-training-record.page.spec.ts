@@ -137,7 +137,7 @@ describe('EditTrainingRecordPage', () => {
     expect(calls).toHaveLength(1);
     calls[0].flush({ returnCode: 1, returnMsg: '提交成功' });
     expect(t.ui.alert.toasts).toEqual([{ message: '提交成功', duration: 3000, position: 'top' }]);
-    expect([t.ui.nav.pops, t.ui.alert.loadings[0].closed]).toEqual([1, true]);
+    expect([t.ui.nav.closed.length, t.ui.alert.loadings[0].closed]).toEqual([1, true]);
     expect(t.row).toMatchObject({ TrainRemark: '高处作业', StatusStr: '草稿' });
   });
 
@@ -148,7 +148,11 @@ describe('EditTrainingRecordPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '编辑失败！该记录已提交', duration: 3000, position: 'top' },
     ]);
-    expect([t.ui.nav.pops, t.page.guard.busy, t.ui.alert.loadings[0].closed]).toEqual([0, false, true]);
+    expect([t.ui.nav.closed.length, t.page.guard.busy, t.ui.alert.loadings[0].closed]).toEqual([
+      0,
+      false,
+      true,
+    ]);
     t.page.commitPoint();
     expect(t.calls(EDIT)).toHaveLength(1);
   });
@@ -160,7 +164,11 @@ describe('EditTrainingRecordPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '服务器错误！', duration: 2000, position: 'top', cssClass: 'warning' },
     ]);
-    expect([t.ui.nav.pops, t.page.guard.busy, t.ui.alert.loadings[0].closed]).toEqual([0, false, true]);
+    expect([t.ui.nav.closed.length, t.page.guard.busy, t.ui.alert.loadings[0].closed]).toEqual([
+      0,
+      false,
+      true,
+    ]);
   });
 
   it('"查看参训人员" pushes the trainees of the draft', () => {

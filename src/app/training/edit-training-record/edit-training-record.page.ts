@@ -17,6 +17,7 @@ import { VideoShootComponent } from '../../components/video-shoot/video-shoot.co
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isCodeSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
@@ -67,6 +68,8 @@ export class EditTrainingRecordPage implements ViewWillLeave {
   private readonly nav = inject(NavService);
   private readonly app = inject(APP_INFO);
   private readonly selects = inject(SelectSetup);
+  /** Closes this page only: a reply that comes after the user went back must not close the list. */
+  private readonly close = pageCloser();
 
   /** The list's row, edited in place. */
   readonly SubmitModel = input<TrainDraft>();
@@ -116,7 +119,7 @@ export class EditTrainingRecordPage implements ViewWillLeave {
         this.alertomponent.hideloading();
         if (isCodeSuccess(reply)) {
           if (reply.returnMsg) void this.alertomponent.showToast(reply.returnMsg, 3000, 'top');
-          void this.nav.pop();
+          void this.close();
           return;
         }
         void this.alertomponent.showToast('编辑失败！' + (reply?.returnMsg ?? ''), 3000, 'top');
