@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { seedInsurance } from '../server/data/insurance';
 import { useApp } from './support/harness';
 import { inspectionForm, openInspection, signInAt, toastShown } from './support/field-safe';
-import { loginByHand, pushPage } from './support/login';
+import { loginByHand, pressBack, pushPage } from './support/login';
 
 const app = useApp();
 const SEARCH = 'HighRiskManagement/GetInsuranceListBySearch';
@@ -140,6 +140,19 @@ describe('accident insurance of an order', () => {
     await toastShown(app, '未找到工单');
     expect(app.last(BY_ORDER).rawQuery).toBe('WorkOrderId=99%269');
     await expect.poll(() => app.page.locator('insurance-page').count()).toBe(0);
+  });
+
+  it('a refusal that comes after the user went back leaves the inspection form standing', async () => {
+    await signInAt(app, '20001');
+    await openInspection(app, { workorderId: 1001 });
+    app.fail(BY_ORDER, 'delay', { delayMs: 2000, times: 1 });
+    await pushPage(app, 'InsurancePage', { workorderId: '99&9' });
+    await orderPage().waitFor();
+    await pressBack(app);
+    await orderPage().waitFor({ state: 'detached' });
+    await new Promise((r) => setTimeout(r, 2500));
+    await toastShown(app, '未找到工单');
+    expect(await inspectionForm(app).isVisible()).toBe(true);
   });
 });
 

@@ -11,13 +11,13 @@ describe('InsurancePage', () => {
     expect(ask.request.urlWithParams).toMatch(/getAccidentRiskList\?WorkOrderId=10%2601%20%23$/);
     expect(t.ui.alert.loadings.map((l) => l.closed)).toEqual([false]);
     ask.flush({ isTrue: 1, msg: '', data: [row] });
-    expect([t.page.data, t.ui.alert.loadings[0].closed, t.ui.nav.pops]).toEqual([[row], true, 0]);
+    expect([t.page.data, t.ui.alert.loadings[0].closed, t.ui.nav.closed.length]).toEqual([[row], true, 0]);
   });
 
   it('shows only its title for an order without insured staff', () => {
     const t = openPage(InsurancePage, { workorderId: 1002 });
     t.calls(RISK)[0].flush({ isTrue: 1, msg: '', data: [] });
-    expect([t.page.data, t.ui.alert.toasts, t.ui.nav.pops]).toEqual([[], [], 0]);
+    expect([t.page.data, t.ui.alert.toasts, t.ui.nav.closed.length]).toEqual([[], [], 0]);
   });
 
   it.each([
@@ -28,12 +28,12 @@ describe('InsurancePage', () => {
     const t = openPage(InsurancePage, { workorderId: 404 });
     t.calls(RISK)[0].flush(reply);
     expect(t.ui.alert.toasts).toEqual(said.map((message) => ({ message, duration: 3000, position: 'top' })));
-    expect([t.ui.nav.pops, t.page.data, t.ui.alert.loadings[0].closed]).toEqual([1, [], true]);
+    expect([t.ui.nav.closed.length, t.page.data, t.ui.alert.loadings[0].closed]).toEqual([1, [], true]);
   });
 
   it('stays with its empty list and closes the indicator on a failed request', () => {
     const t = openPage(InsurancePage, { workorderId: 1001 });
     t.calls(RISK)[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect([t.ui.nav.pops, t.ui.alert.toasts, t.ui.alert.loadings[0].closed]).toEqual([0, [], true]);
+    expect([t.ui.nav.closed.length, t.ui.alert.toasts, t.ui.alert.loadings[0].closed]).toEqual([0, [], true]);
   });
 });

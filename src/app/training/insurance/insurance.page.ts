@@ -6,8 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { shown } from '../../orders/order-values';
 import { InsuranceRecord } from '../services/insurance.records';
@@ -33,7 +33,8 @@ export class InsurancePage implements OnInit {
   readonly workorderId = input<RecordId>();
   private readonly _insuranceService = inject(InsuranceService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  /** Closes this page only: a refusal that comes after the user went back leaves the form alone. */
+  private readonly close = pageCloser();
 
   WorkOrderId: RecordId = '';
   data: InsuranceRecord[] = [];
@@ -48,7 +49,7 @@ export class InsurancePage implements OnInit {
         if (!isApiSuccess(reply) || !Array.isArray(reply.data)) {
           const msg = shown(reply?.msg);
           if (msg) void this.alert.showToast(msg, 3000, 'top');
-          void this.nav.pop();
+          void this.close();
           return;
         }
         this.data = reply.data;
