@@ -171,6 +171,23 @@ describe('TrainingRecordListPage', () => {
     expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
   });
 
+  it('a scroll while a page 1 is on its way asks nothing, so no page is skipped behind the new rows', () => {
+    const t = open();
+    t.page.doInfinite(gesture());
+    sent(t).flush(reply(rows(10, 11)));
+    for (const load of [(p: Page) => p.doRefresh(gesture()), (p: Page) => p.commitClick()]) {
+      load(t.page);
+      const first = sent(t);
+      const early = gesture();
+      t.page.doInfinite(early);
+      expect([t.calls(LOAD), early.completed]).toEqual([[], 1]);
+      first.flush(reply(rows(10)));
+      t.page.doInfinite(gesture());
+      expect(fields(sent(t)).page).toBe('2');
+      expect(ids(t)).toHaveLength(10);
+    }
+  });
+
   it('drops replies overtaken by a newer load; an older first page leaves the newer indicator open', () => {
     const t = open();
     t.page.doInfinite(gesture());
