@@ -11,34 +11,12 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
-import {
-  CLOUD_VIDEO_PLAYER,
-  CloudPlayer,
-  CloudPlayerSettings,
-  PlayerSkinPart,
-} from '../../core/platform/cloud-video-player';
+import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
+import { inlinePlayerSettings, playerSkin } from './player-settings';
 import { VideoPlayItem } from '../services/video-records';
 import { VideoPlayerService } from '../services/video-player.service';
 
-const SKIN_LAYOUT: PlayerSkinPart[] = [
-  { name: 'bigPlayButton', align: 'cc' },
-  { name: 'H5Loading', align: 'cc' },
-  { name: 'errorDisplay', align: 'tlabs', x: 0, y: 0 },
-  { name: 'infoDisplay' },
-  { name: 'tooltip', align: 'blabs', x: 0, y: 56 },
-  {
-    name: 'controlBar',
-    align: 'blabs',
-    x: 0,
-    y: 0,
-    children: [
-      { name: 'progress', align: 'blabs', x: 0, y: 44 },
-      { name: 'playButton', align: 'tl', x: 15, y: 12 },
-      { name: 'timeDisplay', align: 'tl', x: 10, y: 7 },
-      { name: 'volume', align: 'tr', x: 5, y: 10 },
-    ],
-  },
-];
+const SKIN_LAYOUT = playerSkin({ name: 'timeDisplay', align: 'tl', x: 10, y: 7 });
 
 /** The videos uploaded for one daily crew record, played in the cloud player. */
 @Component({
@@ -99,24 +77,7 @@ export class videoPlayerPage implements AfterViewInit, OnDestroy {
   }
 
   createPlayer(): void {
-    const settings: CloudPlayerSettings = {
-      id: 'J_prismPlayer',
-      source: this.currentVideo.Url,
-      width: '100%',
-      height: '500px',
-      autoplay: true,
-      isLive: false,
-      rePlay: false,
-      playsinline: true,
-      preload: true,
-      language: 'zh-cn',
-      controlBarVisibility: 'click',
-      useH5Prism: true,
-      x5_type: 'h5',
-      x5_video_position: 'top',
-      extraInfo: { crossOrigin: 'anonymous' },
-      skinLayout: SKIN_LAYOUT,
-    };
+    const settings = inlinePlayerSettings(this.currentVideo.Url, SKIN_LAYOUT);
     this.player = this.players.create(this.area().nativeElement, settings, {
       snapshoted: (dataUrl) => this.saveSnapshot(dataUrl),
     });

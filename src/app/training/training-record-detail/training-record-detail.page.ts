@@ -10,12 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
-import {
-  CLOUD_VIDEO_PLAYER,
-  CloudPlayer,
-  CloudPlayerSettings,
-  PlayerSkinPart,
-} from '../../core/platform/cloud-video-player';
+import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
+import { inlinePlayerSettings, playerSkin } from '../../components/video-player/player-settings';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
 import { shown } from '../../orders/order-values';
@@ -42,25 +38,7 @@ export const TAIL_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] 
   ['创建时间：', 'CreateTime'],
 ];
 
-const SKIN_LAYOUT: PlayerSkinPart[] = [
-  { name: 'bigPlayButton', align: 'cc' },
-  { name: 'H5Loading', align: 'cc' },
-  { name: 'errorDisplay', align: 'tlabs', x: 0, y: 0 },
-  { name: 'infoDisplay' },
-  { name: 'tooltip', align: 'blabs', x: 0, y: 56 },
-  {
-    name: 'controlBar',
-    align: 'blabs',
-    x: 0,
-    y: 0,
-    children: [
-      { name: 'progress', align: 'blabs', x: 0, y: 44 },
-      { name: 'playButton', align: 'tl', x: 15, y: 12 },
-      { name: 'timeDisplay', align: 'cc' },
-      { name: 'volume', align: 'tr', x: 5, y: 10 },
-    ],
-  },
-];
+const SKIN_LAYOUT = playerSkin({ name: 'timeDisplay', align: 'cc' });
 
 /** A video's address goes to the player only when it is a web address. */
 const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.source) ? video.source : '');
@@ -118,24 +96,7 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
   createPlayer(): void {
     const area = this.area()?.nativeElement;
     if (this.player || !this.VideoModelList.length || !area) return;
-    const settings: CloudPlayerSettings = {
-      id: 'J_prismPlayer',
-      source: playable(this.VideoModelList[0]),
-      width: '100%',
-      height: '500px',
-      autoplay: true,
-      isLive: false,
-      rePlay: false,
-      playsinline: true,
-      preload: true,
-      language: 'zh-cn',
-      controlBarVisibility: 'click',
-      useH5Prism: true,
-      x5_type: 'h5',
-      x5_video_position: 'top',
-      extraInfo: { crossOrigin: 'anonymous' },
-      skinLayout: SKIN_LAYOUT,
-    };
+    const settings = inlinePlayerSettings(playable(this.VideoModelList[0]), SKIN_LAYOUT);
     this.player = this.players.create(area, settings, { snapshoted: () => undefined });
     console.log('视频已创建！');
   }
