@@ -45,19 +45,46 @@ describe('ListPaging next page', () => {
     expect([t.state.rows, t.state.ends, t.state.gestures]).toEqual([[11, 12], 1, 2]);
   });
 
-  it('asks again at once after a refresh or a failure, and drops the overtaken reply', () => {
+  it('asks again once a refresh has come, and after a failure, and drops the overtaken reply', () => {
     const t = pagedRows();
     t.paging.next(t.call(), undefined, t.handlers);
     // The list was refreshed meanwhile: the page on its way no longer counts.
     t.paging.refresh(t.call(), t.gesture, { page: (n) => (t.state.page = n), rows: () => undefined });
+    // While the refresh is on its way, a next page counted from the old rows is not asked.
     t.paging.next(t.call(), undefined, t.handlers);
-    expect(t.asked.length).toBe(3);
+    expect(t.asked.length).toBe(2);
     t.answer(0, [1]);
     expect(t.state.rows).toEqual([]);
+    t.answer(1, []);
+    t.paging.next(t.call(), undefined, t.handlers);
+    expect([t.asked.length, t.state.page]).toEqual([3, 1]);
     t.asked[2].error(new Error('no connection'));
     t.paging.next(t.call(), undefined, t.handlers);
     expect(t.asked.length).toBe(4);
     t.answer(3, [21]);
     expect(t.state.rows).toEqual([21]);
   });
+
+  it.each(['first', 'refresh'] as const)(
+    'asks no next page while a %s page is on its way, so no page is skipped behind it',
+    (kind) => {
+      const t = pagedRows();
+      t.state.page = 3;
+      const replace = {
+        page: (n: number) => (t.state.page = n),
+        rows: (rows: number[]) => (t.state.rows = rows),
+      };
+      if (kind === 'first') {
+        t.paging.first(t.call(), { ...replace, done: () => undefined, refused: () => undefined });
+      } else {
+        t.paging.refresh(t.call(), t.gesture, replace);
+      }
+      t.paging.next(t.call(), t.gesture, t.handlers);
+      expect(t.asked.length).toBe(1);
+      t.answer(0, [1, 2]);
+      t.paging.next(t.call(), undefined, t.handlers);
+      t.answer(1, [3, 4]);
+      expect([t.state.rows, t.state.page]).toEqual([[1, 2, 3, 4], 2]);
+    },
+  );
 });

@@ -47,6 +47,8 @@ export function toastFailure(alert: FailureToast | undefined, error: unknown): v
 export class ListPaging<T> {
   /** The next-page load on its way, as the check that tells whether it still counts. */
   private nextUnderWay: (() => boolean) | undefined;
+  /** The first page (entry, search or refresh) on its way, the same way. */
+  private firstUnderWay: (() => boolean) | undefined;
 
   /**
    * With `alert`, a first page whose request fails (no connection, no reply
@@ -68,9 +70,10 @@ export class ListPaging<T> {
       refused(msg: string): void;
     },
   ): void {
-    const current = this.replies.replace();
+    const current = this.startFirst();
     call.subscribe({
       next: (reply) => {
+        this.firstArrived(current);
         on.done();
         if (!current()) return;
         on.page(1);
@@ -79,6 +82,7 @@ export class ListPaging<T> {
         else on.refused(page.msg);
       },
       error: (error: unknown) => {
+        this.firstArrived(current);
         on.done();
         if (current()) toastFailure(this.alert, error);
       },
@@ -91,23 +95,39 @@ export class ListPaging<T> {
     gesture: RefreshGesture,
     on: { page(n: number): void; rows(rows: T[]): void },
   ) {
-    const current = this.replies.replace();
+    const current = this.startFirst();
     call.subscribe({
       next: (reply) => {
+        this.firstArrived(current);
         end(gesture);
         const page = readPage<T>(reply);
         if (!current() || !page.ok) return;
         on.rows(page.rows);
         on.page(1);
       },
-      error: () => end(gesture),
+      error: () => {
+        this.firstArrived(current);
+        end(gesture);
+      },
     });
+  }
+
+  private startFirst(): () => boolean {
+    const current = this.replies.replace();
+    this.firstUnderWay = current;
+    return current;
+  }
+
+  private firstArrived(current: () => boolean): void {
+    if (this.firstUnderWay === current) this.firstUnderWay = undefined;
   }
 
   /**
    * The next page, by scrolling or by "加载更多": cards are appended; an empty page is the end.
    * While the next page is on its way a second ask (a second tap, or the scroll meeting the end)
-   * sends nothing and only ends its gesture: it would ask for the same page again.
+   * sends nothing and only ends its gesture: it would ask for the same page again. So does an ask
+   * while a first page is on its way: counted from the rows it replaces, its page would land behind
+   * the new first page and skip the pages between.
    */
   next(
     call: Observable<unknown>,
@@ -120,7 +140,7 @@ export class ListPaging<T> {
       refused(): void;
     },
   ): void {
-    if (this.nextUnderWay?.()) {
+    if (this.nextUnderWay?.() || this.firstUnderWay?.()) {
       end(gesture);
       return;
     }

@@ -161,7 +161,8 @@ describe('CreateTrainingRecordPage', () => {
       request.flush({ returnCode: 1, msg: '提交成功' });
       await settle();
       expect(t.ui.alert.messages()).toEqual(['提交成功']);
-      expect(t.ui.nav.pops).toBe(1);
+      // The form closes itself, not whatever page is on top when the reply comes.
+      expect([t.ui.nav.pops, t.ui.nav.closed.length]).toEqual([0, 1]);
       expect(t.page.guard.busy).toBe(false);
     });
 
@@ -184,7 +185,7 @@ describe('CreateTrainingRecordPage', () => {
       answer(t.calls(SAVE)[0]);
       await settle();
       expect(t.ui.alert.messages()).toEqual([message]);
-      expect(t.ui.nav.pops).toBe(0);
+      expect([t.ui.nav.pops, t.ui.nav.closed.length]).toEqual([0, 0]);
       expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
       t.page.commitPoint();
       expect(t.calls(SAVE)).toHaveLength(1);

@@ -27,6 +27,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback } from '../../core/navigation/page-result';
 import { APP_INFO } from '../../core/platform/app-info';
@@ -89,6 +90,7 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
   private readonly alert = inject(AlertComponent);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly app = inject(APP_INFO);
   readonly selects = inject(SelectSetup);
   private readonly trainType = viewChild<ElementRef<HTMLSelectElement>>('trainType');
@@ -190,7 +192,8 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
       next: (reply) => {
         this.alert.hideloading();
         if (reply?.msg) void this.alert.showToast(reply.msg, 2000, 'top');
-        if (isCodeSuccess(reply)) void this.nav.pop();
+        // A reply after the user went back closes this form only, never the page beneath.
+        if (isCodeSuccess(reply)) void this.close();
       },
       error: () => this.failed(),
     });
