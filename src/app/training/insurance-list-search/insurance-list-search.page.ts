@@ -17,7 +17,7 @@ import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { InsuranceRecord } from '../services/insurance.records';
 import { InsuranceService } from '../services/insurance.service';
 import { InsuranceCardComponent } from '../shared/insurance-card.component';
-import { NO_INSURANCE, insuranceRows } from '../shared/insurance-rows';
+import { loadFirstInsurancePage, insuranceRows } from '../shared/insurance-rows';
 
 /** "意外险列表": every insured person, searched by number, name, ID number or work unit, 5 a page. */
 @Component({
@@ -67,19 +67,15 @@ export class InsuranceListSearchPage implements OnInit {
     this.scrollOff = false;
     const query = { SearchStr: this.SearchStr, limit: this.limit, page: 1 };
     const current = this.replies.replace();
-    void this.alert.showloading();
-    this._insuranceService.GetInsuranceListBySearch(query).subscribe({
-      next: (reply) => {
-        if (!current()) return;
-        this.alert.hideloading();
-        this.data = insuranceRows(reply);
-        if (!Array.isArray(reply)) void this.alert.showToast(NO_INSURANCE, 3000, 'top');
+    loadFirstInsurancePage(
+      this.alert,
+      this._insuranceService.GetInsuranceListBySearch(query),
+      current,
+      (rows) => {
+        this.data = rows;
         this.page = 2;
       },
-      error: () => {
-        if (current()) this.alert.hideloading();
-      },
-    });
+    );
   }
 
   /**

@@ -22,7 +22,7 @@ import { shown } from '../../orders/order-values';
 import { InsuranceRecord } from '../services/insurance.records';
 import { InsuranceService } from '../services/insurance.service';
 import { InsuranceCardComponent } from '../shared/insurance-card.component';
-import { NO_INSURANCE, insuranceRows } from '../shared/insurance-rows';
+import { loadFirstInsurancePage } from '../shared/insurance-rows';
 import { TrainRecordDetail } from '../shared/train-detail';
 
 export const TRAIN_TITLE = '培训记录列表';
@@ -111,21 +111,16 @@ export class PersonalTrainingList implements OnInit {
   LoadData(): void {
     this.page = 1;
     const current = this.insuranceReplies.replace();
-    void this.Alert.showloading();
-    this._insuranceService
-      .GetInsuranceListBySearch({ limit: this.limit, page: this.page, EID: this.StudentEId })
-      .subscribe({
-        next: (reply) => {
-          if (!current()) return;
-          this.Alert.hideloading();
-          this.InsuranceData = insuranceRows(reply);
-          if (!Array.isArray(reply)) void this.Alert.showToast(NO_INSURANCE, 3000, 'top');
-          this.page = 2;
-        },
-        error: () => {
-          if (current()) this.Alert.hideloading();
-        },
-      });
+    const query = { limit: this.limit, page: this.page, EID: this.StudentEId };
+    loadFirstInsurancePage(
+      this.Alert,
+      this._insuranceService.GetInsuranceListBySearch(query),
+      current,
+      (rows) => {
+        this.InsuranceData = rows;
+        this.page = 2;
+      },
+    );
   }
 
   /** A pull loads the training rows again, whichever list is shown. */
