@@ -65,14 +65,6 @@ describe('NavService', () => {
     }
   });
 
-  it('opens a page once for a double tap, and again once it stands', async () => {
-    await nav.setRoot('TabsPage');
-    await Promise.all([nav.push('DailyLog1', { Id: '1' }), nav.push('DailyLog1', { Id: '1' })]);
-    expect(root.views).toHaveLength(2);
-    await nav.push('DailyLog1', { Id: '2' });
-    expect(root.views.map((v) => v.params)).toEqual([{}, { Id: '1' }, { Id: '2' }]);
-  });
-
   it('opens the placeholder with the key and all parameters for a page not built yet', async () => {
     await nav.push('HandOverListPage', { Ids: '1,2' });
     expect(root.views[0].component).toBe(PlaceholderPage);

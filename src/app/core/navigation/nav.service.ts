@@ -38,8 +38,6 @@ export class NavService {
   private root: HTMLIonNavElement | undefined;
   private tabs: TabStacks | undefined;
   private placeholder: Type<unknown> | undefined;
-  /** Keys being pushed now: a second tap before the page stands would stack it twice. */
-  private readonly opening = new Set<string>();
 
   attachRoot(nav: HTMLIonNavElement): void {
     this.root = nav;
@@ -95,15 +93,9 @@ export class NavService {
   }
 
   async push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
-    if (this.opening.has(key)) return;
-    this.opening.add(key);
-    try {
-      const { component, props } = await this.resolve(key, params);
-      const nav = stack === 'root' ? this.rootStack() : await this.currentStack();
-      await nav.push(component, props);
-    } finally {
-      this.opening.delete(key);
-    }
+    const { component, props } = await this.resolve(key, params);
+    const nav = stack === 'root' ? this.rootStack() : await this.currentStack();
+    await nav.push(component, props);
   }
 
   /** Replaces the whole root stack by one page (login, logout, switches). */
