@@ -47,8 +47,6 @@ export function toastFailure(alert: FailureToast | undefined, error: unknown): v
 export class ListPaging<T> {
   /** The next-page load on its way, as the check that tells whether it still counts. */
   private nextUnderWay: (() => boolean) | undefined;
-  /** The first page (entry, search or refresh) on its way, the same way. */
-  private firstUnderWay: (() => boolean) | undefined;
 
   /**
    * With `alert`, a first page whose request fails (no connection, no reply
@@ -70,10 +68,9 @@ export class ListPaging<T> {
       refused(msg: string): void;
     },
   ): void {
-    const current = this.startFirst();
+    const current = this.replies.replaceUnderWay();
     call.subscribe({
       next: (reply) => {
-        this.firstArrived(current);
         on.done();
         if (!current()) return;
         on.page(1);
@@ -82,7 +79,6 @@ export class ListPaging<T> {
         else on.refused(page.msg);
       },
       error: (error: unknown) => {
-        this.firstArrived(current);
         on.done();
         if (current()) toastFailure(this.alert, error);
       },
@@ -95,10 +91,9 @@ export class ListPaging<T> {
     gesture: RefreshGesture,
     on: { page(n: number): void; rows(rows: T[]): void },
   ) {
-    const current = this.startFirst();
+    const current = this.replies.replaceUnderWay();
     call.subscribe({
       next: (reply) => {
-        this.firstArrived(current);
         end(gesture);
         const page = readPage<T>(reply);
         if (!current() || !page.ok) return;
@@ -106,20 +101,10 @@ export class ListPaging<T> {
         on.page(1);
       },
       error: () => {
-        this.firstArrived(current);
+        current();
         end(gesture);
       },
     });
-  }
-
-  private startFirst(): () => boolean {
-    const current = this.replies.replace();
-    this.firstUnderWay = current;
-    return current;
-  }
-
-  private firstArrived(current: () => boolean): void {
-    if (this.firstUnderWay === current) this.firstUnderWay = undefined;
   }
 
   /**
@@ -140,7 +125,7 @@ export class ListPaging<T> {
       refused(): void;
     },
   ): void {
-    if (this.nextUnderWay?.() || this.firstUnderWay?.()) {
+    if (this.nextUnderWay?.() || this.replies.replacing()) {
       end(gesture);
       return;
     }

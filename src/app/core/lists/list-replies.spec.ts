@@ -24,4 +24,19 @@ describe('ListReplies', () => {
     const b = replies.append();
     expect([a(), b()]).toEqual([false, true]);
   });
+
+  it('counts a replacing load as under way until its newest one answers', () => {
+    const replies = new ListReplies();
+    expect(replies.replacing()).toBe(false);
+    const older = replies.replaceUnderWay();
+    const newer = replies.replaceUnderWay();
+    expect(older()).toBe(false);
+    expect(replies.replacing()).toBe(true);
+    expect(newer()).toBe(true);
+    expect(replies.replacing()).toBe(false);
+    // A plain replace overtakes a tracked one, which then can never answer for the list.
+    replies.replaceUnderWay();
+    replies.replace();
+    expect(replies.replacing()).toBe(false);
+  });
 });

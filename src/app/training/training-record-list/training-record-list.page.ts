@@ -103,11 +103,6 @@ export class TrainingRecordListPage implements OnInit {
   scrollOff = false;
   /** The load whose indicator is showing: an older reply must not close a newer indicator. */
   private indicator = 0;
-  /**
-   * Whether a page 1 (a load or a pull) is still on its way. A scroll meanwhile would ask a page
-   * counted from the rows it is about to replace, and append it behind the new page 1.
-   */
-  private firstUnderWay: () => boolean = () => false;
 
   readonly expiryText = expiryText;
 
@@ -139,7 +134,7 @@ export class TrainingRecordListPage implements OnInit {
 
   /** Page 1 under the loading indicator; a refusal keeps the rows and says why. */
   getlist(): void {
-    const current = this.firstPage();
+    const current = this.replies.replaceUnderWay();
     const shown = ++this.indicator;
     void this.Alert.showloading();
     const closeIndicator = () => {
@@ -165,7 +160,7 @@ export class TrainingRecordListPage implements OnInit {
 
   /** Page 1 without the indicator; any list the reply carries replaces the rows. */
   doRefresh(event: ListGesture): void {
-    const current = this.firstPage();
+    const current = this.replies.replaceUnderWay();
     this.trainService.getTrainingRecordOnPage(this.pageQuery(1)).subscribe({
       next: (reply) => {
         end(event);
@@ -181,7 +176,8 @@ export class TrainingRecordListPage implements OnInit {
   }
 
   doInfinite(event: ListGesture): void {
-    if (this.firstUnderWay()) {
+    // A page 1 on its way replaces the rows this page would be counted from.
+    if (this.replies.replacing()) {
       end(event);
       return;
     }
@@ -242,17 +238,6 @@ export class TrainingRecordListPage implements OnInit {
   /** The row itself, not a copy: what the completion types and uploads stays on it. */
   ToEditTrainPage(row: TrainDraft): void {
     void this.nav.push('EditTrainingRecordPage', { SubmitModel: row });
-  }
-
-  /** A load of page 1: under way until its reply or failure, or until a newer one starts. */
-  private firstPage(): () => boolean {
-    const current = this.replies.replace();
-    let arrived = false;
-    this.firstUnderWay = () => !arrived && current();
-    return () => {
-      arrived = true;
-      return current();
-    };
   }
 
   private applyFilter(filter: Filter): void {
