@@ -49,6 +49,7 @@ describe('stage records', () => {
 describe('safety inspections', () => {
   it.each([
     ['1007', 3],
+    ['1016', 3],
     ['1017', 20],
     ['1018', 45],
     ['1008', 0],
@@ -63,6 +64,8 @@ describe('safety inspections', () => {
   it('types one group "高危环节" with its check point, and refuses bad pages', async () => {
     const [record] = (await onPage('1007', 1)).data;
     expect(record.ImageDatas[0]).toMatchObject({ InspectSpotType: '高危环节', DangerPointId: 881 });
+    const groups = async (n: number) => (await onPage('1016', n)).data[0].ImageDatas.length;
+    expect([await groups(1), await groups(2), await groups(3)]).toEqual([0, 0, 3]);
     expect(await onPage('1007', 0)).toMatchObject({ returnCode: 0 });
     expect(await listPage('0', 1)).toMatchObject({ returnCode: 0 });
   });

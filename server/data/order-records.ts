@@ -242,9 +242,12 @@ export function materialUsage() {
 
 /** How many safety inspections an order had: 3, 20 and 45 on three orders, one on every other inspected one. */
 export function inspectionCount(order: DemoOrder): number {
-  const counts: Record<number, number> = { 1007: 3, 1017: 20, 1018: 45 };
+  const counts: Record<number, number> = { 1007: 3, 1016: 3, 1017: 20, 1018: 45 };
   return counts[order.Id] ?? (inspected(order) ? 1 : 0);
 }
+
+/** Orders whose latest inspection has no attachment groups: its record alone does not fill a phone's screen. */
+const SHORT_LATEST = new Set([1016]);
 
 /** The n-th inspection of an order (from 1, the latest first). */
 export function inspectionDetail(order: DemoOrder, n: number) {
@@ -278,7 +281,7 @@ export function inspectionDetail(order: DemoOrder, n: number) {
     IsWorkingDayStr: '是',
     checkscore: 95,
     ViolationOptions: n === 1 ? '未系安全带' : '',
-    ImageDatas: n === 2 ? [] : groups,
+    ImageDatas: n === 2 || (n === 1 && SHORT_LATEST.has(order.Id)) ? [] : groups,
   };
 }
 
