@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { posted, signInAt, toastShown, topPageTag, uploadPhoto } from './support/field-safe';
 import { pushPage } from './support/login';
-import { DEPARTMENT, card, openList as openOrders } from './support/orders';
+import { DEPARTMENT, card, openList as openOrders, toasts } from './support/orders';
 import { makeJpeg, pickFromAlbum } from './support/photos';
 
 const app = useApp();
@@ -94,6 +94,30 @@ describe('safety rectification notice list', () => {
     await expect.poll(() => cards().count()).toBeLessThan(24);
     await scroll();
     await expect.poll(() => asked()[4]).toBe(query(2, 'ME'));
+  });
+
+  it.each([
+    ['a success without rows', { isTrue: 1, msg: '', data: null }, 0],
+    ['a refusal without a reason', { isTrue: 0, msg: '', data: null }, 20],
+  ])('shows no empty toast for %s: the rows it leaves, or the no-data picture', async (_, reply, rows) => {
+    await openNotices('20001');
+    await app.page.route(`**/${LIST}?*`, (route) => route.fulfill({ json: reply }), { times: 1 });
+    await list().locator('ion-button.mine').click();
+    await expect.poll(() => cards().count()).toBe(rows);
+    await app.page.waitForTimeout(500);
+    expect(await toasts(app)).toEqual([]);
+    expect(await list().locator('no-data').count()).toBe(rows ? 0 : 1);
+  });
+
+  it('shows the no-data picture, and no toast, for a first page that succeeds without rows', async () => {
+    await signInAt(app, '20001');
+    await app.page.route(`**/${LIST}?*`, (route) =>
+      route.fulfill({ json: { isTrue: 1, msg: '', data: null } }),
+    );
+    await pushPage(app, 'InspectRectificationListPage');
+    await list().locator('no-data').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await toasts(app)).toEqual([]);
   });
 
   it('offers the team its rectification', async () => {

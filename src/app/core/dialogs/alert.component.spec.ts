@@ -122,6 +122,19 @@ describe('AlertComponent', () => {
       ]);
     });
 
+    it.each([[''], ['   '], ['\n\t'], [null], [undefined]])(
+      'shows no toast for the empty message %j, which would be an empty coloured bar',
+      async (message) => {
+        await alert.showToast(message as unknown as string, 2000, 'top', 'warning');
+        expect(toasts.created).toEqual([]);
+      },
+    );
+
+    it('shows a message that only starts or ends with blanks as it is', async () => {
+      await alert.showToast(' 已保存 ');
+      expect(toasts.created.map((t) => t.options['message'])).toEqual([' 已保存 ']);
+    });
+
     it('loads with "努力加载中..." for at most 30 s', async () => {
       await alert.showloading();
       expect(loadings.created[0].options).toEqual({ message: '努力加载中...', duration: 30000 });

@@ -85,12 +85,17 @@ export class AlertComponent {
     return pressed;
   }
 
+  /**
+   * A toast; an empty or blank message (a reply without its text, for one)
+   * shows nothing, since it would be a coloured bar that says nothing.
+   */
   async showToast(
     message: string,
     duration = 3000,
     position: ToastPosition = 'top',
     cssClass = '',
   ): Promise<void> {
+    if (typeof message !== 'string' || !message.trim()) return;
     const toast = await (await this.toasts()).create({ message, duration, position, cssClass });
     await toast.present();
   }

@@ -23,12 +23,20 @@ describe('InspectRectificationListPage', () => {
     expect(t.page.recordList).toHaveLength(20);
   });
 
-  it('takes a success without its rows as a refusal', () => {
+  it('takes a success without its rows as a refusal, but one that says nothing either as no rows', () => {
     const t = openPage(InspectRectificationListPage);
     t.calls(LIST)[0].flush({ isTrue: 1, msg: '', data: rows(3) });
     t.page.commitClick();
     t.calls(LIST)[0].flush({ isTrue: 1, msg: '数据为空', data: null });
     expect(t.page.recordList).toHaveLength(3);
+    expect(t.ui.alert.messages()).toEqual(['数据为空']);
+    for (const silent of [{ isTrue: 1, msg: '', data: null }, { isTrue: 1, msg: ' ' }, { isTrue: 1 }]) {
+      t.page.commitClick();
+      t.calls(LIST)[0].flush({ isTrue: 1, msg: '', data: rows(3) });
+      t.page.commitClick();
+      t.calls(LIST)[0].flush(silent);
+      expect(t.page.recordList).toEqual([]);
+    }
     expect(t.ui.alert.messages()).toEqual(['数据为空']);
   });
 

@@ -54,9 +54,10 @@ const WRAPPING = new Set([
  * 1 here, so the reply is restated in the record lists' `returnCode`.
  */
 function asCodePage(reply: ApiReply<unknown> | null | undefined) {
-  // A success without its rows is no page.
-  const ok = isApiSuccess(reply) && Array.isArray(reply?.data);
-  return { returnCode: ok ? 1 : 0, msg: reply?.msg ?? '', data: reply?.data };
+  const rows = Array.isArray(reply?.data) ? reply.data : undefined;
+  // A success without its rows is no page, unless it says nothing either: then it found nothing.
+  const ok = isApiSuccess(reply) && (rows !== undefined || !shown(reply?.msg).trim());
+  return { returnCode: ok ? 1 : 0, msg: reply?.msg ?? '', data: rows ?? [] };
 }
 
 /** Every safety rectification notice, all or the user's own, by month and by issuer, twenty a page. */
