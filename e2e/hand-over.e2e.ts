@@ -166,6 +166,43 @@ describe('cutover list', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([
+    ['fails', () => app.fail(LOAD, '500', { times: 1 })],
+    [
+      'is refused',
+      () =>
+        app.page.route(
+          `**/${LOAD}`,
+          (route) => route.fulfill({ json: { isTrue: 0, msg: '无权查看', data: null } }),
+          {
+            times: 1,
+          },
+        ),
+    ],
+  ])(
+    'keeps its rows after a refresh that %s, and the next gesture asks the page after them',
+    async (_, spoil) => {
+      await openList('10001');
+      await scrollToEnd();
+      await expect.poll(() => cards().count()).toBe(20);
+      await scrollToTop();
+      await spoil();
+      const before = loads().length;
+      await list()
+        .locator('ion-refresher')
+        .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+      await expect
+        .poll(() => list().locator('ion-refresher').getAttribute('class'))
+        .not.toMatch(/refresher-refreshing/);
+      await app.page.waitForTimeout(300);
+      expect(await cards().count()).toBe(20);
+      await scrollToEnd();
+      await expect.poll(() => cards().count()).toBe(23);
+      expect(form(LOAD)['page']).toBe('2');
+      expect(loads().length).toBeGreaterThanOrEqual(before + 1);
+    },
+  );
+
   it("routes to a site from the user's position", async () => {
     await openList('10001');
     const route = app.context.waitForEvent('request', (r) => r.url().includes('/navigation'));

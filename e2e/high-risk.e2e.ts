@@ -112,6 +112,44 @@ describe('high-risk photo findings', () => {
     await expect.poll(() => pages().at(-1)).toBe('1');
   });
 
+  it.each([
+    ['"加载更多"', 'the scroll', '没有更多数据啦'],
+    ['the scroll', '"加载更多"', '已经拉到最底下了！'],
+  ])(
+    'asks nothing more once %s met the end, neither by %s, until a refresh or a search',
+    async (first, _then, endText) => {
+      await openFindings();
+      await holdScroll();
+      const more = () => list().locator('ion-button.load-more').click();
+      const ask = first === 'the scroll' ? scroll : more;
+      const other = first === 'the scroll' ? more : scroll;
+      await ask();
+      await expect.poll(() => cards().count()).toBe(10);
+      await ask();
+      await expect.poll(() => cards().count()).toBe(12);
+      await ask();
+      await toastShown(app, endText);
+      expect(pages()).toEqual(['0', '1', '2', '3']);
+      for (const again of [other, ask, other]) await again();
+      await app.page.waitForTimeout(500);
+      expect(pages()).toEqual(['0', '1', '2', '3']);
+      expect(await toasts(app)).toEqual([endText]);
+
+      // A refresh asks again; it also switches the scroll on, which may ask by itself.
+      await refresh();
+      await expect.poll(() => pages()[4]).toBe('0');
+      await ask();
+      await expect.poll(() => pages().slice(5)).toContain('1');
+      await holdScroll();
+      await app.page.waitForTimeout(300);
+      const before = pages().length;
+      await list().locator('search-row ion-button.search').click();
+      await expect.poll(() => pages()[before]).toBe('0');
+      await more();
+      await expect.poll(() => pages()[before + 1]).toBe('1');
+    },
+  );
+
   it('searches by button and by enter, and "重置" empties the box and asks page 0', async () => {
     await openFindings();
     const box = list().locator('search-row input');

@@ -85,13 +85,18 @@ describe('ContactsBookPage', () => {
     expect([page.queryModel.page, page.scrollEnded]).toEqual([0, true]);
   });
 
-  it('a failed refresh keeps the list and leaves scrolling at page 0', () => {
+  it('a failed refresh keeps the list, and the next scroll asks the page after it', () => {
     const page = create();
     list.answer({ isTrue: 1, data: leaders(15) });
-    page.doRefresh(control().event);
+    const refresher = control();
+    page.doRefresh(refresher.event);
+    expect(asked()).toEqual([0, 0]);
     list.fail();
+    expect(refresher.target.complete).toHaveBeenCalled();
     expect(page.BookList).toHaveLength(15);
-    expect(page.queryModel.page).toBe(0);
+    expect(page.queryModel.page).toBe(1);
+    page.doInfinite(control().event);
+    expect(asked()).toEqual([0, 0, 1]);
   });
 
   it('ignores a scroll reply that comes after a newer search, and folds every leader again', () => {

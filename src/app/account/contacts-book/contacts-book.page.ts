@@ -111,19 +111,26 @@ export class ContactsBookPage {
     this.getlist();
   }
 
+  /** Page 0 again: whatever it answers replaces the list; a failed one keeps the list and its next page. */
   doRefresh(event: RefresherCustomEvent): void {
-    this.queryModel.page = 0;
-    const current = this.replies.replace();
-    this.service.GetContactList({ ...this.queryModel }).subscribe({
-      next: (reply) => {
-        void event.target.complete();
-        if (!current()) return;
-        this.BookList = Array.isArray(reply?.data) ? reply.data : [];
-        this.queryModel.page = 1;
-        this.scrollEnded = false;
+    this.paging.refresh(
+      () => {
+        this.queryModel.page = 0;
+        return this.service.GetContactList({ ...this.queryModel });
       },
-      error: () => void event.target.complete(),
-    });
+      event,
+      {
+        page: (n) => (this.queryModel.page = n),
+        currentPage: () => this.queryModel.page,
+        took: (reply) => {
+          const data = (reply as { data?: unknown } | null)?.data;
+          this.BookList = Array.isArray(data) ? (data as ContactLeader[]) : [];
+          this.queryModel.page = 1;
+          this.scrollEnded = false;
+          return true;
+        },
+      },
+    );
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

@@ -134,14 +134,10 @@ export class WorkPlanListV2Page implements OnInit {
 
   doRefresh(event: Event): void {
     this.list.doRefresh(event, (reply) => {
-      this.queryModel.page = 1;
       const page = readPage<OrderPlanSummary>(reply);
-      if (!page.ok) {
-        this.refused(page.msg);
-        return false;
-      }
-      this.list.resultlist = page.rows;
-      return true;
+      if (page.ok) return page.rows;
+      this.refused(page.msg);
+      return undefined;
     });
   }
 

@@ -13,7 +13,7 @@ function pagedRows() {
       asked.push(reply);
       return reply;
     });
-  const state = { page: 1, rows: [] as number[], ends: 0, gestures: 0 };
+  const state = { page: 1, rows: [] as number[], ends: 0, gestures: 0, kept: 0 };
   const gesture = { target: { complete: () => void state.gestures++ } };
   const handlers = {
     page: (n: number) => (state.page = n),
@@ -26,7 +26,24 @@ function pagedRows() {
     asked[i].next({ isTrue: 1, data: rows });
     asked[i].complete();
   };
-  return { paging, asked, call, state, gesture, handlers, answer };
+  /** A refresh as the lists make it: the counter to 0 for the request, a reply with rows replaces them. */
+  const ask = () => {
+    state.page = 0;
+    return call();
+  };
+  const refreshHandlers = {
+    page: (n: number) => (state.page = n),
+    currentPage: () => state.page,
+    took: (reply: unknown) => {
+      const data = (reply as { isTrue: number; data?: number[] }).data;
+      if (!Array.isArray(data)) return false;
+      state.rows = data;
+      state.page = 1;
+      return true;
+    },
+    kept: () => state.kept++,
+  };
+  return { paging, asked, call, ask, state, gesture, handlers, refreshHandlers, answer };
 }
 
 describe('ListPaging next page', () => {
@@ -49,7 +66,11 @@ describe('ListPaging next page', () => {
     const t = pagedRows();
     t.paging.next(t.call(), undefined, t.handlers);
     // The list was refreshed meanwhile: the page on its way no longer counts.
-    t.paging.refresh(t.call(), t.gesture, { page: (n) => (t.state.page = n), rows: () => undefined });
+    t.paging.refresh(t.call, t.gesture, {
+      page: (n) => (t.state.page = n),
+      currentPage: () => t.state.page,
+      took: () => true,
+    });
     // While the refresh is on its way, a next page counted from the old rows is not asked.
     t.paging.next(t.call(), undefined, t.handlers);
     expect(t.asked.length).toBe(2);
@@ -77,7 +98,7 @@ describe('ListPaging next page', () => {
       if (kind === 'first') {
         t.paging.first(t.call(), { ...replace, done: () => undefined, refused: () => undefined });
       } else {
-        t.paging.refresh(t.call(), t.gesture, replace);
+        t.paging.refresh(t.call, t.gesture, t.refreshHandlers);
       }
       t.paging.next(t.call(), t.gesture, t.handlers);
       expect(t.asked.length).toBe(1);
@@ -87,4 +108,43 @@ describe('ListPaging next page', () => {
       expect([t.state.rows, t.state.page]).toEqual([[1, 2, 3, 4], 2]);
     },
   );
+});
+
+describe('ListPaging refresh', () => {
+  it.each([
+    ['fails', (r: Subject<unknown>) => r.error(new Error('no connection'))],
+    ['is refused', (r: Subject<unknown>) => r.next({ isTrue: 0, msg: '无权', data: null })],
+    ['holds no list', (r: Subject<unknown>) => r.next({ isTrue: 1 })],
+  ])('keeps the rows and puts the counter back when it %s, so the next page follows them', (_, spoil) => {
+    const t = pagedRows();
+    t.state.page = 3;
+    t.state.rows = [1, 2, 3];
+    t.paging.refresh(t.ask, t.gesture, t.refreshHandlers);
+    expect(t.state.page).toBe(0);
+    spoil(t.asked[0]);
+    expect([t.state.page, t.state.rows, t.state.kept, t.state.gestures]).toEqual([3, [1, 2, 3], 1, 1]);
+    t.paging.next(t.call(), undefined, t.handlers);
+    t.answer(1, [4]);
+    expect([t.state.rows, t.state.page]).toEqual([[1, 2, 3, 4], 4]);
+  });
+
+  it('takes a reply with rows, and leaves the counter to a newer load when overtaken', () => {
+    const t = pagedRows();
+    t.state.page = 3;
+    t.paging.refresh(t.ask, t.gesture, t.refreshHandlers);
+    t.answer(0, [7, 8]);
+    expect([t.state.page, t.state.rows, t.state.kept]).toEqual([1, [7, 8], 0]);
+    t.paging.refresh(t.ask, t.gesture, t.refreshHandlers);
+    // A search started meanwhile owns the counter: the overtaken refresh's failure gives nothing back.
+    t.paging.first(t.call(), {
+      done: () => undefined,
+      page: (n) => (t.state.page = n),
+      rows: (rows) => (t.state.rows = rows),
+      refused: () => undefined,
+    });
+    t.asked[1].error(new Error('no connection'));
+    expect([t.state.page, t.state.kept, t.state.gestures]).toEqual([0, 0, 2]);
+    t.answer(2, [9]);
+    expect([t.state.page, t.state.rows]).toEqual([1, [9]]);
+  });
 });

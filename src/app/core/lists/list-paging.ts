@@ -85,24 +85,33 @@ export class ListPaging<T> {
     });
   }
 
-  /** Pull-to-refresh: the first page again, without the indicator; a refused one keeps the cards. */
+  /**
+   * Pull-to-refresh: the first page again, without the indicator. `ask` sets the counter to the
+   * first page and makes the call; `took` applies a reply and answers whether it replaced the rows.
+   * A reply that keeps the rows (a refusal, no list) and a failed request put the counter back
+   * where it was, and `kept` what else the list changed when it asked, so the next gesture asks
+   * for the page after the kept rows: left at the first page, it would ask nothing until a search.
+   */
   refresh(
-    call: Observable<unknown>,
+    ask: () => Observable<unknown>,
     gesture: RefreshGesture,
-    on: { page(n: number): void; rows(rows: T[]): void },
-  ) {
+    on: { page(n: number): void; currentPage(): number; took(reply: unknown): boolean; kept?(): void },
+  ): void {
+    const before = on.currentPage();
+    const keep = () => {
+      on.page(before);
+      on.kept?.();
+    };
+    const call = ask();
     const current = this.replies.replaceUnderWay();
     call.subscribe({
       next: (reply) => {
         end(gesture);
-        const page = readPage<T>(reply);
-        if (!current() || !page.ok) return;
-        on.rows(page.rows);
-        on.page(1);
+        if (current() && !on.took(reply)) keep();
       },
       error: () => {
-        current();
         end(gesture);
+        if (current()) keep();
       },
     });
   }

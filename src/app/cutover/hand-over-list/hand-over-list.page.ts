@@ -183,14 +183,11 @@ export class HandOverListPage implements OnInit {
     this.toolindex = this.toolindex === index ? 0 : index;
   }
 
-  /** Page 0 again; its rows replace the list and scrolling goes on from page 1. */
+  /** Page 0 again; a list in its reply replaces the rows and scrolling goes on from page 1. */
   doRefresh(event: Event): void {
     this.list.doRefresh(event, (reply) => {
       const data = (reply as { data?: unknown } | null)?.data;
-      if (!Array.isArray(data)) return false;
-      this.list.resultlist = data as HandOverListItem[];
-      this.queryModel.page = 1;
-      return true;
+      return Array.isArray(data) ? (data as HandOverListItem[]) : undefined;
     });
   }
 

@@ -57,11 +57,7 @@ export class LedgerList<T> {
   }
 
   doRefresh(event: Event): void {
-    this.paged.doRefresh(event, (reply) => {
-      this.paged.resultlist = readPage<T>(reply).rows;
-      this.query.page = 1;
-      return true;
-    });
+    this.paged.doRefresh(event, (reply) => readPage<T>(reply).rows);
   }
 
   doInfinite(event: Event): void {

@@ -203,10 +203,7 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
   doRefresh(event: Event): void {
     this.list.doRefresh(event, (reply) => {
       const page = readPage<OrderListItem>(reply);
-      if (!page.ok) return false;
-      this.list.resultlist = page.rows;
-      this.queryModel.page = 1;
-      return true;
+      return page.ok ? page.rows : undefined;
     });
   }
 

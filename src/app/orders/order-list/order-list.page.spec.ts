@@ -229,6 +229,23 @@ describe('OrderListPage', () => {
     expect(ids(page)[0]).toBe(50);
   });
 
+  it.each([
+    ['refused', (r: TestRequest) => r.flush({ isTrue: 0, msg: 'x', data: null })],
+    ['failed', (r: TestRequest) => r.flush('', { status: 0, statusText: '' })],
+  ])('after a %s refresh keeps the cards, the next page and "加载更多"', async (_, spoil) => {
+    const page = await open({ title: '未完工工单' });
+    page.doInfinite(gesture());
+    http.expectOne(BY_IDS).flush({ isTrue: 1, msg: '', data: rows(11, 10) });
+    page.doInfinite(gesture());
+    http.expectOne(BY_IDS).flush({ isTrue: 1, msg: '', data: [] });
+    expect([page.queryModel.page, page.showmore, page.scrollDisabled]).toEqual([2, true, true]);
+    page.doRefresh(gesture());
+    spoil(http.expectOne(BY_IDS));
+    expect([ids(page).length, page.queryModel.page, page.showmore]).toEqual([20, 2, true]);
+    page.loadmore();
+    expect(form(http.expectOne(BY_IDS))['page']).toBe('2');
+  });
+
   it('sends the pop-down choices together and marks what is sent', async () => {
     const page = await open({ title: '当日施工中工单' });
     page.toolbarclick(6);

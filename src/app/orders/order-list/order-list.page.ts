@@ -47,7 +47,7 @@ import { CardNavigation } from './order-card/card-navigation';
 import { CardRequests } from './order-card/card-requests';
 import { DeviceBinder } from './order-card/device-binding';
 import { OrderCardComponent } from './order-card/order-card.component';
-import { ListPaging, RefreshGesture, ScrollGesture } from '../../core/lists/list-paging';
+import { ListPaging, RefreshGesture, ScrollGesture, readPage } from '../../core/lists/list-paging';
 import {
   SEARCH_PLACEHOLDER,
   clearSearch,
@@ -292,15 +292,28 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   doRefresh(refresher: RefreshGesture): void {
+    const showmore = this.showmore;
     this.showmore = false;
-    this.queryModel.page = 0;
-    this.paging.refresh(this.load(), refresher, {
-      page: (n) => (this.queryModel.page = n),
-      rows: (rows) => {
-        this.resultlist = rows;
-        this.scrollDisabled = false;
+    this.paging.refresh(
+      () => {
+        this.queryModel.page = 0;
+        return this.load();
       },
-    });
+      refresher,
+      {
+        page: (n) => (this.queryModel.page = n),
+        currentPage: () => this.queryModel.page,
+        took: (reply) => {
+          const page = readPage<OrderListItem>(reply);
+          if (!page.ok) return false;
+          this.resultlist = page.rows;
+          this.queryModel.page = 1;
+          this.scrollDisabled = false;
+          return true;
+        },
+        kept: () => (this.showmore = showmore),
+      },
+    );
   }
 
   doInfinite(scroll: ScrollGesture): void {

@@ -15,30 +15,48 @@ export interface RefreshControl {
   complete(): void | Promise<void>;
 }
 
+/** How a list's pages are counted and what its "加载更多" may do at the end. */
+export interface PagedListOptions {
+  /** The number of the first page: 0 unless the list counts from 1. */
+  firstPage?: number;
+  /** "加载更多" is always shown: once a page came back empty it asks nothing more either. */
+  endStopsButton?: boolean;
+}
+
 /**
  * The paging of a list whose query holds the number of the next page
  * (counted from 0): first page, pull-to-refresh, infinite scroll and the
  * "加载更多" button once the end was met. Only the newest first-page load
  * replaces the rows, and an append applies only while no newer load began.
+ * Once a page came back empty the scroll asks nothing more until a first
+ * page (a refresh, a search) or a "加载更多" that brings rows.
  */
 export class PagedList<T> {
   resultlist: T[] = [];
   /** Set once infinite scroll met an empty page; shows "加载更多". */
   showmore = false;
   private scroll: ScrollControl | undefined;
+  /** A page came back empty since the last first page. */
+  private ended = false;
   private readonly replies = new ListReplies();
   private readonly paging: ListPaging<T>;
+  private readonly firstPage: number;
+  private readonly endStopsButton: boolean;
 
   constructor(
     private readonly query: { page: number },
     private readonly fetch: () => Observable<unknown>,
     private readonly alert: AlertComponent,
+    options: PagedListOptions = {},
   ) {
     this.paging = new ListPaging<T>(this.replies, alert);
+    this.firstPage = options.firstPage ?? 0;
+    this.endStopsButton = options.endStopsButton ?? false;
   }
 
   /** Loads the page the query names; `apply` gets a reply that no newer load has overtaken, `done` runs in every case. */
   loadFirst(apply: (reply: unknown) => void, done: () => void = () => undefined): void {
+    this.ended = false;
     const current = this.replies.replace();
     this.fetch().subscribe({
       next: (reply) => {
@@ -53,27 +71,46 @@ export class PagedList<T> {
     });
   }
 
-  /** Pull-to-refresh of page 0 (the refresher's event); `apply` answers whether scrolling works again. */
-  doRefresh(event: Event, apply: (reply: unknown) => boolean): void {
+  /**
+   * Pull-to-refresh of the first page (the refresher's event). `rowsOf` reads the rows that
+   * replace the list, or none to keep it; then scrolling goes on from the second page. A kept
+   * list, and a failed request, leave the counter and "加载更多" as they were.
+   */
+  doRefresh(event: Event, rowsOf: (reply: unknown) => T[] | undefined): void {
     const refresher = event.target as unknown as RefreshControl;
+    const showmore = this.showmore;
     this.showmore = false;
-    this.query.page = 0;
-    this.loadFirst(
-      (reply) => {
-        if (apply(reply) && this.scroll) this.scroll.disabled = false;
+    this.paging.refresh(
+      () => {
+        this.query.page = this.firstPage;
+        return this.fetch();
       },
-      () => void refresher.complete(),
+      { target: refresher },
+      {
+        page: (n) => (this.query.page = n),
+        currentPage: () => this.query.page,
+        took: (reply) => {
+          const rows = rowsOf(reply);
+          if (!rows) return false;
+          this.resultlist = rows;
+          this.query.page = this.firstPage + 1;
+          this.ended = false;
+          this.setScrolling(true);
+          return true;
+        },
+        kept: () => (this.showmore = showmore),
+      },
     );
   }
 
   /** The infinite scroll's event; its target is the scroll control. */
   doInfinite(event: Event): void {
     const scroll = event.target as unknown as ScrollControl;
-    if (this.query.page === 0) {
+    this.scroll = scroll;
+    if (this.query.page === 0 || this.ended) {
       void scroll.complete();
       return;
     }
-    this.scroll = scroll;
     this.append(
       () => {
         scroll.disabled = true;
@@ -87,7 +124,7 @@ export class PagedList<T> {
   }
 
   loadmore(): void {
-    if (this.query.page === 0) return;
+    if (this.query.page === 0 || (this.ended && this.endStopsButton)) return;
     this.append(
       () => {
         this.setScrolling(false);
@@ -118,10 +155,14 @@ export class PagedList<T> {
         page: (n) => (this.query.page = n),
         currentPage: () => this.query.page,
         rows: (rows) => {
+          this.ended = false;
           appended();
           this.resultlist = [...this.resultlist, ...rows];
         },
-        end: ended,
+        end: () => {
+          this.ended = true;
+          ended();
+        },
         refused,
       },
     );

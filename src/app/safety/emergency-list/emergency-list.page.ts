@@ -24,7 +24,7 @@ import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { RecordId } from '../../core/services/records';
 import { isSet, isValue } from '../../core/util/by-value';
 import { telHref } from '../../orders/order-values';
-import { PagedList, RefreshControl, ScrollControl } from '../../orders/shared/paged-list';
+import { PagedList } from '../../orders/shared/paged-list';
 import { SearchRowComponent } from '../../orders/shared/search-row.component';
 import { EMERGENCY_STATES, EmergencyEvent, EmergencyListQuery } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
@@ -89,9 +89,8 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
     this.queryModel,
     () => this._EmergencyService.LoadData(this.queryModel),
     this.alert,
+    { firstPage: 1 },
   );
-  /** The scroll control once used: a refresh switches it on again. */
-  private scroll?: ScrollControl;
   private rightsRead: Promise<void> = Promise.resolve();
 
   get resultlist(): EmergencyEvent[] {
@@ -157,29 +156,13 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
 
   /** Page 1 again without the indicator; its rows replace the list whatever the reply says. */
   doRefresh(event: Event): void {
-    const refresher = event.target as unknown as RefreshControl;
-    const before = this.queryModel.page;
-    let answered = false;
-    this.list.showmore = false;
-    this.queryModel.page = 1;
-    this.list.loadFirst(
-      (reply) => {
-        answered = true;
-        const data = (reply as { data?: unknown } | null)?.data;
-        this.list.resultlist = Array.isArray(data) ? (data as EmergencyEvent[]) : [];
-        if (this.scroll) this.scroll.disabled = false;
-        this.queryModel.page = 2;
-      },
-      () => {
-        // A failed refresh leaves the rows, so the counter goes back to the page after them.
-        if (!answered && this.queryModel.page === 1) this.queryModel.page = before;
-        void refresher.complete();
-      },
-    );
+    this.list.doRefresh(event, (reply) => {
+      const data = (reply as { data?: unknown } | null)?.data;
+      return Array.isArray(data) ? (data as EmergencyEvent[]) : [];
+    });
   }
 
   doInfinite(event: Event): void {
-    this.scroll = event.target as unknown as ScrollControl;
     this.list.doInfinite(event);
   }
 

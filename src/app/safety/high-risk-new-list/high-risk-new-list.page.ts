@@ -82,6 +82,7 @@ export class HighRiskNewListPage implements OnInit {
     this.queryModel,
     () => this._HighRiskNewService.LoadData({ ...this.queryModel }),
     this.alert,
+    { endStopsButton: true },
   );
   readonly shownGroups = shownGroups;
   readonly shown = shown;
@@ -135,8 +136,7 @@ export class HighRiskNewListPage implements OnInit {
   doRefresh(event: Event): void {
     this.list.doRefresh(event, (reply) => {
       const data = (reply as { data?: unknown } | null)?.data;
-      this.list.resultlist = Array.isArray(data) ? (data as HighRiskNewsItem[]) : [];
-      return true;
+      return Array.isArray(data) ? (data as HighRiskNewsItem[]) : [];
     });
     this.queryModel.page = 1;
   }

@@ -101,11 +101,7 @@ export class OrderTrackListPage implements OnInit, ViewWillEnter {
   }
 
   doRefresh(event: Event): void {
-    this.list.doRefresh(event, (reply) => {
-      this.list.resultlist = readPage<OrderTrackEntry>(reply).rows;
-      this.queryModel.page = 1;
-      return true;
-    });
+    this.list.doRefresh(event, (reply) => readPage<OrderTrackEntry>(reply).rows);
   }
 
   toPage(page: string, keys: PageParams = {}): void {
