@@ -289,6 +289,37 @@ describe('safety records and materials', () => {
     expect((await marker.textContent())?.trim()).toMatch(/^高危环节情况\s+881$/);
   });
 
+  it('asks the next inspections itself while the shown ones do not fill the screen', async () => {
+    await loginByHand(app, '20001');
+    // The latest inspection of 1016 has no attachment groups: alone it leaves the screen half empty.
+    await openRecords('RecordDetailOnPage', 'page-record-detail-on-page', 1016);
+    const page = top('page-record-detail-on-page');
+    const headers = () =>
+      page
+        .locator('.inspection .record-title')
+        .evaluateAll((hs) => hs.map((h) => (h.textContent ?? '').trim().split(/\s/)[0]));
+    const asked = () => app.requests('FieldSafe/GetSafeCheckRecordOnPage').map((r) => r.query[1][1]);
+    const fills = () =>
+      page.locator('ion-content').evaluate(async (c) => {
+        const area = await (c as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        return area.scrollHeight > area.clientHeight;
+      });
+    // No scroll: the second record is asked because the first one does not fill the screen.
+    await expect.poll(asked, { timeout: 5000 }).toContain('2');
+    await expect.poll(fills).toBe(true);
+    const shown = (await headers()).length;
+    expect(shown).toBeGreaterThanOrEqual(2);
+    expect(asked()).toEqual(['1', '2', '3'].slice(0, shown));
+    for (let i = shown; i < 3; i++) {
+      await scrollToEnd('page-record-detail-on-page');
+      await expect.poll(headers).toHaveLength(i + 1);
+    }
+    expect(await headers()).toEqual(['0', '1', '2']);
+    await scrollToEnd('page-record-detail-on-page');
+    await expect.poll(() => toastTexts(app)).toContain('没有更多的数据啦...');
+    expect(asked()).toEqual(['1', '2', '3', '4']);
+  });
+
   it('pages 45 inspections as 20, 40 and 45, numbering on across pages, and opens one', async () => {
     await loginByHand(app, '20001');
     await openRecords('SafeCheckRecordPage', 'safe-check-record', 1018);
@@ -308,6 +339,19 @@ describe('safety records and materials', () => {
         key: 'RecordDetailPage',
         params: { detailId: 40000 + 1018 * 100 + 1 },
       });
+  });
+
+  it('on a screen that twenty rows do not fill, asks the next pages itself until a short one', async () => {
+    // A screen that all 45 rows leave unfilled: every full page asks on, the short third one does not.
+    await app.page.setViewportSize({ width: 390, height: 16000 });
+    await loginByHand(app, '20001');
+    await openRecords('SafeCheckRecordPage', 'safe-check-record', 1018);
+    const rows = top('safe-check-record').locator('.inspection-row');
+    await expect.poll(() => rows.count()).toBe(45);
+    const pages = () => app.requests('FieldSafe/GetAllRecordOfPageByWorkOrderId').map((r) => r.query[0][1]);
+    await app.page.waitForTimeout(500);
+    expect(pages()).toEqual(['1', '2', '3']);
+    expect(await toastTexts(app)).toEqual([]);
   });
 
   it('shows "没有安全检查记录" for an order without inspections', async () => {

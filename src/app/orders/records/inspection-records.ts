@@ -1,3 +1,4 @@
+import { CodeReply, isCodeSuccess } from '../../core/http/replies';
 import { RecordId } from '../../core/services/records';
 
 /** One attachment group of a safety inspection. */
@@ -51,7 +52,8 @@ export function dangerMarker(group: InspectSpotAttachmentView): string {
   return type.includes('高危环节') && id !== null && id !== undefined ? String(id) : '';
 }
 
-/** The scroll's end: completed on every outcome, so the next scroll can ask again. */
-export interface ScrollEnd {
-  complete(): Promise<void> | void;
+/** The rows of an inspection page: the list of a `CodeReply` success, none for anything else. */
+export function inspectionRows<T>(reply: unknown): T[] {
+  const page = reply as CodeReply<unknown> | null;
+  return isCodeSuccess(page) && Array.isArray(page?.data) ? (page.data as T[]) : [];
 }

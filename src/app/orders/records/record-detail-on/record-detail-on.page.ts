@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isCodeSuccess } from '../../../core/http/replies';
+import { ListGesture } from '../../../core/lists/list-paging';
+import { ScrollPages } from '../../../core/lists/scroll-pages';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
@@ -16,7 +17,7 @@ import { PhotoViewComponent } from '../../../components/photo-view/photo-view.co
 import { shown } from '../../order-values';
 import { toastNoAnswer } from '../../shared/record-load';
 import { hasPhotos } from '../shared/record-photos.component';
-import { InspectRecordDetailView, ScrollEnd, dangerMarker } from '../inspection-records';
+import { InspectRecordDetailView, dangerMarker, inspectionRows } from '../inspection-records';
 
 /** The sixteen lines of an inspection; `wrap` lines show their whole value. */
 export const INSPECTION_LINES: [label: string, field: keyof InspectRecordDetailView, wrap: boolean][] = [
@@ -38,9 +39,10 @@ export const INSPECTION_LINES: [label: string, field: keyof InspectRecordDetailV
   ['现场违规行为：', 'ViolationOptions', true],
 ];
 
-const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as InspectRecordDetailView[]) : []);
-
-/** "安全检查详情": an order's safety inspections in full, one more at each scroll to the end. */
+/**
+ * "安全检查详情": an order's safety inspections in full, one more at each
+ * scroll to the end, and more without a scroll while they leave the screen unfilled.
+ */
 @Component({
   selector: 'page-record-detail-on-page',
   templateUrl: './record-detail-on.page.html',
@@ -72,43 +74,37 @@ export class RecordDetailOnPage implements OnInit {
   workOrderId: RecordId = '';
   recordList: InspectRecordDetailView[] = [];
   show = false;
-  currentPage = 2;
+  private readonly content = viewChild(IonContent);
+  /** Never switched off: past the last record every scroll asks the same page and says so again. */
+  readonly pages = new ScrollPages<InspectRecordDetailView>({
+    size: 1,
+    ask: (page) => this.service.getSafeRecordDetailOnPage(this.workOrderId, page),
+    rowsOf: inspectionRows,
+    append: (rows) => this.recordList.push(...rows),
+    end: () => void this.alert.showToast('没有更多的数据啦...', 2000, 'top'),
+    failed: () => toastNoAnswer(this.alert),
+    content: () => this.content(),
+  });
 
   ngOnInit(): void {
     this.workOrderId = this.WorkOrderIdKey() ?? '';
     this.service.getSafeRecordDetailOnPage(this.workOrderId, 1, 1).subscribe({
       next: (reply) => {
-        const rows = isCodeSuccess(reply) ? rowsOf(reply.data) : [];
+        const rows = inspectionRows<InspectRecordDetailView>(reply);
         if (!rows.length) {
           void this.alert.showToast('没有查到数据，请确认！', 2000, 'top');
           return;
         }
         this.recordList.push(...rows);
         this.show = true;
+        this.pages.shown(rows.length);
       },
       error: () => toastNoAnswer(this.alert),
     });
   }
 
-  /** Never switched off: past the last record every scroll asks the same page and says so again. */
   doInfinite(event: Event): void {
-    const scroll = event.target as unknown as ScrollEnd;
-    this.service.getSafeRecordDetailOnPage(this.workOrderId, this.currentPage).subscribe({
-      next: (reply) => {
-        const rows = isCodeSuccess(reply) ? rowsOf(reply.data) : [];
-        if (rows.length) {
-          this.recordList.push(...rows);
-          this.currentPage += 1;
-        } else {
-          void this.alert.showToast('没有更多的数据啦...', 2000, 'top');
-        }
-        void scroll.complete();
-      },
-      error: () => {
-        toastNoAnswer(this.alert);
-        void scroll.complete();
-      },
-    });
+    this.pages.next(event as unknown as ListGesture);
   }
 
   imageCount(value: unknown): number {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +6,15 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { ListGesture } from '../../../core/lists/list-paging';
+import { ScrollPages } from '../../../core/lists/scroll-pages';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NoDataComponent } from '../../../core/no-data/no-data.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
 import { isCodeSuccess } from '../../../core/http/replies';
 import { same, shown } from '../../order-values';
-import { InspectRecordItemView, ScrollEnd } from '../inspection-records';
+import { InspectRecordItemView, inspectionRows } from '../inspection-records';
 import { pageOpener } from '../shared/open-above';
 
 /** The eight lines of a row; `wrap` lines show their whole value. */
@@ -28,9 +30,11 @@ export const ROW_LINES: [label: string, field: keyof InspectRecordItemView, wrap
 ];
 
 const PAGE_SIZE = 20;
-const rowsOf = (data: unknown) => (Array.isArray(data) ? (data as InspectRecordItemView[]) : []);
 
-/** The safety inspections of an order, 20 a page, as a modal over the data audit. */
+/**
+ * The safety inspections of an order, 20 a page, as a modal over the data
+ * audit; a full page that leaves the screen unfilled brings the next without a scroll.
+ */
 @Component({
   selector: 'safe-check-record',
   templateUrl: './safe-check-record.page.html',
@@ -58,9 +62,19 @@ export class SafeCheckRecordPage implements OnInit {
   readonly shown = shown;
   WorkOrderId: RecordId = '';
   recordList: InspectRecordItemView[] = [];
-  currentPage = 2;
   /** The list scrolls for more only once the first page has answered. */
   firstReplied = false;
+  private readonly content = viewChild(IonContent);
+  /** Never switched off: past the last page every scroll asks the same page and says so again. */
+  readonly pages = new ScrollPages<InspectRecordItemView>({
+    size: PAGE_SIZE,
+    ask: (page) => this.service.GetSafeCheckRecord(page, PAGE_SIZE, this.WorkOrderId),
+    rowsOf: inspectionRows,
+    append: (rows) => (this.recordList = [...this.recordList, ...rows]),
+    end: () => void this.alert.showToast('没有更多的数据啦...', 3000, 'top'),
+    failed: () => this.toastNoAnswer(),
+    content: () => this.content(),
+  });
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
@@ -73,8 +87,10 @@ export class SafeCheckRecordPage implements OnInit {
       next: (reply) => {
         this.alert.hideloading();
         this.firstReplied = true;
-        if (isCodeSuccess(reply)) this.recordList = rowsOf(reply.data);
-        else if (same(reply?.returnCode, 0))
+        if (isCodeSuccess(reply)) {
+          this.recordList = inspectionRows<InspectRecordItemView>(reply);
+          this.pages.shown(this.recordList.length);
+        } else if (same(reply?.returnCode, 0))
           void this.alert.showToast(shown(reply.msg), 2000, 'top', 'warning');
       },
       error: () => {
@@ -85,25 +101,8 @@ export class SafeCheckRecordPage implements OnInit {
     });
   }
 
-  /** Never switched off: past the last page every scroll asks the same page and says so again. */
   doInfinite(event: Event): void {
-    const scroll = event.target as unknown as ScrollEnd;
-    this.service.GetSafeCheckRecord(this.currentPage, PAGE_SIZE, this.WorkOrderId).subscribe({
-      next: (reply) => {
-        const rows = isCodeSuccess(reply) ? rowsOf(reply.data) : [];
-        if (rows.length) {
-          this.recordList = [...this.recordList, ...rows];
-          this.currentPage += 1;
-        } else {
-          void this.alert.showToast('没有更多的数据啦...', 3000, 'top');
-        }
-        void scroll.complete();
-      },
-      error: () => {
-        this.toastNoAnswer();
-        void scroll.complete();
-      },
-    });
+    this.pages.next(event as unknown as ListGesture);
   }
 
   /** This list words a request without answer its own way. */
