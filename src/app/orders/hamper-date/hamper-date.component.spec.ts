@@ -1,4 +1,4 @@
-import { Component, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HamperDateComponent } from './hamper-date.component';
 
@@ -10,6 +10,16 @@ class HostComponent {
   label = '';
   placeholder = '';
   day = '';
+  readonly date = viewChild.required(HamperDateComponent);
+}
+
+/** A page opened as a modal: its field sits inside the page's own modal. */
+@Component({
+  imports: [HamperDateComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-modal class="page-modal"><div class="ion-page"><hamper-date label="整改期限" /></div></ion-modal>`,
+})
+class ModalPageComponent {
   readonly date = viewChild.required(HamperDateComponent);
 }
 
@@ -42,6 +52,14 @@ describe('HamperDateComponent', () => {
     t.date.open.set(false);
     t.button.click();
     expect(t.date.open()).toBe(true);
+  });
+
+  it('opens inside a page that is itself a modal', () => {
+    const fixture = TestBed.createComponent(ModalPageComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    (el.querySelector('.hamper-date-label') as HTMLElement).click();
+    expect(fixture.componentInstance.date().open()).toBe(true);
   });
 
   it('takes the chosen day as "YYYY-MM-DD" into the bound value, and nothing for no day', () => {

@@ -1,4 +1,4 @@
-import { Component, computed, input, model, signal } from '@angular/core';
+import { Component, ElementRef, computed, input, model, signal, viewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -96,13 +96,14 @@ export class HamperDateComponent {
   /** The chosen day, "YYYY-MM-DD"; empty while none is chosen. */
   readonly value = model('');
   readonly open = signal(false);
+  private readonly modal = viewChild.required(IonModal, { read: ElementRef });
   readonly shown = computed(() => this.value() || this.placeholder());
   readonly spoken = computed(() => (this.label() ? `${this.label()} ${this.shown()}`.trim() : null));
 
-  /** A tap on the field; taps inside the open calendar are the calendar's own. */
+  /** A tap on the field; taps inside its own open calendar are the calendar's. */
   tapped(event: Event): void {
-    const target = event.target as Element | null;
-    if (!target?.closest?.('ion-modal')) this.open.set(true);
+    const modal = this.modal().nativeElement as HTMLElement;
+    if (!event.composedPath().includes(modal)) this.open.set(true);
   }
 
   chosen(value: string | string[] | null | undefined): void {
