@@ -17,7 +17,9 @@ class HostComponent {
 @Component({
   imports: [HamperDateComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-modal class="page-modal"><div class="ion-page"><hamper-date label="整改期限" /></div></ion-modal>`,
+  template: `<ion-modal class="page-modal"
+    ><div class="ion-page"><hamper-date label="整改期限" /></div
+  ></ion-modal>`,
 })
 class ModalPageComponent {
   readonly date = viewChild.required(HamperDateComponent);
