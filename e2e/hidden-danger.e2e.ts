@@ -167,6 +167,29 @@ describe('hidden-danger report', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('posts an address typed beside the five places a locate found', async () => {
+    await openList();
+    await list().locator('ion-button.add').click();
+    await form().waitFor();
+    await fillEntries();
+    await form().locator('ion-button.locate').click();
+    await expect.poll(() => form().locator('#getlocation-text').textContent()).toBe('坐标转换地址成功.');
+    await placesOffered('latent-danger-form-page');
+    await expect.poll(() => panel().locator('.search-select-row').count()).toBe(5);
+    const search = panel().locator('input.search-select-search');
+    await search.fill('滨海大道88号北侧');
+    await search.press('Enter');
+    await expect
+      .poll(() => form().locator('select#address + .search-select-field').textContent())
+      .toBe('滨海大道88号北侧');
+    await form().locator('ion-button.save').click();
+    await expect.poll(() => toastTexts(app)).toContain('保存成功！');
+    expect(formOf('RiskReported/AddData')).toMatchObject({
+      RiskAddress: '滨海大道88号北侧',
+      RiskLongitude: String(HERE_LNG),
+    });
+  });
+
   it("shows the server's refusal and keeps every entry", async () => {
     await openList();
     await list().locator('ion-button.add').click();

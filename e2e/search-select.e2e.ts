@@ -190,10 +190,12 @@ describe('searchable selects', () => {
 
   it('lets the address field take the places of a position or a typed address', async () => {
     await openTestPage();
-    // One empty entry: no search box yet.
+    // One empty entry, no position yet: the search box already takes a typed address.
     await field('location').click();
     await expect.poll(() => rows().count()).toBe(1);
-    expect(await panel().locator('input').count()).toBe(0);
+    await panel().locator('input.search-select-search').fill('南山区政务中心');
+    await panel().locator('input.search-select-search').press('Enter');
+    await expect.poll(() => text('.address-value')).toBe('南山区政务中心');
     await page().locator('.fill-places').click();
     await expect.poll(() => rows().count()).toBe(12);
     const search = panel().locator('input.search-select-search');

@@ -203,6 +203,22 @@ describe('site entry of one order', () => {
     expect(app.errors).toEqual([]);
   }, 90000);
 
+  it('takes an address typed beside the five places a locate found', async () => {
+    await startOnSite(app);
+    await openEntry(1005);
+    await locate(false);
+    await expect.poll(() => places().count()).toBe(5);
+    const search = app.page.locator('body > .search-select-panel input.search-select-search');
+    await search.fill('体育西路机房三楼');
+    await search.press('Enter');
+    await expect
+      .poll(() => step(1).locator('#location + .search-select-field').textContent())
+      .toBe('体育西路机房三楼');
+    await next();
+    await expect.poll(() => toasts(app)).toContain('请选择施工队员！');
+    expect(await step(1).locator('.address-error').count()).toBe(0);
+  });
+
   it('posts the ticked kinds in list order and opens "已阅" after the reading time', async () => {
     await app.page.clock.install();
     await startOnSite(app);

@@ -65,6 +65,26 @@ describe('RemoteSelectComponent', () => {
     backend.verify();
   });
 
+  it('shows a value the page resets, without announcing it', () => {
+    const fixture = TestBed.createComponent(HostPage);
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    const el = fixture.nativeElement as HTMLElement;
+    const setup = TestBed.inject(SelectSetup);
+    setup.open(el.querySelector<HTMLSelectElement>('select')!);
+    TestBed.inject(HttpTestingController)
+      .expectOne((req) => req.urlWithParams.endsWith('&eid=D7'))
+      .flush(JSON.stringify([{ id: 31, text: '审核员甲' }]));
+    document.querySelector<HTMLElement>('.search-select-panel .search-select-row')!.click();
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    expect(el.querySelector('.search-select-field')?.textContent).toBe('审核员甲');
+    page.auditor = '';
+    fixture.detectChanges();
+    expect(el.querySelector('.search-select-field')?.textContent).toBe('请选择');
+    expect(page.changes).toEqual(['', '31']);
+  });
+
   it('reads its inputs once: a later extra parameter does not reach the search', () => {
     const fixture = TestBed.createComponent(HostPage);
     fixture.detectChanges();

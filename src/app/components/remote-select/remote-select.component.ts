@@ -3,9 +3,11 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  effect,
   inject,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,7 +18,10 @@ import { SelectSetup } from '../search-select/select-setup';
  * A labelled form row whose searchable drop-down asks a server search path
  * for its entries. The page takes the choice through `_value`/`_valueChange`
  * or from the select with the element id `_id` ("change" events bubble up to
- * this element too). The inputs are read once, at set-up.
+ * this element too). The inputs are read once, at set-up, but for `_value`
+ * of a single choice: a value the page sets later (a choice it resets) is
+ * shown, unannounced. Several choices hand back their first id only, so
+ * their `_value` never stands for the whole choice.
  */
 @Component({
   selector: 'remote-select',
@@ -42,10 +47,19 @@ export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
   private readonly setup = inject(SelectSetup);
   private readonly select = viewChild.required<ElementRef<HTMLSelectElement>>('select');
   private timer?: ReturnType<typeof setTimeout>;
+  private ready = false;
   private readonly emit = () => {
     this.lastValue = this.select().nativeElement.value;
     this._valueChange.emit(this.lastValue);
   };
+
+  constructor() {
+    effect(() => {
+      const value = this._value();
+      if (this.ready && !this._isMulti())
+        untracked(() => this.setup.showValue(this.select().nativeElement, value));
+    });
+  }
 
   ngAfterViewInit(): void {
     // One turn later the page's own after-view code has run: its listeners see the set-up's change.
@@ -73,5 +87,6 @@ export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
     // Before the first search the select holds no entry, so this chooses nothing.
     this.setup.setValue(select, this._value());
     select.addEventListener('change', this.emit);
+    this.ready = true;
   }
 }

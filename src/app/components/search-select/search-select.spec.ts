@@ -39,7 +39,6 @@ function setUp(options: Partial<SearchSelectOptions> = {}) {
     look: 'repo',
     maxTermLength: 30,
     maxSelected: 50,
-    searchFrom: 0,
     delayMs: 250,
     ...options,
   });
@@ -178,6 +177,16 @@ describe('SearchSelect', () => {
     expect(s.field().textContent).toBe('请选择');
   });
 
+  it('shows a value the page already holds without announcing it', () => {
+    const s = setUp();
+    s.control.open();
+    answer(s.source.calls[0], rows(1, 3));
+    s.pick(1);
+    s.control.setValue('', false);
+    expect([s.select.value, s.field().textContent]).toEqual(['', '请选择']);
+    expect(s.changes).toEqual(['2']);
+  });
+
   it('turns typed text into entries at the separators where free entries are allowed', () => {
     const s = setUp({ freeEntries: true, multiple: true, closeOnSelect: false, delayMs: 0 });
     s.control.open();
@@ -186,15 +195,18 @@ describe('SearchSelect', () => {
     expect(s.control.chosenRows().map((r) => r.text)).toEqual(['南山区', '科技园']);
   });
 
-  it('shows the search box only once the list holds enough entries', () => {
-    const s = setUp({ searchFrom: 10 });
+  it('offers the search box over an empty list and tells a typed entry from a listed one', () => {
+    const s = setUp({ freeEntries: true, delayMs: 0 });
     s.control.open();
-    answer(s.source.calls[0], rows(1, 9));
-    expect(s.panel()?.querySelector('input')).toBeNull();
-    s.control.close();
+    answer(s.source.calls[0], []);
+    s.type('体育西路机房');
+    answer(s.source.calls[1], []);
+    s.pick(0);
+    expect([s.select.value, s.control.typedChoice()]).toEqual(['体育西路机房', '体育西路机房']);
     s.control.open();
-    answer(s.source.calls[1], rows(1, 10));
-    expect(s.panel()?.querySelector('input')).not.toBeNull();
+    answer(s.source.calls[2], rows(1, 2));
+    s.pick(1);
+    expect([s.select.value, s.control.typedChoice()]).toEqual(['2', undefined]);
   });
 
   it('replaces an earlier set-up on the same element and keeps the page listeners', () => {
@@ -229,7 +241,6 @@ function optionsOf(source: ReturnType<typeof fakeSource>): SearchSelectOptions {
     look: 'repo',
     maxTermLength: 30,
     maxSelected: 50,
-    searchFrom: 0,
     delayMs: 0,
   };
 }

@@ -20,8 +20,6 @@ export interface SearchSelectOptions {
   look: RowLook;
   maxTermLength: number;
   maxSelected: number;
-  /** The search box shows once the list holds this many entries; 0 shows it always. */
-  searchFrom: number;
   /** A search waits this long after the last keystroke. */
   delayMs: number;
 }
@@ -39,6 +37,8 @@ const openControls = new Set<SearchSelect>();
 const addedOptions = new WeakSet<HTMLOptionElement>();
 /** The whole row behind an option, with every field the server sent. */
 const optionRows = new WeakMap<HTMLOptionElement, SearchSelectRow>();
+/** Options the control added for an entry the user typed, not one of the list's rows. */
+const typedOptions = new WeakSet<HTMLOptionElement>();
 
 type Loading = 'none' | 'first' | 'more';
 
@@ -116,13 +116,22 @@ export class SearchSelect {
     );
   }
 
-  /** Sets the chosen ids (ids without an entry choose nothing) and announces the change. */
-  setValue(value: unknown): void {
+  /** The chosen entry when the user typed it rather than took it from the list. */
+  typedChoice(): string | undefined {
+    return [...this.select.selectedOptions].find((option) => typedOptions.has(option))?.value;
+  }
+
+  /**
+   * Sets the chosen ids (ids without an entry choose nothing) and announces
+   * the change; unannounced, it only shows what the page's model already holds.
+   */
+  setValue(value: unknown, announce = true): void {
     const wanted = (Array.isArray(value) ? value : [value]).map((v) => String(v ?? ''));
     for (const option of [...this.select.options]) option.selected = wanted.includes(option.value);
     if (!this.options.multiple && !wanted.some((v) => this.optionFor(v))) this.select.selectedIndex = -1;
     this.dropUnchosenAdded();
-    this.announce();
+    if (announce) this.announce();
+    else this.renderField();
   }
 
   /** Shows the element's entries again after someone else changed them, without a change event. */
@@ -149,7 +158,7 @@ export class SearchSelect {
     document.addEventListener('pointerdown', this.outside, true);
     window.addEventListener('resize', this.reposition);
     this.position();
-    if (!this.options.searchFrom) this.showSearchBox(0);
+    this.showSearchBox();
     this.search('');
   }
 
@@ -193,10 +202,7 @@ export class SearchSelect {
     const fresh = this.replies.replace();
     this.loading = 'first';
     this.render();
-    this.load(term, 0, fresh, (page) => {
-      this.rows = page.rows;
-      if (!term) this.showSearchBox(page.rows.length);
-    });
+    this.load(term, 0, fresh, (page) => (this.rows = page.rows));
   }
 
   private loadMore(): void {
@@ -231,8 +237,9 @@ export class SearchSelect {
     });
   }
 
-  private showSearchBox(entries: number): void {
-    if (this.input || !this.panel || entries < this.options.searchFrom) return;
+  /** Always there, however few the entries: an address select must take a typed address. */
+  private showSearchBox(): void {
+    if (this.input || !this.panel) return;
     const input = el('input', 'search-select-search');
     input.type = 'search';
     input.setAttribute('aria-label', TEXTS.search);
@@ -329,6 +336,7 @@ export class SearchSelect {
     if (!option) {
       option = new Option(row.text, value);
       addedOptions.add(option);
+      if (!this.rows.includes(row)) typedOptions.add(option);
       this.select.append(option);
     }
     if (!optionRows.has(option) || addedOptions.has(option)) optionRows.set(option, row);

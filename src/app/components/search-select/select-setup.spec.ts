@@ -91,8 +91,10 @@ describe('SelectSetup', () => {
     expect(rowsShown()).toEqual(['按月']);
   });
 
-  it('lets the address field take a typed address as its value', () => {
-    const places = Array.from({ length: 10 }, (_, i) => `<option value="P${i}">地点${i}</option>`).join('');
+  it.each([
+    ['no place at all', '<option value=""></option>'],
+    ['five places', [1, 2, 3, 4, 5].map((i) => `<option value="P${i}">地点${i}</option>`).join('')],
+  ])('lets the address field take a typed address over %s, and tells it from a place', (_what, places) => {
     const { el, changes } = select(places);
     setup.InitLocationSelect(el, true);
     setup.open(el);
@@ -103,6 +105,27 @@ describe('SelectSetup', () => {
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(changes).toEqual(['自填地址']);
     expect(setup.getSelectedRows(el)).toEqual([{ id: '自填地址', text: '自填地址' }]);
+    expect(setup.getTypedValue(el)).toBe('自填地址');
+    setup.open(el);
+    pick(0);
+    expect(setup.getTypedValue(el)).toBeUndefined();
+  });
+
+  it('shows a value the page reset without a change, on a set-up select and a plain one', () => {
+    const entries = [
+      { id: false, text: '否' },
+      { id: true, text: '是' },
+    ];
+    const { el, changes } = select();
+    setup.InitLocalSelect(el, entries, true);
+    setup.open(el);
+    pick(1);
+    setup.showValue(el, false);
+    expect([setup.getValue(el), (el.nextElementSibling as HTMLElement).textContent]).toEqual(['false', '否']);
+    const plain = select('<option value="a">甲</option><option value="b">乙</option>');
+    setup.showValue(plain.el, 'b');
+    expect(plain.el.value).toBe('b');
+    expect([changes, plain.changes]).toEqual([['true'], []]);
   });
 
   it('lets the position service refill a prepared address select, choose the first place and open it', () => {

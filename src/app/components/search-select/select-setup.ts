@@ -11,8 +11,6 @@ const MAX_TERM = 30;
 const MAX_CHOSEN = 50;
 /** A server search waits this long after the last keystroke. */
 const SEARCH_DELAY_MS = 250;
-/** The address field shows its search box from this many places on. */
-const LOCATION_SEARCH_FROM = 10;
 
 /** An entry of a local list; its id reaches the page as text ("true", "是", "2"). */
 export interface LocalSelectEntry {
@@ -70,7 +68,6 @@ export class SelectSetup {
       look: 'repo',
       maxTermLength: MAX_TERM,
       maxSelected: MAX_CHOSEN,
-      searchFrom: 0,
       delayMs: SEARCH_DELAY_MS,
     });
   }
@@ -96,12 +93,15 @@ export class SelectSetup {
       look: 'repo',
       maxTermLength: Infinity,
       maxSelected: Infinity,
-      searchFrom: 0,
       delayMs: 0,
     });
   }
 
-  /** The address field: the places already in the select, or an address the user types. */
+  /**
+   * The address field: the places already in the select, or an address the
+   * user types, which the search box takes however few places a position
+   * found, and without any position at all.
+   */
   InitLocationSelect(select: HTMLSelectElement, closeOnSelect: boolean): void {
     const source: SearchSource = {
       load: (term) => of({ rows: matching(ownEntries(select), term), more: false }),
@@ -115,7 +115,6 @@ export class SelectSetup {
       look: 'location',
       maxTermLength: MAX_TERM,
       maxSelected: MAX_CHOSEN,
-      searchFrom: LOCATION_SEARCH_FROM,
       delayMs: 0,
     });
   }
@@ -169,6 +168,21 @@ export class SelectSetup {
   /** The chosen entry's text; empty when nothing is chosen. */
   getSelectedText(select: HTMLSelectElement): string {
     return select.selectedOptions[0]?.text ?? '';
+  }
+
+  /** The chosen entry when the user typed it rather than took it from the list; else undefined. */
+  getTypedValue(select: HTMLSelectElement): string | undefined {
+    return SearchSelect.of(select)?.typedChoice();
+  }
+
+  /**
+   * Shows the entries with these ids as chosen, without a change event: the
+   * page's model already holds them (a page that reset a choice).
+   */
+  showValue(select: HTMLSelectElement, value: unknown): void {
+    const control = SearchSelect.of(select);
+    if (control) control.setValue(value, false);
+    else select.value = String(value ?? '');
   }
 
   /** Chooses the entries with these ids and announces the change. */

@@ -457,10 +457,21 @@ describe('DailyLog1Page', () => {
       });
       t.ui.alert.press('确定');
       expect(t.page.materialButtons).toBe(false);
+      // Chosen again, "已完工" keeps the block and so the hidden buttons.
+      t.page.statusChosen('true');
+      expect(t.page.materialButtons).toBe(false);
       t.page.statusChosen('false');
       t.page.statusChosen('true');
       expect(t.page.materialButtons).toBe(true);
       expect(t.calls()).toEqual([]);
+    });
+
+    it('keeps the buttons of a completion report hidden when its one state is chosen again', () => {
+      const t = open({ IsComplete: true });
+      t.page.XmbFill();
+      t.ui.alert.press('确定');
+      t.page.statusChosen('true');
+      expect(t.page.materialButtons).toBe(false);
     });
   });
 });

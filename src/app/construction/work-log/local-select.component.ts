@@ -3,9 +3,11 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  effect,
   inject,
   input,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { LocalSelectEntry, SelectSetup } from '../../components/search-select/select-setup';
@@ -13,7 +15,9 @@ import { LocalSelectEntry, SelectSetup } from '../../components/search-select/se
 /**
  * A searchable select over the page's own entries, set up each time it is
  * drawn (so a select under an `@if` starts again at its first entry) and
- * taken down with its field when it goes. `chosen` gives the chosen id as text.
+ * taken down with its field when it goes. `chosen` gives the chosen id as
+ * text; `value`, the page's model, is shown whenever the page changes it, so
+ * a choice the page resets never stays on screen.
  */
 @Component({
   selector: 'local-select',
@@ -28,16 +32,32 @@ import { LocalSelectEntry, SelectSetup } from '../../components/search-select/se
 export class LocalSelectComponent implements AfterViewInit, OnDestroy {
   readonly _id = input.required<string>();
   readonly entries = input.required<LocalSelectEntry[]>();
+  /** The model behind the select; null or undefined leaves the first entry shown. */
+  readonly value = input<unknown>();
   readonly chosen = output<string>();
 
   private readonly setup = inject(SelectSetup);
   private readonly select = viewChild.required<ElementRef<HTMLSelectElement>>('select');
+  private ready = false;
+
+  constructor() {
+    effect(() => {
+      const value = this.value();
+      if (this.ready) untracked(() => this.show(value));
+    });
+  }
 
   ngAfterViewInit(): void {
     this.setup.InitLocalSelect(this.select().nativeElement, this.entries(), true);
+    this.ready = true;
+    this.show(this.value());
   }
 
   ngOnDestroy(): void {
     this.setup.close(this.select().nativeElement);
+  }
+
+  private show(value: unknown): void {
+    if (value !== null && value !== undefined) this.setup.showValue(this.select().nativeElement, value);
   }
 }

@@ -71,7 +71,7 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
   canHamper = true;
   formValid = true;
   AllEmpty = true;
-  /** "项目部代填写" hides both material buttons until the finished block is drawn again. */
+  /** "项目部代填写" hides both material buttons until the finished block is drawn anew. */
   materialButtons = true;
   /** The upload flag of each slot by its name (`IsUpload1` ...), as the slot last handed it. */
   readonly uploadFlags: Record<string, boolean> = {};
@@ -156,12 +156,16 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
     return captionOf(category, this.ShowModel);
   }
 
-  /** The state of the work was chosen: the hindrance starts again and the finished block is new. */
+  /**
+   * The state of the work was chosen: the hindrance starts again. The finished
+   * block is drawn anew, its material buttons with it, only when the state
+   * turns to finished; "已完工" chosen again keeps the block as it is.
+   */
   statusChosen(value: string): void {
+    if (isFinished(value) && !this.isFinished()) this.materialButtons = true;
     this.SubmitModel.IsFinish = value;
     this.SubmitModel.Ishamper = false;
     this.SubmitModel.IsSolve = false;
-    this.materialButtons = true;
   }
 
   /** "电脑端" ("true") leaves the photos to a computer; "手机端" ("false") shows the slots. */

@@ -1,19 +1,27 @@
-import { Component, input, model, signal } from '@angular/core';
+import { Component, ElementRef, computed, input, model, signal, viewChild } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 
 /**
- * A day of a search form (the lists' hindrance and plan dates, the map's two
- * dates): a field that shows the chosen day as "YYYY-MM-DD" (or its
- * placeholder) and opens a calendar with "取消", which keeps the value, and
- * "确定". Choosing loads nothing by itself.
+ * A day field: it shows the chosen day as "YYYY-MM-DD" (or its placeholder)
+ * and opens a calendar with "取消", which keeps the value, and "确定".
+ * Choosing loads nothing by itself. Given a `label`, the field is a whole
+ * form row: a tap anywhere on it opens the calendar. Empty and without a
+ * placeholder, it still shows a calendar mark to tap, never a field of no size.
  */
 @Component({
   selector: 'hamper-date',
   template: `
-    <button type="button" class="hamper-date" [class.empty]="!value()" (click)="open.set(true)">
-      {{ value() || placeholder() }}
+    @if (label()) {
+      <span class="hamper-date-label">{{ label() }}</span>
+    }
+    <button type="button" class="hamper-date" [class.empty]="!value()" [attr.aria-label]="spoken()">
+      {{ shown() }}
+      @if (label() || !shown()) {
+        <ion-icon class="hamper-date-mark" name="calendar-outline" aria-hidden="true"></ion-icon>
+      }
     </button>
     <ion-modal class="hamper-date-modal" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
@@ -29,15 +37,44 @@ import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
     </ion-modal>
   `,
   styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      cursor: pointer;
+    }
+    :host(.in-row) {
+      flex: 1 1 auto;
+      align-self: stretch;
+      min-width: 0;
+    }
+    .hamper-date-label {
+      flex: none;
+      margin-right: 12px;
+      white-space: nowrap;
+    }
     .hamper-date {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      min-width: 44px;
+      min-height: 44px;
       border: 0;
       background: transparent;
       color: inherit;
       font: inherit;
       padding: 0;
     }
+    :host(.in-row) .hamper-date {
+      flex: 1 1 auto;
+    }
     .hamper-date.empty {
       color: #999;
+    }
+    .hamper-date-mark {
+      flex: none;
+      margin-left: auto;
+      font-size: 20px;
+      color: #666;
     }
     ion-modal.hamper-date-modal {
       --width: 300px;
@@ -45,13 +82,29 @@ import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
       --border-radius: 8px;
     }
   `,
-  imports: [IonModal, IonDatetime, DatetimeZhDirective],
+  host: {
+    '[class.in-row]': '!!label()',
+    // The label and the space around the text open the calendar as the text does.
+    '(click)': 'tapped($event)',
+  },
+  imports: [IonModal, IonDatetime, IonIcon, DatetimeZhDirective],
 })
 export class HamperDateComponent {
   readonly placeholder = input('按受阻日期');
+  /** The row's label; without one the field is only its text, for a search bar. */
+  readonly label = input('');
   /** The chosen day, "YYYY-MM-DD"; empty while none is chosen. */
   readonly value = model('');
   readonly open = signal(false);
+  private readonly modal = viewChild.required(IonModal, { read: ElementRef });
+  readonly shown = computed(() => this.value() || this.placeholder());
+  readonly spoken = computed(() => (this.label() ? `${this.label()} ${this.shown()}`.trim() : null));
+
+  /** A tap on the field; taps inside its own open calendar are the calendar's. */
+  tapped(event: Event): void {
+    const modal = this.modal().nativeElement as HTMLElement;
+    if (!event.composedPath().includes(modal)) this.open.set(true);
+  }
 
   chosen(value: string | string[] | null | undefined): void {
     const day = Array.isArray(value) ? value[0] : value;

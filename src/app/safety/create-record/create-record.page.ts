@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
+import { whenDrawn } from '../../components/search-select/when-drawn';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
@@ -68,7 +69,7 @@ import { SERVER_FAULT } from '../shared/safety-texts';
   ],
   providers: [FieldSafeService, GeolocationService],
 })
-export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
+export class CreateRecordPage implements OnInit, ViewWillLeave {
   readonly workorderId = input<RecordId>();
 
   private readonly _fieldSafeService = inject(FieldSafeService);
@@ -90,6 +91,18 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
   checkedDeptName = '';
   SubmitModel: CreatePointModel = newPointModel();
 
+  constructor() {
+    // The new-point cards come anew with each switch to "新建": so do their selects.
+    whenDrawn(
+      () => [
+        this.risk()?.levelSelect().nativeElement,
+        this.risk()?.typesSelect().nativeElement,
+        this.location()?.nativeElement,
+      ],
+      () => this.initDangerType(),
+    );
+  }
+
   ngOnInit(): void {
     const id = this.workorderId();
     if (!isSet(id)) return;
@@ -106,10 +119,6 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
     });
   }
 
-  ngAfterViewInit(): void {
-    setTimeout(() => this.initDangerType(), 0);
-  }
-
   ionViewWillLeave(): void {
     this.closeSearchSelects();
   }
@@ -118,17 +127,12 @@ export class CreateRecordPage implements OnInit, AfterViewInit, ViewWillLeave {
     this.selects.closeDropdowns();
   }
 
-  /** The new-point cards come anew with each switch: their selects are set up again. */
-  modeChanged(): void {
-    setTimeout(() => this.initDangerType(), 0);
-  }
-
   /** Sets up the new-point selects, showing what the record already holds. */
   initDangerType(): void {
     const level = this.risk()?.levelSelect().nativeElement;
     const types = this.risk()?.typesSelect().nativeElement;
     const location = this.location()?.nativeElement;
-    if (!level || !types || !location || this.selects.isSetUp(level)) return;
+    if (!level || !types || !location) return;
     const m = this.SubmitModel;
     const kept = { level: m.RiskLevel, types: m.RiskType };
     this.selects.InitLocalSelect(level, RISK_LEVELS, true);

@@ -28,7 +28,7 @@ import { RecordId } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { EmergencyEvent, EmergencyOp } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
-import { locateEvent } from '../shared/emergency-locate';
+import { locateEvent, takeTypedAddress } from '../shared/emergency-locate';
 import { loadEmergency, sendEmergencyAction } from '../shared/emergency-requests';
 
 /**
@@ -111,6 +111,10 @@ export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
       this._EmergencyService.GetDirectorDetail({ Id: this.SubmitModel.Id }),
       (event) => (this.ShowModel = event),
     );
+  }
+
+  addressChanged(): void {
+    takeTypedAddress(this.selects, this.location().nativeElement, this.SubmitModel);
   }
 
   getLocation(): Promise<void> {

@@ -2,7 +2,7 @@ import { formOf, openPage } from '../../orders/testing/page-test-bed';
 import { EmergencyAddPage } from './emergency-add.page';
 
 const TEMPLATE = `
-  <select #location><option value=""></option></select>
+  <select #location (change)="addressChanged()"><option value=""></option></select>
   <span #tip></span>
   <select id="DirectorSelect" (change)="directorChanged($event)">
     <option value=""></option><option value="60001">王建国</option>
@@ -75,6 +75,31 @@ describe('EmergencyAddPage', () => {
     director.value = '';
     director.dispatchEvent(new Event('change'));
     expect([t.page.SubmitModel.DirectorEid, t.page.SubmitModel.DirectorName]).toEqual(['', '']);
+  });
+
+  it('sends an address typed into the select, and the located one again once a place is picked', async () => {
+    const t = openForm();
+    const location = t.fixture.nativeElement.querySelector('select') as HTMLSelectElement;
+    const open = () => {
+      if (!document.querySelector('.search-select-panel'))
+        location.nextElementSibling!.dispatchEvent(new Event('click'));
+    };
+    const typeAddress = (text: string) => {
+      open();
+      const search = document.querySelector<HTMLInputElement>('.search-select-search')!;
+      search.value = text;
+      search.dispatchEvent(new Event('input'));
+      search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    };
+    // No position at all: the typed address is the one.
+    typeAddress('珠江新城抢修点');
+    expect(t.page.SubmitModel.Address).toBe('珠江新城抢修点');
+    await t.page.getLocation();
+    typeAddress('天河城北门');
+    expect(t.page.SubmitModel.Address).toBe('天河城北门');
+    open();
+    document.querySelector<HTMLElement>('.search-select-panel .search-select-row')!.click();
+    expect(t.page.SubmitModel.Address).toBe('广东省广州市天河区天河南街道体育西路');
   });
 
   it('posts the event once until the reply, and leaves only on success', async () => {

@@ -29,7 +29,7 @@ import { GeolocationService } from '../../core/services/geolocation.service';
 import { newGuid } from '../../core/util/guid';
 import { EmergencyReport } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
-import { locateEvent } from '../shared/emergency-locate';
+import { locateEvent, takeTypedAddress } from '../shared/emergency-locate';
 
 /** The employees both pickers search. */
 export const EMPLOYEE_SEARCH = 'Select2/GetAllEmployeeSelect2?';
@@ -116,6 +116,10 @@ export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
     const select = event.target as HTMLSelectElement;
     this.SubmitModel.AuditEid = this.selects.getValue(select);
     this.SubmitModel.AuditName = this.SubmitModel.AuditEid ? this.selects.getSelectedText(select) : '';
+  }
+
+  addressChanged(): void {
+    takeTypedAddress(this.selects, this.location().nativeElement, this.SubmitModel);
   }
 
   getLocation(): Promise<void> {

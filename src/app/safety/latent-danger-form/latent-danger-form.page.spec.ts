@@ -18,11 +18,8 @@ const AREA = {
   value: '广东省广州市天河区',
 };
 
-function openForm() {
-  const t = openPage(LatentDangerFormPage, {}, { template: TEMPLATE });
-  vi.advanceTimersByTime(0);
-  return t;
-}
+// Its selects are set up with its view, no timer after.
+const openForm = () => openPage(LatentDangerFormPage, {}, { template: TEMPLATE });
 
 type Form = ReturnType<typeof openForm>;
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,7 +65,7 @@ const entries = (texts: string[]) => texts.map((text) => ({ id: text, text }));
   ],
   providers: [DangerService, GeolocationService],
 })
-export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave, OnDestroy {
+export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave {
   private readonly _dangerService = inject(DangerService);
   private readonly _GeolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
@@ -84,7 +84,8 @@ export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave, OnDes
   /** The photo slot's record and attachment group. */
   readonly guid = newGuid();
 
-  ReportTime = '';
+  /** Today, from the page's start. */
+  readonly ReportTime = DateHelper.dateFormat(new Date());
   RiskType = '';
   RiskLevel = '';
   RiskProvince?: string;
@@ -104,21 +105,13 @@ export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave, OnDes
   /** False from the first refused save on: the hints follow their fields. */
   formValid = true;
 
-  private startTimer?: ReturnType<typeof setTimeout>;
-
+  /** The three selects are always drawn: they are set up as soon as the view is, never later. */
   ngAfterViewInit(): void {
     this.selects.InitLocationSelect(this.addressSelect().nativeElement, true);
-    this.startTimer = setTimeout(() => {
-      this.ReportTime = DateHelper.dateFormat(new Date());
-      this.selects.InitLocalSelect(this.typeSelect().nativeElement, entries(RISK_TYPES), true);
-      this.RiskType = this.typeSelect().nativeElement.value;
-      this.selects.InitLocalSelect(this.levelSelect().nativeElement, entries(RISK_LEVELS), true);
-      this.RiskLevel = this.levelSelect().nativeElement.value;
-    }, 0);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.startTimer);
+    this.selects.InitLocalSelect(this.typeSelect().nativeElement, entries(RISK_TYPES), true);
+    this.RiskType = this.typeSelect().nativeElement.value;
+    this.selects.InitLocalSelect(this.levelSelect().nativeElement, entries(RISK_LEVELS), true);
+    this.RiskLevel = this.levelSelect().nativeElement.value;
   }
 
   ionViewWillLeave(): void {

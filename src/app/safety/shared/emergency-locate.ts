@@ -8,11 +8,14 @@ export interface LocatedFields {
   GPSLat: string;
 }
 
+/** The formatted address of each address select's last locating. */
+const located = new WeakMap<HTMLSelectElement, string>();
+
 /**
  * Locates for an event form: the position first, then the places near it
  * in the address select (opened), and the formatted address as the one
- * sent. Picking or typing in the select never changes it; a failed step
- * keeps what the fields held.
+ * sent. Picking a place never changes it; a failed step keeps what the
+ * fields held.
  */
 export async function locateEvent(
   geolocation: GeolocationService,
@@ -30,4 +33,19 @@ export async function locateEvent(
   if (!places.status) return;
   geolocation.SetAddressSelectOptions(places.regeocode, selects.addressSelect(select));
   fields.Address = String(places.regeocode.formattedAddress ?? '');
+  located.set(select, fields.Address);
+}
+
+/**
+ * An address typed into the select is the one sent: without it a form whose
+ * position failed, or found no fitting place, could not be sent at all. A
+ * place picked after it brings back the located address.
+ */
+export function takeTypedAddress(
+  selects: SelectSetup,
+  select: HTMLSelectElement,
+  fields: LocatedFields,
+): void {
+  const address = selects.getTypedValue(select) ?? located.get(select);
+  if (address !== undefined) fields.Address = address;
 }
