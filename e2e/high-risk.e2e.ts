@@ -168,6 +168,7 @@ describe('high-risk photo findings', () => {
 
   it('opens only the groups with photos, each with its grid, one card at a time; the empty finding opens empty', async () => {
     await openFindings();
+    await holdScroll();
     await list().locator('ion-button.load-more').click();
     await expect.poll(() => cards().count()).toBe(10);
     const full = card('GD2026001012');
