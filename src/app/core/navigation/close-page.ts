@@ -1,4 +1,4 @@
-import { ElementRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { CloseHow, NavService } from './nav.service';
 
 /** Closes the page that took it: popped, taken out from under others, or dismissed as a modal. */
@@ -15,4 +15,15 @@ export function pageCloser(): PageCloser {
   const element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   const nav = inject(NavService);
   return (how?: CloseHow) => nav.closePage(element, how);
+}
+
+/**
+ * Whether the page that took it (while it was created) still stands. A
+ * reply that comes after the user left opens no page over the one the user
+ * went on to.
+ */
+export function pageStands(): () => boolean {
+  let stands = true;
+  inject(DestroyRef).onDestroy(() => (stands = false));
+  return () => stands;
 }
