@@ -98,6 +98,10 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
+  /** How many of them went back to the first page of their stack. */
+  get rootCloses(): number {
+    return this.closes.filter((how) => how.toRoot).length;
+  }
   async closePage(_page: Element, { modalValue, ...how }: CloseHow = {}) {
     this.closed.push(modalValue);
     this.closes.push(how);
