@@ -65,16 +65,22 @@ describe('NavService', () => {
     }
   });
 
-  it('opens a key once for a double tap, and again once its page stands', async () => {
+  it('opens a page once for a double tap, and again once it stands', async () => {
     await nav.setRoot('TabsPage');
     const end = root.hold();
-    const taps = [nav.push('DailyLog1', { Id: '1' }), nav.push('DailyLog1', { Id: '1' })];
-    const other = nav.push('MainMapPage', {}, 'root');
+    const tap = () => nav.push('DailyLog1', { Id: '1', callback: () => undefined });
+    const taps = [tap(), tap(), nav.push('DailyLog1', { Id: '2' }), nav.push('MainMapPage', {}, 'root')];
     end();
-    await Promise.all([...taps, other]);
-    expect(root.views).toHaveLength(3);
-    await nav.push('DailyLog1', { Id: '2' });
-    expect(root.views.map((v) => v.params)).toEqual([{}, { Id: '1' }, expect.anything(), { Id: '2' }]);
+    await Promise.all(taps);
+    // Another order's page and another key are no second tap.
+    expect(root.views.map((v) => v.params['Id'] ?? v.params['pageKey'])).toEqual([
+      undefined,
+      '1',
+      '2',
+      'MainMapPage',
+    ]);
+    await tap();
+    expect(root.views).toHaveLength(5);
   });
 
   it('opens the placeholder with the key and all parameters for a page not built yet', async () => {

@@ -48,7 +48,7 @@ export class NavService {
   private root: HTMLIonNavElement | undefined;
   private tabs: TabStacks | undefined;
   private placeholder: Type<unknown> | undefined;
-  /** Keys being opened: the second tap of a double tap opens nothing more. */
+  /** Pages being opened, by key and parameters: the second tap of a double tap opens nothing more. */
   private readonly opening = new Map<string, Promise<void>>();
   /**
    * Each stack's moves run one after another, each reading the stack as the
@@ -114,18 +114,20 @@ export class NavService {
   }
 
   /**
-   * Opens the page of a key. A key being opened opens once: a second tap
-   * before its page stands gets the first one's opening. The key is free
-   * again once the page stands; a page that closes itself while it opens
-   * closes once it stands, so it never keeps its key.
+   * Opens the page of a key. A page being opened opens once: a second tap
+   * before it stands, asking for the same key with the same parameters, gets
+   * the first one's opening. It is free again once the page stands; a page
+   * that closes itself while it opens closes once it stands, so it never
+   * keeps its key.
    */
   push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
-    const underWay = this.opening.get(key);
+    const gesture = openingOf(key, params, stack);
+    const underWay = gesture && this.opening.get(gesture);
     if (underWay) return underWay;
     const opening = this.open(key, params, stack).finally(() => {
-      if (this.opening.get(key) === opening) this.opening.delete(key);
+      if (gesture && this.opening.get(gesture) === opening) this.opening.delete(gesture);
     });
-    this.opening.set(key, opening);
+    if (gesture) this.opening.set(gesture, opening);
     return opening;
   }
 
@@ -326,4 +328,17 @@ export function declaredInputs(component: Type<unknown>, params: PageParams): Pa
   const inputs = reflectComponentType(component)?.inputs ?? [];
   const names = new Set(inputs.map((i) => i.templateName));
   return Object.fromEntries(Object.entries(params).filter(([k]) => names.has(k)));
+}
+
+/**
+ * What a tap asks to open: the key, the stack and the parameters' values.
+ * A callback is made anew at each tap, so any function counts as the same.
+ * Parameters that cannot be written out are never taken for another tap's.
+ */
+function openingOf(key: string, params: PageParams, stack: string): string | undefined {
+  try {
+    return JSON.stringify([key, stack, params], (_, value) => (typeof value === 'function' ? 'ƒ' : value));
+  } catch {
+    return undefined;
+  }
 }
