@@ -78,6 +78,8 @@ describe('a page that closes itself', () => {
     const end = stack.hold();
     const closed = nav.closePage(page['c']);
     const backed = nav.pop();
+    // The back press comes while the page is still sliding out.
+    await new Promise((resolve) => setTimeout(resolve));
     end();
     expect([await closed, await backed, left()]).toEqual([true, true, ['a', 'b']]);
     expect(await nav.pop()).toBe(true);

@@ -273,15 +273,20 @@ export class NavService {
     const index = views.findIndex((view) => view?.element === pageElement);
     if (index <= 0) return 'none';
     const first = how.toRoot ? 1 : index;
-    let last = index;
-    while (how.withAbove && last + 1 < length && !this.fromElsewhere.has(views[last + 1]?.params ?? {}))
-      last++;
+    const last = how.withAbove ? this.lastOpenedAbove(views, index) : index;
     if (last < length - 1) {
       await nav.removeIndex(first, last - first + 1);
       return 'under';
     }
     await nav.popTo(first - 1);
     return 'top';
+  }
+
+  /** The last of the pages above `index` opened from it, in turn: up to one the app put there from elsewhere. */
+  private lastOpenedAbove(views: (ViewLike | undefined)[], index: number): number {
+    let last = index;
+    while (last + 1 < views.length && !this.fromElsewhere.has(views[last + 1]?.params ?? {})) last++;
+    return last;
   }
 
   private noteClosing(nav: HTMLIonNavElement, takesTop: Promise<boolean>): void {
