@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../core/navigation/nav.service';
 import { AccountBed, accountBed, messages } from '../testing/account-test-bed';
 import { ChangePhonePage } from './change-phone.page';
 import { isEmailFormat, isPhoneFormat } from './phone-email-format';
@@ -97,11 +98,14 @@ describe('ChangePhonePage', () => {
     expect(messages(bed)).toEqual(['该电话号码已被其他帐号使用']);
     expect(bed.fakes.store.values.has('Eid')).toBe(false);
 
+    const closes = vi.spyOn(TestBed.inject(NavService), 'closePage').mockResolvedValue(true);
     bed.tap('确认修改');
     bed.login.ModifyEmailNPhone.answer({ isTrue: 1, msg: '' });
     await bed.settle();
     expect(messages(bed).at(-1)).toBe('修改成功！');
     expect(bed.fakes.store.values.get('Eid')).toBe('13912345678');
-    expect(TestBed.inject(ModalController).dismiss).toHaveBeenCalledTimes(1);
+    // The page closes its own modal, whatever modal is on top by then.
+    expect(closes).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(ModalController).dismiss).not.toHaveBeenCalled();
   });
 });

@@ -15,6 +15,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PhoneChange } from '../../core/services/login-records';
@@ -46,6 +47,7 @@ export class ChangePhonePage implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly storage = inject(KEY_VALUE_STORE);
   readonly guard = new SubmitGuard();
 
@@ -112,7 +114,7 @@ export class ChangePhonePage implements OnInit {
         }
         void this.alert.showToast('修改成功！');
         // The new number is the login name of the next automatic login.
-        void this.storage.set('Eid', sent.newphone).then(() => this.nav.dismissModal());
+        void this.storage.set('Eid', sent.newphone).then(() => this.close());
       },
       error: () => console.warn('phone change not reached'),
     });

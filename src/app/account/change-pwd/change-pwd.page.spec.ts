@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../core/navigation/nav.service';
 import { PasswordChange } from '../../core/services/login-records';
 import { AccountBed, accountBed, messages } from '../testing/account-test-bed';
 import { ChangePwdPage } from './change-pwd.page';
@@ -85,13 +86,15 @@ describe('ChangePwdPage', () => {
     });
     expect(bed.fakes.credentials.values.get('pwd')).toBe('secret');
 
+    const closes = vi.spyOn(TestBed.inject(NavService), 'closePage').mockResolvedValue(true);
     await p.commit();
     bed.login.modpwd.answer({ isTrue: 1, msg: '' });
     await bed.settle();
     expect(messages(bed).at(-1)).toBe('修改成功');
     expect(bed.toasts.at(-1)?.cssClass).toBe('success');
     expect(bed.fakes.credentials.values.get('pwd')).toBe('abc');
-    expect(dismissed).toHaveBeenCalledTimes(1);
+    // The page closes its own modal, whatever modal is on top by then.
+    expect([closes.mock.calls.length, dismissed.mock.calls.length]).toEqual([1, 0]);
     expect(p.guard.busy).toBe(false);
   });
 

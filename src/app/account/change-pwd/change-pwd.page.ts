@@ -15,6 +15,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { PasswordChange } from '../../core/services/login-records';
@@ -44,6 +45,7 @@ export class ChangePwdPage {
   private readonly loginService = inject(LoginService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly credentials = inject(CREDENTIAL_STORE);
   /** A second tap while the change runs would send it again with an old password that no longer holds. */
   readonly guard = new SubmitGuard();
@@ -93,6 +95,6 @@ export class ChangePwdPage {
     void this.alert.showToast('修改成功', 2000, 'top', 'success');
     await this.credentials.set('pwd', password).catch(() => console.warn('new password not stored'));
     this.guard.end();
-    await this.nav.dismissModal();
+    await this.close();
   }
 }

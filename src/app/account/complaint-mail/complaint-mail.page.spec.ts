@@ -69,7 +69,7 @@ describe('ComplaintMailPage', () => {
     expect(page.SubmitModel).toMatchObject({ ...FILLED, SubmitUser: ' ' });
   });
 
-  it('posts the six fields in order, the preset mailbox first, and pops after the success toast', () => {
+  it('posts the six fields in order, the preset mailbox first, and closes after the success toast', () => {
     Object.assign(page.SubmitModel, FILLED);
     page.Save();
     bed.alert.press('我确认');
@@ -85,7 +85,7 @@ describe('ComplaintMailPage', () => {
     expect(bed.alert.loading).toBe(1);
     request.flush(JSON.stringify({ isTrue: 1, msg: '投诉已提交', data: null }));
     expect(bed.alert.toasts).toEqual([['投诉已提交', 3000, 'top']]);
-    expect(bed.nav.pops).toBe(1);
+    expect([bed.nav.closes, bed.nav.pops]).toEqual([1, 0]);
     expect(bed.alert.loading).toBe(0);
   });
 
@@ -106,7 +106,7 @@ describe('ComplaintMailPage', () => {
     bed.alert.press('我确认');
     answer(send());
     expect(bed.alert.toasts).toEqual([toast]);
-    expect(bed.nav.pops).toBe(0);
+    expect([bed.nav.closes, bed.nav.pops]).toEqual([0, 0]);
     expect(page.SubmitModel).toMatchObject(FILLED);
     expect(bed.alert.loading).toBe(0);
   });

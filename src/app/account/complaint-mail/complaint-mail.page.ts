@@ -18,6 +18,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { ComplaintMail } from '../../core/services/main-page.records';
@@ -63,6 +64,7 @@ export class ComplaintMailPage implements ViewWillLeave {
   private readonly _mainPageService = inject(MainPageService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   /** One complaint goes out per confirmation, however often "提交" is tapped. */
   readonly guard = new SubmitGuard();
@@ -116,7 +118,7 @@ export class ComplaintMailPage implements ViewWillLeave {
           this.alert.hideloading();
           if (isApiSuccess(reply)) {
             void this.alert.showToast(reply.msg, 3000, 'top');
-            void this.nav.pop();
+            void this.close();
             return;
           }
           void this.alert.showToast(`投诉提交失败：${reply?.msg ?? ''}`, 3000, 'top', 'warning');

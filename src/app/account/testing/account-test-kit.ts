@@ -23,6 +23,12 @@ export class RecordingNav {
     this.pops++;
     return true;
   }
+  /** Pages that closed themselves. */
+  closes = 0;
+  async closePage(): Promise<boolean> {
+    this.closes++;
+    return true;
+  }
 }
 
 export interface AccountTestBed {

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertComponent, DialogButton } from '../../core/dialogs/alert.component';
-import { NavService } from '../../core/navigation/nav.service';
+import { CloseHow, NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
 
 interface ButtonLike {
@@ -81,6 +81,8 @@ export class FakeNavigation {
 
   /** The values of the pages that closed themselves (a modal's dismissal value, else undefined). */
   readonly closed: unknown[] = [];
+  /** How each of them closed, without its modal value: `{}`, `{ toRoot: true }`, `{ withAbove: true }`. */
+  readonly closes: CloseHow[] = [];
   async push(key: string, params?: PageParams) {
     this.pushed.push({ key, params });
   }
@@ -96,8 +98,13 @@ export class FakeNavigation {
     this.pops++;
     return true;
   }
-  async closePage(_page: Element, modalValue?: unknown) {
+  /** How many of them went back to the first page of their stack. */
+  get rootCloses(): number {
+    return this.closes.filter((how) => how.toRoot).length;
+  }
+  async closePage(_page: Element, { modalValue, ...how }: CloseHow = {}) {
     this.closed.push(modalValue);
+    this.closes.push(how);
     return true;
   }
   rootPops = 0;

@@ -68,6 +68,12 @@ export class FakeVideoNav {
     this.pops++;
     return true;
   }
+  /** Pages that closed themselves. */
+  closes = 0;
+  async closePage() {
+    this.closes++;
+    return true;
+  }
 }
 
 export interface VideoTestBed {

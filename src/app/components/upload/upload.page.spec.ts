@@ -68,12 +68,12 @@ describe('UploadPage', () => {
       body: JSON.stringify(i === 0 ? { isTrue: 0, msg: 'no' } : { isTrue: 1, data: { Guid: 'g' + i } }),
     });
     await page.uploadfile();
-    expect(ui.nav.dismissed).toEqual([]);
+    expect(ui.nav.closed).toEqual([]);
     expect(fakes.uploader.requests[0].url).toMatch(/Accessories\/UpLoadFile$/);
 
     await page.uploadfile();
     expect(ui.alert.messages()).toContain('文件上传完成');
-    expect(ui.nav.dismissed).toEqual([{ filearr: page.filearr() }]);
+    expect([ui.nav.closed, ui.nav.dismissed]).toEqual([[{ filearr: page.filearr() }], []]);
     expect(page.filearr().every((p) => p.isupload)).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { PickedPhoto } from '../../core/platform/photo-picker';
 import { lastPathPart } from '../../core/platform/video-capture';
@@ -63,6 +64,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
   canDismiss = false;
   readonly tools = inject(UploadTools);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly element = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
 
   constructor() {
@@ -125,7 +127,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
       if (outcome.uploaded > 0 && this.filearr().every((item) => item.isupload)) {
         void this.alert.showToast('文件上传完成', 2000, 'top', 'success');
         this.canDismiss = true;
-        void this.nav.dismissModal({ filearr: this.filearr() } satisfies UploadPageResult);
+        void this.close({ modalValue: { filearr: this.filearr() } satisfies UploadPageResult });
       }
     } finally {
       this.guard.end();

@@ -74,7 +74,7 @@ describe('videoPlayerPage', () => {
   it('toasts a refusal and closes the page', () => {
     answer({ isTrue: 0, msg: '记录不存在', data: null });
     expect(bed.alert.toasts).toEqual([['记录不存在', 3000, 'top']]);
-    expect(bed.nav.pops).toBe(1);
+    expect([bed.nav.closes, bed.nav.pops]).toEqual([1, 0]);
     expect(bed.fakes.cloudPlayer.created).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
@@ -39,6 +40,7 @@ const SKIN_LAYOUT = playerSkin({ name: 'timeDisplay', align: 'tl', x: 10, y: 7 }
 export class videoPlayerPage implements AfterViewInit, OnDestroy {
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly players = inject(CLOUD_VIDEO_PLAYER);
   private readonly _videoPlayerService = inject(VideoPlayerService);
   private readonly area = viewChild.required<ElementRef<HTMLElement>>('playerArea');
@@ -60,7 +62,7 @@ export class videoPlayerPage implements AfterViewInit, OnDestroy {
         this.alert.hideloading();
         if (!isApiSuccess(reply)) {
           void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
-          void this.nav.pop();
+          void this.close();
           return;
         }
         if (Array.isArray(reply.data)) {

@@ -196,7 +196,7 @@ describe('AssetFillPage', () => {
       expect(t.ui.alert.toasts).toEqual([
         { message: '上报成功', duration: 3000, position: 'top', cssClass: undefined },
       ]);
-      expect(t.ui.nav.dismissed).toEqual([t.page.SubmitModel]);
+      expect(t.ui.nav.closed).toEqual([t.page.SubmitModel]);
     });
 
     it('sends every field of the rows with IsShow false, once for a double tap, and hands back the server’s rows', () => {
@@ -217,7 +217,7 @@ describe('AssetFillPage', () => {
       expect([form['AssetDeleteIds'], form['deletedJgRecord']]).toEqual(['b', '[]']);
       const serverRows = [{ ...savedJg, AssetsConfirmTableId: 9001 }];
       reply(saves[0], 1, serverRows);
-      expect(t.ui.nav.dismissed).toEqual([
+      expect(t.ui.nav.closed).toEqual([
         expect.objectContaining({ AssetFillList: serverRows, AssetDeleteIds: '', deletedJgRecordList: [] }),
       ]);
       t.page.submit();
@@ -241,7 +241,7 @@ describe('AssetFillPage', () => {
       reply(t.calls(SAVE)[0], 0, { AssetFillList: [marked], WorkOrderId: '1031' }, '使用量超出领取量');
       expect(t.ui.alert.messages()).toEqual(['使用量超出领取量']);
       expect(t.page.SubmitModel.AssetFillList).toEqual([marked]);
-      expect([t.ui.nav.dismissed, t.page.guard.busy]).toEqual([[], false]);
+      expect([t.ui.nav.closed, t.page.guard.busy]).toEqual([[], false]);
     });
 
     it.each([
@@ -264,7 +264,7 @@ describe('AssetFillPage', () => {
       expect(t.ui.alert.messages()).toEqual([toast]);
       expect([t.page.SubmitModel.AssetFillList, t.page.SubmitModel.AssetDeleteIds]).toEqual([rows, 'b']);
       expect(rows[0].IsShow).toBe(true);
-      expect([t.ui.nav.dismissed, t.page.guard.busy, t.ui.alert.loadings.every((l) => l.closed)]).toEqual([
+      expect([t.ui.nav.closed, t.page.guard.busy, t.ui.alert.loadings.every((l) => l.closed)]).toEqual([
         [],
         false,
         true,

@@ -19,6 +19,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
@@ -79,6 +80,7 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
   private readonly _dailyLogService = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
 
   readonly guard = new SubmitGuard();
@@ -249,7 +251,7 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
     model.AssetFillList = rows;
     model.deletedJgRecordList = [];
     model.AssetDeleteIds = '';
-    void this.nav.dismissModal(model);
+    void this.close({ modalValue: model });
   }
 
   private refused(reply: ApiReply<unknown> | null | undefined): void {

@@ -185,7 +185,7 @@ describe('DailyKTLog1Page', () => {
       [],
     ]);
     log.flush({ isTrue: 1, msg: '', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops]).toEqual([['新增成功！'], 1]);
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses]).toEqual([['新增成功！'], 1]);
   });
 
   it('posts a finished log under the indicator with the button disabled', async () => {

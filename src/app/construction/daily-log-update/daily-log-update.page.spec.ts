@@ -61,7 +61,7 @@ describe('DailyLogUpdatePage', () => {
     await settle();
     expect(t.ui.alert.dialogs).toHaveLength(2);
     update.flush({ isTrue: 1, msg: '', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops, t.ui.alert.loadings[0].closed]).toEqual([
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses, t.ui.alert.loadings[0].closed]).toEqual([
       ['新增成功！'],
       1,
       true,
@@ -82,7 +82,7 @@ describe('DailyLogUpdatePage', () => {
     await confirmed(t);
     answer(t.calls(UPDATE)[0]);
     expect(t.ui.alert.toasts).toEqual([{ message, duration: 2000, position: 'top', cssClass: 'warning' }]);
-    expect([t.page.SubmitModel.AQJSJD, t.page.guard.busy, t.ui.nav.rootPops]).toEqual(['n1', false, 0]);
+    expect([t.page.SubmitModel.AQJSJD, t.page.guard.busy, t.ui.nav.rootCloses]).toEqual(['n1', false, 0]);
   });
 
   it('without an order loads nothing and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +17,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -74,13 +75,14 @@ export const PHOTO_SECTIONS: readonly { code: SetCode; heading: string; title: s
   ],
   providers: [DailyLogService],
 })
-export class DailyLogUpdatePage implements OnInit, OnDestroy {
+export class DailyLogUpdatePage implements OnInit {
   readonly Id = input<RecordId | null>();
 
   private readonly _dailyLogService = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly guid = newGuid();
   readonly sections = PHOTO_SECTIONS;
@@ -90,7 +92,6 @@ export class DailyLogUpdatePage implements OnInit, OnDestroy {
   WorkOrderId: RecordId | undefined;
   readonly SubmitModel: TodayPhotoUpdate = { WorkOrderId: 0, AQFHCS: '', AQJSJD: '', SGXCHJ: '' };
   ShowModel: TodayWorkLogPhotos = {};
-  private left = false;
 
   ngOnInit(): void {
     const id = this.Id();
@@ -105,17 +106,13 @@ export class DailyLogUpdatePage implements OnInit, OnDestroy {
     });
   }
 
-  ngOnDestroy(): void {
-    this.left = true;
-  }
-
   /** The uploaded groups show only while today's briefing set holds photos. */
   showsToday(): boolean {
     return !!this.ShowModel.AQJSJD;
   }
 
   dismiss(): void {
-    if (!this.left) void this.nav.popToRoot();
+    void this.close({ toRoot: true });
   }
 
   Submit(): void {

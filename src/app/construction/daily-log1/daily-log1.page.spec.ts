@@ -108,20 +108,20 @@ describe('DailyLog1Page', () => {
       expect(t.ui.alert.toasts).toEqual([]);
     });
 
-    it('pops with the message when the order may not be logged', () => {
+    it('closes with the message when the order may not be logged', () => {
       const t = openPage(DailyLog1Page, { Id: 1001 });
       t.calls(CHECK)[0].flush({ isTrue: 0, msg: '该工单已取消，不能填写施工日志', data: null });
       expect(t.ui.alert.toasts).toEqual([
         { message: '该工单已取消，不能填写施工日志', duration: 2000, position: 'top', cssClass: 'warning' },
       ]);
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
     });
 
     it('stays with "服务器错误！" when the check fails', () => {
       const t = openPage(DailyLog1Page, { Id: 1007 });
       t.calls(CHECK)[0].flush('', { status: 500, statusText: 'x' });
       expect(t.ui.alert.messages()).toEqual(['服务器错误！']);
-      expect(t.ui.nav.pops).toBe(0);
+      expect(t.ui.nav.closes.length).toBe(0);
     });
 
     it('without an order loads nothing, and "提交" says so and posts nothing', async () => {
@@ -268,7 +268,7 @@ describe('DailyLog1Page', () => {
       expect(t.ui.alert.toasts).toEqual([
         { message: '新增成功！', duration: 3000, position: 'top', cssClass: undefined },
       ]);
-      expect([t.ui.nav.rootPops, t.page.disableSubmitBtn]).toEqual([1, false]);
+      expect([t.ui.nav.rootCloses, t.page.disableSubmitBtn]).toEqual([1, false]);
     });
 
     it.each([
@@ -280,7 +280,7 @@ describe('DailyLog1Page', () => {
       await submit(t);
       answer(t.calls(LOG)[0]);
       expect(t.ui.alert.toasts).toEqual([{ message, duration: 2000, position: 'top', cssClass: 'warning' }]);
-      expect([t.ui.nav.rootPops, t.page.disableSubmitBtn, t.page.SubmitModel.DailySchedule]).toEqual([
+      expect([t.ui.nav.rootCloses, t.page.disableSubmitBtn, t.page.SubmitModel.DailySchedule]).toEqual([
         0,
         false,
         '完成50%',
@@ -398,7 +398,7 @@ describe('DailyLog1Page', () => {
       expect(t.ui.alert.loadings.map((l) => l.closed)).toEqual([false]);
       expect(t.page.disableSubmitBtn).toBe(true);
       flushOk(log);
-      expect([t.ui.alert.loadings[0].closed, t.ui.nav.rootPops, t.page.disableSubmitBtn]).toEqual([
+      expect([t.ui.alert.loadings[0].closed, t.ui.nav.rootCloses, t.page.disableSubmitBtn]).toEqual([
         true,
         1,
         false,

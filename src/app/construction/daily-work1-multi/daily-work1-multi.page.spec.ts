@@ -92,7 +92,11 @@ describe('DailyWork1MultiPage', () => {
     const refused = openPage(DailyWork1MultiPage, { Id: 'x' });
     refused.calls('MultiConstructionRecord')[0].flush({ isTrue: 0, msg: '工单不存在', data: null });
     refused.calls('CheckCanAddMultiWorkDaily')[0].flush({ isTrue: 0, msg: '今日已填写', data: null });
-    expect([refused.ui.alert.messages(), refused.ui.nav.pops]).toEqual([['工单不存在', '今日已填写'], 1]);
+    expect([refused.ui.alert.messages(), refused.ui.nav.closes, refused.ui.nav.pops]).toEqual([
+      ['工单不存在', '今日已填写'],
+      [{ withAbove: true }],
+      0,
+    ]);
   });
 
   it('keeps the ticks in ticking order, and turning "是否高危：" off clears them', () => {

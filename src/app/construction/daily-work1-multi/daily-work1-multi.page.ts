@@ -19,6 +19,7 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -74,6 +75,7 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
   private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
@@ -129,7 +131,7 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
   private checkEntry(): void {
     this._dailyLogService
       .CheckCanAddMultiWorkDaily(this.SubmitModel.OrderIds)
-      .subscribe(entryCheck(this.alert, this.nav));
+      .subscribe(entryCheck(this.alert, this.close));
   }
 
   /** The crew as ids alone; uninsured workers newly chosen are warned about. */

@@ -140,17 +140,18 @@ describe('DailyWork1Page', () => {
     expect([t.page.SubmitModel.WorkersId, t.page.SubmitModel.WorkersName]).toEqual(['', '']);
   });
 
-  it('pops on a refused entry check, and only toasts a check or defaults load that got no answer', () => {
+  it('closes with what it opened on a refused entry check, and only toasts a check or defaults load that got no answer', () => {
     const refused = openPage(DailyWork1Page, { Id: 1008 });
     refused.calls('CheckCanAddWorkDaily')[0].flush({ isTrue: 0, msg: '今日已填写', data: null });
-    expect([refused.ui.alert.toasts[0], refused.ui.nav.pops]).toEqual([
+    expect([refused.ui.alert.toasts[0], refused.ui.nav.closes, refused.ui.nav.pops]).toEqual([
       { message: '今日已填写', duration: 2000, position: 'top', cssClass: 'warning' },
-      1,
+      [{ withAbove: true }],
+      0,
     ]);
     TestBed.resetTestingModule();
     const lost = openPage(DailyWork1Page, { Id: 1005 });
     for (const request of lost.calls()) request.flush('', { status: 0, statusText: 'Unknown Error' });
-    expect([lost.ui.alert.messages(), lost.ui.nav.pops]).toEqual([['服务器错误！', '服务器错误！'], 0]);
+    expect([lost.ui.alert.messages(), lost.ui.nav.closes]).toEqual([['服务器错误！', '服务器错误！'], []]);
     expect(lost.page.SubmitModel.ConfirmRiskLevel).toBe('');
   });
 

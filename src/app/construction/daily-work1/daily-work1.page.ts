@@ -20,6 +20,7 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, pageResultCallback } from '../../core/navigation/page-result';
@@ -74,6 +75,7 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
@@ -138,7 +140,7 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   private checkEntry(): void {
     this._dailyLogService
       .CheckCanAddWorkDaily(this.SubmitModel.WorkOrderId)
-      .subscribe(entryCheck(this.alert, this.nav));
+      .subscribe(entryCheck(this.alert, this.close));
   }
 
   showDetailView(): void {

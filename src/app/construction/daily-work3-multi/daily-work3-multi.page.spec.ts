@@ -43,7 +43,7 @@ describe('DailyWork3MultiPage', () => {
     });
     expect(t.page.SaveStatus).toBe(true);
     sent[0].flush({ isTrue: 1, msg: '', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops, model.MultiModel.length]).toEqual([
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses, model.MultiModel.length]).toEqual([
       ['新增成功！'],
       1,
       2,
@@ -77,7 +77,7 @@ describe('DailyWork3MultiPage', () => {
     t.page.uploads.IsUpload2 = true;
     t.page.save();
     t.calls('AddMultiConstructionRecord')[0].flush('', { status: 0, statusText: 'Unknown Error' });
-    expect([t.ui.alert.messages().at(-1), t.page.SaveStatus, t.ui.nav.rootPops]).toEqual([
+    expect([t.ui.alert.messages().at(-1), t.page.SaveStatus, t.ui.nav.rootCloses]).toEqual([
       '服务器错误！',
       false,
       0,

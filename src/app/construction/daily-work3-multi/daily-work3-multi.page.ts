@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { leaveGuard } from '../../core/navigation/leave-guard';
 import { NavService } from '../../core/navigation/nav.service';
@@ -58,6 +59,7 @@ export class DailyWork3MultiPage implements OnInit {
   private readonly _dailyLogService = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly app = inject(APP_INFO);
 
   readonly keySubmitModel = input<MultiConstructionModel>(undefined, { alias: 'SubmitModel' });
@@ -113,7 +115,7 @@ export class DailyWork3MultiPage implements OnInit {
       this.alert,
       this.guard,
       this._dailyLogService.AddMultiConstructionRecord(postedMulti(model)),
-      () => this.dismiss(),
+      () => void this.close({ toRoot: true }),
     );
   }
 

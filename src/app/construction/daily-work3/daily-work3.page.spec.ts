@@ -144,7 +144,7 @@ describe('DailyWork3Page', () => {
       position: 'top',
       cssClass: undefined,
     });
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.rootCloses).toBe(1);
     // Nothing more goes out while the page leaves.
     t.page.save();
     expect(t.calls('DayConstruction')).toHaveLength(0);
@@ -157,7 +157,11 @@ describe('DailyWork3Page', () => {
     t.page.save();
     t.calls('DayConstruction')[0].flush('', { status: 0, statusText: 'Unknown Error' });
     expect(t.ui.alert.messages()).toEqual(['服务器错误！']);
-    expect([t.page.guard.busy, t.ui.nav.rootPops, model.BuildSitVideosStr]).toEqual([false, 0, video(true)]);
+    expect([t.page.guard.busy, t.ui.nav.rootCloses, model.BuildSitVideosStr]).toEqual([
+      false,
+      0,
+      video(true),
+    ]);
     t.page.save();
     const [again] = t.calls('DayConstruction');
     expect(formOf(again)).toContainEqual(['GUID', t.page.guid]);

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { leaveGuard } from '../../core/navigation/leave-guard';
 import { NavService } from '../../core/navigation/nav.service';
@@ -43,6 +44,7 @@ export class DailyWork3Page implements OnInit {
   private readonly _dailyLogService = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly app = inject(APP_INFO);
 
   readonly keySubmitModel = input<DayConstructionModel>(undefined, { alias: 'SubmitModel' });
@@ -92,7 +94,7 @@ export class DailyWork3Page implements OnInit {
       this.alert,
       this.guard,
       this._dailyLogService.DayConstruction(model),
-      () => void this.nav.popToRoot(),
+      () => void this.close({ toRoot: true }),
     );
   }
 

@@ -106,9 +106,9 @@ describe('FinishWorkDataForm', () => {
       t.page.Save();
       expect(t.calls(SAVE)).toEqual([]);
       vi.advanceTimersByTime(949);
-      expect(t.ui.nav.rootPops).toBe(0);
+      expect(t.ui.nav.rootCloses).toBe(0);
       vi.advanceTimersByTime(1);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.rootCloses).toBe(1);
     } finally {
       vi.useRealTimers();
     }
@@ -127,7 +127,7 @@ describe('FinishWorkDataForm', () => {
     for (const code of ['JCJD', 'WG', 'ZDY1']) t.page.IsUpload[cat(code).upload] = true;
     t.page.Save();
     answer(t.calls(SAVE)[0]);
-    expect([t.ui.alert.messages(), t.page.guard.busy, t.ui.nav.rootPops]).toEqual([[toast], false, 0]);
+    expect([t.ui.alert.messages(), t.page.guard.busy, t.ui.nav.rootCloses]).toEqual([[toast], false, 0]);
     t.page.Save();
     expect(t.calls(SAVE)).toHaveLength(1);
   });

@@ -15,6 +15,7 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -68,6 +69,7 @@ export class FinishWorkDataForm implements OnInit {
   private readonly _finishService = inject(FinishService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly guid = newGuid();
   readonly guard = new SubmitGuard();
@@ -160,7 +162,7 @@ export class FinishWorkDataForm implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   private showsErrorWhenRefused(c: CompletionCategory): boolean {

@@ -38,8 +38,8 @@ describe('HamperDetailListPage', () => {
       ['服务器错误！'],
       0,
     ],
-  ])('after %s', (_, answer, toasts, rootPops) => {
+  ])('after %s', (_, answer, toasts, rootCloses) => {
     const t = open(answer);
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops, t.page.hamarr]).toEqual([toasts, rootPops, []]);
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses, t.page.hamarr]).toEqual([toasts, rootCloses, []]);
   });
 });

@@ -86,7 +86,7 @@ describe('HamperWaitDeal', () => {
       IsSolve: 'true',
     });
     solve.flush({ isTrue: 1, msg: '', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops]).toEqual([['提交成功'], 1]);
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses]).toEqual([['提交成功'], 1]);
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('HamperWaitDeal', () => {
     answer(t.calls(SOLVE)[0]);
     expect([
       t.ui.alert.messages(),
-      t.ui.nav.rootPops,
+      t.ui.nav.rootCloses,
       t.page.guard.busy,
       t.page.SubmitModel.SolveEName,
     ]).toEqual([[toast], 0, false, '张三']);
@@ -125,8 +125,8 @@ describe('HamperWaitDeal', () => {
       ['服务器错误！'],
       0,
     ],
-  ])('after %s of the list', (_, answer, toasts, rootPops) => {
+  ])('after %s of the list', (_, answer, toasts, rootCloses) => {
     const t = open(answer);
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops, t.page.hamarr]).toEqual([toasts, rootPops, []]);
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses, t.page.hamarr]).toEqual([toasts, rootCloses, []]);
   });
 });

@@ -41,7 +41,7 @@ describe('MaterialPage', () => {
       save.flush({ isTrue: 1, msg: '', data: null });
       expect(t.ui.alert.messages()).toEqual(['保存成功！']);
       vi.advanceTimersByTime(950);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.rootCloses).toBe(1);
     } finally {
       vi.useRealTimers();
     }
@@ -69,13 +69,13 @@ describe('MaterialPage', () => {
     const t = open();
     t.page.Save();
     answer(t.calls(SAVE)[0]);
-    expect([t.ui.alert.messages(), t.ui.nav.rootPops, t.page.guard.busy]).toEqual([[toast], 0, false]);
+    expect([t.ui.alert.messages(), t.ui.nav.rootCloses, t.page.guard.busy]).toEqual([[toast], 0, false]);
   });
 
-  it('"返回" pops, the close button goes to the root', async () => {
+  it('"返回" pops, the close button closes back to the root', async () => {
     const t = open();
     await t.page.back();
     await t.page.dismiss();
-    expect([t.ui.nav.pops, t.ui.nav.rootPops]).toEqual([1, 1]);
+    expect([t.ui.nav.pops, t.ui.nav.rootCloses]).toEqual([1, 1]);
   });
 });

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -44,6 +45,7 @@ export class MaterialPage implements OnInit {
   private readonly _finishService = inject(FinishService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly guard = new SubmitGuard();
   WorkOrderId: RecordId = '';
@@ -93,7 +95,7 @@ export class MaterialPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   back(): Promise<boolean> {

@@ -16,8 +16,8 @@ import { PagingComponent } from '../../components/paging/paging.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { ConstructionUser } from '../../core/services/daily-log.records';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -53,7 +53,7 @@ import { addWorker, removeWorker } from './worker-lists';
 export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
   private readonly _dailyLogService = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   private readonly replies = new ListReplies();
 
@@ -148,7 +148,7 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
   }
 
   commit(): void {
-    void returnPageResult(this.nav, this.callback(), {
+    void returnPageResult(this.close, this.callback(), {
       WorkersId: this.tempWorkersId,
       WorkersName: this.tempWorkersName,
     });

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { Observable, finalize } from 'rxjs';
@@ -8,6 +8,7 @@ import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetFillRow } from '../../core/services/daily-log.records';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -43,7 +44,7 @@ const DAILY_ENTRIES: LocalSelectEntry[] = [
  * model, its photo categories and the checks of its own.
  */
 @Directive()
-export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, OnDestroy, ViewWillLeave {
+export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, ViewWillLeave {
   readonly Id = input<RecordId | null>();
   /** true or 1 opens the page as the completion report. */
   readonly IsComplete = input<unknown>();
@@ -51,6 +52,7 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
   protected readonly _dailyLogService = inject(DailyLogService);
   protected readonly alert = inject(AlertComponent);
   protected readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly alerts = inject(AlertController);
   private readonly selects = inject(SelectSetup);
 
@@ -76,7 +78,6 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
   /** The upload flag of each slot by its name (`IsUpload1` ...), as the slot last handed it. */
   readonly uploadFlags: Record<string, boolean> = {};
   statusEntries: LocalSelectEntry[] = DAILY_ENTRIES;
-  private left = false;
 
   get disableSubmitBtn(): boolean {
     return this.guard.busy;
@@ -98,10 +99,6 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
     this.orderChosen(id);
     this.checkCanOperWorkLog(id);
     this.loadTemplate(id);
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   ionViewWillLeave(): void {
@@ -204,7 +201,7 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
 
   /** Back to the first page of the stack once the log is saved; never from a page already left. */
   dismiss(): void {
-    if (!this.left) void this.nav.popToRoot();
+    void this.close({ toRoot: true });
   }
 
   private async runSubmit(): Promise<void> {
@@ -280,7 +277,7 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, O
       next: (reply) => {
         if (!reply || !isValue(reply.isTrue, 0)) return;
         void this.alert.showToast(reply.msg ?? '', 2000, 'top', 'warning');
-        if (!this.left) void this.nav.pop();
+        void this.close();
       },
       error: () => void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning'),
     });

@@ -46,7 +46,7 @@ describe('WorkPlanPage', () => {
     expect([t.calls().length, t.page.guard.busy]).toEqual([0, false]);
   });
 
-  it('posts the plan once with order 0, blanks as typed, then toasts and pops', () => {
+  it('posts the plan once with order 0, blanks as typed, then toasts and closes', () => {
     const t = open();
     fill(t);
     t.page.sanvePlan();
@@ -68,7 +68,7 @@ describe('WorkPlanPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '添加成功', duration: 3000, position: 'top', cssClass: undefined },
     ]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
     t.page.sanvePlan();
     expect(t.calls()).toEqual([]);
   });
@@ -86,7 +86,7 @@ describe('WorkPlanPage', () => {
     ]);
     t.page.sanvePlan();
     expect(formOf(t.calls()[0])[4]).toEqual(['WorkersName', 'B,A']);
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
   });
 
   it('takes the crew from the picker; "无" empties it', async () => {

@@ -18,6 +18,7 @@ import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, pageResultCallback } from '../../core/navigation/page-result';
@@ -69,6 +70,7 @@ export class WorkPlanPage implements OnInit {
   private readonly _WorkPlanService = inject(WorkPlanService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   /** One post per tap sequence; after a success none at all while the page leaves. */
   readonly guard = new SubmitGuard();
 
@@ -130,7 +132,7 @@ export class WorkPlanPage implements OnInit {
       next: (reply) => {
         if (isApiSuccess(reply)) {
           void this.alert.showToast('添加成功', 3000, 'top');
-          void this.nav.pop();
+          void this.close();
           return;
         }
         void this.alert.showToast(reply?.msg ?? '', 3000, 'top');

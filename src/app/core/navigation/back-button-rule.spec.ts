@@ -106,6 +106,26 @@ describe('BackButtonRule', () => {
     expect(tab.views).toHaveLength(1);
   });
 
+  it('takes a press while the top page closes itself as that close, not as a second pop', async () => {
+    await nav.setRoot('TabsPage');
+    await tab.setRoot(SomePage);
+    await tab.push(SomePage);
+    await tab.push(SomePage);
+    // The tab's stack is on screen, as the tab bar shows it.
+    tab.asElement();
+    const end = tab.hold();
+    const closed = nav.closePage(tab.views[2].element);
+    const pop = nav.pop.bind(nav);
+    let popAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (popAsked = resolve));
+    vi.spyOn(nav, 'pop').mockImplementation((stack) => (popAsked(), pop(stack)));
+    const pressed = press();
+    // The press reaches its pop while the page is still sliding out.
+    await asked;
+    end();
+    expect([await closed, await pressed, tab.views.length]).toEqual([true, undefined, 2]);
+  });
+
   it('pops the tab bar itself when a page lies beneath it', async () => {
     await nav.setRootPages([{ key: 'DailyLog1' }, { key: 'TabsPage' }]);
     await tab.setRoot(SomePage);

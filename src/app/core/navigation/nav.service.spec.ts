@@ -65,6 +65,24 @@ describe('NavService', () => {
     }
   });
 
+  it('opens a page once for a double tap, and again once it stands', async () => {
+    await nav.setRoot('TabsPage');
+    const end = root.hold();
+    const tap = () => nav.push('DailyLog1', { Id: '1', callback: () => undefined });
+    const taps = [tap(), tap(), nav.push('DailyLog1', { Id: '2' }), nav.push('MainMapPage', {}, 'root')];
+    end();
+    await Promise.all(taps);
+    // Another order's page and another key are no second tap.
+    expect(root.views.map((v) => v.params['Id'] ?? v.params['pageKey'])).toEqual([
+      undefined,
+      '1',
+      '2',
+      'MainMapPage',
+    ]);
+    await tap();
+    expect(root.views).toHaveLength(5);
+  });
+
   it('opens the placeholder with the key and all parameters for a page not built yet', async () => {
     await nav.push('HandOverListPage', { Ids: '1,2' });
     expect(root.views[0].component).toBe(PlaceholderPage);
@@ -116,12 +134,13 @@ describe('NavService', () => {
   });
 
   describe('page results', () => {
-    it('gives the caller the chosen value and pops the picker once it is accepted', async () => {
+    it('gives the caller the chosen value and closes the picker once it is accepted', async () => {
       await nav.setRoot('TabsPage');
       await nav.push('DailyLog1');
+      const picker = root.views[1].element;
       let chosen: string | undefined;
       const callback = pageResultCallback<string>((r) => (chosen = r));
-      expect(await returnPageResult(nav, callback, '第一施工队')).toBe(true);
+      expect(await returnPageResult(() => nav.closePage(picker), callback, '第一施工队')).toBe(true);
       expect(chosen).toBe('第一施工队');
       expect(root.views).toHaveLength(1);
     });
@@ -129,9 +148,11 @@ describe('NavService', () => {
     it('rejects an empty result and keeps the picker open', async () => {
       await nav.setRoot('TabsPage');
       await nav.push('DailyLog1');
+      const picker = root.views[1].element;
       const callback = pageResultCallback<string>(() => undefined);
       await expect(callback(undefined)).rejects.toThrow();
-      expect(await returnPageResult(nav, callback, undefined as unknown as string)).toBe(false);
+      const kept = returnPageResult(() => nav.closePage(picker), callback, undefined as unknown as string);
+      expect(await kept).toBe(false);
       expect(root.views).toHaveLength(2);
     });
   });

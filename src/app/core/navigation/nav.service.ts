@@ -12,6 +12,16 @@ import { PAGE_REGISTRY, PageParams, notBuilt } from './page-registry';
 /** Asked before a page leaves its stack; false keeps it. */
 export type LeaveGuard = () => boolean | Promise<boolean>;
 
+/** How a page that closes itself goes (`closePage`). */
+export interface CloseHow {
+  /** The value a modal page is dismissed with. */
+  modalValue?: unknown;
+  /** Back to the stack's first page: the pages beneath this one go as well. */
+  toRoot?: boolean;
+  /** The pages this one opened above itself go as well: what the user did there no longer counts. */
+  withAbove?: boolean;
+}
+
 /** What TabsPage offers the navigation: the stack of the selected tab. */
 export interface TabStacks {
   selected(): HTMLIonNavElement | undefined;
@@ -38,6 +48,17 @@ export class NavService {
   private root: HTMLIonNavElement | undefined;
   private tabs: TabStacks | undefined;
   private placeholder: Type<unknown> | undefined;
+  /** Pages being opened, by key and parameters: the second tap of a double tap opens nothing more. */
+  private readonly opening = new Map<string, Promise<void>>();
+  /**
+   * Each stack's moves run one after another, each reading the stack as the
+   * one before left it: a page closing itself finds where it stands now.
+   */
+  private readonly turns = new WeakMap<HTMLIonNavElement, Promise<unknown>>();
+  /** Per stack, the self-closes under way; each resolves whether it takes the top page. */
+  private readonly closing = new WeakMap<HTMLIonNavElement, Promise<boolean>>();
+  /** Parameters of the pages the app itself put on the root stack (links, the map tab). */
+  private readonly fromElsewhere = new WeakSet<object>();
 
   attachRoot(nav: HTMLIonNavElement): void {
     this.root = nav;
@@ -92,46 +113,88 @@ export class NavService {
     await Promise.all(keys.map((key) => this.resolve(key).catch(() => undefined)));
   }
 
-  async push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
+  /**
+   * Opens the page of a key. A page being opened opens once: a second tap
+   * before it stands, asking for the same key with the same parameters, gets
+   * the first one's opening. It is free again once the page stands; a page
+   * that closes itself while it opens closes once it stands, so it never
+   * keeps its key.
+   */
+  push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
+    const gesture = openingOf(key, params, stack);
+    const underWay = gesture && this.opening.get(gesture);
+    if (underWay) return underWay;
+    const opening = this.open(key, params, stack).finally(() => {
+      if (gesture && this.opening.get(gesture) === opening) this.opening.delete(gesture);
+    });
+    if (gesture) this.opening.set(gesture, opening);
+    return opening;
+  }
+
+  private async open(key: string, params: PageParams, stack: 'current' | 'root'): Promise<void> {
     const { component, props } = await this.resolve(key, params);
     const nav = stack === 'root' ? this.rootStack() : await this.currentStack();
-    await nav.push(component, props);
+    // Links and the map tab are put there by the app, not opened by the page beneath.
+    if (stack === 'root') this.fromElsewhere.add(props);
+    await this.inTurn(nav, () => nav.push(component, props));
   }
 
   /** Replaces the whole root stack by one page (login, logout, switches). */
   async setRoot(key: string, params: PageParams = {}): Promise<void> {
     const { component, props } = await this.resolve(key, params);
-    await this.rootStack().setRoot(component, props);
+    await this.newRoot((nav) => nav.setRoot(component, props));
   }
 
   /** Replaces the root stack by several pages, the last on top (deep links with history). */
   async setRootPages(pages: { key: string; params?: PageParams }[]): Promise<void> {
-    const views = [];
+    const views: { component: Type<unknown>; componentProps: PageParams }[] = [];
     for (const page of pages) {
       const { component, props } = await this.resolve(page.key, page.params);
       views.push({ component, componentProps: props });
     }
-    await this.rootStack().setPages(views);
+    await this.newRoot((nav) => nav.setPages(views));
+  }
+
+  /**
+   * A new root waits for no earlier move: it replaces them all. Openings
+   * under way end with it (their stacks are gone).
+   */
+  private newRoot(move: (nav: HTMLIonNavElement) => Promise<unknown>): Promise<unknown> {
+    const nav = this.rootStack();
+    this.opening.clear();
+    const done = move(nav);
+    this.turns.set(
+      nav,
+      done.catch(() => undefined),
+    );
+    return done;
   }
 
   /**
    * Pops the top page of a stack (the current one by default) unless it is
-   * the stack's only page or its leave guard refuses. Resolves whether it popped.
+   * the stack's only page or its leave guard refuses. While the top page is
+   * closing itself, the pop is taken as that close. Resolves whether it popped.
    */
   async pop(stack?: HTMLIonNavElement): Promise<boolean> {
     const nav = stack ?? (await this.currentStack());
-    if (!(await nav.canGoBack())) return false;
-    if (!(await this.mayLeave(nav))) return false;
-    await nav.pop();
-    return true;
+    const closing = this.closing.get(nav);
+    if (closing && (await closing)) return true;
+    return this.leave(nav, () => nav.pop());
   }
 
   async popToRoot(stack?: HTMLIonNavElement): Promise<boolean> {
     const nav = stack ?? (await this.currentStack());
+    return this.leave(nav, () => nav.popToRoot());
+  }
+
+  private async leave(nav: HTMLIonNavElement, move: () => Promise<unknown>): Promise<boolean> {
     if (!(await nav.canGoBack())) return false;
     if (!(await this.mayLeave(nav))) return false;
-    await nav.popToRoot();
-    return true;
+    return this.inTurn(nav, async () => {
+      if (!(await nav.canGoBack())) return false;
+      await move();
+      return true;
+    });
   }
 
   /** Presents a page as a modal and resolves with the value it is dismissed with. */
@@ -178,25 +241,70 @@ export class NavService {
   }
 
   /**
-   * Closes the page whose element is given, wherever it stands now: a modal
-   * is dismissed with `modalValue`, the top page of a stack is popped, a page
-   * under others is taken out without touching them, and a page already gone
-   * is left alone. The page decided to go, so its own leave guard is not asked.
-   * Resolves whether something was closed.
+   * Closes the page whose element is given, wherever it stands once the moves
+   * before it are done: a modal is dismissed with `modalValue`, the top page
+   * of a stack is popped, a page under others is taken out without touching
+   * them, and a page already gone is left alone. A page still opening closes
+   * once it stands. `toRoot` also takes the pages beneath it down to the
+   * stack's first page; `withAbove` also the pages above it, up to one the
+   * app put there from elsewhere. The page decided to go, so no leave guard is
+   * asked. Resolves whether something was closed.
    */
-  async closePage(pageElement: Element, modalValue?: unknown): Promise<boolean> {
+  async closePage(pageElement: Element, how: CloseHow = {}): Promise<boolean> {
     const nav = pageElement.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
     const modal = pageElement.closest('ion-modal') as HTMLIonModalElement | null;
-    if (modal && !(nav && modal.contains(nav))) return modal.dismiss(modalValue);
+    if (modal && !(nav && modal.contains(nav))) return modal.dismiss(how.modalValue);
     if (!nav || !pageElement.isConnected) return false;
+    const closed = this.inTurn(nav, () => this.closeNow(nav, pageElement, how));
+    this.noteClosing(
+      nav,
+      closed.then(
+        (where) => where === 'top',
+        () => false,
+      ),
+    );
+    return (await closed) !== 'none';
+  }
+
+  private async closeNow(nav: HTMLIonNavElement, pageElement: Element, how: CloseHow) {
     const length = await nav.getLength();
-    for (let index = length - 1; index >= 0; index--) {
-      const view = (await nav.getByIndex(index)) as ViewLike | undefined;
-      if (view?.element !== pageElement) continue;
-      if (index === 0) return false;
-      return index === length - 1 ? nav.pop() : nav.removeIndex(index);
+    const views: (ViewLike | undefined)[] = [];
+    for (let i = 0; i < length; i++) views.push((await nav.getByIndex(i)) as ViewLike | undefined);
+    const index = views.findIndex((view) => view?.element === pageElement);
+    if (index <= 0) return 'none';
+    const first = how.toRoot ? 1 : index;
+    const last = how.withAbove ? this.lastOpenedAbove(views, index) : index;
+    if (last < length - 1) {
+      await nav.removeIndex(first, last - first + 1);
+      return 'under';
     }
-    return false;
+    await nav.popTo(first - 1);
+    return 'top';
+  }
+
+  /** The last of the pages above `index` opened from it, in turn: up to one the app put there from elsewhere. */
+  private lastOpenedAbove(views: (ViewLike | undefined)[], index: number): number {
+    let last = index;
+    while (last + 1 < views.length && !this.fromElsewhere.has(views[last + 1]?.params ?? {})) last++;
+    return last;
+  }
+
+  private noteClosing(nav: HTMLIonNavElement, takesTop: Promise<boolean>): void {
+    const before = this.closing.get(nav);
+    const all = before ? Promise.all([before, takesTop]).then(([a, b]) => a || b) : takesTop;
+    this.closing.set(nav, all);
+    void all.then(() => {
+      if (this.closing.get(nav) === all) this.closing.delete(nav);
+    });
+  }
+
+  private inTurn<T>(nav: HTMLIonNavElement, move: () => Promise<T>): Promise<T> {
+    const done = (this.turns.get(nav) ?? Promise.resolve()).then(move);
+    this.turns.set(
+      nav,
+      done.catch(() => undefined),
+    );
+    return done;
   }
 
   registerLeaveGuard(pageElement: Element, guard: LeaveGuard): () => void {
@@ -225,4 +333,17 @@ export function declaredInputs(component: Type<unknown>, params: PageParams): Pa
   const inputs = reflectComponentType(component)?.inputs ?? [];
   const names = new Set(inputs.map((i) => i.templateName));
   return Object.fromEntries(Object.entries(params).filter(([k]) => names.has(k)));
+}
+
+/**
+ * What a tap asks to open: the key, the stack and the parameters' values.
+ * A callback is made anew at each tap, so any function counts as the same.
+ * Parameters that cannot be written out are never taken for another tap's.
+ */
+function openingOf(key: string, params: PageParams, stack: string): string | undefined {
+  try {
+    return JSON.stringify([key, stack, params], (_, value) => (typeof value === 'function' ? 'ƒ' : value));
+  } catch {
+    return undefined;
+  }
 }

@@ -1,4 +1,4 @@
-import { NavService } from './nav.service';
+import { PageCloser } from './close-page';
 
 /**
  * How a picker page hands its choice back: the caller passes one under the
@@ -20,9 +20,9 @@ export function pageResultCallback<T>(onResult: (result: T) => void): PageResult
     });
 }
 
-/** Picker side: hands the result to the caller and pops itself once the caller accepted it. */
+/** Picker side: hands the result to the caller and closes itself once the caller accepted it. */
 export async function returnPageResult<T>(
-  nav: NavService,
+  close: PageCloser,
   callback: PageResultCallback<T> | undefined,
   result: T,
 ): Promise<boolean> {
@@ -32,5 +32,5 @@ export async function returnPageResult<T>(
   } catch {
     return false;
   }
-  return nav.pop();
+  return close();
 }

@@ -24,6 +24,7 @@ import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { newGuid } from '../../core/util/guid';
@@ -83,6 +84,7 @@ export class HandOverAddPage implements AfterViewInit, ViewWillLeave {
   private readonly _HandOverService = inject(HandOverService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly customerType = viewChild.required<Select>('customerType');
   private readonly grade = viewChild.required<Select>('grade');
@@ -191,7 +193,7 @@ export class HandOverAddPage implements AfterViewInit, ViewWillLeave {
       toast: (text) => this.toast(text),
       accepted: (reply) => {
         this.toast(String(reply.msg ?? ''));
-        void this.nav.pop();
+        void this.close();
       },
     });
   }

@@ -54,12 +54,12 @@ describe.each([
   it.each([
     ['a refusal', { isTrue: 0, msg: '割接不存在', data: null }, '获取信息失败!割接不存在'],
     ['a success without the cutover', { isTrue: 1, msg: '', data: null }, '获取信息失败!'],
-  ])('pops after %s, also when the entries came first', async (_case, reply, message) => {
+  ])('closes after %s, also when the entries came first', async (_case, reply, message) => {
     const t = await open();
     t.calls(CONTROLS)[0].flush({ isTrue: 1, msg: '', data: [] });
     t.calls(DETAIL)[0].flush(reply);
     expect(t.ui.alert.toasts).toEqual([{ message, duration: 3000, position: 'top' }]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 
   it('a failed detail request says so and stays; refused entries show none', async () => {
@@ -67,7 +67,7 @@ describe.each([
     t.calls(DETAIL)[0].flush('', { status: 500, statusText: 'Server Error' });
     t.calls(CONTROLS)[0].flush({ isTrue: 0, msg: 'x', data: [{ CreateTime: 't' }] });
     expect(t.ui.alert.toasts).toHaveLength(1);
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
     expect(t.page.controllist()).toEqual([]);
   });
 });

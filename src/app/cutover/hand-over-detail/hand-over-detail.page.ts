@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { HandOverControl, HandOverDetail } from '../services/hand-over.records';
 import { HandOverService } from '../services/hand-over.service';
@@ -44,7 +44,7 @@ export class HandOverDetailPage implements OnInit {
   private readonly handoverdetailPageService = inject(HandOverService);
   private readonly geolocation = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly detail = signal<HandOverDetail>({});
   readonly controllist = signal<HandOverControl[]>([]);
@@ -54,7 +54,7 @@ export class HandOverDetailPage implements OnInit {
       service: this.handoverdetailPageService,
       geolocation: this.geolocation,
       alert: this.alert,
-      nav: this.nav,
+      close: this.close,
     };
     void loadHandOver(deps, this.Id() ?? '', {
       detail: (d) => this.detail.set(d),

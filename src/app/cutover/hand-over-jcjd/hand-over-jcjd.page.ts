@@ -18,6 +18,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -82,6 +83,7 @@ export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
   private readonly geolocation = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
@@ -97,7 +99,7 @@ export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
 
   ngOnInit(): void {
     // Without a cutover the briefing would belong to none: say so and leave.
-    if (missingId(this.Id(), this.alert, this.nav, false)) return;
+    if (missingId(this.Id(), this.alert, this.close, false)) return;
     this.SubmitModel.Id = String(this.Id());
   }
 
@@ -155,7 +157,7 @@ export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
       toast: warn(this.alert),
       accepted: () => {
         void this.alert.showToast('提交成功', 3000, 'top');
-        void this.nav.pop();
+        void this.close();
       },
     });
   }

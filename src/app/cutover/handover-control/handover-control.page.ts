@@ -18,6 +18,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -59,6 +60,7 @@ export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave
   private readonly geolocation = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
@@ -79,7 +81,7 @@ export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave
   formValid = true;
 
   ngOnInit(): void {
-    if (missingId(this.Id(), this.alert, this.nav, false)) return;
+    if (missingId(this.Id(), this.alert, this.close, false)) return;
     this.SubmitModel.Id = String(this.Id());
   }
 
@@ -132,7 +134,7 @@ export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave
       toast: warn(this.alert),
       accepted: () => {
         void this.alert.showToast('保存成功！', 3000, 'top');
-        void this.nav.pop();
+        void this.close();
       },
     });
   }

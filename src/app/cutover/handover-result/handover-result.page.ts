@@ -17,6 +17,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { newGuid } from '../../core/util/guid';
@@ -59,6 +60,7 @@ export class HandoverResultPage implements OnInit, AfterViewInit, ViewWillLeave 
   private readonly _handOverService = inject(HandOverService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly result = viewChild.required<ElementRef<HTMLSelectElement>>('result');
 
@@ -76,7 +78,7 @@ export class HandoverResultPage implements OnInit, AfterViewInit, ViewWillLeave 
   formValid = true;
 
   ngOnInit(): void {
-    if (missingId(this.Id(), this.alert, this.nav, true)) return;
+    if (missingId(this.Id(), this.alert, this.close, true)) return;
     this.SubmitModel.Id = String(this.Id());
   }
 
@@ -114,7 +116,7 @@ export class HandoverResultPage implements OnInit, AfterViewInit, ViewWillLeave 
       toast: warn(this.alert),
       accepted: () => {
         void this.alert.showToast('割接结果上报成功！', 3000, 'top');
-        void this.nav.popToRoot();
+        void this.close({ toRoot: true });
       },
     });
   }

@@ -9,14 +9,14 @@ const warning = (message: string) => ({ message, duration: 2000, position: 'top'
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe.each([
-  ['HandOverJcjdPage', HandOverJcjdPage, LOCATION, 'pops'],
-  ['HandoverControlPage', HandoverControlPage, LOCATION, 'pops'],
-  ['HandoverResultPage', HandoverResultPage, `<select #result></select>`, 'rootPops'],
+  ['HandOverJcjdPage', HandOverJcjdPage, LOCATION, {}],
+  ['HandoverControlPage', HandoverControlPage, LOCATION, {}],
+  ['HandoverResultPage', HandoverResultPage, `<select #result></select>`, { toRoot: true }],
 ] as const)('%s without its cutover', (_name, type, template, leave) => {
   it.each([[{}], [{ Id: '' }], [{ Id: null }]])('toasts, leaves and sends nothing (%j)', (keys) => {
     const t = openPage(type as typeof HandOverJcjdPage, keys, { template });
     expect(t.ui.alert.toasts).toEqual([warning('获取割接编号失败!')]);
-    expect(t.ui.nav[leave]).toBe(1);
+    expect(t.ui.nav.closes).toEqual([leave]);
     expect(t.calls()).toEqual([]);
   });
 });
@@ -71,7 +71,7 @@ describe('HandOverJcjdPage', () => {
     ]);
     post.flush({ isTrue: 1, msg: '', data: null });
     expect(t.ui.alert.toasts.at(-1)).toEqual({ message: '提交成功', duration: 3000, position: 'top' });
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 
   it('locating fills the four coordinates and leaves the address to the user', async () => {
@@ -108,14 +108,14 @@ describe.each([
     answer(t.calls('HandOver/AddHandOverControl')[0]);
     expect(t.ui.alert.toasts.at(-1)).toEqual(warning(message));
     expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
     t.page.Submit();
     expect(t.calls('HandOver/AddHandOverControl')).toHaveLength(1);
   });
 });
 
 describe('HandoverControlPage', () => {
-  it('checks photos, situation, address; sends no companions until typed, then "保存成功！" pops', () => {
+  it('checks photos, situation, address; sends no companions until typed, then "保存成功！" closes', () => {
     const t = openPage(HandoverControlPage, { Id: '3' }, { template: LOCATION });
     const p = t.page;
     p.Submit();
@@ -148,7 +148,7 @@ describe('HandoverControlPage', () => {
     expect(formOf(second).at(-1)).toEqual(['ControlEntourage', '']);
     second.flush({ isTrue: 1, msg: '', data: null });
     expect(t.ui.alert.toasts.at(-1)).toEqual({ message: '保存成功！', duration: 3000, position: 'top' });
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 });
 
@@ -200,6 +200,6 @@ describe('HandoverResultPage', () => {
       duration: 3000,
       position: 'top',
     });
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 });

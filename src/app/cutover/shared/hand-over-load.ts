@@ -1,7 +1,7 @@
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccessWith } from '../../core/http/replies';
 import { requestFailureText } from '../../core/http/request-failure';
-import { NavService } from '../../core/navigation/nav.service';
+import { PageCloser } from '../../core/navigation/close-page';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { locate } from '../../orders/shared/drive-to';
@@ -12,7 +12,7 @@ export interface HandOverLoadDeps {
   service: HandOverService;
   geolocation: GeolocationService;
   alert: AlertComponent;
-  nav: NavService;
+  close: PageCloser;
 }
 
 const isRecord = (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data);
@@ -36,7 +36,7 @@ export async function loadHandOver(
         return;
       }
       void deps.alert.showToast('获取信息失败!' + String(reply?.msg ?? ''), 3000, 'top');
-      void deps.nav.pop();
+      void deps.close();
     },
     // The page stays; without a word the empty card would read as an empty cutover.
     error: (error: unknown) => void deps.alert.showToast(requestFailureText(error), 3000, 'top'),

@@ -12,7 +12,7 @@ describe('CancelApplyPage', () => {
   it.each([[{}], [{ Ids: '' }], [{ workorderId: 0 }]])('leaves for the root without an order: %j', (keys) => {
     open(keys);
     expect(t.ui.alert.toasts).toMatchObject([{ message: '未获取工单编号', duration: 3000, position: 'top' }]);
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     expect(t.calls()).toEqual([]);
   });
 
@@ -43,9 +43,9 @@ describe('CancelApplyPage', () => {
     post.flush(reply(1, '申请成功，等待审核'));
     expect(t.ui.alert.toasts).toMatchObject([{ message: '申请成功，等待审核', duration: 950 }]);
     vi.advanceTimersByTime(949);
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 
   it("lists a batch's orders and applies for them by their ids, without an order id", () => {
@@ -79,7 +79,7 @@ describe('CancelApplyPage', () => {
     page().Save();
     answer(t.calls('CancelApply/CancelApplySave')[0] as never);
     expect(t.ui.alert.toasts).toMatchObject([{ message, duration: 2000, cssClass: 'warning' }]);
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
     page().Save();
     expect(t.calls('CancelApply/CancelApplySave')).toHaveLength(1);
   });

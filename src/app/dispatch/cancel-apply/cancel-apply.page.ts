@@ -10,8 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
@@ -44,7 +44,7 @@ export class CancelApplyPage implements OnInit {
 
   private readonly cancelService = inject(CancelService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   /** Held from the tap on "保存" to the reply; after a success until leaving. */
   readonly guard = new SubmitGuard();
 
@@ -92,6 +92,6 @@ export class CancelApplyPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.popToRoot();
+    void this.close({ toRoot: true });
   }
 }

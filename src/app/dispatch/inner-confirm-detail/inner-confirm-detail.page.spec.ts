@@ -101,13 +101,13 @@ describe('InnerConfirmDetailPage', () => {
       ['a refusal', reply(null, 0, '工单不存在')],
       ['a success without its record', reply(null)],
     ])(
-      'toasts "获取信息失败!" and pops on %s, and still asks for the stored identifiers',
+      'toasts "获取信息失败!" and closes on %s, and still asks for the stored identifiers',
       async (_c, answer) => {
         await open();
         t.calls('WorkOrdersDetails/WorkOrdersDetails')[0].flush(answer);
         await settle();
         expect(t.ui.alert.messages()).toEqual([`获取信息失败!${answer.msg}`]);
-        expect(t.ui.nav.pops).toBe(1);
+        expect(t.ui.nav.closes.length).toBe(1);
         expect(t.calls('GetSchemeAndDesignByOrderId')).toHaveLength(1);
         expect(page().loaded).toBe(false);
       },
@@ -347,7 +347,7 @@ describe('InnerConfirmDetailPage', () => {
       posts[0].flush(reply(null));
       expect(toasts()).toEqual([['取消工单成功！', 950, '']]);
       vi.advanceTimersByTime(950);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     });
 
     it('toasts a refusal and stays', async () => {
@@ -357,7 +357,7 @@ describe('InnerConfirmDetailPage', () => {
       t.ui.alert.press('确认取消');
       t.calls('CancelPCWorkOrderByOrderId')[0].flush(reply(null, 0, '该工单已取消'));
       expect(toasts()).toEqual([['该工单已取消', 2000, 'warning']]);
-      expect(t.ui.nav.rootPops).toBe(0);
+      expect(t.ui.nav.closes).toEqual([]);
     });
   });
 });

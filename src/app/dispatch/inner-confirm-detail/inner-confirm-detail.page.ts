@@ -16,6 +16,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
@@ -90,6 +91,7 @@ export class InnerConfirmDetailPage implements OnInit {
   private readonly mainService = inject(MainPageService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly geolocation = inject(GeolocationService);
   private readonly drawing = inject(MAP_DRAWING);
   /** Held from "审核通过" or "确认取消" until the reply; after a success until the page is left. */
@@ -152,7 +154,7 @@ export class InnerConfirmDetailPage implements OnInit {
         if (isApiSuccess(reply) && data && typeof data === 'object') this.showDetail(data);
         else {
           void this.alert.showToast('获取信息失败!' + text(reply?.msg), 3000, 'top');
-          void this.nav.pop();
+          void this.close();
         }
         this.loadStored();
       },
@@ -279,7 +281,7 @@ export class InnerConfirmDetailPage implements OnInit {
       next: (reply) => {
         if (!isApiSuccess(reply)) return this.refused(reply?.msg);
         void this.alert.showToast('取消工单成功！', LEAVE_AFTER_MS, 'top');
-        setTimeout(() => void this.nav.popToRoot(), LEAVE_AFTER_MS);
+        setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
       },
       error: (error) => this.failed('order cancellation', error),
     });

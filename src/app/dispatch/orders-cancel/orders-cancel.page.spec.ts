@@ -29,7 +29,7 @@ describe('OrdersCancelPage', () => {
   ])('leaves for the root after %s, and "保存" posts nothing until one loads', (_c, answer, message) => {
     open(answer);
     expect(t.ui.alert.messages()).toEqual([message]);
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     page().Comments = '同意';
     page().Save();
     expect(t.ui.alert.toasts.at(-1)).toMatchObject({
@@ -88,7 +88,7 @@ describe('OrdersCancelPage', () => {
     save.flush({ isTrue: 1, msg: '保存成功', data: null });
     expect(t.ui.alert.toasts).toMatchObject([{ message: '保存成功！', duration: 950 }]);
     vi.advanceTimersByTime(950);
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 
   it('shows a refused approval and may save again', () => {

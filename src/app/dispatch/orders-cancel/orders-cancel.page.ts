@@ -15,8 +15,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { isValue } from '../../core/util/by-value';
 import { CancelApproval } from '../services/cancel.records';
@@ -69,7 +69,7 @@ export class OrdersCancelPage implements OnInit {
 
   private readonly cancelService = inject(CancelService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   /** Held from the tap on "保存" to the reply; after a success until leaving. */
   readonly guard = new SubmitGuard();
   readonly facts = APPROVAL_FACTS;
@@ -138,6 +138,6 @@ export class OrdersCancelPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.popToRoot();
+    void this.close({ toRoot: true });
   }
 }

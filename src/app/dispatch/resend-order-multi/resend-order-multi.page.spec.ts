@@ -20,7 +20,7 @@ describe('ResendOrderMultiPage', () => {
     (keys) => {
       open(keys);
       expect(t.ui.alert.messages()).toEqual(['未获取工单编号']);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
       expect(t.calls()).toEqual([]);
     },
   );
@@ -94,7 +94,7 @@ describe('ResendOrderMultiPage', () => {
       ]);
       post.flush({ isTrue: 1, msg: '已转派2个工单', data: null });
       expect(t.ui.alert.messages()).toEqual(['已转派2个工单']);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     });
 
     it('shows a refusal after its prefix and keeps every choice', async () => {

@@ -14,8 +14,8 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { OrderListQuery } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
@@ -73,7 +73,7 @@ export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave
   private readonly mainService = inject(MainPageService);
   private readonly cancelService = inject(CancelService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   private readonly settlement = viewChild<ElementRef<HTMLSelectElement>>('settlement');
   /** Held from the tap on "确定" through the confirmation to the reply; after a success until leaving. */
@@ -178,7 +178,7 @@ export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave
   }
 
   dismiss(): void {
-    void this.nav.popToRoot();
+    void this.close({ toRoot: true });
   }
 
   closeDropDowns(): void {

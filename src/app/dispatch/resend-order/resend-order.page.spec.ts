@@ -34,7 +34,7 @@ describe('ResendOrderPage', () => {
   ])('refuses rights that may not transfer and returns to the root', (keys, message) => {
     open(keys);
     expect(t.ui.alert.messages()).toContain(message);
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 
   it('takes only true navigation values and fixes a labour team to its kind', () => {
@@ -128,7 +128,7 @@ describe('ResendOrderPage', () => {
       t.calls('OrderResend/OrderResend')[0].flush(reply(1, '转派成功'));
       expect(t.ui.alert.messages()).toEqual(['转派成功']);
       expect(t.ui.alert.loadings[0].closed).toBe(true);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     });
 
     it.each([
@@ -147,7 +147,7 @@ describe('ResendOrderPage', () => {
       await send();
       answer(t.calls('OrderResend/OrderResend')[0] as never);
       expect(t.ui.alert.messages()).toEqual([message]);
-      expect(t.ui.nav.rootPops).toBe(0);
+      expect(t.ui.nav.closes).toEqual([]);
       expect(page().guard.busy).toBe(false);
     });
   });

@@ -14,8 +14,8 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
 import { confirmTransfer, namesOrder } from '../shared/dispatch-form';
@@ -67,7 +67,7 @@ export class ResendOrderPage implements OnInit, AfterViewInit, ViewDidLeave {
 
   private readonly dailyLog = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   private readonly settlement = viewChild<ElementRef<HTMLSelectElement>>('settlement');
   /** Held from the tap on "确定" through the confirmation to the reply; after a success until leaving. */
@@ -154,7 +154,7 @@ export class ResendOrderPage implements OnInit, AfterViewInit, ViewDidLeave {
   }
 
   dismiss(): void {
-    void this.nav.popToRoot();
+    void this.close({ toRoot: true });
   }
 
   closeDropDowns(): void {

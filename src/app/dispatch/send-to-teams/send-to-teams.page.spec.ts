@@ -20,7 +20,7 @@ describe('SendToTeamsPage', () => {
   it.each([[undefined], [0], ['']])('leaves without an order (Id %j) and posts nothing', (Id) => {
     t = openPage(SendToTeamsPage, Id === undefined ? {} : { Id });
     expect(t.ui.alert.toasts).toMatchObject([{ message: '未获取工单编号', duration: 3000, position: 'top' }]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 
   describe('with an order', () => {
@@ -39,7 +39,7 @@ describe('SendToTeamsPage', () => {
       expect(t.calls()).toEqual([]);
     });
 
-    it('posts the order and the leader once under the indicator, toasts the msg and pops', () => {
+    it('posts the order and the leader once under the indicator, toasts the msg and closes', () => {
       page().leaderChanged(leaderChange('30011'));
       page().toNextPage();
       page().toNextPage();
@@ -52,7 +52,7 @@ describe('SendToTeamsPage', () => {
       post.flush(reply(1, '已派发给孙队长'));
       expect(messages()).toEqual(['已派发给孙队长']);
       expect(t.ui.alert.loadings[0].closed).toBe(true);
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
       expect(page().guard.busy).toBe(true);
     });
 
@@ -73,7 +73,7 @@ describe('SendToTeamsPage', () => {
       answer(t.calls('WorkLog/SendToTeams')[0] as never);
       expect(messages()).toEqual([message]);
       expect(t.ui.alert.loadings[0].closed).toBe(true);
-      expect(t.ui.nav.pops).toBe(0);
+      expect(t.ui.nav.closes.length).toBe(0);
       expect(page().SubmitModel.SendToWhoEID).toBe('30011');
       expect(page().guard.busy).toBe(false);
     });

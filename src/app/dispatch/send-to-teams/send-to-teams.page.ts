@@ -12,8 +12,8 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { NO_ORDER, namesOrder } from '../shared/dispatch-form';
@@ -48,7 +48,7 @@ export class SendToTeamsPage implements OnInit, ViewDidLeave {
 
   private readonly dailyLog = inject(DailyLogService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   /** Held from the tap on "确定" to the reply; after a success until the page is left. */
   readonly guard = new SubmitGuard();
@@ -100,7 +100,7 @@ export class SendToTeamsPage implements OnInit, ViewDidLeave {
   }
 
   dismiss(): void {
-    void this.nav.pop();
+    void this.close();
   }
 
   closeDropDowns(): void {

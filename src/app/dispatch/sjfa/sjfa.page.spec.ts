@@ -67,7 +67,7 @@ describe('SJFAPage', () => {
       expect(t.calls('AddSchemeAndDesign')).toEqual([]);
     });
 
-    it('posts the order with empty groups and "false" when nothing was uploaded, toasts msg and pops', async () => {
+    it('posts the order with empty groups and "false" when nothing was uploaded, toasts msg and closes', async () => {
       await open();
       t.calls();
       const done = page().commit();
@@ -84,7 +84,7 @@ describe('SJFAPage', () => {
       ]);
       post.flush(reply(null, 1, '保存成功！'));
       expect(t.ui.alert.toasts).toMatchObject([{ message: '保存成功！', duration: 3000, position: 'top' }]);
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
       expect(page().guard.busy).toBe(true);
     });
 
@@ -107,7 +107,7 @@ describe('SJFAPage', () => {
       await done;
       answer(t.calls('AddSchemeAndDesign')[0] as never);
       expect(t.ui.alert.messages()).toEqual([message]);
-      expect(t.ui.nav.pops).toBe(0);
+      expect(t.ui.nav.closes.length).toBe(0);
       expect(page().guard.busy).toBe(false);
       expect(page().SubmitModel.DesignGUID).toBe('n1');
     });

@@ -10,6 +10,7 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
@@ -51,6 +52,7 @@ export class SJFAPage implements OnInit {
   private readonly detailService = inject(DetailPageService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly store = inject(KEY_VALUE_STORE);
   /** Held from the tap on "添加" through its dialog and its reply; after a success until the page is left. */
   readonly guard = new SubmitGuard();
@@ -95,7 +97,7 @@ export class SJFAPage implements OnInit {
     this.detailService.AddSchemeAndDesign({ ...this.SubmitModel, WorkOrderId: this.WorkOrderId }).subscribe({
       next: (reply) => {
         void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top');
-        if (isApiSuccess(reply)) void this.nav.pop();
+        if (isApiSuccess(reply)) void this.close();
         else this.guard.end();
       },
       error: (error) => {

@@ -6,15 +6,22 @@ import { FlterTablePage } from './flter-table.page';
 
 describe('FlterTablePage', () => {
   let pops: number;
+  let closes: number;
   let handed: FilterChoiceList[];
   let callback: PageResultCallback<FilterChoiceList>;
 
   beforeEach(() => {
     pops = 0;
+    closes = 0;
     handed = [];
     callback = pageResultCallback<FilterChoiceList>((r) => void handed.push([...r]));
     TestBed.configureTestingModule({
-      providers: [{ provide: NavService, useValue: { pop: async () => (pops++, true) } }],
+      providers: [
+        {
+          provide: NavService,
+          useValue: { pop: async () => (pops++, true), closePage: async () => (closes++, true) },
+        },
+      ],
     });
     TestBed.overrideComponent(FlterTablePage, { set: { template: '', imports: [] } });
   });
@@ -43,7 +50,7 @@ describe('FlterTablePage', () => {
     page.Submit();
     await settle();
     expect(handed).toEqual([[]]);
-    expect(pops).toBe(1);
+    expect([closes, pops]).toEqual([1, 0]);
   });
 
   it.each([
@@ -142,7 +149,7 @@ describe('FlterTablePage', () => {
     const page = open('', '未完工工单', () => Promise.reject(new Error('no')));
     page.Submit();
     await settle();
-    expect(pops).toBe(0);
+    expect([closes, pops]).toEqual([0, 0]);
     page.dismiss();
     expect(page.IsShowCover).toBe(false);
     expect(pops).toBe(1);

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { HamperDateComponent } from '../hamper-date/hamper-date.component';
@@ -28,6 +29,7 @@ import {
 })
 export class FlterTablePage implements OnInit {
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly callback = input<PageResultCallback<FilterChoiceList>>();
   readonly keyFlterList = input<unknown>(undefined, { alias: 'FlterList' });
@@ -103,7 +105,7 @@ export class FlterTablePage implements OnInit {
   /** Hands the choice back (the date last, once) and leaves when the opener accepted it. */
   Submit(): void {
     if (this.HamTime && !this.FlterList.includes(this.HamTime)) this.FlterList.push(this.HamTime);
-    void returnPageResult(this.nav, this.callback(), this.FlterList);
+    void returnPageResult(this.close, this.callback(), this.FlterList);
   }
 
   /** A tap on the dimmed cover: leave without a result. */

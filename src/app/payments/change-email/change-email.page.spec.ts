@@ -56,7 +56,7 @@ describe('ChangeEmailPage', () => {
       ['Phone', ''],
     ]);
     sent.flush({ isTrue: 1, msg: '', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.dismissed]).toEqual([['修改成功！'], [undefined]]);
+    expect([t.ui.alert.messages(), t.ui.nav.closed]).toEqual([['修改成功！'], [undefined]]);
   });
 
   it('refuses a bad address after a key release, and lets it pass once mended', async () => {
@@ -87,7 +87,7 @@ describe('ChangeEmailPage', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     (await save(t))[0].flush('', { status: 0, statusText: 'Unknown Error' });
     quiet.mockRestore();
-    expect([t.ui.alert.messages(), t.ui.nav.dismissed, t.page.model.email, t.page.guard.busy]).toEqual([
+    expect([t.ui.alert.messages(), t.ui.nav.closed, t.page.model.email, t.page.guard.busy]).toEqual([
       ['邮箱已被占用', '服务器错误！'],
       [],
       'abcd@efgh',

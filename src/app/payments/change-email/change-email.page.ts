@@ -14,6 +14,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PayMailConfig } from '../../core/services/main-page.records';
@@ -48,6 +49,7 @@ export class ChangeEmailPage implements OnInit {
   private readonly alert = inject(AlertComponent);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly storage = inject(KEY_VALUE_STORE);
 
   model: PayMailConfig = { email: '', name: '', eid: '', Phone: '' };
@@ -74,7 +76,7 @@ export class ChangeEmailPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.nav.dismissModal();
+    void this.close();
   }
 
   async commit(): Promise<void> {

@@ -54,7 +54,7 @@ describe('AcceptanceNoticePage', () => {
         },
       ]);
       t.page.ionViewDidEnter();
-      expect(t.ui.nav.dismissed).toEqual([]);
+      expect(t.ui.nav.closed).toEqual([]);
     });
 
     it.each([{}, { WorkOrderId: 0, QualityControlId: 1111 }, { WorkOrderId: '' }])(
@@ -67,7 +67,7 @@ describe('AcceptanceNoticePage', () => {
         expect(t.ui.alert.dialogs).toHaveLength(1);
         expect(t.page.isQC).toBe(false);
         t.page.ionViewDidEnter();
-        expect(t.ui.nav.dismissed).toEqual([false]);
+        expect(t.ui.nav.closed).toEqual([false]);
       },
     );
   });
@@ -121,7 +121,7 @@ describe('AcceptanceNoticePage', () => {
         { message: '新增成功！', duration: 3000, position: 'top', cssClass: undefined },
       ]);
       expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
-      expect(t.ui.nav.dismissed).toEqual([true]);
+      expect(t.ui.nav.closed).toEqual([true]);
       // The form puts the success page in its own place: the notice pushes nothing.
       expect(t.ui.nav.pushed).toEqual([]);
     });
@@ -139,7 +139,7 @@ describe('AcceptanceNoticePage', () => {
       expect(t.calls()).toEqual([]);
       expect(t.ui.alert.messages()).toEqual([message]);
       expect(t.ui.alert.toasts[0]).toMatchObject({ duration: 2000, cssClass: 'warning' });
-      expect([t.page.guard.busy, t.ui.nav.dismissed, t.page.firstSaved]).toEqual([false, [], false]);
+      expect([t.page.guard.busy, t.ui.nav.closed, t.page.firstSaved]).toEqual([false, [], false]);
       expect(t.ui.alert.loadings[0].closed).toBe(true);
     });
 
@@ -170,7 +170,7 @@ describe('AcceptanceNoticePage', () => {
         ['WorkOrderId', '1025'],
       ]);
       only.flush({ isTrue: 1, msg: '', data: null });
-      expect(t.ui.nav.dismissed).toEqual([true]);
+      expect(t.ui.nav.closed).toEqual([true]);
     });
   });
 
@@ -193,7 +193,7 @@ describe('AcceptanceNoticePage', () => {
       ]);
       second.flush({ isTrue: 1, msg: '', data: null });
       expect(t.ui.alert.messages()).toEqual(['新增成功！']);
-      expect(t.ui.nav.dismissed).toEqual([true]);
+      expect(t.ui.nav.closed).toEqual([true]);
     });
 
     it('words a failed first request "服务器出错！"', () => {

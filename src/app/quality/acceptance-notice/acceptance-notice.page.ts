@@ -12,7 +12,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
-import { NavService } from '../../core/navigation/nav.service';
+import { pageCloser } from '../../core/navigation/close-page';
 import { PageRecord, RecordId } from '../../core/services/records';
 import { SavedQualityControl } from '../../core/services/review.records';
 import { ReviewService } from '../../core/services/review.service';
@@ -54,7 +54,7 @@ export class AcceptanceNoticePage implements OnInit, ViewDidEnter {
 
   private readonly _reviewService = inject(ReviewService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly guard = new SubmitGuard();
   readonly guid = newGuid();
@@ -120,7 +120,7 @@ export class AcceptanceNoticePage implements OnInit, ViewDidEnter {
   }
 
   dismiss(result?: unknown): Promise<boolean> {
-    return this.nav.dismissModal(result);
+    return this.close({ modalValue: result });
   }
 
   private saveFirst(form: PageRecord): void {

@@ -1,6 +1,6 @@
 import { DateHelper } from '../../core/util/date-helper';
 import { formOf, openPage } from '../../orders/testing/page-test-bed';
-import { trackRootPops } from '../testing/root-pops';
+import { trackRootCloses } from '../testing/root-closes';
 import { AcceptanceRectificationPage } from './acceptance-rectification.page';
 
 const ACCEPTANCE_LOAD = 'WorkOrdersReview/QueryAcceptanceRectificationReview';
@@ -24,7 +24,7 @@ const NOTICES = [
 
 function opened(keys: Record<string, unknown> = { WorkOrderId: 1011 }) {
   const t = openPage(AcceptanceRectificationPage, keys);
-  return { ...t, roots: trackRootPops(t.ui.nav) };
+  return { ...t, roots: trackRootCloses(t.ui.nav) };
 }
 
 /** An answer page with its notice loaded and the answer written. */
@@ -116,15 +116,15 @@ describe('AcceptanceRectificationPage', () => {
         { isTrue: 1, msg: '', data: NOTICE },
         '服务器错误！未获取到信息',
       ],
-    ])('a load answered by %s toasts and pops once entered', (_, keys, reply, message) => {
+    ])('a load answered by %s toasts and closes once entered', (_, keys, reply, message) => {
       const t = opened(keys);
       const [load] = t.calls();
       if (reply) load.flush(reply);
       else load.flush('', fail);
       expect(t.ui.alert.toasts).toEqual([{ message, duration: 2000, position: 'top', cssClass: 'warning' }]);
-      expect(t.ui.nav.pops).toBe(0);
+      expect(t.ui.nav.closes.length).toBe(0);
       t.page.ionViewDidEnter();
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
     });
   });
 

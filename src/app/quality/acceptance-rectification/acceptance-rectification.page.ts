@@ -18,8 +18,8 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet } from '../../core/util/by-value';
@@ -66,7 +66,7 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
 
   private readonly _reviewService = inject(ReviewService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   readonly guard = new SubmitGuard();
   readonly textMax = REVIEW_TEXT_MAX;
@@ -156,7 +156,7 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
   }
 
   dismiss(): Promise<boolean> {
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   private getDetail(): void {
@@ -181,6 +181,6 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
   /** No answer can be written without its notice: the page closes. */
   private failLoad(message: string): void {
     void this.alert.showToast(message, 2000, 'top', 'warning');
-    this.entry.leave(() => this.nav.pop());
+    this.entry.leave(() => this.close());
   }
 }

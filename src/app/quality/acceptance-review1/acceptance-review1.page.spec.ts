@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { formOf, openPage } from '../../orders/testing/page-test-bed';
-import { trackRootPops } from '../testing/root-pops';
+import { trackRootCloses } from '../testing/root-closes';
 import { AcceptanceReview1Page } from './acceptance-review1.page';
 
 const MATERIALS = 'WorkOrdersReview/QueryOrderMaterials';
@@ -15,7 +15,7 @@ const fail = { status: 500, statusText: 'Server Error' };
 
 function opened(keys: Record<string, unknown> = { Id: 1023 }) {
   const t = openPage(AcceptanceReview1Page, keys);
-  const roots = trackRootPops(t.ui.nav);
+  const roots = trackRootCloses(t.ui.nav);
   return { ...t, roots };
 }
 

@@ -19,6 +19,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetService } from '../../core/services/asset.service';
@@ -73,6 +74,7 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
   private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
@@ -234,7 +236,7 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
 
   dismiss(): Promise<boolean> {
     this.closeSearchSelects();
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   closeSearchSelects(): void {

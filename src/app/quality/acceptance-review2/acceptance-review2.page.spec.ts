@@ -1,6 +1,6 @@
 import { formOf, openPage } from '../../orders/testing/page-test-bed';
 import { AcceptanceReviewForm, newAcceptanceReview } from '../shared/acceptance-review';
-import { trackRootPops } from '../testing/root-pops';
+import { trackRootCloses } from '../testing/root-closes';
 import { AcceptanceReview2Page } from './acceptance-review2.page';
 
 const WORKLOAD = 'WorkOrdersReview/QueryWorkload';
@@ -27,7 +27,7 @@ function fromStep1(fields: Partial<AcceptanceReviewForm> = {}): AcceptanceReview
 
 function opened(model: AcceptanceReviewForm | null = fromStep1()) {
   const t = openPage(AcceptanceReview2Page, model ? { SubmitModel: model } : {});
-  const roots = trackRootPops(t.ui.nav);
+  const roots = trackRootCloses(t.ui.nav);
   return { ...t, roots, model: model! };
 }
 
@@ -59,14 +59,14 @@ describe('AcceptanceReview2Page', () => {
       ]);
     });
 
-    it('without a record toasts and pops once entered', () => {
+    it('without a record toasts and closes once entered', () => {
       const t = opened(null);
       expect(t.ui.alert.toasts).toEqual([
         { message: '未获取到工单信息！', duration: 3000, position: 'top', cssClass: 'warning' },
       ]);
       expect(t.calls()).toEqual([]);
       t.page.ionViewDidEnter();
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
     });
 
     it.each([

@@ -21,6 +21,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { ServerRecord } from '../../core/services/records';
@@ -71,6 +72,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
   private readonly _reviewService = inject(ReviewService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
 
   readonly guard = new SubmitGuard();
@@ -116,7 +118,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
   }
 
   ionViewDidEnter(): void {
-    if (this.noModel) void this.nav.pop();
+    if (this.noModel) void this.close();
   }
 
   ionViewWillLeave(): void {
@@ -193,7 +195,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
 
   dismiss(): Promise<boolean> {
     this.closeSearchSelects();
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   closeSearchSelects(): void {

@@ -47,7 +47,7 @@ describe('DataAuditPage', () => {
         expect(t.ui.alert.toasts).toEqual([
           { message: '未获取到工单id！', duration: 3000, position: 'top', cssClass: 'warning' },
         ]);
-        expect([t.ui.nav.rootPops, t.calls()]).toEqual([1, []]);
+        expect([t.ui.nav.closes.length, t.calls()]).toEqual([1, []]);
       },
     );
 
@@ -62,7 +62,7 @@ describe('DataAuditPage', () => {
       if (reply) load.flush(reply);
       else load.flush('', fail);
       expect(t.ui.alert.messages()).toEqual([message]);
-      expect([t.page.groups(), t.ui.nav.pops, t.ui.nav.rootPops]).toEqual([[], 0, 0]);
+      expect([t.page.groups(), t.ui.nav.closes.length, t.ui.nav.closes.length]).toEqual([[], 0, 0]);
       scored(t, { DataQualityAppraisal: 5 }).page.Save();
       expect(t.calls('SaveWorkloadAndDataReviewWhenReviewPass')).toHaveLength(1);
     });
@@ -160,7 +160,7 @@ describe('DataAuditPage', () => {
         position: 'top',
         cssClass: undefined,
       });
-      expect([t.ui.nav.rootPops, t.page.guard.busy]).toEqual([1, true]);
+      expect([t.ui.nav.closes.length, t.page.guard.busy]).toEqual([1, true]);
     });
 
     it.each([
@@ -205,7 +205,7 @@ describe('DataAuditPage', () => {
       const [save] = t.calls('SaveUploadFromDataRectification');
       expect(formOf(save)).toContainEqual(['IsPass', String(pass)]);
       save.flush({ isTrue: 1, msg: '', data: null });
-      expect([t.ui.alert.messages(), t.ui.nav.rootPops]).toEqual([['审核成功！'], 1]);
+      expect([t.ui.alert.messages(), t.ui.nav.closes.length]).toEqual([['审核成功！'], 1]);
     });
 
     it('takes one post for a double tap', () => {
@@ -230,7 +230,7 @@ describe('DataAuditPage', () => {
         '资料齐全',
         '4.00',
       ]);
-      expect([t.ui.nav.rootPops, t.page.guard.busy]).toEqual([0, false]);
+      expect([t.ui.nav.closes.length, t.page.guard.busy]).toEqual([0, false]);
       t.page.Save();
       expect(t.calls('SaveWorkloadAndDataReviewWhenReviewPass')).toHaveLength(1);
     });

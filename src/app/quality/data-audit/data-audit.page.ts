@@ -21,6 +21,7 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -86,6 +87,7 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
   private readonly _reviewService = inject(ReviewService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   /** Held from the tap of "保存" until its reply; after a save the page leaves with it held. */
   readonly guard = new SubmitGuard();
@@ -206,7 +208,7 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
   }
 
   dismiss(): Promise<boolean> {
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   private isAirCon(): boolean {

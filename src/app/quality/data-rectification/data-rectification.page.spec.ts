@@ -42,7 +42,7 @@ describe('DataRectificationPage', () => {
         expect(t.ui.alert.toasts).toEqual([
           { message: '未获取到工单id！', duration: 3000, position: 'top', cssClass: 'warning' },
         ]);
-        expect([t.ui.nav.rootPops, t.calls()]).toEqual([1, []]);
+        expect([t.ui.nav.closes.length, t.calls()]).toEqual([1, []]);
       },
     );
 
@@ -56,7 +56,7 @@ describe('DataRectificationPage', () => {
       if (reply) load.flush(reply);
       else load.flush('', fail);
       expect(t.ui.alert.toasts).toEqual([{ message, duration: 2000, position: 'top', cssClass: 'warning' }]);
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
     });
 
     it('shows the seven fixed slots and the custom ones whose flag is set, under their names', () => {
@@ -136,7 +136,7 @@ describe('DataRectificationPage', () => {
       expect(t.ui.alert.toasts).toEqual([
         { message: '审核成功！', duration: 3000, position: 'top', cssClass: undefined },
       ]);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     });
 
     it('a rectification without flags posts at once', () => {
@@ -160,7 +160,7 @@ describe('DataRectificationPage', () => {
       else save.flush('', fail);
       expect(t.ui.alert.messages()).toEqual([message]);
       expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
-      expect([t.page.SubmitModel.JCJD, t.ui.nav.rootPops, t.page.guard.busy]).toEqual(['g1', 0, false]);
+      expect([t.page.SubmitModel.JCJD, t.ui.nav.closes.length, t.page.guard.busy]).toEqual(['g1', 0, false]);
       t.page.Save();
       expect(t.calls(SAVE)).toHaveLength(1);
     });

@@ -15,8 +15,8 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
@@ -63,7 +63,7 @@ export class DataRectificationPage implements OnInit, ViewDidEnter {
 
   private readonly _reviewService = inject(ReviewService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   /** Held from the tap of "保存" until its reply; after a save the page leaves with it held. */
   readonly guard = new SubmitGuard();
@@ -163,7 +163,7 @@ export class DataRectificationPage implements OnInit, ViewDidEnter {
   }
 
   dismiss(): Promise<boolean> {
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   private failed(message: string): void {
@@ -190,6 +190,6 @@ export class DataRectificationPage implements OnInit, ViewDidEnter {
   private failLoad(message: string): void {
     this.alert.hideloading();
     void this.alert.showToast(message, 2000, 'top', 'warning');
-    this.entry.leave(() => this.nav.pop());
+    this.entry.leave(() => this.close());
   }
 }

@@ -184,13 +184,23 @@ describe('QualityControlPage', () => {
       await settle();
       expect(t.ui.alert.loadings[0].closed).toBe(true);
       expect(t.ui.alert.toasts).toEqual([]);
-      expect(t.ui.nav.pops).toBe(1);
+      expect(t.ui.nav.closes.length).toBe(1);
       expect(t.ui.nav.pushed).toEqual([
         { key: 'CreateQualityControlSuccessPage', params: { WorkOrderId: 1005 } },
       ]);
       // Saved: another tap while the page leaves sends nothing.
       t.page.Submit();
       expect(t.calls()).toEqual([]);
+    });
+
+    it('opens no success page over the page the user went on to when the save answers late', async () => {
+      const t = readyForm();
+      t.page.Submit();
+      // The user went back meanwhile: the form is no longer there to close.
+      t.ui.nav.closePage = async () => false;
+      t.calls(SAVE)[0].flush({ isTrue: 1, msg: '保存成功', data: { Id: 7001 } });
+      await settle();
+      expect([t.ui.nav.pops, t.ui.nav.pushed]).toEqual([0, []]);
     });
 
     it('saves a remote check without a position, keeping what was typed for the site', () => {
@@ -215,7 +225,7 @@ describe('QualityControlPage', () => {
       else save.flush('', { status: 500, statusText: 'Server Error' });
       expect(t.ui.alert.messages()).toEqual([message]);
       expect(t.ui.alert.toasts[0]).toMatchObject({ duration: 2000, cssClass: 'warning' });
-      expect([t.ui.nav.pops, t.ui.nav.pushed.length, t.page.guard.busy]).toEqual([0, 0, false]);
+      expect([t.ui.nav.closes.length, t.ui.nav.pushed.length, t.page.guard.busy]).toEqual([0, 0, false]);
       expect(t.ui.alert.loadings[0].closed).toBe(true);
       t.page.Submit();
       expect(t.calls(SAVE)).toHaveLength(1);
@@ -267,12 +277,12 @@ describe('QualityControlPage', () => {
       [1, 1, [{ key: 'CreateQualityControlSuccessPage', params: { WorkOrderId: 1005 } }]],
       [false, 0, []],
       [undefined, 0, []],
-    ])('a notice closed with %s: %i pops and %j pushed', async (result, pops, pushed) => {
+    ])('a notice closed with %s: %i closes and %j pushed', async (result, pops, pushed) => {
       const t = failedForm();
       vi.spyOn(t.ui.nav, 'openModal').mockResolvedValue(result as never);
       t.ui.alert.press('我确认');
       await settle();
-      expect(t.ui.nav.pops).toBe(pops);
+      expect(t.ui.nav.closes.length).toBe(pops);
       expect(t.ui.nav.pushed).toEqual(pushed);
       expect(t.page.guard.busy).toBe(false);
       expect(t.page.saved).toBe(pops === 1);

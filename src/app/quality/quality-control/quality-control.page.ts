@@ -24,6 +24,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -80,6 +81,7 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
   private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
@@ -186,7 +188,7 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
 
   dismiss(): Promise<boolean> {
     this.closeSearchSelects();
-    return this.nav.pop();
+    return this.close();
   }
 
   closeSearchSelects(): void {
@@ -253,9 +255,9 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     this.guard.end();
   }
 
-  /** The success page stands where the form stood. */
+  /** The success page stands where the form stood; a form the user already left opens none. */
   private async showSuccess(): Promise<void> {
-    await this.dismiss();
+    if (!(await this.dismiss())) return;
     await this.nav.push('CreateQualityControlSuccessPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
   }
 }

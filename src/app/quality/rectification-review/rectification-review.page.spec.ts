@@ -1,6 +1,6 @@
 import { DateHelper } from '../../core/util/date-helper';
 import { formOf, openPage } from '../../orders/testing/page-test-bed';
-import { trackRootPops } from '../testing/root-pops';
+import { trackRootCloses } from '../testing/root-closes';
 import { RectificationReviewPage } from './rectification-review.page';
 
 const ACCEPTANCE_SAVE = 'WorkOrdersReview/SaveAcceptanceRectification';
@@ -16,7 +16,7 @@ const ANSWER = {
 
 function opened(keys: Record<string, unknown> = { WorkOrderId: 1025 }, answer: object | null = ANSWER) {
   const t = openPage(RectificationReviewPage, keys);
-  const roots = trackRootPops(t.ui.nav);
+  const roots = trackRootCloses(t.ui.nav);
   if (answer) t.calls()[0].flush({ isTrue: 1, msg: '', data: answer });
   t.page.ionViewDidEnter();
   return { ...t, roots };
@@ -89,7 +89,7 @@ describe('RectificationReviewPage', () => {
       if (reply) load.flush(reply);
       else load.flush('', fail);
       expect(t.ui.alert.messages()).toEqual([message]);
-      expect([t.ui.nav.pops, t.roots.mock.calls.length, t.page.answer()]).toEqual([0, 0, {}]);
+      expect([t.ui.nav.closes.length, t.roots.mock.calls.length, t.page.answer()]).toEqual([0, 0, {}]);
     });
   });
 

@@ -20,6 +20,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -77,6 +78,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
   private readonly _reviewService = inject(ReviewService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
 
   /** Held from the tap until the save's reply, in quality mode through the notice. */
   readonly guard = new SubmitGuard();
@@ -179,7 +181,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
   }
 
   dismiss(): Promise<boolean> {
-    return this.nav.popToRoot();
+    return this.close({ toRoot: true });
   }
 
   private checks(): FormCheck[] {

@@ -32,11 +32,11 @@ describe('AuditEmergencyPage and DetailEmergencyPage', () => {
     ]);
     posts[0].flush({ isTrue: 0, msg: '该事件不在待审核状态', data: null });
     expect(t.ui.alert.toasts).toEqual([{ message: '该事件不在待审核状态', duration: 4000, position: 'top' }]);
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
     t.page.Save('通过');
     const [pass] = t.calls('Emergency/AddAuditData');
     expect(formOf(pass)[2]).toEqual(['status', '通过']);
     pass.flush({ isTrue: 1, msg: '审核成功', data: null });
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 });

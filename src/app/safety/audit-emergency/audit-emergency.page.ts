@@ -9,8 +9,8 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { EmergencyAudit, EmergencyEvent } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
@@ -48,7 +48,7 @@ export class AuditEmergencyPage implements OnInit, ViewWillLeave {
 
   private readonly _EmergencyService = inject(EmergencyService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
 
   readonly guard = new SubmitGuard();
@@ -83,6 +83,6 @@ export class AuditEmergencyPage implements OnInit, ViewWillLeave {
     if (this.guard.busy) return;
     this.SubmitModel.status = status;
     const audit = { ...this.SubmitModel };
-    sendEmergencyAction(this.guard, this.alert, this.nav, () => this._EmergencyService.AddAuditData(audit));
+    sendEmergencyAction(this.guard, this.alert, this.close, () => this._EmergencyService.AddAuditData(audit));
   }
 }

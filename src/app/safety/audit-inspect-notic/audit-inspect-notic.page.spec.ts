@@ -57,7 +57,7 @@ describe('AuditInspectNoticPage', () => {
     ]);
     post.flush({ isTrue: 1, msg: '审核成功！', data: null });
     expect(t.ui.alert.toasts.at(-1)).toMatchObject({ message: '审核成功！', duration: 4000 });
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 
   it('posts "否" as "false"', () => {
@@ -103,7 +103,7 @@ describe('AuditInspectNoticPage', () => {
     });
     post.flush({ isTrue: 0, msg: '您无权修改', data: null });
     expect(t.ui.alert.messages().at(-1)).toBe('您无权修改');
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
     t.page.Audit();
     expect(t.calls(AUDIT)).toHaveLength(1);
   });

@@ -17,15 +17,14 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { hasPictures } from '../../quality/shared/rectification-load';
 import { loadNotice, saveNoticeStep, startingNotice } from '../shared/inspect-notice';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
-import { pageAlive } from '../shared/page-alive';
 import {
   REMARK_MAX,
   RectificationAnswerComponent,
@@ -73,8 +72,7 @@ export class AuditInspectNoticPage implements OnInit {
 
   private readonly _fieldSafeService = inject(FieldSafeService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly alive = pageAlive();
+  private readonly close = pageCloser();
 
   readonly guard = new SubmitGuard();
   readonly guid = newGuid();
@@ -125,7 +123,7 @@ export class AuditInspectNoticPage implements OnInit {
   Audit(): void {
     if (!passesChecks(this.alert, [[() => !this.SubmitModel['ReviewRemark'], '请填写审核意见!']])) return;
     const notice = { ...this.SubmitModel, IsPass: this.verdict, IsEdit: false };
-    saveNoticeStep(this.guard, this.alert, this.nav, this.alive, () =>
+    saveNoticeStep(this.guard, this.alert, this.close, () =>
       this._fieldSafeService.AuditInspectNotice(notice),
     );
   }
@@ -140,7 +138,7 @@ export class AuditInspectNoticPage implements OnInit {
       IsEdit: true,
       IsPass: this.verdict,
     };
-    saveNoticeStep(this.guard, this.alert, this.nav, this.alive, () =>
+    saveNoticeStep(this.guard, this.alert, this.close, () =>
       this._fieldSafeService.EditInspectNotice(notice),
     );
   }

@@ -17,13 +17,13 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
 import { leaveGuard } from '../../core/navigation/leave-guard';
+import { pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback } from '../../core/navigation/page-result';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
-import { pageAlive } from '../shared/page-alive';
 import { todayText } from '../shared/safety-texts';
 
 /** The notice as issued, fields in the order the server reads them. */
@@ -81,7 +81,7 @@ export class CreateInspectNoticPage implements OnInit, ViewWillLeave {
 
   readonly guard = new SubmitGuard();
   readonly guid = newGuid();
-  private readonly alive = pageAlive();
+  private readonly stands = pageStands();
   IsUpload = false;
   /** True once the notice is saved; never back. */
   Submit = false;
@@ -145,7 +145,7 @@ export class CreateInspectNoticPage implements OnInit, ViewWillLeave {
         void this.alert.showToast(reply?.msg ?? '', 4000, 'top');
         if (!isApiSuccess(reply)) return;
         this.Submit = true;
-        if (!this.alive()) return;
+        if (!this.stands()) return;
         void this.nav.push('CreateRecordSuccessPage', {
           workOrderId: m.WorkOrderId,
           ProjectTeamName: this.ProjectTeamName(),

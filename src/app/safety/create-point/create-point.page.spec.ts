@@ -31,7 +31,7 @@ describe('CreatePointPage', () => {
     expect(t.page.SubmitModel.Address).toBe('体育中心,113.3,23.1');
   });
 
-  it('posts once however often it is tapped, toasts the message and pops only on success', () => {
+  it('posts once however often it is tapped, toasts the message and closes only on success', () => {
     const t = openPage(CreatePointPage, {}, { template: TEMPLATE });
     Object.assign(t.page.SubmitModel, { WorkOrderId: '1007', GPSLong: '113.3', GPSLat: '23.1' });
     t.page.commitPoint();
@@ -50,10 +50,10 @@ describe('CreatePointPage', () => {
       'Comment',
     ]);
     save.flush({ returnCode: 0, msg: '工单不存在', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.pops]).toEqual([['工单不存在'], 0]);
+    expect([t.ui.alert.messages(), t.ui.nav.closes.length]).toEqual([['工单不存在'], 0]);
     t.page.commitPoint();
     t.calls('CreatePoint/SaveCreatePoint')[0].flush({ returnCode: 1, msg: '', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.pops]).toEqual([['工单不存在'], 1]);
+    expect([t.ui.alert.messages(), t.ui.nav.closes.length]).toEqual([['工单不存在'], 1]);
   });
 
   it('tells the user when the save request fails', () => {
@@ -65,12 +65,12 @@ describe('CreatePointPage', () => {
     expect(t.page.guard.busy).toBe(false);
   });
 
-  it('moves no page when the save answers after the user left', () => {
+  it('only asks its own page to close when the save answers after the user left', () => {
     const t = openPage(CreatePointPage, {}, { template: TEMPLATE });
     Object.assign(t.page.SubmitModel, { WorkOrderId: '1007', GPSLong: '113.3', GPSLat: '23.1' });
     t.page.commitPoint();
     t.fixture.destroy();
     t.calls('CreatePoint/SaveCreatePoint')[0].flush({ returnCode: 1, msg: '保存成功', data: null });
-    expect([t.ui.alert.messages(), t.ui.nav.pops]).toEqual([['保存成功'], 0]);
+    expect([t.ui.alert.messages(), t.ui.nav.closes, t.ui.nav.pops]).toEqual([['保存成功'], [{}], 0]);
   });
 });

@@ -17,6 +17,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isCodeSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
@@ -29,7 +30,6 @@ import {
   newPointModel,
   riskTypeEntries,
 } from '../shared/point-form';
-import { pageAlive } from '../shared/page-alive';
 import { RiskDescriptionComponent } from '../shared/risk-description/risk-description.component';
 import { SERVER_FAULT } from '../shared/safety-texts';
 
@@ -62,12 +62,12 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
   private readonly depts = new DeptLookup(this._fieldSafeService);
-  private readonly alive = pageAlive();
 
   readonly guard = new SubmitGuard();
   SubmitModel: CreatePointModel = newPointModel();
@@ -137,7 +137,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
     this.guard.run(() => this._fieldSafeService.saveCreatePoint({ ...m }), {
       next: (reply) => {
         if (reply?.msg) void this.alert.showToast(reply.msg, 2000, 'top');
-        if (isCodeSuccess(reply) && this.alive()) void this.nav.pop();
+        if (isCodeSuccess(reply)) void this.close();
       },
       error: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
     });

@@ -43,7 +43,7 @@ describe('CreateRecordDetailPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '获取工单信息失败！', duration: 1000, position: 'top', cssClass: undefined },
     ]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
     expect(t.calls()).toEqual([]);
   });
 
@@ -56,14 +56,14 @@ describe('CreateRecordDetailPage', () => {
       ['无权查看', 1000, 'warning'],
     ]);
     // One page closes, however many of its loads are refused.
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 
-  it('closes nothing when a refusal comes after the page is gone', () => {
+  it('asks only its own page to close when a refusal comes after the page is gone', () => {
     const t = openPage(CreateRecordDetailPage, { workorderId: 9 });
     t.fixture.destroy();
     t.calls('FieldSafe/getProjectTeamName')[0].flush({ isTrue: 0, msg: '工单不存在', data: null });
-    expect(t.ui.nav.pops).toBe(0);
+    expect([t.ui.nav.pops, t.ui.nav.closes]).toEqual([0, [{}]]);
   });
 
   it('keeps the order name for the notice', () => {
@@ -197,6 +197,6 @@ describe('CreateRecordDetailPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '超出2公里', duration: 2000, position: 'top', cssClass: 'warning' },
     ]);
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
   });
 });

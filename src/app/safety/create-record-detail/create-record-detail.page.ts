@@ -23,6 +23,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { pageResultCallback } from '../../core/navigation/page-result';
 import { FieldSafeService } from '../../core/services/field-safe.service';
@@ -30,7 +31,6 @@ import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { isSet, isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
-import { pageAlive } from '../shared/page-alive';
 import { SERVER_FAULT } from '../shared/safety-texts';
 import {
   DangerPointEntry,
@@ -103,7 +103,8 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
   pointsLoaded = false;
   /** Set once the page closes itself: a later refusal closes nothing more. */
   private closed = false;
-  private readonly alive = pageAlive();
+  private readonly closer = pageCloser();
+  private readonly stands = pageStands();
 
   InspectType = ON_SITE;
   address = '';
@@ -259,11 +260,11 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     void this.nav.pop();
   }
 
-  /** Both start-up refusals close the page, once; never the page beneath it. */
+  /** Both start-up refusals close the page, once; never the page above or beneath it. */
   private close(): void {
-    if (this.closed || !this.alive()) return;
+    if (this.closed) return;
     this.closed = true;
-    void this.nav.pop();
+    void this.closer();
   }
 
   commitPoint(): void {
@@ -410,7 +411,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
       return;
     }
     void this.alert.showToast('保存安全检查信息成功！', 2000, 'top', 'warning');
-    if (this.IsNeedControl && this.alive()) {
+    if (this.IsNeedControl && this.stands()) {
       void this.nav.push('CreateRecordSuccessPage', {
         workOrderId: this.workOrderId,
         ProjectTeamName: this.ProjectTeamName,

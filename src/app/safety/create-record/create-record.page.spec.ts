@@ -9,7 +9,7 @@ describe('CreateRecordPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '请先选择工单信息！', duration: 2000, position: 'top', cssClass: 'warning' },
     ]);
-    expect(t.ui.nav.pops + t.ui.nav.pushed.length).toBe(0);
+    expect(t.ui.nav.closes.length + t.ui.nav.pops + t.ui.nav.pushed.length).toBe(0);
   });
 
   it('asks for the position before the types, then the types of a high-risk point', () => {
@@ -33,8 +33,9 @@ describe('CreateRecordPage', () => {
     t.page.nextStep();
     await Promise.resolve();
     await Promise.resolve();
-    expect([t.ui.nav.pops, t.ui.nav.pushed]).toEqual([
-      1,
+    expect([t.ui.nav.closes, t.ui.nav.pops, t.ui.nav.pushed]).toEqual([
+      [{}],
+      0,
       [{ key: 'CreateRecordDetailPage', params: { workorderId: '1007' } }],
     ]);
 
@@ -80,6 +81,6 @@ describe('CreateRecordPage', () => {
     t.fixture.destroy();
     t.calls('CreatePoint/SaveCreatePoint')[0].flush({ returnCode: 1, msg: '保存成功', data: null });
     await Promise.resolve();
-    expect([t.ui.nav.pops, t.ui.nav.pushed.length]).toEqual([0, 0]);
+    expect([t.ui.nav.closes.length, t.ui.nav.pops, t.ui.nav.pushed.length]).toEqual([0, 0, 0]);
   });
 });

@@ -22,6 +22,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -35,7 +36,6 @@ import {
   newPointModel,
   riskTypeEntries,
 } from '../shared/point-form';
-import { pageAlive } from '../shared/page-alive';
 import { RiskDescriptionComponent } from '../shared/risk-description/risk-description.component';
 import { SERVER_FAULT } from '../shared/safety-texts';
 
@@ -81,7 +81,8 @@ export class CreateRecordPage implements OnInit, ViewWillLeave {
   private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
   private readonly depts = new DeptLookup(this._fieldSafeService);
-  private readonly alive = pageAlive();
+  private readonly close = pageCloser();
+  private readonly stands = pageStands();
 
   readonly guard = new SubmitGuard();
   selectType: 'createNew' | 'alreadyHave' = 'createNew';
@@ -216,9 +217,9 @@ export class CreateRecordPage implements OnInit, ViewWillLeave {
 
   /** This page gives way to the form, so back from the form shows the page beneath. */
   private async openForm(): Promise<void> {
-    if (!this.alive()) return;
+    if (!this.stands()) return;
     const workorderId = this.WorkOrderId;
-    await this.nav.pop();
+    await this.close();
     await this.nav.push('CreateRecordDetailPage', { workorderId });
   }
 }

@@ -79,13 +79,13 @@ describe('EditEmergencyPage', () => {
     ]);
     posts[0].flush({ isTrue: 0, msg: '该事件已结束', data: null });
     expect(t.ui.alert.toasts.at(-1)).toEqual({ message: '该事件已结束', duration: 4000, position: 'top' });
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
 
     t.page.Save('部分处理');
     const [again] = t.calls('Emergency/AddOpData');
     expect(formOf(again).at(-1)).toEqual(['Status', '部分处理']);
     again.flush({ isTrue: 1, msg: '处理提交成功', data: null });
     expect(t.ui.alert.messages().at(-1)).toBe('处理提交成功');
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 });

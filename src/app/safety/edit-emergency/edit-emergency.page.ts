@@ -21,8 +21,8 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
@@ -68,7 +68,7 @@ export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
   private readonly _EmergencyService = inject(EmergencyService);
   private readonly _GeolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
@@ -137,6 +137,6 @@ export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
     ]);
     if (!ready || this.guard.busy) return;
     m.Status = status;
-    sendEmergencyAction(this.guard, this.alert, this.nav, () => this._EmergencyService.AddOpData({ ...m }));
+    sendEmergencyAction(this.guard, this.alert, this.close, () => this._EmergencyService.AddOpData({ ...m }));
   }
 }

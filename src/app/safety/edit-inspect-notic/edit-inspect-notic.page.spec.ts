@@ -90,7 +90,7 @@ describe('EditInspectNoticPage', () => {
       position: 'top',
       cssClass: undefined,
     });
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 
   it('stays after a refused or failed save, ready for another', () => {
@@ -102,12 +102,12 @@ describe('EditInspectNoticPage', () => {
     t.page.Save();
     t.calls(EDIT)[0].error(new ProgressEvent('error'));
     expect(t.ui.alert.messages().slice(-2)).toEqual(['您无权整改', '服务器出错！请联系管理员。']);
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
     t.page.Save();
     expect(t.calls(EDIT)).toHaveLength(1);
   });
 
-  it('moves no page for a save that answers after the user left', () => {
+  it('only asks its own page to close for a save that answers after the user left', () => {
     const t = opened();
     t.page.IsUpload = true;
     t.page.RectificationRemark = '已整改';
@@ -115,6 +115,6 @@ describe('EditInspectNoticPage', () => {
     const [post] = t.calls(EDIT);
     t.fixture.destroy();
     post.flush({ isTrue: 1, msg: '成功', data: null });
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect([t.ui.nav.closes, t.ui.nav.rootPops]).toEqual([[{ toRoot: true }], 0]);
   });
 });

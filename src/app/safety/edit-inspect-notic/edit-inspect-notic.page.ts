@@ -11,14 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { loadNotice, saveNoticeStep, startingNotice } from '../shared/inspect-notice';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
-import { pageAlive } from '../shared/page-alive';
 import {
   RectificationAnswerComponent,
   answerChecks,
@@ -54,8 +53,7 @@ export class EditInspectNoticPage implements OnInit {
 
   private readonly _fieldSafeService = inject(FieldSafeService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly alive = pageAlive();
+  private readonly close = pageCloser();
 
   readonly guard = new SubmitGuard();
   readonly guid = newGuid();
@@ -92,7 +90,7 @@ export class EditInspectNoticPage implements OnInit {
       RectificationRemark: this.RectificationRemark,
       RectificationPictures: this.RectificationPictures,
     };
-    saveNoticeStep(this.guard, this.alert, this.nav, this.alive, () =>
+    saveNoticeStep(this.guard, this.alert, this.close, () =>
       this._fieldSafeService.EditInspectNotice(notice),
     );
   }

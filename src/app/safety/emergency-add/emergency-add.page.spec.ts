@@ -125,18 +125,18 @@ describe('EmergencyAddPage', () => {
     ]);
     post.flush({ isTrue: 0, msg: '该事件名称已存在', data: null });
     expect(t.ui.alert.toasts).toEqual([{ message: '该事件名称已存在', duration: 2000, position: 'top' }]);
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
     expect(t.page.SubmitModel.Name).toBe('光缆中断');
 
     t.page.commitPoint();
     t.calls('Emergency/AddData')[0].flush('boom', { status: 500, statusText: 'Server Error' });
     expect(t.ui.alert.messages()[1]).toBe('服务器错误！（500）');
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
 
     t.page.commitPoint();
     t.calls('Emergency/AddData')[0].flush({ isTrue: 1, msg: '新增应急事件成功', data: null });
     expect(t.ui.alert.messages()[2]).toBe('新增应急事件成功');
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
     t.page.commitPoint();
     expect(t.calls('Emergency/AddData')).toEqual([]);
   });

@@ -23,6 +23,7 @@ import { firstFailure } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
 import { requestFailureText } from '../../core/http/request-failure';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -70,6 +71,7 @@ export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
   private readonly _GeolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
   private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
   private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
@@ -154,7 +156,7 @@ export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
       next: (reply) => {
         this.toast(reply?.msg ?? '');
         if (isApiSuccess(reply)) {
-          void this.nav.pop();
+          void this.close();
           return;
         }
         this.guard.end();

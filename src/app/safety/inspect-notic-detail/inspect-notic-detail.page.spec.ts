@@ -14,7 +14,7 @@ describe('InspectNoticDetailPage', () => {
     expect(t.ui.alert.loadings).toEqual([]);
     load.flush({ isTrue: 1, msg: '', data: { Id: 923, StatusStr: '待审核' } });
     expect(t.page.notice).toEqual({ Id: 923, StatusStr: '待审核' });
-    expect(t.ui.nav.pops).toBe(0);
+    expect(t.ui.nav.closes.length).toBe(0);
   });
 
   it.each([
@@ -24,22 +24,22 @@ describe('InspectNoticDetailPage', () => {
     const t = openPage(InspectNoticDetailPage, KEYS);
     t.calls(DETAIL)[0].flush(reply);
     expect(t.ui.alert.toasts).toEqual([{ message, duration: 3000, position: 'top', cssClass: undefined }]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect(t.ui.nav.closes.length).toBe(1);
   });
 
   it('stays empty after a failed request', () => {
     const failed = openPage(InspectNoticDetailPage, KEYS);
     failed.calls(DETAIL)[0].error(new ProgressEvent('error'));
     expect(failed.page.notice).toEqual({});
-    expect(failed.ui.nav.pops).toBe(0);
+    expect(failed.ui.nav.closes.length).toBe(0);
   });
 
-  it('pops nothing for a refusal that comes after the user has left', () => {
+  it('asks only its own page to close for a refusal that comes after the user has left', () => {
     const left = openPage(InspectNoticDetailPage, KEYS);
     const [load] = left.calls(DETAIL);
     left.fixture.destroy();
     load.flush({ isTrue: 0, msg: '', data: null });
-    expect(left.ui.nav.pops).toBe(0);
+    expect([left.ui.nav.pops, left.ui.nav.closes]).toEqual([0, [{}]]);
   });
 
   it('opens and closes its folding cards together', () => {

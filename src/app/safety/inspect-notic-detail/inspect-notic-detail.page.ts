@@ -13,13 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { hasPictures } from '../../quality/shared/rectification-load';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
-import { pageAlive } from '../shared/page-alive';
 import { shown } from '../shared/safety-texts';
 
 /** One safety rectification notice, read only: the notice, its photos, the rectification and the audit. */
@@ -52,8 +51,7 @@ export class InspectNoticDetailPage implements OnInit {
 
   private readonly _fieldSafeService = inject(FieldSafeService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly alive = pageAlive();
+  private readonly close = pageCloser();
 
   notice: ServerRecord = {};
   /** The three folding cards open and close together. */
@@ -71,7 +69,7 @@ export class InspectNoticDetailPage implements OnInit {
             return;
           }
           void this.alert.showToast('暂无此数据，请确认！' + (reply?.msg ?? ''), 3000, 'top');
-          if (this.alive()) void this.nav.pop();
+          void this.close();
         },
         error: () => undefined,
       });

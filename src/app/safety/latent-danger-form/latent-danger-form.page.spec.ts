@@ -137,9 +137,9 @@ describe('LatentDangerFormPage', () => {
     t.page.Save();
     expect(t.calls('RiskReported/AddData')).toEqual([]);
     vi.advanceTimersByTime(949);
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(t.ui.nav.rootPops).toBe(1);
+    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
   });
 
   it.each([
@@ -153,7 +153,7 @@ describe('LatentDangerFormPage', () => {
     t.calls('RiskReported/AddData')[0].flush(reply);
     expect(t.ui.alert.toasts).toEqual([{ message, duration: 2000, position: 'top', cssClass: 'warning' }]);
     expect(t.page.wholePlace).toBe('广东省  广州市  天河区');
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
     t.page.Save();
     const again = t.calls('RiskReported/AddData');
     expect(again).toHaveLength(1);

@@ -21,6 +21,7 @@ import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
 import { requestFailureText } from '../../core/http/request-failure';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -70,6 +71,7 @@ export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave {
   private readonly _GeolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   protected readonly selects = inject(SelectSetup);
 
   private readonly typeSelect = viewChild.required<ElementRef<HTMLSelectElement>>('riskType');
@@ -177,7 +179,7 @@ export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave {
       next: (reply) => {
         if (isApiSuccess(reply)) {
           void this.alert.showToast('保存成功！', LEAVE_AFTER_MS, 'top');
-          setTimeout(() => void this.nav.popToRoot(), LEAVE_AFTER_MS);
+          setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
           return;
         }
         this.guard.end();

@@ -115,9 +115,9 @@ describe('SafetyCheckFormPage', () => {
       t.page.Save();
       expect(t.calls(SAVE)).toEqual([]);
       vi.advanceTimersByTime(949);
-      expect(t.ui.nav.rootPops).toBe(0);
+      expect(t.ui.nav.closes).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(t.ui.nav.rootPops).toBe(1);
+      expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
     } finally {
       vi.useRealTimers();
     }
@@ -135,6 +135,6 @@ describe('SafetyCheckFormPage', () => {
     expect(failed.message).not.toBe('');
     t.page.Save();
     expect(t.calls(SAVE)).toHaveLength(1);
-    expect(t.ui.nav.rootPops).toBe(0);
+    expect(t.ui.nav.closes).toEqual([]);
   });
 });

@@ -29,6 +29,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { requestFailureText } from '../../core/http/request-failure';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -92,6 +93,7 @@ export class SafetyCheckFormPage implements OnInit, AfterViewInit, ViewWillLeave
   private readonly _GeolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
 
   private readonly addressSelect = viewChild<ElementRef<HTMLSelectElement>>('location');
@@ -192,7 +194,7 @@ export class SafetyCheckFormPage implements OnInit, AfterViewInit, ViewWillLeave
       next: (reply) => {
         if (isValue(reply?.isTrue, 1)) {
           void this.alert.showToast('保存成功！', LEAVE_AFTER_MS, 'top');
-          this.leaveTimer = setTimeout(() => void this.nav.popToRoot(), LEAVE_AFTER_MS);
+          this.leaveTimer = setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
           return;
         }
         this.guard.end();

@@ -3,7 +3,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
 import { requestFailureText } from '../../core/http/request-failure';
-import { NavService } from '../../core/navigation/nav.service';
+import { PageCloser } from '../../core/navigation/close-page';
 import { EmergencyEvent } from '../services/emergency.records';
 
 /** The toast of an event page whose detail request failed. */
@@ -38,13 +38,14 @@ export function loadEmergency(
 
 /**
  * A handling or an audit: one post however often its buttons are tapped,
- * held until the reply. A success toasts the server's word and leaves the
- * page (the guard stays taken); anything else says why and stays.
+ * held until the reply. A success toasts the server's word and closes the
+ * page (the guard stays taken), never the one the user went on to; anything
+ * else says why and stays.
  */
 export function sendEmergencyAction(
   guard: SubmitGuard,
   alert: AlertComponent,
-  nav: NavService,
+  close: PageCloser,
   call: () => Observable<ApiReply>,
 ): void {
   if (!guard.begin()) return;
@@ -52,7 +53,7 @@ export function sendEmergencyAction(
     next: (reply) => {
       void alert.showToast(reply?.msg ?? '', 4000, 'top');
       if (isApiSuccess(reply)) {
-        void nav.pop();
+        void close();
         return;
       }
       guard.end();

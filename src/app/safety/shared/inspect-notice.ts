@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
-import { NavService } from '../../core/navigation/nav.service';
+import { PageCloser } from '../../core/navigation/close-page';
 import { InspectNotice } from '../../core/services/field-safe.records';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { SERVER_FAULT } from './safety-texts';
@@ -77,20 +77,19 @@ export function loadNotice(
 
 /**
  * Posts one step of the notice under the page's guard: the server's message
- * in every reply, back to the first page after a success (only while the
- * page is still there), the server fault when the request failed.
+ * in every reply, the page and those beneath it closed after a success (a
+ * page the user went on to stays), the server fault when the request failed.
  */
 export function saveNoticeStep(
   guard: SubmitGuard,
   alert: AlertComponent,
-  nav: NavService,
-  alive: () => boolean,
+  close: PageCloser,
   call: () => Observable<ApiReply>,
 ): void {
   guard.run(call, {
     next: (reply) => {
       void alert.showToast(reply?.msg ?? '', 4000, 'top');
-      if (isApiSuccess(reply) && alive()) void nav.popToRoot();
+      if (isApiSuccess(reply)) void close({ toRoot: true });
     },
     error: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
   });

@@ -86,6 +86,6 @@ describe('SelectTrainUserPage', () => {
     t.page.commit();
     await settle();
     expect(got).toEqual([[person(5)]]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect([t.ui.nav.closes, t.ui.nav.pops]).toEqual([[{}], 0]);
   });
 });

@@ -18,8 +18,8 @@ import { PagingComponent } from '../../components/paging/paging.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
+import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { TraineeChoice } from '../../core/services/common.records';
 import { CommonService } from '../../core/services/common.service';
@@ -58,7 +58,7 @@ import { SearchRowComponent } from '../../orders/shared/search-row.component';
 export class SelectTrainUserPage implements OnInit, ViewWillLeave {
   private readonly _commonService = inject(CommonService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   private readonly selects = inject(SelectSetup);
   private readonly replies = new ListReplies();
 
@@ -157,6 +157,6 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
   }
 
   commit(): void {
-    void returnPageResult(this.nav, this.callback(), this.itemList);
+    void returnPageResult(this.close, this.callback(), this.itemList);
   }
 }

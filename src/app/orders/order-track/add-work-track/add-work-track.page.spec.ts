@@ -29,7 +29,7 @@ describe('AddWorkTrackPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: '添加成功', duration: 350, position: 'top', cssClass: undefined },
     ]);
-    expect(t.ui.nav.pops).toBe(1);
+    expect([t.ui.nav.closes, t.ui.nav.pops]).toEqual([[{}], 0]);
   });
 
   it('keeps the text on a refusal and shows its message; posts OrderId 0 without an order', () => {
@@ -40,10 +40,14 @@ describe('AddWorkTrackPage', () => {
     expect(formOf(add)[0]).toEqual(['OrderId', '0']);
     add.flush({ isTrue: 0, msg: '工单不存在', data: null });
     expect(t.ui.alert.messages()).toEqual(['工单不存在']);
-    expect([t.ui.nav.pops, t.page.SubmitModel.OpContent, t.page.guard.busy]).toEqual([0, '已到场', false]);
+    expect([t.ui.nav.closes.length, t.page.SubmitModel.OpContent, t.page.guard.busy]).toEqual([
+      0,
+      '已到场',
+      false,
+    ]);
   });
 
-  it('closes no other page when the reply comes after the user went back', () => {
+  it('asks only its own page to close when the reply comes after the user went back', () => {
     const t = openPage(AddWorkTrackPage, { Id: 1 });
     t.page.SubmitModel.OpContent = '已到场';
     t.page.sanvePlan();
@@ -51,7 +55,7 @@ describe('AddWorkTrackPage', () => {
     t.fixture.destroy();
     add.flush({ isTrue: 1, msg: '', data: null });
     expect(t.ui.alert.messages()).toEqual(['添加成功']);
-    expect(t.ui.nav.pops).toBe(0);
+    expect([t.ui.nav.closes, t.ui.nav.pops]).toEqual([[{}], 0]);
   });
 
   it.each([
@@ -68,7 +72,11 @@ describe('AddWorkTrackPage', () => {
     expect(t.ui.alert.toasts).toEqual([
       { message: text, duration: 3000, position: 'top', cssClass: 'danger' },
     ]);
-    expect([t.ui.nav.pops, t.page.SubmitModel.OpContent, t.page.guard.busy]).toEqual([0, '已到场', false]);
+    expect([t.ui.nav.closes.length, t.page.SubmitModel.OpContent, t.page.guard.busy]).toEqual([
+      0,
+      '已到场',
+      false,
+    ]);
     const lines = warn.mock.calls.map((c) => c.join(' '));
     expect(lines).toEqual([expect.stringMatching(/OrderTrack\/AddTrack \d+$/)]);
     expect(lines.join()).not.toContain('http');

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,8 +13,8 @@ import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
 import { isApiSuccess } from '../../../core/http/replies';
 import { logFailure, requestFailureText } from '../../../core/http/request-failure';
+import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
-import { NavService } from '../../../core/navigation/nav.service';
 import { OrderTrackEntry } from '../../../core/services/common.records';
 import { CommonService } from '../../../core/services/common.service';
 import { RecordId } from '../../../core/services/records';
@@ -42,12 +42,12 @@ export const TRACK_TEXT_MAX = 600;
   ],
   providers: [CommonService],
 })
-export class AddWorkTrackPage implements OnInit, OnDestroy {
+export class AddWorkTrackPage implements OnInit {
   readonly Id = input<RecordId>();
 
   private readonly _commonService = inject(CommonService);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
+  private readonly close = pageCloser();
   readonly guard = new SubmitGuard();
   readonly maxLength = TRACK_TEXT_MAX;
 
@@ -60,15 +60,10 @@ export class AddWorkTrackPage implements OnInit, OnDestroy {
   };
   /** Unset until a submit finds the text empty; false from then on. */
   formValid: boolean | undefined;
-  private left = false;
 
   ngOnInit(): void {
     const id = this.Id();
     if (id !== undefined && id !== null && id !== '') this.SubmitModel.OrderId = id;
-  }
-
-  ngOnDestroy(): void {
-    this.left = true;
   }
 
   sanvePlan(): void {
@@ -82,7 +77,7 @@ export class AddWorkTrackPage implements OnInit, OnDestroy {
         if (isApiSuccess(reply)) {
           void this.alert.showToast('添加成功', 350, 'top');
           // A reply after the user went back closes no other page.
-          if (!this.left) void this.nav.pop();
+          void this.close();
         } else {
           void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
         }

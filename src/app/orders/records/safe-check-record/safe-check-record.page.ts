@@ -115,6 +115,6 @@ export class SafeCheckRecordPage implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.close(false);
+    return this.close({ modalValue: false });
   }
 }

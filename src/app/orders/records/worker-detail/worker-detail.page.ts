@@ -71,7 +71,7 @@ export class WorkerDetailPage implements OnInit {
       next: (reply) => {
         if (!isApiSuccess(reply)) {
           void this.alert.showToast('无数据!', 3000, 'top');
-          void this.close(false);
+          void this.close({ modalValue: false });
           return;
         }
         this.datalist = Array.isArray(reply.data) ? reply.data : [];
@@ -91,6 +91,6 @@ export class WorkerDetailPage implements OnInit {
 
   /** "返回": a pushed page leaves its stack, a modal is dismissed with false. */
   dismiss(): Promise<boolean> {
-    return this.close(false);
+    return this.close({ modalValue: false });
   }
 }

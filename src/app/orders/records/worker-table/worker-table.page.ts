@@ -35,6 +35,6 @@ export class WorkerTablePage implements OnInit, ViewWillLeave {
 
   dismiss(): Promise<boolean> {
     this.IsShowCover = false;
-    return this.close(false);
+    return this.close({ modalValue: false });
   }
 }
