@@ -21,9 +21,18 @@ const TOO_OLD =
 /** The version dialog; the login page's privacy alert may open beside it. */
 const versionAlert = () => app.page.locator('ion-alert', { hasText: '您好，为了系统正常使用' });
 
+/**
+ * The login page with its privacy alert shown: the check comes after it, as on
+ * a phone, so the version dialog is the one on top whatever the machine's speed.
+ */
+async function openLogin(): Promise<void> {
+  await app.open();
+  await app.page.locator('ion-alert.alert-privacy').waitFor();
+}
+
 describe('Android minimum-version check', () => {
   it('offers the download to a version below the minimum, with its texts and buttons; "退出系统" quits', async () => {
-    await app.open();
+    await openLogin();
     await checkAndroid('1.9.9');
     const alert = versionAlert();
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe(TOO_OLD);
@@ -44,7 +53,7 @@ describe('Android minimum-version check', () => {
   it('leaves a version that is not too old alone ("2.10.0" is newer than "2.9.0")', async () => {
     app.standIn.state.bucket<VersionFigures>('versionFigures', () => ({}) as VersionFigures).minversion =
       '2.9.0';
-    await app.open();
+    await openLogin();
     await checkAndroid('2.10.0');
     await expect.poll(() => app.requests('Account/APIVersion').length).toBe(1);
     await app.page.waitForTimeout(500);
@@ -52,7 +61,7 @@ describe('Android minimum-version check', () => {
   });
 
   it('"更新" shows the download at 0 %; a failed download offers a new one and its "取消" posts the failure log', async () => {
-    await app.open();
+    await openLogin();
     await checkAndroid('1.0');
     app.fail('Templet/dazo.apk', 'delay', { delayMs: 1000, times: 1 });
     await versionAlert().locator('button', { hasText: '更新' }).click();
