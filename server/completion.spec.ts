@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { completionOf } from './controllers/work-orders-completed';
-import { chinaToday, hindrances } from './controllers/work-hindered';
-import { workLogRecords } from './controllers/work-log';
+import { today } from './clock';
+import { hindrances } from './hindrances';
 import { useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
@@ -72,7 +72,7 @@ describe('the hindrances', () => {
       WorkOrderId: '1009',
       IsSolve: 'true',
       SolveDetail: '已协调',
-      SolveTime: chinaToday(),
+      SolveTime: today(h.standIn.state),
       SolvePictures: 'g1',
       SolveEName: '张三',
       HamIdArr: '7@9',
@@ -99,24 +99,21 @@ describe('the hindrances', () => {
     expect(hindrances(h.standIn.state).find((x) => x.Id === 9)).toMatchObject({
       IsSolve: true,
       SolveEName: '张三',
-      SolveTimeStr: chinaToday(),
+      SolveTimeStr: today(h.standIn.state),
     });
     expect((await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009' })).isTrue).toBe(0);
   });
 
   it('lists a hindrance a construction log reported and solves it', async () => {
-    workLogRecords(h.standIn.state).hampers.push({
-      Id: 1,
-      WorkOrderId: 1009,
-      eid: '30001',
-      fields: {
-        ReportTime: '2027-01-01',
-        HinderedProblems: '停电',
-        HinderedPictures: 'p9',
-        Ishamper: 'true',
-        IsSolve: 'false',
-      },
+    const report = await h.post('WorkLog/addHamperData', {
+      WorkOrderId: '1009',
+      ReportTime: '2027-01-01',
+      HinderedProblems: '停电',
+      HinderedPictures: 'p9',
+      IsSolve: 'false',
+      Ishamper: 'true',
     });
+    expect(report.isTrue).toBe(1);
     const open = await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009' });
     expect(open.data.map((r: { Id: number }) => r.Id)).toEqual([7, 9, 101]);
     expect(open.data[2]).toMatchObject({

@@ -7,22 +7,10 @@ import {
   seedSchemes,
   seedUnits,
 } from './data/dispatch';
-import type { DemoIdentity } from './data/accounts';
 import { ORDER_STATUS_TEXT, type DemoOrder } from './data/orders';
-import { Call, callerAccount } from './routes';
+import { callerIdentity } from './rights';
+import type { Call } from './routes';
 import type { DemoState } from './state';
-
-/** The identity the caller works under: the one switched to, else the login's first choice. */
-export function callerIdentity(call: Call): DemoIdentity | undefined {
-  const identities = callerAccount(call)?.identities ?? [];
-  const chosen = identities.find((i) => i.IdentitiesValue === call.session?.identity);
-  if (chosen) return chosen;
-  return [...identities].sort((a, b) => a.IdentitiesValue - b.IdentitiesValue)[0];
-}
-
-/** The identity that may only look: it adds and changes nothing. */
-export const VIEW_ONLY = '衡筑空调类工单查看';
-export const isViewOnly = (call: Call) => callerIdentity(call)?.IdentitiesName === VIEW_ONLY;
 
 /** An order by its id or its order number, as the dispatch forms send either. */
 export function dispatchOrder(state: DemoState, id: unknown): DemoOrder | undefined {

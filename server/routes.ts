@@ -61,9 +61,15 @@ export const code = (data: unknown = null, msg = '操作成功', returnCode = 1)
 /** A reply that is already sent (a file, a custom status); the dispatcher leaves it alone. */
 export const SENT = Symbol('sent');
 
-/** The signed-in caller's account; none without a session. */
+/** The account of the number the caller works under; none without a session. */
 export function callerAccount(call: Call): DemoAccount | undefined {
   return call.session && call.state.account(call.session.eid);
+}
+
+/** The person behind the caller's number: the account that holds the password, phone and mail. */
+export function callerPerson(call: Call): DemoAccount | undefined {
+  const number = callerAccount(call);
+  return number && call.state.person(number);
 }
 
 /** The identity must be one of the caller's own: nobody reads another role's lists. */

@@ -23,9 +23,16 @@ export class DemoState {
     this.extra.clear();
   }
 
+  /** The account of an employee number, or of a person's phone number (the main number's). */
   account(eidOrPhone: string): DemoAccount | undefined {
-    return this.accounts.find(
-      (a) => a.EID === eidOrPhone || a.phone === eidOrPhone || a.otherEids.includes(eidOrPhone),
+    return (
+      this.accounts.find((a) => a.EID === eidOrPhone) ??
+      this.accounts.find((a) => !a.mainEid && a.phone === eidOrPhone)
     );
+  }
+
+  /** The person a number belongs to: its main number's account, which holds the password. */
+  person(account: DemoAccount): DemoAccount {
+    return (account.mainEid && this.account(account.mainEid)) || account;
   }
 }

@@ -2,7 +2,8 @@ import { ACCEPTANCE_SEEDS, AcceptanceSeed, DATA_AUDITORS } from '../data/accepta
 import { ORDER_STATUS_TEXT } from '../data/orders';
 import { Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { orderOf, timeText } from './quality-check';
+import { nowText } from '../clock';
+import { orderOf } from './quality-check';
 import type { SavedForm } from './rectification-notice';
 
 /** The status of an order that waits for its on-site acceptance, and the one a rejection sends it back to. */
@@ -62,7 +63,7 @@ export default ((routes) => {
     acceptanceRejections(call.state).push({
       fields: call.formPairs,
       form: call.form,
-      savedAt: timeText(new Date()),
+      savedAt: nowText(call.state),
     });
     return ok(null, '驳回成功');
   });

@@ -1,10 +1,12 @@
 import { hasUnreadNotices } from '../data/news';
-import { orderSummary, summaryKind, summarySettings } from '../data/order-summaries';
+import { kindOf } from '../categories';
+import { orderSummary, summarySettings } from '../data/order-summaries';
 import { seedReleases } from '../data/update-log';
 import { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
 import { findOrder, listPage, listState, lockKey, selectOrders } from '../order-list';
-import { Call, Controller, callerAccount, ok, ownIdentity, refuse } from '../routes';
+import { viewerOf } from '../rights';
+import { Call, Controller, callerAccount, callerPerson, ok, ownIdentity, refuse } from '../routes';
 
 /** The fields of a complaint, all of which the server needs. */
 const COMPLAINT_FIELDS = [
@@ -80,8 +82,9 @@ function getIdsByTitle(call: Call) {
   if (!title) return refuse('缺少列表名称');
   if (!ownIdentity(call, UserIdentities)) return refuse('身份不符');
   // The same orders the list shows for the title when it is sent no ids.
+  const viewer = { eid: call.session!.eid, identity: Number(UserIdentities) };
   return ok(
-    selectOrders(call.state, { title }, false)
+    selectOrders(call.state, { title }, false, viewer)
       .map((o) => o.Id)
       .join(','),
   );
@@ -135,14 +138,12 @@ export default ((routes) => {
       return refuse('无权查看该身份的工单汇总');
     }
     if (!['0', '1', '2'].includes(tab ?? '')) return refuse('汇总类型无效');
-    const kind = summaryKind(identity);
     const settings = settingsOf(call);
-    if (!kind || !settings) return refuse('该身份没有工单汇总');
+    if (!kindOf(identity) || !settings) return refuse('该身份没有工单汇总');
     return ok(
       orderSummary({
-        orders: call.state.orders,
-        eid: account.EID,
-        kind,
+        state: call.state,
+        viewer: { eid: account.EID, identity },
         tab: Number(tab),
         settings,
         unreadNotices: hasUnreadNotices(call.state, account.EID),
@@ -161,7 +162,7 @@ export default ((routes) => {
   // --- Account pages: password, update log, e-mail address and login phone ---
   routes.post('Common/ModifyPassword', (call) => {
     const { OldPassword, NewPassword, ConfirmPassword } = call.form;
-    const person = callerAccount(call);
+    const person = callerPerson(call);
     if (!person || person.password !== OldPassword) return refuse('原密码错误');
     if (!NewPassword || NewPassword !== ConfirmPassword) return refuse('两次输入的新密码不一致');
     person.password = NewPassword;
@@ -171,13 +172,13 @@ export default ((routes) => {
   routes.get('Common/GetUpdateLog', (call) => ok(call.state.bucket('releases', seedReleases)));
 
   routes.get('Common/GetEmail', (call) => {
-    const person = callerAccount(call);
+    const person = callerPerson(call);
     return ok(person ? (call.state.bucket('emails', emails)[person.EID] ?? '') : '');
   });
 
   routes.post('Common/ModifyEmailNPhone', (call) => {
     const { email = '', newphone = '', comfirmnewphone } = call.form;
-    const person = callerAccount(call);
+    const person = callerPerson(call);
     if (!person) return refuse('用户不存在');
     if (!MOBILE.test(newphone) || newphone !== comfirmnewphone) return refuse('电话号码不正确');
     const holder = call.state.account(newphone);
@@ -191,12 +192,10 @@ export default ((routes) => {
   // ---- Work-order lists: one page of a category, and the order locks of the project department ----
 
   routes.post('Common/GetOrderListByIds', (call) =>
-    ok(listPage(call.state, call.form, false, callerAccount(call))),
+    ok(listPage(call.state, call.form, false, viewerOf(call)!)),
   );
 
-  routes.post('Common/GetAllOrders', (call) =>
-    ok(listPage(call.state, call.form, true, callerAccount(call))),
-  );
+  routes.post('Common/GetAllOrders', (call) => ok(listPage(call.state, call.form, true, viewerOf(call)!)));
 
   routes.post('Common/LockOrder', (call) => {
     const user = callerAccount(call);

@@ -1,7 +1,8 @@
 import { checkPoints, nextId } from '../data/field-safe';
 import { readPosition } from '../geo';
 import { Call, Controller, callerAccount, code } from '../routes';
-import { findOrder, nowText } from './field-safe-inspection';
+import { nowText } from '../clock';
+import { findOrder } from './field-safe-inspection';
 
 const SELECT_PAGE = 15;
 /** The orders a check point can be created for: under construction or paused. */
@@ -37,7 +38,7 @@ export default ((routes) => {
       GPSLat: at ? at[1] : '',
       CreateEId: eid,
       CreateEName: callerAccount(call)?.EName ?? eid,
-      CreateTime: nowText(),
+      CreateTime: nowText(call.state),
       IsCheck: '未检查',
     });
     return code(null, '保存成功');

@@ -7,7 +7,8 @@ import {
 import { ORDER_STATUS_TEXT, type DemoOrder } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { orderOf, timeText } from './quality-check';
+import { nowText } from '../clock';
+import { orderOf } from './quality-check';
 import type { SavedForm } from './rectification-notice';
 
 /** The photo categories a rectification can mark, in the order the team's form posts them. */
@@ -63,7 +64,7 @@ function keepVerdict(call: Call, path: string): void {
     path,
     fields: call.formPairs,
     form: call.form,
-    savedAt: timeText(new Date()),
+    savedAt: nowText(call.state),
   });
 }
 
@@ -141,7 +142,7 @@ export default ((routes) => {
     dataRectificationUploads(call.state).push({
       fields: call.formPairs,
       form: call.form,
-      savedAt: timeText(new Date()),
+      savedAt: nowText(call.state),
     });
     setStatus(order, AWAITING_DATA_REAUDIT);
     return ok(null, '保存成功');

@@ -1,5 +1,6 @@
 import { attachments } from './accessories';
-import { dispatchOrder, isViewOnly, schemes, setStatus } from '../dispatch';
+import { dispatchOrder, schemes, setStatus } from '../dispatch';
+import { isViewOnly } from '../rights';
 import type { SchemeFile } from '../data/dispatch';
 import { Call, Controller, ok, refuse } from '../routes';
 

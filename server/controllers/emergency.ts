@@ -1,3 +1,4 @@
+import { nowText } from '../clock';
 import { DemoEmergency, seedEmergencies } from '../data/emergencies';
 import { DemoWorker, seedWorkers } from '../data/workers';
 import { Call, Controller, ok, refuse } from '../routes';
@@ -14,7 +15,6 @@ const AUDITS: Record<string, string> = { 通过: '处理完结', 驳回: '待处
 const PAGE_SIZE_LIMIT = 100;
 
 const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const phone = (eid: string) => '138' + eid.padStart(8, '0');
 
 /** The actions the caller may take on the event now. */
@@ -82,7 +82,7 @@ export default ((routes) => {
       GPSLong: f['GPSLong'] ?? '',
       GPSLat: f['GPSLat'] ?? '',
       Status: '待处理',
-      CreateTime: now(),
+      CreateTime: nowText(call.state),
       CreateEid: call.session!.eid,
       IsAlert: '否',
       LimitTimeStr: '24小时',
@@ -140,7 +140,7 @@ export default ((routes) => {
     const OpId = Math.max(0, ...events(call).flatMap((e) => e.OpList.map((o) => o.OpId))) + 1;
     event.OpList.push({
       OpId,
-      CreateTime: now(),
+      CreateTime: nowText(call.state),
       Address: call.form['Address'] ?? '',
       OpStatus: call.form['Status'],
       OpRemark: call.form['OpRemark'] ?? '',

@@ -1,3 +1,4 @@
+import { nowText, today } from '../clock';
 import {
   CheckPoint,
   InspectGroup,
@@ -21,20 +22,6 @@ const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? 
 
 export const findOrder = (call: Call, id: string | undefined): DemoOrder | undefined =>
   call.state.orders.find((o) => String(o.Id) === id);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's clock as "YYYY-MM-DD HH:mm:ss", China time. */
-export function nowText(at = new Date()): string {
-  const t = new Date(at.getTime() + 8 * 3600_000);
-  return (
-    `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +
-    `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
-  );
-}
-
-/** Today in China as "YYYY-MM-DD". */
-export const todayText = (at = new Date()) => nowText(at).slice(0, 10);
 
 const photoCount = (guids: string) => guids.split(',').filter((g) => g.trim()).length;
 
@@ -204,7 +191,7 @@ export default ((routes) => {
       WorkOrderId: order.Id,
       CreateEId: eid,
       CreateEName: callerAccount(call)?.EName ?? eid,
-      CreateTime: nowText(),
+      CreateTime: nowText(call.state),
       GPSLong: f['GPSLong'] ?? '',
       GPSLat: f['GPSLat'] ?? '',
       ...(Object.fromEntries(RECORD_FIELDS.map((k) => [k, f[k] ?? ''])) as Pick<
@@ -231,7 +218,7 @@ export default ((routes) => {
     }
     if (record.NoticeId) return refuse('该检查记录已下发整改单');
     const limit = f['ViolationLimitTime'] ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(limit) || limit < todayText()) return refuse('整改期限无效');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(limit) || limit < today(call.state)) return refuse('整改期限无效');
     if (!(f['ViolationImg'] ?? '').trim()) return refuse('请上传违规图片');
     const notices = inspectNotices(call.state);
     const Id = nextId(notices, (n) => n.Id, 1);

@@ -1,3 +1,4 @@
+import { nowText } from '../clock';
 import { DemoHandOver, seedHandOvers } from '../data/hand-overs';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 
@@ -5,7 +6,6 @@ export const HAND_OVERS_BUCKET = 'handOvers';
 const handOvers = (call: Call) => call.state.bucket<DemoHandOver[]>(HAND_OVERS_BUCKET, seedHandOvers);
 
 const PAGE_SIZE_LIMIT = 100;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** The employees of a department the director select offers, by department id. */
 const DIRECTORS: Record<string, string[]> = {
@@ -139,7 +139,7 @@ export default ((routes) => {
       EndTime: text('EndTime'),
       Address: text('Address'),
       CreateEID: call.session?.eid ?? '',
-      CreateTime: now(),
+      CreateTime: nowText(call.state),
       IsJCJD: 0,
       HandOverStatus: 0,
       HandOverStatusStr: '未割接',
@@ -170,7 +170,7 @@ export default ((routes) => {
     const f = call.form;
     Object.assign(found, {
       IsJCJD: 1,
-      JDTime: now(),
+      JDTime: nowText(call.state),
       JCJDAddress: f['JCJDAddress'] ?? '',
       Constructor: f['Constructor'] ?? '',
       ReadyContent: f['ReadyContent'] ?? '',
@@ -187,7 +187,7 @@ export default ((routes) => {
     if (!found) return refuse('割接不存在');
     const f = call.form;
     found.controls.push({
-      CreateTime: now(),
+      CreateTime: nowText(call.state),
       ControlName: callerAccount(call)?.EName ?? '',
       Address: f['ControlAddress'] ?? '',
       ControlEntourage: f['ControlEntourage'] ?? '',
@@ -212,7 +212,7 @@ export default ((routes) => {
       FailureReason: success ? null : (f['failReason'] ?? ''),
       Recovery: success ? null : (f['Recovery'] ?? ''),
       GJWCPicture: f['GJWCPicture'] ?? '',
-      ReportTime: now(),
+      ReportTime: nowText(call.state),
     });
     return ok(null, '上报成功');
   });

@@ -143,7 +143,7 @@ describe('work-order list pages of the stand-in', () => {
 describe('order locks of the stand-in', () => {
   it.each([
     ['locks a free order', 'Common/LockOrder', '1009', 1, '锁定成功'],
-    ['refuses an order locked by someone else', 'Common/LockOrder', '1008', 0, '该工单已被钱项目锁定'],
+    ['refuses an order locked by someone else', 'Common/LockOrder', '1008', 0, '该工单已被孙项目锁定'],
     ['refuses an order the user locked already', 'Common/LockOrder', '1007', 0, '您已锁定该工单'],
     ["unlocks the user's own lock", 'Common/Unlocked', '1007', 1, '解锁成功'],
     ["refuses to unlock someone else's lock", 'Common/Unlocked', '1008', 0, '只能解锁自己锁定的工单'],

@@ -1,3 +1,4 @@
+import { nowText } from '../clock';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import { DemoState } from '../state';
 
@@ -18,9 +19,6 @@ export const TRACKED_ORDER = 1001;
 const MAX_TEXT = 600;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function seed(): TrackEntry[] {
   return Array.from({ length: 11 }, (_, i) => ({
@@ -69,7 +67,7 @@ function add(call: Call) {
     Remark: Remark ?? '',
     ProjectTeamName,
     OpContent,
-    CreateTime: stamp(new Date()),
+    CreateTime: nowText(call.state),
     Creator: account?.EName ?? '',
   });
   return ok(null, '添加成功');

@@ -1,6 +1,6 @@
 import { findOrder, listState } from '../order-list';
-import { Controller, ok, refuse } from '../routes';
-import { employeeNumber } from './change-user';
+import { Controller, callerAccount, ok, refuse } from '../routes';
+import { numbersOf } from './change-user';
 
 /** Post names by employee number; a number without one has no post. */
 export const postNames = (): Record<string, string> => ({
@@ -14,14 +14,12 @@ export const postNames = (): Record<string, string> => ({
 /** The paths of this server controller, one block per feature. */
 export default ((routes) => {
   routes.post('QXWKUserInfo/GetUserInfo_WK', (call) => {
-    const eid = call.session?.eid ?? '';
-    const person = call.state.account(eid);
-    const number = employeeNumber(call.state, eid);
-    if (!person || !number) return refuse('用户不存在');
+    const number = callerAccount(call);
+    if (!number) return refuse('用户不存在');
     return ok({
       EID: number.EID,
       // Every number of the person, the current one among them.
-      EIDs: [person.EID, ...person.otherEids],
+      EIDs: numbersOf(call.state.person(number)),
       PostName: call.state.bucket('postNames', postNames)[number.EID],
     });
   });

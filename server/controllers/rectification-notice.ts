@@ -1,6 +1,7 @@
-import { Controller, ok, refuse } from '../routes';
+import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { orderOf, savedChecks, timeText } from './quality-check';
+import { nowText } from '../clock';
+import { orderOf, savedChecks } from './quality-check';
 
 /** A form one of the notice's saves received, in the order of its parts. */
 export interface SavedForm {
@@ -9,8 +10,8 @@ export interface SavedForm {
   savedAt: string;
 }
 
-const keep = (list: SavedForm[], fields: [string, string][], form: Record<string, string>) =>
-  list.push({ fields, form, savedAt: timeText(new Date()) });
+const keep = (list: SavedForm[], call: Call) =>
+  list.push({ fields: call.formPairs, form: call.form, savedAt: nowText(call.state) });
 
 /** Quality rectification notices saved since the last reset. */
 export const qualityNotices = (state: DemoState) => state.bucket<SavedForm[]>('quality-notices', () => []);
@@ -38,19 +39,19 @@ export default ((routes) => {
     const known =
       savedChecks(call.state).some((c) => String(c.Id) === id) || noticeableAnswerIds(call.state).has(id);
     if (!known) return refuse('未找到对应的质量检查记录');
-    keep(qualityNotices(call.state), call.formPairs, call.form);
+    keep(qualityNotices(call.state), call);
     return ok(null, '新增成功');
   });
 
   routes.post('WorkOrdersReview/SaveAcceptanceReview', (call) => {
     if (!orderOf(call.state, call.form['WorkOrderId'])) return refuse('工单不存在');
-    keep(acceptanceReviews(call.state), call.formPairs, call.form);
+    keep(acceptanceReviews(call.state), call);
     return ok(null, '保存成功');
   });
 
   routes.post('WorkOrdersReview/SaveAcceptanceRectification', (call) => {
     if (!orderOf(call.state, call.form['WorkOrderId'])) return refuse('工单不存在');
-    keep(acceptanceRectifications(call.state), call.formPairs, call.form);
+    keep(acceptanceRectifications(call.state), call);
     return ok(null, '新增成功');
   });
 }) satisfies Controller;

@@ -8,7 +8,8 @@ import {
 import { Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { attachments } from './accessories';
-import { orderOf, timeText } from './quality-check';
+import { nowText } from '../clock';
+import { orderOf } from './quality-check';
 import { SavedForm, noticeableAnswerIds } from './rectification-notice';
 
 const PHOTO_GUIDS = [1, 2].map((n) => `c0000000-0000-4000-8000-00000000000${n}`);
@@ -91,7 +92,7 @@ export default ((routes) => {
     } else if (call.form['IsRectification'] !== 'true') {
       return refuse('提交内容有误');
     }
-    updates.push({ fields: call.formPairs, form: call.form, savedAt: timeText(new Date()) });
+    updates.push({ fields: call.formPairs, form: call.form, savedAt: nowText(call.state) });
     return ok(null, verdict ? '审核成功' : '新增成功');
   });
 }) satisfies Controller;

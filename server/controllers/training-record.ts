@@ -1,4 +1,4 @@
-import { standInNow } from '../clock';
+import { dayFromToday, nowText } from '../clock';
 import { DEPT_TREE, DemoDept } from '../data/departments';
 import {
   DemoTrainRecord,
@@ -10,7 +10,6 @@ import {
 } from '../data/training-records';
 import { Call, Controller, callerAccount, code, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { timeText } from './quality-check';
 
 /** The training records: the seeds, then those made in the app. */
 export const trainRecords = (state: DemoState) =>
@@ -73,7 +72,7 @@ function recordOf(call: Call, status: DemoTrainRecord['StatusStr']): DemoTrainRe
     StudentEName: f['StudentEName'] ?? '',
     TrainVideos: f['TrainVideos'] ?? '',
     QRCode: status === '草稿' ? qrPicture(Id) : '',
-    CreateTime: timeText(standInNow(call.state)),
+    CreateTime: nowText(call.state),
     CreateEID: account?.EID ?? '',
     CreateEName: account?.EName ?? '',
     StatusStr: status,
@@ -96,8 +95,7 @@ export default ((routes) => {
     const refused = refusal(call);
     if (refused) return code(null, refused, 0);
     // The phone may stand a time zone ahead of the server: its today is the server's tomorrow at most.
-    const now = standInNow(call.state);
-    const latest = timeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)).slice(0, 10);
+    const latest = dayFromToday(call.state, 1);
     if ((call.form['TrainDate'] ?? '') > latest) return code(null, '培训时间不能晚于今天', 0);
     if (!call.form['StudentEIds']) return code(null, '请选择参训人员', 0);
     const record = recordOf(call, '已提交');

@@ -1,3 +1,4 @@
+import { nowMinute } from '../clock';
 import {
   DailyCrewRecord,
   NO_DEFAULTS_ORDER,
@@ -41,11 +42,6 @@ export function riskGroups(types: string[]): { RiskType: string; Attachments: st
     .map((t) => ({ RiskType: t, Attachments: RISK_PICTURES[t] }));
 }
 
-const stamp = (d = new Date()) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-};
-
 /** The employee numbers of the workers of an id list, in its order. */
 function eidsOf(state: DemoState, ids: string): string {
   const workers = state.bucket<DemoWorker[]>(WORKERS_BUCKET, seedWorkers);
@@ -73,7 +69,7 @@ export function saveDailyCrew(
   const record: DailyCrewRecord = {
     Id: crews.nextId++,
     WorkOrderId: order.Id,
-    CreateTime: stamp(),
+    CreateTime: nowMinute(call.state),
     IsAcrossDayStr: form.IsAcrossDay === 'true' ? '（跨天施工）' : '',
     WorkersName: form.WorkersName ?? '',
     WorkersEID: eidsOf(call.state, form.WorkersId ?? ''),

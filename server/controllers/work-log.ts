@@ -1,3 +1,4 @@
+import { today } from '../clock';
 import { ORDER_STATUS_TEXT, type DemoOrder } from '../data/orders';
 import { DailyCrewRecord, dailyCrews } from '../data/work-daily';
 import {
@@ -11,8 +12,8 @@ import {
   demoTodayPhotos,
   logTemplate,
   noTodayPhotos,
-  serverDay,
 } from '../data/work-log';
+import { reportHindrance } from '../hindrances';
 import { findOrder } from '../order-list';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
@@ -26,24 +27,15 @@ export interface StoredWorkLog {
   fields: Record<string, string>;
 }
 
-/** A hindrance report as it arrived; the hindrance pages read these. */
-export interface StoredHamper {
-  Id: number;
-  WorkOrderId: number;
-  eid: string;
-  fields: Record<string, string>;
-}
-
 interface WorkLogRecords {
   logs: StoredWorkLog[];
-  hampers: StoredHamper[];
   /** Today's safety photo sets as replaced through the update page, by order id and day. */
   todayPhotos: Record<string, TodaySafetyPhotos>;
 }
 
 export const WORK_LOG_BUCKET = 'work-log';
 export const workLogRecords = (state: DemoState) =>
-  state.bucket<WorkLogRecords>(WORK_LOG_BUCKET, () => ({ logs: [], hampers: [], todayPhotos: {} }));
+  state.bucket<WorkLogRecords>(WORK_LOG_BUCKET, () => ({ logs: [], todayPhotos: {} }));
 
 /** The photo fields a log's earlier record shows, in their order. */
 const PHOTO_FIELDS = ['JCJD', 'SG', 'GZLJCT', 'GLCSZL', 'KZ', 'WG', 'YS'].concat(
@@ -92,7 +84,7 @@ function dailyRecs(state: DemoState, order: DemoOrder): DailyRecGroup[] {
 function fileLog(call: Call, kind: StoredWorkLog['kind']) {
   const found = loggableOrder(call, call.form['WorkOrderId']);
   if ('refusal' in found) return found.refusal;
-  const day = serverDay();
+  const day = today(call.state);
   workLogRecords(call.state).logs.push({
     WorkOrderId: found.Id,
     kind,
@@ -107,7 +99,7 @@ function fileLog(call: Call, kind: StoredWorkLog['kind']) {
 
 /** The order's latest site entry filed today, if any. */
 function todaysSiteEntry(state: DemoState, order: DemoOrder): DailyCrewRecord | undefined {
-  const day = serverDay();
+  const day = today(state);
   return dailyCrews(state)
     .records.filter((r) => r.WorkOrderId === order.Id && r.CreateTime.startsWith(day))
     .at(-1);
@@ -132,7 +124,7 @@ function entryPhotos(entry: DailyCrewRecord): TodaySafetyPhotos {
 function todayPhotos(state: DemoState, order: DemoOrder): TodaySafetyPhotos {
   const entry = todaysSiteEntry(state, order);
   if (entry) return entryPhotos(entry);
-  const replaced = workLogRecords(state).todayPhotos[`${order.Id}@${serverDay()}`];
+  const replaced = workLogRecords(state).todayPhotos[`${order.Id}@${today(state)}`];
   if (replaced) return replaced;
   return order.Id === TODAY_PHOTOS_ORDER ? demoTodayPhotos() : noTodayPhotos();
 }
@@ -158,17 +150,11 @@ export default ((routes) => {
     const found = loggableOrder(call, form['WorkOrderId']);
     if ('refusal' in found) return found.refusal;
     if (!form['HinderedProblems']?.trim()) return refuse('请填写受阻问题');
-    const records = workLogRecords(call.state);
-    records.hampers.push({
-      Id: records.hampers.length + 1,
-      WorkOrderId: found.Id,
-      eid: call.session!.eid,
-      fields: { ...form },
-    });
-    if (form['Ishamper'] === 'true' && form['IsSolve'] !== 'true') {
+    const hindrance = reportHindrance(call.state, found.Id, form);
+    if (form['Ishamper'] === 'true' && !hindrance.IsSolve) {
       setStatus(found, 4);
       found.HamperStatus = '未解决';
-      found.HamperTime = DAY.test(form['ReportTime'] ?? '') ? form['ReportTime'] : serverDay();
+      found.HamperTime = DAY.test(form['ReportTime'] ?? '') ? form['ReportTime'] : today(call.state);
     }
     return ok(null, '受阻信息已上报');
   });
@@ -194,7 +180,7 @@ export default ((routes) => {
       // The day's site entry itself carries the new set, so its records show it too.
       if (entry) entry[set] = call.form[set];
     }
-    if (!entry) workLogRecords(call.state).todayPhotos[`${found.Id}@${serverDay()}`] = sets;
+    if (!entry) workLogRecords(call.state).todayPhotos[`${found.Id}@${today(call.state)}`] = sets;
     return ok(null, '修改成功');
   });
 }) satisfies Controller;

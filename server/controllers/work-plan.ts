@@ -1,13 +1,9 @@
+import { dayFromToday, today } from '../clock';
 import { DemoWorkPlan, seedWorkPlans } from '../data/work-plan';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 
 const plans = (call: Call) =>
   call.state.bucket<DemoWorkPlan[]>('workPlans', () => seedWorkPlans(call.state.orders));
-
-const text = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
 
 const count = (ids: string) => ids.split(',').filter(Boolean).length;
 
@@ -55,9 +51,8 @@ export default ((routes) => {
 
   routes.post('WorkPlan/SaveWorkPlanRecord', (call) => {
     const f = call.form;
-    const tomorrow = new Date(Date.now() + 86400000);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(f.WorkPlanDate ?? '')) return refuse('请填写计划日期');
-    if (f.WorkPlanDate < text(tomorrow)) return refuse('计划日期不能早于明天');
+    if (f.WorkPlanDate < dayFromToday(call.state, 1)) return refuse('计划日期不能早于明天');
     const all = plans(call);
     const account = callerAccount(call);
     all.push({
@@ -73,7 +68,7 @@ export default ((routes) => {
       PlanContent: f.PlanContent ?? '',
       CreateEName: account?.EName ?? '',
       CreateEID: account?.EID ?? '',
-      CreateTime: `${text(new Date())} 00:00`,
+      CreateTime: `${today(call.state)} 00:00`,
     });
     return ok(null, '添加成功');
   });

@@ -94,9 +94,23 @@ const NOTES: [string, string][] = [
   ['', ''],
 ];
 
+/**
+ * The department member responsible for an order: 李项目 for the first order
+ * of each status, 孙项目 for the second; on the labour side's orders 李项目's
+ * labour-side number 20002 and 孙劳务.
+ */
+function director(n: number, labour: boolean) {
+  if (n === 0)
+    return { DirectorEid: labour ? '20002' : '20001', DirectorEIDStr: '李项目', DirectorTel: '13800020001' };
+  return labour
+    ? { DirectorEid: '20012', DirectorEIDStr: '孙劳务', DirectorTel: '13800020012' }
+    : { DirectorEid: '20003', DirectorEIDStr: '孙项目', DirectorTel: '13800020003' };
+}
+
 /** The card fields of the k-th order, the n-th of its status. */
 function cardFields(k: number, n: number, status: number): DemoOrderCard {
   const waiting = status === 2 || status === 4;
+  const labour = k % 5 === 4;
   const [ExtraInfo, ShowColor] = NOTES[k % NOTES.length];
   const flag = (on: boolean) => (on ? 1 : 0);
   return {
@@ -109,12 +123,10 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
     Phone: n ? '138-0003-0003' : '13800030001',
     Kt_InContact: '孙安装',
     Kt_InContactTel: '13900001111',
-    DirectorEid: n ? '20099' : '20001',
-    DirectorEIDStr: n ? '钱项目' : '李项目',
-    DirectorTel: n ? '13800020099' : '13800020001',
+    ...director(n, labour),
     DataAuditEIDStr: '吴审核',
     DataAuditEIDTel: '13800050001',
-    OrderBelong: k % 5 === 4 ? 'LW' : 'QX',
+    OrderBelong: labour ? 'LW' : 'QX',
     IsZL: k % 3 === 0 ? '是' : '否',
     NoEnterAlarm: waiting ? (n ? '超期未进场2天' : '计划明日进场') : '',
     NoEnterAlarmColor: waiting ? (n ? 'red' : 'green') : '',
@@ -124,7 +136,7 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
     HamperTime: status === 4 ? `2026-03-0${n + 1}` : '',
     IsShwoOprBtn: status !== 0,
     IsCanWork: flag(status === 3 && n === 0),
-    IsQCRec: flag((status === 6 && n === 1) || status === 13),
+    IsQCRec: flag(status === 6 && n === 1),
     IsSafeRec: flag((status === 6 || status === 7) && n === 1),
     IsHeAccReview: flag(status === 13 && n === 0),
     IsHeQCReview: flag(status === 13 && n === 0),

@@ -42,7 +42,7 @@ export function useStandIn(options: { user?: string } = {}): StandInHandle {
       await fetch(h.base + '/' + path, { method: 'POST', body: formData(fields), headers: { cookie } })
     ).json();
   beforeAll(async () => {
-    h.standIn = await buildStandIn();
+    h.standIn = await buildStandIn({ testControls: true });
     h.base = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(() => h.standIn.app.close());
