@@ -26,7 +26,9 @@ describe('the stand-in as npm start runs it', () => {
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 20000);
         server.stdout.on('data', (chunk: Buffer) => {
-          if (chunk.toString().includes('stand-in server on')) (clearTimeout(timer), resolve());
+          if (!chunk.toString().includes('stand-in server on')) return;
+          clearTimeout(timer);
+          resolve();
         });
       });
       const base = `http://127.0.0.1:${port}`;
