@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Failures } from './failures';
 import { Recorder, parseQuery, safeDecode } from './recorder';
+import { refuseWrite } from './rights';
 import { Call, Controller, Route, SENT, UploadedFile } from './routes';
 import { SESSION_COOKIE, Sessions } from './session';
 import { DemoState } from './state';
@@ -164,6 +165,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       request,
       reply,
     };
+    const refused = route.options.write && refuseWrite(call, route.options.write);
+    if (refused) return reply.type('application/json').send(JSON.stringify(refused));
     const result = await route.handler(call);
     if (result === SENT || reply.sent) return reply;
     return reply.type('application/json').send(JSON.stringify(result));

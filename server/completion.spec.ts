@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { completionOf } from './controllers/work-orders-completed';
 import { today } from './clock';
 import { hindrances } from './hindrances';
-import { useStandIn } from './testing/stand-in-test';
+import { loginCookie, useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
 const order = (id: number) => h.standIn.state.orders.find((o) => o.Id === id)!;
@@ -67,17 +67,22 @@ describe('the material quantities', () => {
 });
 
 describe('the hindrances', () => {
-  const solve = (fields: Record<string, string>) =>
-    h.post('WorkHindered/updateSolveDetail', {
-      WorkOrderId: '1009',
-      IsSolve: 'true',
-      SolveDetail: '已协调',
-      SolveTime: today(h.standIn.state),
-      SolvePictures: 'g1',
-      SolveEName: '张三',
-      HamIdArr: '7@9',
-      ...fields,
-    });
+  // The team reports a hindrance, the department resolves it.
+  const solve = async (fields: Record<string, string>) =>
+    h.post(
+      'WorkHindered/updateSolveDetail',
+      {
+        WorkOrderId: '1009',
+        IsSolve: 'true',
+        SolveDetail: '已协调',
+        SolveTime: today(h.standIn.state),
+        SolvePictures: 'g1',
+        SolveEName: '张三',
+        HamIdArr: '7@9',
+        ...fields,
+      },
+      await loginCookie(h.base, '20003'),
+    );
 
   it('lists the open ones to resolve and all of them, and refuses an order without any', async () => {
     const open = await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009', IsSolve: 'true' });

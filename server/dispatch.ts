@@ -7,7 +7,7 @@ import {
   seedSchemes,
   seedUnits,
 } from './data/dispatch';
-import { ORDER_STATUS_TEXT, type DemoOrder } from './data/orders';
+import type { DemoOrder } from './data/orders';
 import { callerIdentity } from './rights';
 import type { Call } from './routes';
 import type { DemoState } from './state';
@@ -16,11 +16,6 @@ import type { DemoState } from './state';
 export function dispatchOrder(state: DemoState, id: unknown): DemoOrder | undefined {
   const text = String(id ?? '');
   return state.orders.find((o) => String(o.Id) === text || o.WorkOrderId === text);
-}
-
-export function setStatus(order: DemoOrder, status: number): void {
-  order.OrderStatus = status;
-  order.OrderStatusText = ORDER_STATUS_TEXT[status];
 }
 
 export const schemes = (state: DemoState) =>
@@ -53,8 +48,24 @@ export function selectPage<T>(call: Call, rows: T[]): T[] {
 
 export const leaderRow = (l: DemoLeader) => ({ id: l.id, text: `${l.name}（${l.team}）` });
 
-/** Hands an order to a leader: the leader's team works on it. */
-export function handToLeader(order: DemoOrder, leader: DemoLeader): void {
+/** The demo people of a work unit who answer for it (identity 8): they see all its orders. */
+const unitHeads = (state: DemoState, unitId: string) =>
+  Object.entries(PERSON_UNIT)
+    .filter(
+      ([eid, unit]) => unit === unitId && state.account(eid)?.identities.some((i) => i.IdentitiesValue === 8),
+    )
+    .map(([eid]) => eid);
+
+/** Hands an order to a leader: the leader's team works on it, and the leader's unit sees it. */
+export function handToLeader(state: DemoState, order: DemoOrder, leader: DemoLeader): void {
   order.ProjectTeamName = leader.team;
-  order.TeamEids = [leader.id];
+  order.ProjectTeamProperty = leader.internal ? '内部-施工队长' : '外包-施工队长';
+  order.TeamEids = [...new Set([leader.id, ...unitHeads(state, leader.unitId)])];
+}
+
+/** Hands an order to another work unit, which then assigns its own leader. */
+export function handToUnit(state: DemoState, order: DemoOrder, unit: DemoUnit): void {
+  order.CLRName = unit.name;
+  order.ProjectTeamName = '';
+  order.TeamEids = unitHeads(state, unit.id);
 }

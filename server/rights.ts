@@ -72,6 +72,15 @@ export const TEAM: readonly Kind[] = ['team'];
 export const DEPARTMENT: readonly Kind[] = ['department'];
 export const OFFICE: readonly Kind[] = ['department', 'management'];
 export const ANYONE: readonly Kind[] = ['team', 'department', 'management'];
+/** A construction log: its team, or the department's responsible person completing the order. */
+export const LOGGERS: readonly Kind[] = ['team', 'department'];
+
+/** One path for two kinds: the body tells which of them posts it. */
+export const byBody =
+  (isFirst: (form: Record<string, string>) => boolean, first: readonly Kind[], other: readonly Kind[]) =>
+  (call: Call) => (isFirst(call.form) ? first : other);
+/** The reviewer's verdict carries `IsPass`; the team's answer on the same path does not. */
+export const VERDICT_OR_ANSWER = byBody((f) => 'IsPass' in f, OFFICE, TEAM);
 export const formOrder =
   (...fields: string[]) =>
   (call: Call) =>

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoAccount } from './data/accounts';
 import { SESSION_COOKIE, type Session, type Sessions } from './session';
+import type { WriteRule } from './rights';
 import type { DemoState } from './state';
 
 export interface UploadedFile {
@@ -34,6 +35,8 @@ export type Handler = (call: Call) => unknown | Promise<unknown>;
 export interface RouteOptions {
   /** Answered without a session (login, version figures, privacy page). */
   public?: boolean;
+  /** A write: who may post it (`server/rights.ts`); a refused caller changes nothing. */
+  write?: WriteRule;
 }
 
 export interface Route {

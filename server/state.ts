@@ -24,6 +24,19 @@ export class DemoState {
   }
 
   /** The account of an employee number, or of a person's phone number (the main number's). */
+  /** The whole data as text (maps, sets and bytes spelt out), so a test can tell that nothing changed. */
+  snapshot(): string {
+    return JSON.stringify(
+      { accounts: this.accounts, orders: this.orders, extra: this.extra },
+      (_key, value) => {
+        if (value instanceof Map) return { map: [...value.entries()] };
+        if (value instanceof Set) return { set: [...value] };
+        if (value instanceof Uint8Array) return { bytes: value.length };
+        return value;
+      },
+    );
+  }
+
   account(eidOrPhone: string): DemoAccount | undefined {
     return (
       this.accounts.find((a) => a.EID === eidOrPhone) ??

@@ -5,7 +5,7 @@ import { seedReleases } from '../data/update-log';
 import { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
 import { findOrder, listPage, listState, lockKey, selectOrders } from '../order-list';
-import { viewerOf } from '../rights';
+import { ANYONE, OFFICE, formOrder, viewerOf } from '../rights';
 import { Call, Controller, callerAccount, callerPerson, ok, ownIdentity, refuse } from '../routes';
 
 /** The fields of a complaint, all of which the server needs. */
@@ -151,13 +151,17 @@ export default ((routes) => {
     );
   });
 
-  routes.post('Common/SendCompainMail', (call) => {
-    if (COMPLAINT_FIELDS.some((f) => !call.form[f])) return refuse('投诉内容不完整，请补充后再提交');
-    const record = { eid: call.session!.eid } as ComplaintRecord;
-    for (const f of COMPLAINT_FIELDS) record[f] = call.form[f];
-    call.state.bucket<ComplaintRecord[]>('complaintMails', () => []).push(record);
-    return ok(null, '投诉已提交，我司将严格保密并尽快处理！');
-  });
+  routes.post(
+    'Common/SendCompainMail',
+    (call) => {
+      if (COMPLAINT_FIELDS.some((f) => !call.form[f])) return refuse('投诉内容不完整，请补充后再提交');
+      const record = { eid: call.session!.eid } as ComplaintRecord;
+      for (const f of COMPLAINT_FIELDS) record[f] = call.form[f];
+      call.state.bucket<ComplaintRecord[]>('complaintMails', () => []).push(record);
+      return ok(null, '投诉已提交，我司将严格保密并尽快处理！');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   // --- Account pages: password, update log, e-mail address and login phone ---
   routes.post('Common/ModifyPassword', (call) => {
@@ -197,29 +201,37 @@ export default ((routes) => {
 
   routes.post('Common/GetAllOrders', (call) => ok(listPage(call.state, call.form, true, viewerOf(call)!)));
 
-  routes.post('Common/LockOrder', (call) => {
-    const user = callerAccount(call);
-    const order = findOrder(call.state, call.form['WorkOrderId']);
-    if (!user || !order) return refuse('工单不存在');
-    const locks = listState(call.state).locks;
-    const holder = locks.get(order.Id);
-    if (holder === lockKey(user)) return refuse('您已锁定该工单');
-    if (holder) return refuse(`该工单已被${holder.slice(holder.indexOf('-') + 1)}锁定`);
-    locks.set(order.Id, lockKey(user));
-    return ok(null, '锁定成功');
-  });
+  routes.post(
+    'Common/LockOrder',
+    (call) => {
+      const user = callerAccount(call);
+      const order = findOrder(call.state, call.form['WorkOrderId']);
+      if (!user || !order) return refuse('工单不存在');
+      const locks = listState(call.state).locks;
+      const holder = locks.get(order.Id);
+      if (holder === lockKey(user)) return refuse('您已锁定该工单');
+      if (holder) return refuse(`该工单已被${holder.slice(holder.indexOf('-') + 1)}锁定`);
+      locks.set(order.Id, lockKey(user));
+      return ok(null, '锁定成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
-  routes.post('Common/Unlocked', (call) => {
-    const user = callerAccount(call);
-    const order = findOrder(call.state, call.form['WorkOrderId']);
-    if (!user || !order) return refuse('工单不存在');
-    const locks = listState(call.state).locks;
-    const holder = locks.get(order.Id);
-    if (!holder) return refuse('该工单未锁定');
-    if (holder !== lockKey(user)) return refuse('只能解锁自己锁定的工单');
-    locks.delete(order.Id);
-    return ok(null, '解锁成功');
-  });
+  routes.post(
+    'Common/Unlocked',
+    (call) => {
+      const user = callerAccount(call);
+      const order = findOrder(call.state, call.form['WorkOrderId']);
+      if (!user || !order) return refuse('工单不存在');
+      const locks = listState(call.state).locks;
+      const holder = locks.get(order.Id);
+      if (!holder) return refuse('该工单未锁定');
+      if (holder !== lockKey(user)) return refuse('只能解锁自己锁定的工单');
+      locks.delete(order.Id);
+      return ok(null, '解锁成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   // ---- end of the work-order list paths ----
 

@@ -98,7 +98,8 @@ describe('work-order list pages of the stand-in', () => {
   it("lists only a team's own orders over all orders", async () => {
     const cookie = await login('30003');
     const { body } = await post('Common/GetAllOrders', query({ UserCanSee: '3', limit: '40' }), cookie);
-    expect(body.data).toHaveLength(16);
+    // The second order of every status but the not entered 1006, which is the outsourced team's.
+    expect(body.data).toHaveLength(15);
     expect(body.data.every((r: { ProjectTeamName: string }) => r.ProjectTeamName === '内部施工队')).toBe(
       true,
     );

@@ -1,5 +1,6 @@
 import { nowText } from '../clock';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { ANYONE, formOrder } from '../rights';
 import { DemoState } from '../state';
 
 /** One order-situation entry as the server keeps it. */
@@ -76,5 +77,5 @@ function add(call: Call) {
 /** The order-situation entries of the orders. */
 export default ((routes) => {
   routes.post('OrderTrack/GetAppTrackList', list);
-  routes.post('OrderTrack/AddTrack', add);
+  routes.post('OrderTrack/AddTrack', add, { write: { kinds: ANYONE, orders: formOrder('OrderId') } });
 }) satisfies Controller;

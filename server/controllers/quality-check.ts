@@ -2,6 +2,7 @@ import { nowText } from '../clock';
 import type { DemoOrder } from '../data/orders';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { OFFICE, formOrder } from '../rights';
 
 /** A quality check as the form posted it, with who saved it and when. */
 export interface SavedQualityCheck {
@@ -48,10 +49,14 @@ export function saveCheck(call: Call): SavedQualityCheck | string {
 
 /** The quality check's save and the search of the orders it may be made on. */
 export default ((routes) => {
-  routes.post('WorkOrdersReview/SaveQualityControl', (call) => {
-    const saved = saveCheck(call);
-    return typeof saved === 'string' ? refuse(saved) : ok({ Id: saved.Id }, '保存成功');
-  });
+  routes.post(
+    'WorkOrdersReview/SaveQualityControl',
+    (call) => {
+      const saved = saveCheck(call);
+      return typeof saved === 'string' ? refuse(saved) : ok({ Id: saved.Id }, '保存成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   // Bare rows, 15 a page (an empty `pageNo` is the first); `textExt` begins with five characters before the team.
   routes.get('Select2/GetCanQCOrders', (call) => {

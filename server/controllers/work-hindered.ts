@@ -1,9 +1,10 @@
 import { today } from '../clock';
 import type { DemoHindrance } from '../data/completion';
-import { ORDER_STATUS_TEXT } from '../data/orders';
+import { setStatus } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { hindrances } from '../hindrances';
+import { OFFICE, formOrder } from '../rights';
 
 const ofOrder = (state: DemoState, id: string | undefined) =>
   hindrances(state).filter((h) => String(h.WorkOrderId) === String(id ?? '').trim());
@@ -31,8 +32,7 @@ function solve(call: Call) {
   }
   if (open.length === chosen.length) {
     order.HamperStatus = '已解决';
-    order.OrderStatus = 3;
-    order.OrderStatusText = ORDER_STATUS_TEXT[3];
+    setStatus(order, 3);
   }
   return ok(null, '提交成功');
 }
@@ -49,5 +49,7 @@ export default ((routes) => {
     return all.length ? ok(all) : refuse('没有受阻信息');
   });
 
-  routes.post('WorkHindered/updateSolveDetail', solve);
+  routes.post('WorkHindered/updateSolveDetail', solve, {
+    write: { kinds: OFFICE, orders: formOrder('WorkOrderId') },
+  });
 }) satisfies Controller;

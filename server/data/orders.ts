@@ -18,6 +18,12 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
   16: '资料待提交',
 };
 
+/** Moves an order to a status, with the text its card shows. */
+export function setStatus(order: DemoOrder, status: number): void {
+  order.OrderStatus = status;
+  order.OrderStatusText = ORDER_STATUS_TEXT[status];
+}
+
 /** A work order of the demo data; later features read and extend these fields. */
 export interface DemoOrder extends DemoOrderCard {
   Id: number;
@@ -151,6 +157,23 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
 }
 const PLACES = ['天河区体育西路', '海珠区新港中路', '越秀区环市东路', '番禺区市桥街', '白云区机场路'];
 
+/**
+ * The outsourced team's second order not entered yet, so that a team can
+ * enter the sites of several orders at once (its department member stays 孙项目).
+ */
+export const SECOND_NOT_ENTERED = 1006;
+
+function outsourced(order: DemoOrder): void {
+  Object.assign(order, {
+    ProjectTeamName: '第一施工队',
+    TeamEids: ['30001', '30002'],
+    DeptId: 11,
+    CLRName: '第一施工单位',
+    ProjectTeamProperty: '外包-施工队长',
+    Phone: '13800030001',
+  });
+}
+
 /** Two orders in every status, both order types among them, spread around one city centre. */
 export function seedOrders(): DemoOrder[] {
   const codes = Object.keys(ORDER_STATUS_TEXT).map(Number);
@@ -181,5 +204,6 @@ export function seedOrders(): DemoOrder[] {
       });
     }
   }
+  outsourced(orders.find((o) => o.Id === SECOND_NOT_ENTERED)!);
   return orders;
 }
