@@ -135,6 +135,12 @@ const OTHER_TITLES: Record<string, Rule> = {
 function ruleOf(kind: Kind | undefined, title: string): Rule | undefined {
   return (kind && CATEGORIES[kind][title]) || OTHER_TITLES[title];
 }
+/** Whether the title names one of the viewer's own categories (a count of its menu). */
+export const isOwnCategory = (viewer: Viewer, title: string) => {
+  const kind = kindOf(viewer.identity);
+  return !!kind && title in CATEGORIES[kind];
+};
+
 /** The orders of a category as the viewer sees them, in id order; none for an unknown title. */
 export function categoryOrders(state: DemoState, viewer: Viewer, title: string): DemoOrder[] {
   const rule = ruleOf(kindOf(viewer.identity), title);

@@ -1,5 +1,5 @@
 import type { DemoAccount } from './data/accounts';
-import { Viewer, categoryOrders, responsibleFor, visibleOrders } from './categories';
+import { Viewer, categoryOrders, isOwnCategory, responsibleFor, visibleOrders } from './categories';
 import type { DemoOrder } from './data/orders';
 import { inDepartment } from './data/departments';
 import { referencePoint, sitePosition } from './data/sites';
@@ -75,15 +75,17 @@ export function likerPortraits(state: DemoState, orderId: number): string[] {
 export type ListForm = Record<string, string>;
 
 /**
- * The orders of a list before its filters: those of the ids sent, else the
- * viewer's orders of the title's category (what its count counts); every one
- * the viewer sees for `GetAllOrders`.
+ * The orders of a list before its filters: those of the ids sent; without
+ * ids, none for a count of the viewer's menu (its count was 0, in whatever
+ * segment), else the orders of the title (the alarm's list, an app link);
+ * every one the viewer sees for `GetAllOrders`.
  */
 export function selectOrders(state: DemoState, form: ListForm, all: boolean, viewer: Viewer): DemoOrder[] {
   if (all) return visibleOrders(state, viewer);
   const ids = (form['Ids'] ?? '').split(',').filter((s) => s.trim() !== '');
   if (ids.length) return state.orders.filter((o) => ids.includes(String(o.Id)));
-  return categoryOrders(state, viewer, form['title'] ?? '');
+  const title = form['title'] ?? '';
+  return isOwnCategory(viewer, title) ? [] : categoryOrders(state, viewer, title);
 }
 
 const FILTER_FIELDS = ['BusType', 'OrderStatusText', 'IsSafeControl', 'HamperStatus', 'HamperTime'] as const;

@@ -61,15 +61,14 @@ export function refuseWrite(call: Call, rule: WriteRule) {
 }
 
 /** The ids of a comma list field. */
-export const idList = (text: string | undefined) =>
+const idList = (text: string | undefined) =>
   (text ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
 
-/** Rules that recur: the kinds, and the order of a form field. */
+/** The kinds of the rules, and the orders of form fields. */
 export const TEAM: readonly Kind[] = ['team'];
-export const DEPARTMENT: readonly Kind[] = ['department'];
 export const OFFICE: readonly Kind[] = ['department', 'management'];
 export const ANYONE: readonly Kind[] = ['team', 'department', 'management'];
 /** A construction log: its team, or the department's responsible person completing the order. */
@@ -85,7 +84,3 @@ export const formOrder =
   (...fields: string[]) =>
   (call: Call) =>
     fields.flatMap((f) => idList(call.form[f]));
-export const queryOrder =
-  (...fields: string[]) =>
-  (call: Call) =>
-    fields.flatMap((f) => idList(call.query[f]));

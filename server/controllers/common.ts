@@ -1,10 +1,10 @@
 import { hasUnreadNotices } from '../data/news';
-import { kindOf } from '../categories';
+import { categoryOrders, kindOf } from '../categories';
 import { orderSummary, summarySettings } from '../data/order-summaries';
 import { seedReleases } from '../data/update-log';
 import { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
-import { findOrder, listPage, listState, lockKey, selectOrders } from '../order-list';
+import { findOrder, listPage, listState, lockKey } from '../order-list';
 import { ANYONE, OFFICE, formOrder, viewerOf } from '../rights';
 import { Call, Controller, callerAccount, callerPerson, ok, ownIdentity, refuse } from '../routes';
 
@@ -81,10 +81,10 @@ function getIdsByTitle(call: Call) {
   const { title, UserIdentities } = call.query;
   if (!title) return refuse('缺少列表名称');
   if (!ownIdentity(call, UserIdentities)) return refuse('身份不符');
-  // The same orders the list shows for the title when it is sent no ids.
+  // The orders the identity's count of that title counts (or that the title lists for anyone else).
   const viewer = { eid: call.session!.eid, identity: Number(UserIdentities) };
   return ok(
-    selectOrders(call.state, { title }, false, viewer)
+    categoryOrders(call.state, viewer, title)
       .map((o) => o.Id)
       .join(','),
   );

@@ -67,9 +67,11 @@ describe('work-order list pages of the stand-in', () => {
       { title: '未完工工单', SearchStr: '内部' },
       [1008, 1010],
     ],
-    ['the hindrance state', { title: '受阻工单', HamStatus: '已解决' }, [1010]],
-    ['the hindrance date', { title: '受阻工单', HamTime: '2026-03-01' }, [1009]],
-    ['the control state', { title: '当日施工中工单', IsSafeControl: '已管控' }, [1008]],
+    ['the hindrance state', { Ids: '1009,1010', title: '受阻工单', HamStatus: '已解决' }, [1010]],
+    ['the hindrance date', { Ids: '1009,1010', title: '受阻工单', HamTime: '2026-03-01' }, [1009]],
+    ['the control state', { Ids: '1007,1008', title: '当日施工中工单', IsSafeControl: '已管控' }, [1008]],
+    // A count of the viewer's own menu that was 0 sends no ids: its list is empty too.
+    ['an empty count of its own menu', { title: '当日施工中工单' }, []],
     [
       'the chips of one kind together',
       { title: '未完工工单', FlterList: '施工中,已暂停' },
@@ -107,7 +109,7 @@ describe('work-order list pages of the stand-in', () => {
 
   it('orders by distance from the device when asked', async () => {
     const cookie = await login('10001');
-    const at = { title: '当日施工中工单', GPSLong: '113.35', GPSLat: '23.13' };
+    const at = { Ids: '1007,1008', title: '当日施工中工单', GPSLong: '113.35', GPSLat: '23.13' };
     const near = await post('Common/GetOrderListByIds', query({ ...at, LBSSortType: '由近到远' }), cookie);
     const far = await post('Common/GetOrderListByIds', query({ ...at, LBSSortType: '由远到近' }), cookie);
     expect(ids(near.body)).toEqual([1008, 1007]);
