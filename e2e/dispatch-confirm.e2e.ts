@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { schemes } from '../server/dispatch';
+import { plantOddSchemeFiles } from '../server/testing/hostile-data';
 import { useApp } from './support/harness';
 import { closeNotices, loginByHand, pushPage, store, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
@@ -228,6 +229,8 @@ describe('dispatch confirmation', () => {
   });
 
   it('opens every "下载" as the server base joined with its address, on the server', async () => {
+    // Two records with odd addresses, as a careless upload could leave them.
+    plantOddSchemeFiles(app.standIn.state, 1029);
     await openFromList();
     await storedCard().locator('.card-header').click();
     const links = storedCard().locator('a.download');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plantHostileRelease } from '../server/testing/hostile-data';
 import { useApp } from './support/harness';
 import { closeNotices, restart, store, toastTexts } from './support/login';
 import { centre, credential, openCentre } from './support/account';
@@ -88,8 +89,9 @@ describe('the update log', () => {
   const headers = () => page().locator('.release-title').allTextContents();
 
   it('lists the releases closed, opens each on its own and runs nothing of the notes', async () => {
-    // The seeded markup's inline handler is refused by the page's content policy as well.
+    // Notes with a script, a handler and a script link; the inline handler is refused by the page's policy as well.
     app.allowViolations(/^csp violation: script-src-attr inline$/);
+    plantHostileRelease(app.standIn.state);
     await openCentre(app);
     await store(app, 'AppVersion', '2.3.1');
     await centre(app).locator('.entry.update-log').click();

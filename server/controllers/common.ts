@@ -39,9 +39,9 @@ export function riskLayer(order: DemoOrder): 'red' | 'blue' | 'green' {
   return (['red', 'blue', 'green'] as const)[order.Id % 3];
 }
 
-/** Map entries beside the orders: no position, another layer, and a name with markup in it. */
+/** Map entries beside the orders: no position, another layer, and one near the airport. */
 export const MAP_EXTRA_BUCKET = 'common-map-extra';
-const mapExtras = () => [
+export const mapExtras = () => [
   {
     ID: 9001,
     Title: '待定位工单',
@@ -61,8 +61,8 @@ const mapExtras = () => [
   },
   {
     ID: 9004,
-    Title: '<img src=x onerror="document.title=1">白云<b>机场</b>工单',
-    ProjectTeamName: '<i>赵</i>队长',
+    Title: '白云机场工单',
+    ProjectTeamName: '赵队长',
     Maplong: 113.362,
     Maplat: 23.165,
     StatusName: 'green',
