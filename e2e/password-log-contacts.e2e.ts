@@ -1,3 +1,4 @@
+import { maskSecret } from '../server/recorder';
 import { describe, expect, it } from 'vitest';
 import { plantHostileRelease } from '../server/testing/hostile-data';
 import { useApp } from './support/harness';
@@ -56,9 +57,9 @@ describe('changing the password', () => {
     expect(await app.page.locator('ion-toast.success').count()).toBe(1);
     await modal().waitFor({ state: 'detached' });
     expect(app.last('Common/ModifyPassword').form).toEqual([
-      ['OldPassword', '123456'],
-      ['NewPassword', 'abc123'],
-      ['ConfirmPassword', 'abc123'],
+      ['OldPassword', maskSecret('123456')],
+      ['NewPassword', maskSecret('abc123')],
+      ['ConfirmPassword', maskSecret('abc123')],
     ]);
     expect(await credential(app, 'pwd')).toBe('abc123');
 
@@ -68,8 +69,8 @@ describe('changing the password', () => {
     await closeNotices(app);
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '20001'],
-      ['Password', 'abc123'],
-      ['Pwd', 'abc123'],
+      ['Password', maskSecret('abc123')],
+      ['Pwd', maskSecret('abc123')],
     ]);
   });
 
