@@ -32,8 +32,18 @@ export function sees(viewer: Viewer, order: DemoOrder): boolean {
   return !LABOUR_SIDE.includes(viewer.identity) || order.OrderBelong === 'LW';
 }
 
-/** The department member personally responsible for the order (the "我的" of its lists). */
-export const responsibleFor = (viewer: Viewer, order: DemoOrder) => order.DirectorEid === viewer.eid;
+/**
+ * Whether the viewer is the department member personally responsible for the
+ * order (the "我的" of its lists), under any of the person's numbers.
+ */
+export function responsibleFor(state: DemoState, viewer: Viewer, order: DemoOrder): boolean {
+  const number = state.account(viewer.eid);
+  const person = number && state.person(number);
+  return (
+    order.DirectorEid === viewer.eid ||
+    (!!person && [person.EID, ...person.otherEids].includes(order.DirectorEid))
+  );
+}
 
 type Rule = (order: DemoOrder, state: DemoState) => boolean;
 

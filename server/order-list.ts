@@ -126,7 +126,12 @@ const KNOWN_VALUES: Record<string, string[]> = {
 const isValueOf = (field: string, entry: string) => (KNOWN_VALUES[field] ?? []).includes(entry);
 
 /** The filters of the query, each applied only when sent. */
-export function filterOrders(orders: DemoOrder[], form: ListForm, viewer: Viewer): DemoOrder[] {
+export function filterOrders(
+  state: DemoState,
+  orders: DemoOrder[],
+  form: ListForm,
+  viewer: Viewer,
+): DemoOrder[] {
   const text = (form['SearchStr'] ?? '').trim();
   return orders.filter((o) => {
     if (
@@ -144,7 +149,8 @@ export function filterOrders(orders: DemoOrder[], form: ListForm, viewer: Viewer
       return false;
     if (form['FlterList'] && !matchesChoice(o, form['FlterList'])) return false;
     // Only the department's lists tell its own orders ("我的") from the whole department's.
-    if (form['UserCanSee'] === '2' && form['IsWoDe'] === '1' && !responsibleFor(viewer, o)) return false;
+    if (form['UserCanSee'] === '2' && form['IsWoDe'] === '1' && !responsibleFor(state, viewer, o))
+      return false;
     return true;
   });
 }
@@ -186,7 +192,7 @@ export function listRow(
     WorkOrderId: rectification ? order.Id : WorkOrderId,
     IsLock: lock ? 1 : 0,
     LockEIDEName: lock ?? '',
-    IsDirector: viewer && responsibleFor(viewer, order) ? 1 : 0,
+    IsDirector: viewer && responsibleFor(state, viewer, order) ? 1 : 0,
     IsLike: eid && likers.includes(eid) ? 1 : 0,
     LikeUserImgList: likerPortraits(state, order.Id),
     IsBingdingHat: list.hats.has(order.Id),
@@ -213,7 +219,7 @@ function sitePlace(order: DemoOrder) {
 export function listPage(state: DemoState, form: ListForm, all: boolean, viewer: Viewer) {
   const limit = Math.max(1, Number(form['limit']) || 10);
   const page = Math.max(0, Number(form['page']) || 0);
-  const orders = sortOrders(filterOrders(selectOrders(state, form, all, viewer), form, viewer), form);
+  const orders = sortOrders(filterOrders(state, selectOrders(state, form, all, viewer), form, viewer), form);
   const from = readPosition(form['GPSLong'], form['GPSLat']);
   return orders
     .slice(page * limit, page * limit + limit)

@@ -34,8 +34,8 @@ describe('main menu paths of the stand-in', () => {
     const summary = async (tab: number) =>
       (await get(cookie, `Common/LoadOrderSummary?UserIdentities=6&tabName=${tab}`)).data;
     const all = await summary(0);
-    // Own: the orders whose responsible person is 20001 (1007, 1009, 1011, 1013, 1017).
-    expect([all.XMBWorkingOrderCount_zrr, all.XMBWorkingOrderCount]).toEqual([5, 12]);
+    // Own: the orders whose responsible person is 李项目 (the first of each status, 1007 to 1017).
+    expect([all.XMBWorkingOrderCount_zrr, all.XMBWorkingOrderCount]).toEqual([6, 12]);
     const [own, labour] = [await summary(1), await summary(2)];
     expect(own.XMBWorkingOrderCount + labour.XMBWorkingOrderCount).toBe(12);
     // The segments split by the side the cards show ("LW" for the labour side's orders).

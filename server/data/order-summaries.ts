@@ -101,7 +101,7 @@ export function orderSummary(input: {
       const chosen = orders(title);
       summary[stem + 'Count'] = chosen.length;
       summary[stem + 'Ids'] = joined(chosen);
-      if (own) summary[stem + 'Count_zrr'] = chosen.filter((o) => responsibleFor(viewer, o)).length;
+      if (own) summary[stem + 'Count_zrr'] = chosen.filter((o) => responsibleFor(state, viewer, o)).length;
     }
   };
   const lists = (stems: Stems) => {

@@ -102,12 +102,11 @@ const NOTES: [string, string][] = [
 
 /**
  * The department member responsible for an order: 李项目 for the first order
- * of each status, 孙项目 for the second; on the labour side's orders 李项目's
- * labour-side number 20002 and 孙劳务.
+ * of each status (his labour-side number 20002 counts them as his too), 孙项目
+ * for the second, 孙劳务 for the second on the labour side.
  */
 function director(n: number, labour: boolean) {
-  if (n === 0)
-    return { DirectorEid: labour ? '20002' : '20001', DirectorEIDStr: '李项目', DirectorTel: '13800020001' };
+  if (n === 0) return { DirectorEid: '20001', DirectorEIDStr: '李项目', DirectorTel: '13800020001' };
   return labour
     ? { DirectorEid: '20012', DirectorEIDStr: '孙劳务', DirectorTel: '13800020012' }
     : { DirectorEid: '20003', DirectorEIDStr: '孙项目', DirectorTel: '13800020003' };
