@@ -7,24 +7,23 @@ import { HAND_OVER_IDS } from './hand-overs';
 export interface SummarySettings {
   /** Which summary segments the app shows: 1 all three, 2 the company's only, 3 the labour side's only. */
   HasBoth: number;
-  AlarmOrderCount: number;
-  /** 1 asks the app for the alarm dialog. */
+  /** 1 asks the app for the alarm dialog over the orders whose situation is to be filled in. */
   IsShowAlarm: number;
   /** The duty text of the role line. */
   duty: string;
 }
 
 export const summarySettings = (): Record<string, SummarySettings> => ({
-  '10001': { HasBoth: 1, AlarmOrderCount: 3, IsShowAlarm: 0, duty: '工程总监' },
-  '20001': { HasBoth: 1, AlarmOrderCount: 5, IsShowAlarm: 0, duty: '项目经理' },
+  '10001': { HasBoth: 1, IsShowAlarm: 0, duty: '工程总监' },
+  '20001': { HasBoth: 1, IsShowAlarm: 0, duty: '项目经理' },
   // The same person's labour-side number: its department sees the labour side's orders only.
-  '20002': { HasBoth: 3, AlarmOrderCount: 0, IsShowAlarm: 0, duty: '项目经理' },
-  '20003': { HasBoth: 1, AlarmOrderCount: 1, IsShowAlarm: 0, duty: '项目部专员' },
-  '20012': { HasBoth: 3, AlarmOrderCount: 0, IsShowAlarm: 0, duty: '劳务项目经理' },
-  '30001': { HasBoth: 1, AlarmOrderCount: 2, IsShowAlarm: 0, duty: '施工队长' },
-  '30002': { HasBoth: 1, AlarmOrderCount: 0, IsShowAlarm: 0, duty: '施工负责人' },
-  '30003': { HasBoth: 1, AlarmOrderCount: 2, IsShowAlarm: 1, duty: '施工班长' },
-  '40001': { HasBoth: 2, AlarmOrderCount: 0, IsShowAlarm: 0, duty: '空调工程专员' },
+  '20002': { HasBoth: 3, IsShowAlarm: 0, duty: '项目经理' },
+  '20003': { HasBoth: 1, IsShowAlarm: 0, duty: '项目部专员' },
+  '20012': { HasBoth: 3, IsShowAlarm: 0, duty: '劳务项目经理' },
+  '30001': { HasBoth: 1, IsShowAlarm: 0, duty: '施工队长' },
+  '30002': { HasBoth: 1, IsShowAlarm: 0, duty: '施工负责人' },
+  '30003': { HasBoth: 1, IsShowAlarm: 1, duty: '施工班长' },
+  '40001': { HasBoth: 2, IsShowAlarm: 0, duty: '空调工程专员' },
 });
 
 /** A category's count stem (`XCount`, `XIds`) and the title its list carries. */
@@ -92,7 +91,8 @@ export function orderSummary(input: {
   const orders = (title: string) => categoryOrders(state, viewer, title).filter(inSegment(tab));
   const summary: Record<string, unknown> = {
     HasBoth: settings.HasBoth,
-    AlarmOrderCount: settings.AlarmOrderCount,
+    // As many as the alarm's "查看" lists.
+    AlarmOrderCount: categoryOrders(state, viewer, '工单情况待填写').length,
     IsShowAlarm: settings.IsShowAlarm,
     SFYWCKGG: input.unreadNotices,
   };
