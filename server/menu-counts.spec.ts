@@ -65,9 +65,19 @@ async function session(eid: string, identity: number, roleId: number): Promise<S
   };
 }
 
-/** The cards the list shows for a count's parameters, as the list page queries them (one large page). */
+/**
+ * The cards the list shows for a count's parameters, as the list page queries
+ * them (one large page): a right the opener did not give is the stored one.
+ */
 async function cards(s: Session, params: Record<string, unknown>, IsWoDe: number): Promise<OrderListItem[]> {
-  const query = { ...readListKeys(params).query, limit: 100, IsWoDe };
+  const setup = readListKeys(params);
+  const query = {
+    ...setup.query,
+    UserCanSee: setup.UserCanSee ?? s.state.UserCanSee,
+    UserCanOper: setup.UserCanOper ?? s.state.UserCanOper,
+    limit: 100,
+    IsWoDe,
+  };
   return (await h.post('Common/GetOrderListByIds', Object.fromEntries(formEntries(query)), s.cookie)).data;
 }
 

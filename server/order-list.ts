@@ -1,5 +1,6 @@
 import type { DemoAccount } from './data/accounts';
 import { Viewer, categoryOrders, isOwnCategory, responsibleFor, visibleOrders } from './categories';
+import { OWN_SHARE_TITLES } from './data/order-summaries';
 import type { DemoOrder } from './data/orders';
 import { inDepartment } from './data/departments';
 import { referencePoint, sitePosition } from './data/sites';
@@ -148,9 +149,9 @@ export function filterOrders(
     if (form['DeptId'] && form['DeptId'] !== '0' && !inDepartment(Number(form['DeptId']), o.DeptId))
       return false;
     if (form['FlterList'] && !matchesChoice(o, form['FlterList'])) return false;
-    // Only the department's lists tell its own orders ("我的") from the whole department's.
-    if (form['UserCanSee'] === '2' && form['IsWoDe'] === '1' && !responsibleFor(state, viewer, o))
-      return false;
+    // Only the department's own/all lists tell its own orders ("我的") from the whole department's.
+    const ownShare = form['UserCanSee'] === '2' && OWN_SHARE_TITLES.includes(form['title'] ?? '');
+    if (ownShare && form['IsWoDe'] === '1' && !responsibleFor(state, viewer, o)) return false;
     return true;
   });
 }

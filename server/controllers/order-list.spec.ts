@@ -84,11 +84,20 @@ describe('work-order list pages of the stand-in', () => {
       [1005, 1006],
     ],
     ['one business type', { title: '未进场工单', FlterList: '企业业务' }, [1006]],
-    ['the department\'s own orders ("我的")', { title: '未完工工单', UserCanSee: '2' }, [1007, 1009]],
+    [
+      'the department\'s own orders ("我的") on an own/all list',
+      { Ids: '1007,1008,1009,1010', title: '高危待管控', UserCanSee: '2' },
+      [1007, 1009],
+    ],
     [
       'the whole department ("全部")',
-      { title: '未完工工单', UserCanSee: '2', IsWoDe: '0' },
+      { Ids: '1007,1008,1009,1010', title: '高危待管控', UserCanSee: '2', IsWoDe: '0' },
       [1007, 1008, 1009, 1010],
+    ],
+    [
+      'every order on a list without the own share, "我的" or not',
+      { Ids: '1029,1030', title: '派单待确认', UserCanSee: '2' },
+      [1029, 1030],
     ],
   ])('selects by %s', async (_what, fields, expected) => {
     const cookie = await login('20001');

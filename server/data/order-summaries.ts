@@ -52,6 +52,11 @@ const DEPARTMENT: Stems = {
   HinderedWorkOrdersProjectDept: '受阻待处理',
   XMBNotEntered: '已派单未进场',
 };
+/**
+ * Only these lists take "我的" (`IsWoDe` 1) as the member's own orders; the
+ * department's other lists show every order of their title, as their counts do.
+ */
+export const OWN_SHARE_TITLES = Object.values(DEPARTMENT);
 const DEPARTMENT_SINGLE: Stems = { XMBPDDQR: '派单待确认' };
 const DEPARTMENT_LISTS: Stems = { XMBWorkPlanOrderIds: '施工计划', XMBCanSeeSZOrderIds: '受阻工单' };
 
