@@ -1,20 +1,7 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { maskSecret } from './recorder';
-import { formData, useStandIn } from './testing/stand-in-test';
-
-/** A port nobody listens on now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { formData, freePort, useStandIn } from './testing/stand-in-test';
 
 describe('the stand-in as npm start runs it', () => {
   it('has no test controls: they are unknown paths, and a reset through them does not happen', async () => {

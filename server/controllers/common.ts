@@ -120,6 +120,15 @@ function getMap(call: Call) {
 
 // ---- end of the linked list's and the map's rules ----
 
+/** The order a lock post names, its holder and the caller's own lock key; none for an unknown order. */
+function lockOf(call: Call) {
+  const user = callerAccount(call);
+  const order = findOrder(call.state, call.form['WorkOrderId']);
+  if (!user || !order) return undefined;
+  const locks = listState(call.state).locks;
+  return { order, locks, holder: locks.get(order.Id), mine: lockKey(user) };
+}
+
 /** The paths of this server controller, one block per feature. */
 export default ((routes) => {
   // --- Main menu: duty text, order summary, complaint mail ---
@@ -201,36 +210,33 @@ export default ((routes) => {
 
   routes.post('Common/GetAllOrders', (call) => ok(listPage(call.state, call.form, true, viewerOf(call)!)));
 
+  // The department's locks: each member holds the lock of the orders it works through.
+  const LOCK_RULE = { kinds: OFFICE, orders: formOrder('WorkOrderId') };
+
   routes.post(
     'Common/LockOrder',
     (call) => {
-      const user = callerAccount(call);
-      const order = findOrder(call.state, call.form['WorkOrderId']);
-      if (!user || !order) return refuse('工单不存在');
-      const locks = listState(call.state).locks;
-      const holder = locks.get(order.Id);
-      if (holder === lockKey(user)) return refuse('您已锁定该工单');
-      if (holder) return refuse(`该工单已被${holder.slice(holder.indexOf('-') + 1)}锁定`);
-      locks.set(order.Id, lockKey(user));
+      const lock = lockOf(call);
+      if (!lock) return refuse('工单不存在');
+      if (lock.holder === lock.mine) return refuse('您已锁定该工单');
+      if (lock.holder) return refuse(`该工单已被${lock.holder.slice(lock.holder.indexOf('-') + 1)}锁定`);
+      lock.locks.set(lock.order.Id, lock.mine);
       return ok(null, '锁定成功');
     },
-    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+    { write: LOCK_RULE },
   );
 
   routes.post(
     'Common/Unlocked',
     (call) => {
-      const user = callerAccount(call);
-      const order = findOrder(call.state, call.form['WorkOrderId']);
-      if (!user || !order) return refuse('工单不存在');
-      const locks = listState(call.state).locks;
-      const holder = locks.get(order.Id);
-      if (!holder) return refuse('该工单未锁定');
-      if (holder !== lockKey(user)) return refuse('只能解锁自己锁定的工单');
-      locks.delete(order.Id);
+      const lock = lockOf(call);
+      if (!lock) return refuse('工单不存在');
+      if (!lock.holder) return refuse('该工单未锁定');
+      if (lock.holder !== lock.mine) return refuse('只能解锁自己锁定的工单');
+      lock.locks.delete(lock.order.Id);
       return ok(null, '解锁成功');
     },
-    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+    { write: LOCK_RULE },
   );
 
   // ---- end of the work-order list paths ----
