@@ -1,3 +1,4 @@
+import { maskSecret } from '../server/recorder';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -80,8 +81,8 @@ describe('a success reply without data', () => {
     await closeNotices(app);
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '20001'],
-      ['Password', '123456'],
-      ['Pwd', '123456'],
+      ['Password', maskSecret('123456')],
+      ['Pwd', maskSecret('123456')],
     ]);
   });
 });
@@ -236,8 +237,8 @@ describe('an expired login', () => {
     expect(app.requests('Login/WKUserLogin').length).toBeGreaterThan(logins);
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '30001'],
-      ['Password', '123456'],
-      ['Pwd', '123456'],
+      ['Password', maskSecret('123456')],
+      ['Pwd', maskSecret('123456')],
     ]);
     expect(app.last('Common/GetOrderListByIds').withSession).toBe(true);
     expect(await toastTexts(app)).not.toContain('登录已失效，请重新登录');

@@ -22,6 +22,7 @@ describe('the demo accounts of the README', () => {
     expect(readmeAccounts().map(([eid]) => eid)).toEqual([
       '10001',
       '20001',
+      '20002',
       '20003',
       '20012',
       '30001',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { schemes } from '../server/dispatch';
+import { plantOddSchemeFiles } from '../server/testing/hostile-data';
 import { useApp } from './support/harness';
 import { closeNotices, loginByHand, pushPage, store, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
@@ -100,13 +101,13 @@ describe('dispatch confirmation', () => {
       key: 'OrderListPage',
       params: { title: '派单待确认', Ids: '1029,1030', OrderStatusInt: 15 },
     });
-    // The department's own orders ("我的") of the title, confirmed ones gone.
+    // The orders of the title still waiting, the confirmed one gone.
     await expect
       .poll(() =>
         app.requests('Common/GetOrderListByIds').map((r) => Object.fromEntries(r.form!)['OrderStatusInt']),
       )
       .toEqual(['', '15']);
-    await list(app).locator('.no-data, no-data').first().waitFor();
+    await card(app, 1030).waitFor();
     expect(await card(app, 1029).count()).toBe(0);
     expect(await list(app).count()).toBe(1);
     expect(order(1029).OrderStatusText).toBe('未进场');
@@ -228,6 +229,8 @@ describe('dispatch confirmation', () => {
   });
 
   it('opens every "下载" as the server base joined with its address, on the server', async () => {
+    // Two records with odd addresses, as a careless upload could leave them.
+    plantOddSchemeFiles(app.standIn.state, 1029);
     await openFromList();
     await storedCard().locator('.card-header').click();
     const links = storedCard().locator('a.download');

@@ -52,9 +52,9 @@ describe('team-leader assignment', () => {
 
   it('shows a refusal behind its prefix and stays', async () => {
     await signIn('30002');
-    await pushPage(app, 'SendToTeamsPage', { Id: 1028 });
+    await pushPage(app, 'SendToTeamsPage', { Id: 1027 });
     await pick('WorkersId', '张队长');
-    order(1028).OrderStatus = 2;
+    order(1027).OrderStatus = 2;
     await page().locator('ion-button.submit').click();
     await expect.poll(() => toasts(app)).toContain('工单派发失败!该工单不是待指派状态');
     expect(await page().isVisible()).toBe(true);

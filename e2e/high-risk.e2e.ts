@@ -66,7 +66,7 @@ describe('high-risk photo findings', () => {
       '进场施工记录',
       '2026-03-20 10:10:00',
     ]);
-    expect(lines[4]).toBe('施工队长：钱项目');
+    expect(lines[4]).toBe('施工队长：孙项目');
   });
 
   it('sends the stored right once it is read', async () => {

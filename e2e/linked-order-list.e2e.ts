@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SITE_EXCEPTIONS } from '../server/data/sites';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { closeNotices, followAppLink, loginByHand, pressBack, toastTexts } from './support/login';
@@ -8,11 +9,20 @@ const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
 const [HERE_LNG, HERE_LAT] = toMapCoordinates(FIX.longitude, FIX.latitude);
 
+afterEach(() => void delete SITE_EXCEPTIONS[1013]);
+
 const list = () => app.page.locator('page-order-list');
 const cards = () => list().locator('linked-order-card');
 
-/** A team leader, located in the city, follows a message's link to the list "未完工工单". */
+/**
+ * A team leader, located in the city, follows a message's link to the list
+ * "未完工工单": the team's orders 1007, 1009 (no known position), 1011 and 1013.
+ * 1011's site is moved far away and 1013's reference point is taken away.
+ */
 async function openLinkedList(): Promise<void> {
+  const order = (id: number) => app.standIn.state.orders.find((o) => o.Id === id)!;
+  Object.assign(order(1011), { OrderLongitude: 113.056, OrderLatitude: 23.682 });
+  SITE_EXCEPTIONS[1013] = { noReference: true };
   await app.context.grantPermissions(['geolocation']);
   await app.context.setGeolocation(FIX);
   await loginByHand(app, '30001');
@@ -37,7 +47,7 @@ describe('list opened from an app link', () => {
       SearchStr: '',
       limit: '10',
       page: '0',
-      Ids: '1007,1008,1009,1010',
+      Ids: '1007,1009,1011,1013',
       GPSLong: String(HERE_LNG),
       GPSLat: String(HERE_LAT),
       OrderProperty: '',
@@ -54,9 +64,9 @@ describe('list opened from an app link', () => {
 
     const distances = await cards().locator('.distance').allTextContents();
     expect(distances[0]).toMatch(/^ \d+(\.\d+)?km$/);
-    expect(distances.slice(1, 3)).toEqual([' >25km', ' -km']);
+    expect(distances.slice(1, 3)).toEqual([' -km', ' >25km']);
     // The order without a position keeps its distance, role buttons and share, but no route or lock buttons.
-    expect(await cards().nth(2).locator('.position-buttons').count()).toBe(0);
+    expect(await cards().nth(1).locator('.position-buttons').count()).toBe(0);
     expect(await cards().nth(0).locator('.card-actions button').allTextContents()).toEqual([
       '继续施工',
       '完工',
@@ -131,7 +141,7 @@ describe('list opened from an app link', () => {
       OrderStatusInt: '4',
       page: '0',
     });
-    await expect.poll(() => cards().count()).toBe(2);
+    await expect.poll(() => cards().count()).toBe(1);
 
     await app.page.evaluate(() =>
       (

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MAP_EXTRA_BUCKET, riskLayer } from '../server/controllers/common';
 import { sitePosition } from '../server/data/sites';
 import { toMapCoordinates } from '../server/geo';
+import { plantHostileMapEntry } from '../server/testing/hostile-data';
 import { useApp } from './support/harness';
 import { loginByHand, toastTexts } from './support/login';
 
@@ -116,6 +117,8 @@ describe('map of nearby orders', () => {
 
   it("shows an order's info window as text, links its summary, hands over the route, and goes back to the tab bar", async () => {
     await app.context.route('https://uri.amap.com/**', (route) => route.fulfill({ body: 'ok' }));
+    // Markup in the entry's name and team: the window shows it as text.
+    plantHostileMapEntry(app.standIn.state);
     await openMap();
     await map().locator('.search-text input').fill('赵');
     await map().locator('ion-button.search').click();

@@ -80,7 +80,7 @@ describe('main menu', () => {
       ['当日施工中', '2'],
       ['高危施工中', '1'],
       ['高危待管控', '1'],
-      ['受阻待处理', '2'],
+      ['受阻待处理', '1'],
       ['割接待处理', String(HAND_OVER_IDS.length)],
       ['整改待审核', '4'],
       ['派单待确认', '2'],
@@ -134,18 +134,19 @@ describe('main menu', () => {
   it('the project department reads own/all, hands both to the list, and its segments change the counts', async () => {
     await loginByHand(app, '20001');
     await workAs(6, 2, 2, '项目部管理员');
-    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('3/12');
+    // Own: the orders whose responsible person is 李项目, the first of each status.
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('6/12');
     expect(await pairs()).toEqual([
-      ['取消工单审核', '0/2'],
-      ['高危待管控', '1/4'],
-      ['资料待审核', '1/4'],
-      ['验收待审核', '0/2'],
-      ['当日施工中', '3/12'],
+      ['取消工单审核', '1/2'],
+      ['高危待管控', '2/4'],
+      ['资料待审核', '2/4'],
+      ['验收待审核', '1/2'],
+      ['当日施工中', '6/12'],
       ['整改审核', '2/4'],
-      ['受阻待处理', '1/2'],
+      ['受阻待处理', '1/1'],
       ['割接待处理', String(HAND_OVER_IDS.length)],
       ['派单待确认', '2'],
-      ['已派单未进场', '1/4'],
+      ['已派单未进场', '2/4'],
     ]);
     expect(await tiles()).toHaveLength(12);
     expect(app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=6&tabName=0');
@@ -157,7 +158,7 @@ describe('main menu', () => {
       params: {
         Ids: '1023,1024',
         title: '验收审核',
-        wodeCount: 0,
+        wodeCount: 1,
         quanbuCount: 2,
         UserCanSee: 2,
         isShowSegment: true,
@@ -167,11 +168,12 @@ describe('main menu', () => {
 
     await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
     await expect.poll(() => app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=6&tabName=1');
-    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('3/6');
+    // The company's own orders: all but the labour side's 1010 and 1015.
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
     await tile('施工计划').click();
     expect(await opened()).toEqual({
       key: 'WorkPlanListV2Page',
-      params: { Ids: '1005,1007', title: '施工计划' },
+      params: { Ids: '1006,1007,1008', title: '施工计划' },
     });
     await back();
     // Returning keeps the chosen segment.
@@ -182,15 +184,15 @@ describe('main menu', () => {
   it('drops a late summary of a segment no longer highlighted', async () => {
     await loginByHand(app, '20001');
     await workAs(6, 2, 2, '项目部管理员');
-    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('3/12');
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('6/12');
     app.fail('Common/LoadOrderSummary', 'delay', { delayMs: 1500, times: 1 });
     await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
     await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
-    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('2/2');
-    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('3/6');
+    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('1/3');
+    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
     // The labour side's reply comes last; the company's counts stay.
     await app.page.waitForTimeout(1800);
-    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('3/6');
+    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
     expect(await menu().locator('ion-segment-button.segment-button-checked').textContent()).toBe(
       '澜拓工单汇总',
     );
@@ -200,7 +202,7 @@ describe('main menu', () => {
   it('a work unit sees eight counts and ten tiles, without a segment bar', async () => {
     await loginByHand(app, '30002');
     await expect.poll(pairs).toEqual([
-      ['未进场工单', '1'],
+      ['未进场工单', '2'],
       ['未完工工单', '4'],
       ['施工日志待填写', '1'],
       ['工作量&资料待提交', '1'],
@@ -260,7 +262,7 @@ describe('main menu', () => {
 
   it('opens nothing that needs the summary before it has come; other tiles open at once', async () => {
     await loginByHand(app, '30002');
-    await expect.poll(() => count('未进场工单').locator('.count-number').textContent()).toBe('1');
+    await expect.poll(() => count('未进场工单').locator('.count-number').textContent()).toBe('2');
     app.fail('Common/LoadOrderSummary', '500');
     await store(app, 'TrueSelectUserIdentities', 8);
     // A fresh start: the new page has no summary while every load fails.

@@ -97,7 +97,7 @@ describe('order card', () => {
       DEPARTMENT,
     );
     await list(app).locator('ion-segment-button', { hasText: '全部' }).click();
-    await expect.poll(() => text(1008, '.lock-owner')).toBe('锁定人：wx20099-钱项目');
+    await expect.poll(() => text(1008, '.lock-owner')).toBe('锁定人：wx20003-孙项目');
     expect(await button(1008, '.unlock').count()).toBe(0);
     expect(await button(1008, '.lock').count()).toBe(0);
 

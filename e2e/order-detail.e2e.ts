@@ -311,6 +311,10 @@ describe('order report', () => {
   it('asks the stage word, shows the text without its script and handler, and offers the share', async () => {
     // The stage text carries an inline handler: the sanitiser drops it, and the policy refuses it while it is parsed.
     app.allowViolations(/^csp violation: script-src-attr inline$/);
+    // The server's text names the team: a team name with markup in it brings a script and a handler along.
+    const order = app.standIn.state.orders.find((o) => o.Id === 1007)!;
+    order.ProjectTeamName =
+      '<span onclick="alert(1)">第一施工队</span><script>window.__reportScript = true</script>';
     await loginByHand(app, '20001');
     await pushPage(app, 'ReportOrderPage', { WorkOrderId: 1007, OrderName: '体育西路基站' });
     await report().waitFor();

@@ -143,7 +143,8 @@ describe('work-order list', () => {
     expect(posts()).toBe(1);
     await list(app).locator('ion-button.search').click();
     await expect.poll(() => field('SearchStr')).toBe('内部');
-    await expect.poll(numbers).toEqual([1002, 1004, 1006, 1008, 1010, 1012, 1014, 1016, 1018, 1020]);
+    // The internal team's orders: the second of every status but 1006, the outsourced team's.
+    await expect.poll(numbers).toEqual([1002, 1004, 1008, 1010, 1012, 1014, 1016, 1018, 1020, 1022]);
 
     // The status choice's reply is slow; a second choice overtakes it.
     app.fail(BY_IDS, 'delay', { times: 1, delayMs: 1500 });

@@ -154,6 +154,8 @@ describe('construction logs and documents', () => {
     expect(await second.locator('kestova-photoview').count()).toBe(0);
     expect(await cards.first().locator('kestova-photoview').count()).toBe(3);
     await pressBack(app);
+    // The next page is read once this one has left, not while it slides out.
+    await expect.poll(() => app.page.locator('work-daily-page').count()).toBe(0);
     await openRecords('WorkDailylPage', 'work-daily-page', 1007);
     await expect.poll(() => top('work-daily-page').locator('.log-entry').count()).toBe(2);
     expect(await top('work-daily-page').getByText('内机条码：').count()).toBe(0);

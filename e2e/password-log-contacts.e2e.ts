@@ -1,4 +1,6 @@
+import { maskSecret } from '../server/recorder';
 import { describe, expect, it } from 'vitest';
+import { plantHostileRelease } from '../server/testing/hostile-data';
 import { useApp } from './support/harness';
 import { closeNotices, restart, store, toastTexts } from './support/login';
 import { centre, credential, openCentre } from './support/account';
@@ -55,9 +57,9 @@ describe('changing the password', () => {
     expect(await app.page.locator('ion-toast.success').count()).toBe(1);
     await modal().waitFor({ state: 'detached' });
     expect(app.last('Common/ModifyPassword').form).toEqual([
-      ['OldPassword', '123456'],
-      ['NewPassword', 'abc123'],
-      ['ConfirmPassword', 'abc123'],
+      ['OldPassword', maskSecret('123456')],
+      ['NewPassword', maskSecret('abc123')],
+      ['ConfirmPassword', maskSecret('abc123')],
     ]);
     expect(await credential(app, 'pwd')).toBe('abc123');
 
@@ -67,8 +69,8 @@ describe('changing the password', () => {
     await closeNotices(app);
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '20001'],
-      ['Password', 'abc123'],
-      ['Pwd', 'abc123'],
+      ['Password', maskSecret('abc123')],
+      ['Pwd', maskSecret('abc123')],
     ]);
   });
 
@@ -88,8 +90,9 @@ describe('the update log', () => {
   const headers = () => page().locator('.release-title').allTextContents();
 
   it('lists the releases closed, opens each on its own and runs nothing of the notes', async () => {
-    // The seeded markup's inline handler is refused by the page's content policy as well.
+    // Notes with a script, a handler and a script link; the inline handler is refused by the page's policy as well.
     app.allowViolations(/^csp violation: script-src-attr inline$/);
+    plantHostileRelease(app.standIn.state);
     await openCentre(app);
     await store(app, 'AppVersion', '2.3.1');
     await centre(app).locator('.entry.update-log').click();

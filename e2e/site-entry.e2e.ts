@@ -117,7 +117,8 @@ describe('site entry of one order', () => {
     await locate(false);
     // The options are the nearby places, the drop-down open.
     await expect.poll(() => places().count()).toBe(5);
-    expect((await places().allTextContents()).every((t) => /工程\d+$/.test(t))).toBe(true);
+    // Addresses on the street of the nearest site.
+    expect((await places().allTextContents()).every((t) => /^.+路\d+号$/.test(t))).toBe(true);
     await app.page.keyboard.press('Escape');
     await next();
     await expect.poll(() => toasts(app)).toContain('请选择施工队员！');
@@ -196,7 +197,7 @@ describe('site entry of one order', () => {
       ConfirmRiskLevel: '无',
       IsReadRiskPictures: 'true',
       StrRiskType: '',
-      WorkAddress: expect.stringMatching(/^广东省广州市.+工程\d+$/),
+      WorkAddress: expect.stringMatching(/^广东省广州市.+区.+路\d+号$/),
     });
     expect(form.AQJSJD).toMatch(/^[0-9a-f-]{36}$/);
     expect(dailyCrews(app.standIn.state).records.map((r) => r.WorkersName)).toEqual([`${b},${a}`]);

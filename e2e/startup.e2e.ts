@@ -1,3 +1,4 @@
+import { maskSecret } from '../server/recorder';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import {
@@ -65,8 +66,8 @@ describe('start-up with a stored account', () => {
 
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '30001'],
-      ['Password', '123456'],
-      ['Pwd', '123456'],
+      ['Password', maskSecret('123456')],
+      ['Pwd', maskSecret('123456')],
     ]);
     // The first 7 wins; the switch names the first identity's messaging id and number.
     expect(app.last('ChangeUser/AthV2_UserLogin').form).toEqual([
@@ -159,7 +160,7 @@ describe('manual login', () => {
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '10001'],
       ['Password', ''],
-      ['Pwd', 'wrong'],
+      ['Pwd', maskSecret('wrong')],
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { maskSecret } from '../server/recorder';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { closeNotices, loginByHand, restart, store, stored, toastTexts, topAlert } from './support/login';
@@ -238,8 +239,8 @@ describe('switching the employee number', () => {
     await closeNotices(app);
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '20002'],
-      ['Password', '123456'],
-      ['Pwd', '123456'],
+      ['Password', maskSecret('123456')],
+      ['Pwd', maskSecret('123456')],
     ]);
   });
 

@@ -76,9 +76,12 @@ describe('construction plans', () => {
     expect(second).toMatchObject({ page: '1', UserCanSee: String(await stored(app, 'UserCanSee')) });
     await expect.poll(() => cards().count()).toBe(20);
     await nextRequest(scrollDown);
-    await expect.poll(() => cards().count()).toBe(24);
+    await expect.poll(() => cards().count()).toBe(30);
+    // The team's three orders with plans (1005 to 1007), twelve plans each.
+    await nextRequest(scrollDown);
+    await expect.poll(() => cards().count()).toBe(36);
     const empty = await nextRequest(scrollDown);
-    expect(empty.page).toBe('3');
+    expect(empty.page).toBe('4');
     await expect.poll(() => toasts(app)).toContain('已经拉到最底下了！');
     await listPage().locator('ion-button.load-more').waitFor();
     await nextRequest(() => listPage().locator('ion-button.load-more').click());

@@ -13,7 +13,7 @@ beforeAll(async () => {
   const dir = mkdtempSync(join(tmpdir(), 'standin-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'main.js'), 'console.log(1)');
-  standIn = await buildStandIn({ staticDir: dir });
+  standIn = await buildStandIn({ staticDir: dir, testControls: true });
   base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => standIn.app.close());

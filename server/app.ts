@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Failures } from './failures';
 import { Recorder, parseQuery, safeDecode } from './recorder';
+import { refuseWrite } from './rights';
 import { Call, Controller, Route, SENT, UploadedFile } from './routes';
 import { SESSION_COOKIE, Sessions } from './session';
 import { DemoState } from './state';
@@ -16,6 +17,11 @@ export interface StandInOptions {
   /** The built app to serve; none serves only the paths. */
   staticDir?: string;
   logger?: boolean;
+  /**
+   * The browser tests' stand-in: the requests are recorded and the controls
+   * under "/__test/" answer. `npm start` leaves both off.
+   */
+  testControls?: boolean;
 }
 
 export interface StandIn {
@@ -71,7 +77,7 @@ async function readBody(request: FastifyRequest) {
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
   const state = new DemoState();
-  const recorder = new Recorder();
+  const recorder = new Recorder(!!options.testControls);
   const failures = new Failures();
   const sessions = new Sessions();
   const routes = new Map<string, Route>();
@@ -90,7 +96,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     sessions.clear();
   };
   const standIn: StandIn = { app, state, recorder, failures, sessions, routes, reset };
-  registerTestControl(standIn);
+  if (options.testControls) registerTestControl(standIn);
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
     const [rawPath, ...rest] = request.url.split('?');
@@ -159,6 +165,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       request,
       reply,
     };
+    const refused = route.options.write && refuseWrite(call, route.options.write);
+    if (refused) return reply.type('application/json').send(JSON.stringify(refused));
     const result = await route.handler(call);
     if (result === SENT || reply.sent) return reply;
     return reply.type('application/json').send(JSON.stringify(result));

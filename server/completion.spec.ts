@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { completionOf } from './controllers/work-orders-completed';
-import { chinaToday, hindrances } from './controllers/work-hindered';
-import { workLogRecords } from './controllers/work-log';
-import { useStandIn } from './testing/stand-in-test';
+import { today } from './clock';
+import { hindrances } from './hindrances';
+import { loginCookie, useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
 const order = (id: number) => h.standIn.state.orders.find((o) => o.Id === id)!;
@@ -67,17 +67,22 @@ describe('the material quantities', () => {
 });
 
 describe('the hindrances', () => {
-  const solve = (fields: Record<string, string>) =>
-    h.post('WorkHindered/updateSolveDetail', {
-      WorkOrderId: '1009',
-      IsSolve: 'true',
-      SolveDetail: '已协调',
-      SolveTime: chinaToday(),
-      SolvePictures: 'g1',
-      SolveEName: '张三',
-      HamIdArr: '7@9',
-      ...fields,
-    });
+  // The team reports a hindrance, the department resolves it.
+  const solve = async (fields: Record<string, string>) =>
+    h.post(
+      'WorkHindered/updateSolveDetail',
+      {
+        WorkOrderId: '1009',
+        IsSolve: 'true',
+        SolveDetail: '已协调',
+        SolveTime: today(h.standIn.state),
+        SolvePictures: 'g1',
+        SolveEName: '张三',
+        HamIdArr: '7@9',
+        ...fields,
+      },
+      await loginCookie(h.base, '20003'),
+    );
 
   it('lists the open ones to resolve and all of them, and refuses an order without any', async () => {
     const open = await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009', IsSolve: 'true' });
@@ -99,24 +104,21 @@ describe('the hindrances', () => {
     expect(hindrances(h.standIn.state).find((x) => x.Id === 9)).toMatchObject({
       IsSolve: true,
       SolveEName: '张三',
-      SolveTimeStr: chinaToday(),
+      SolveTimeStr: today(h.standIn.state),
     });
     expect((await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009' })).isTrue).toBe(0);
   });
 
   it('lists a hindrance a construction log reported and solves it', async () => {
-    workLogRecords(h.standIn.state).hampers.push({
-      Id: 1,
-      WorkOrderId: 1009,
-      eid: '30001',
-      fields: {
-        ReportTime: '2027-01-01',
-        HinderedProblems: '停电',
-        HinderedPictures: 'p9',
-        Ishamper: 'true',
-        IsSolve: 'false',
-      },
+    const report = await h.post('WorkLog/addHamperData', {
+      WorkOrderId: '1009',
+      ReportTime: '2027-01-01',
+      HinderedProblems: '停电',
+      HinderedPictures: 'p9',
+      IsSolve: 'false',
+      Ishamper: 'true',
     });
+    expect(report.isTrue).toBe(1);
     const open = await h.post('WorkHindered/getHamperOrderList', { WorkOrderId: '1009' });
     expect(open.data.map((r: { Id: number }) => r.Id)).toEqual([7, 9, 101]);
     expect(open.data[2]).toMatchObject({

@@ -7,32 +7,15 @@ import {
   seedSchemes,
   seedUnits,
 } from './data/dispatch';
-import type { DemoIdentity } from './data/accounts';
-import { ORDER_STATUS_TEXT, type DemoOrder } from './data/orders';
-import { Call, callerAccount } from './routes';
+import type { DemoOrder } from './data/orders';
+import { callerIdentity } from './rights';
+import type { Call } from './routes';
 import type { DemoState } from './state';
-
-/** The identity the caller works under: the one switched to, else the login's first choice. */
-export function callerIdentity(call: Call): DemoIdentity | undefined {
-  const identities = callerAccount(call)?.identities ?? [];
-  const chosen = identities.find((i) => i.IdentitiesValue === call.session?.identity);
-  if (chosen) return chosen;
-  return [...identities].sort((a, b) => a.IdentitiesValue - b.IdentitiesValue)[0];
-}
-
-/** The identity that may only look: it adds and changes nothing. */
-export const VIEW_ONLY = '衡筑空调类工单查看';
-export const isViewOnly = (call: Call) => callerIdentity(call)?.IdentitiesName === VIEW_ONLY;
 
 /** An order by its id or its order number, as the dispatch forms send either. */
 export function dispatchOrder(state: DemoState, id: unknown): DemoOrder | undefined {
   const text = String(id ?? '');
   return state.orders.find((o) => String(o.Id) === text || o.WorkOrderId === text);
-}
-
-export function setStatus(order: DemoOrder, status: number): void {
-  order.OrderStatus = status;
-  order.OrderStatusText = ORDER_STATUS_TEXT[status];
 }
 
 export const schemes = (state: DemoState) =>
@@ -65,8 +48,24 @@ export function selectPage<T>(call: Call, rows: T[]): T[] {
 
 export const leaderRow = (l: DemoLeader) => ({ id: l.id, text: `${l.name}（${l.team}）` });
 
-/** Hands an order to a leader: the leader's team works on it. */
-export function handToLeader(order: DemoOrder, leader: DemoLeader): void {
+/** The demo people of a work unit who answer for it (identity 8): they see all its orders. */
+const unitHeads = (state: DemoState, unitId: string) =>
+  Object.entries(PERSON_UNIT)
+    .filter(
+      ([eid, unit]) => unit === unitId && state.account(eid)?.identities.some((i) => i.IdentitiesValue === 8),
+    )
+    .map(([eid]) => eid);
+
+/** Hands an order to a leader: the leader's team works on it, and the leader's unit sees it. */
+export function handToLeader(state: DemoState, order: DemoOrder, leader: DemoLeader): void {
   order.ProjectTeamName = leader.team;
-  order.TeamEids = [leader.id];
+  order.ProjectTeamProperty = leader.internal ? '内部-施工队长' : '外包-施工队长';
+  order.TeamEids = [...new Set([leader.id, ...unitHeads(state, leader.unitId)])];
+}
+
+/** Hands an order to another work unit, which then assigns its own leader. */
+export function handToUnit(state: DemoState, order: DemoOrder, unit: DemoUnit): void {
+  order.CLRName = unit.name;
+  order.ProjectTeamName = '';
+  order.TeamEids = unitHeads(state, unit.id);
 }

@@ -1,4 +1,6 @@
 import type { DemoAccount } from './data/accounts';
+import { Viewer, categoryOrders, isOwnCategory, responsibleFor, visibleOrders } from './categories';
+import { OWN_SHARE_TITLES } from './data/order-summaries';
 import type { DemoOrder } from './data/orders';
 import { inDepartment } from './data/departments';
 import { referencePoint, sitePosition } from './data/sites';
@@ -27,10 +29,10 @@ function seedListState(): OrderListState {
     locks: new Map([
       [1003, 'wx20001-李项目'],
       [1007, 'wx20001-李项目'],
-      [1008, 'wx20099-钱项目'],
+      [1008, 'wx20003-孙项目'],
       [1019, 'wx20001-李项目'],
       [1023, 'wx20001-李项目'],
-      [1024, 'wx20001-李项目'],
+      [1024, 'wx20003-孙项目'],
       [1029, 'wx20001-李项目'],
     ]),
     likes: new Map([
@@ -71,50 +73,20 @@ export function likerPortraits(state: DemoState, orderId: number): string[] {
   );
 }
 
-/** Which statuses a title lists when the opener sent no ids. */
-const TITLE_STATUSES: Record<string, number[]> = {
-  派单待确认: [15],
-  已派单未进场工单: [2],
-  已派单未进场: [2],
-  已施工未完工工单: [3, 4],
-  未进场工单: [2],
-  未完工工单: [3, 4],
-  施工日志待填写: [3],
-  当日施工: [3],
-  当日施工中工单: [3],
-  高危施工中工单: [3],
-  高危待管控工单: [3],
-  高危待管控: [3],
-  '工作量&资料待提交': [16],
-  待整改工单: [6, 7],
-  验收审核: [12],
-  资料待审核: [10],
-  整改审核: [11, 13],
-  整改审核工单: [11, 13],
-  取消工单审核: [1],
-  受阻待处理: [4],
-  受阻工单: [4],
-  待指派队长: [14],
-  工单情况待填写: [3, 4],
-};
-
 export type ListForm = Record<string, string>;
 
-/** The orders of a list before its filters: by the ids sent, else by the title; all for `GetAllOrders`. */
-export function selectOrders(
-  state: DemoState,
-  form: ListForm,
-  all: boolean,
-  user?: DemoAccount,
-): DemoOrder[] {
-  if (all) {
-    const team = form['UserCanSee'] === '3' && user;
-    return state.orders.filter((o) => !team || o.TeamEids.includes(user.EID));
-  }
+/**
+ * The orders of a list before its filters: those of the ids sent; without
+ * ids, none for a count of the viewer's menu (its count was 0, in whatever
+ * segment), else the orders of the title (the alarm's list, an app link);
+ * every one the viewer sees for `GetAllOrders`.
+ */
+export function selectOrders(state: DemoState, form: ListForm, all: boolean, viewer: Viewer): DemoOrder[] {
+  if (all) return visibleOrders(state, viewer);
   const ids = (form['Ids'] ?? '').split(',').filter((s) => s.trim() !== '');
   if (ids.length) return state.orders.filter((o) => ids.includes(String(o.Id)));
-  const statuses = TITLE_STATUSES[form['title'] ?? ''];
-  return statuses ? state.orders.filter((o) => statuses.includes(o.OrderStatus)) : [];
+  const title = form['title'] ?? '';
+  return isOwnCategory(viewer, title) ? [] : categoryOrders(state, viewer, title);
 }
 
 const FILTER_FIELDS = ['BusType', 'OrderStatusText', 'IsSafeControl', 'HamperStatus', 'HamperTime'] as const;
@@ -155,7 +127,12 @@ const KNOWN_VALUES: Record<string, string[]> = {
 const isValueOf = (field: string, entry: string) => (KNOWN_VALUES[field] ?? []).includes(entry);
 
 /** The filters of the query, each applied only when sent. */
-export function filterOrders(orders: DemoOrder[], form: ListForm, user?: DemoAccount): DemoOrder[] {
+export function filterOrders(
+  state: DemoState,
+  orders: DemoOrder[],
+  form: ListForm,
+  viewer: Viewer,
+): DemoOrder[] {
   const text = (form['SearchStr'] ?? '').trim();
   return orders.filter((o) => {
     if (
@@ -172,9 +149,9 @@ export function filterOrders(orders: DemoOrder[], form: ListForm, user?: DemoAcc
     if (form['DeptId'] && form['DeptId'] !== '0' && !inDepartment(Number(form['DeptId']), o.DeptId))
       return false;
     if (form['FlterList'] && !matchesChoice(o, form['FlterList'])) return false;
-    // Only the department's lists tell its own orders ("我的") from the whole department's.
-    if (form['UserCanSee'] === '2' && form['IsWoDe'] === '1' && user && o.DirectorEid !== user.EID)
-      return false;
+    // Only the department's own/all lists tell its own orders ("我的") from the whole department's.
+    const ownShare = form['UserCanSee'] === '2' && OWN_SHARE_TITLES.includes(form['title'] ?? '');
+    if (ownShare && form['IsWoDe'] === '1' && !responsibleFor(state, viewer, o)) return false;
     return true;
   });
 }
@@ -201,22 +178,23 @@ export function listRow(
   state: DemoState,
   order: DemoOrder,
   title: string,
-  user?: DemoAccount,
+  viewer?: Viewer,
   from: [number, number] | null = null,
 ) {
   const list = listState(state);
   const rectification = title === RECTIFICATION_TITLE;
   const likers = list.likes.get(order.Id) ?? [];
   const lock = list.locks.get(order.Id);
-  const { TeamEids: _team, DirectorEid, HamperTime: _time, WorkOrderId, ...card } = order;
+  const { TeamEids: _team, DirectorEid: _director, HamperTime: _time, WorkOrderId, ...card } = order;
+  const eid = viewer?.eid;
   return {
     ...card,
     Id: rectification ? rectificationId(order.Id) : order.Id,
     WorkOrderId: rectification ? order.Id : WorkOrderId,
     IsLock: lock ? 1 : 0,
     LockEIDEName: lock ?? '',
-    IsDirector: user && DirectorEid === user.EID ? 1 : 0,
-    IsLike: user && likers.includes(user.EID) ? 1 : 0,
+    IsDirector: viewer && responsibleFor(state, viewer, order) ? 1 : 0,
+    IsLike: eid && likers.includes(eid) ? 1 : 0,
     LikeUserImgList: likerPortraits(state, order.Id),
     IsBingdingHat: list.hats.has(order.Id),
     IsBingdingCamera: list.cameras.has(order.Id),
@@ -239,11 +217,12 @@ function sitePlace(order: DemoOrder) {
 }
 
 /** One page of a list: `page` counts from 0, `limit` rows a page. */
-export function listPage(state: DemoState, form: ListForm, all: boolean, user?: DemoAccount) {
+export function listPage(state: DemoState, form: ListForm, all: boolean, viewer: Viewer) {
   const limit = Math.max(1, Number(form['limit']) || 10);
   const page = Math.max(0, Number(form['page']) || 0);
-  const orders = sortOrders(filterOrders(selectOrders(state, form, all, user), form, user), form);
+  const orders = sortOrders(filterOrders(state, selectOrders(state, form, all, viewer), form, viewer), form);
+  const from = readPosition(form['GPSLong'], form['GPSLat']);
   return orders
     .slice(page * limit, page * limit + limit)
-    .map((o) => listRow(state, o, form['title'] ?? '', user, readPosition(form['GPSLong'], form['GPSLat'])));
+    .map((o) => listRow(state, o, form['title'] ?? '', viewer, from));
 }

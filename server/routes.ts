@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoAccount } from './data/accounts';
 import { SESSION_COOKIE, type Session, type Sessions } from './session';
+import type { WriteRule } from './rights';
 import type { DemoState } from './state';
 
 export interface UploadedFile {
@@ -34,6 +35,8 @@ export type Handler = (call: Call) => unknown | Promise<unknown>;
 export interface RouteOptions {
   /** Answered without a session (login, version figures, privacy page). */
   public?: boolean;
+  /** A write: who may post it (`server/rights.ts`); a refused caller changes nothing. */
+  write?: WriteRule;
 }
 
 export interface Route {
@@ -61,9 +64,15 @@ export const code = (data: unknown = null, msg = '操作成功', returnCode = 1)
 /** A reply that is already sent (a file, a custom status); the dispatcher leaves it alone. */
 export const SENT = Symbol('sent');
 
-/** The signed-in caller's account; none without a session. */
+/** The account of the number the caller works under; none without a session. */
 export function callerAccount(call: Call): DemoAccount | undefined {
   return call.session && call.state.account(call.session.eid);
+}
+
+/** The person behind the caller's number: the account that holds the password, phone and mail. */
+export function callerPerson(call: Call): DemoAccount | undefined {
+  const number = callerAccount(call);
+  return number && call.state.person(number);
 }
 
 /** The identity must be one of the caller's own: nobody reads another role's lists. */

@@ -23,9 +23,29 @@ export class DemoState {
     this.extra.clear();
   }
 
-  account(eidOrPhone: string): DemoAccount | undefined {
-    return this.accounts.find(
-      (a) => a.EID === eidOrPhone || a.phone === eidOrPhone || a.otherEids.includes(eidOrPhone),
+  /** The account of an employee number, or of a person's phone number (the main number's). */
+  /** The whole data as text (maps, sets and bytes spelt out), so a test can tell that nothing changed. */
+  snapshot(): string {
+    return JSON.stringify(
+      { accounts: this.accounts, orders: this.orders, extra: this.extra },
+      (_key, value) => {
+        if (value instanceof Map) return { map: [...value.entries()] };
+        if (value instanceof Set) return { set: [...value] };
+        if (value instanceof Uint8Array) return { bytes: value.length };
+        return value;
+      },
     );
+  }
+
+  account(eidOrPhone: string): DemoAccount | undefined {
+    return (
+      this.accounts.find((a) => a.EID === eidOrPhone) ??
+      this.accounts.find((a) => !a.mainEid && a.phone === eidOrPhone)
+    );
+  }
+
+  /** The person a number belongs to: its main number's account, which holds the password. */
+  person(account: DemoAccount): DemoAccount {
+    return (account.mainEid && this.account(account.mainEid)) || account;
   }
 }

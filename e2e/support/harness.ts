@@ -43,7 +43,10 @@ export function useApp(): AppHarness {
   let allowed: RegExp[] = [];
 
   beforeAll(async () => {
-    h.standIn = await buildStandIn({ staticDir: resolve(import.meta.dirname, '../../dist/app') });
+    h.standIn = await buildStandIn({
+      staticDir: resolve(import.meta.dirname, '../../dist/app'),
+      testControls: true,
+    });
     h.baseUrl = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
     h.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   });

@@ -1,9 +1,11 @@
 import { ACCEPTANCE_SEEDS, AcceptanceSeed, DATA_AUDITORS } from '../data/acceptance-review';
-import { ORDER_STATUS_TEXT } from '../data/orders';
+import { setStatus } from '../data/orders';
 import { Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { orderOf, timeText } from './quality-check';
+import { nowText } from '../clock';
+import { orderOf } from './quality-check';
 import type { SavedForm } from './rectification-notice';
+import { OFFICE, formOrder } from '../rights';
 
 /** The status of an order that waits for its on-site acceptance, and the one a rejection sends it back to. */
 const AWAITING_ACCEPTANCE = 12;
@@ -53,19 +55,22 @@ export default ((routes) => {
   });
 
   // The order goes back to the team's construction.
-  routes.post('WorkOrdersReview/XmbRejectOrder', (call) => {
-    const order = orderOf(call.state, call.form['WorkOrderId']);
-    if (!order) return refuse('工单不存在');
-    if (order.OrderStatus !== AWAITING_ACCEPTANCE) return refuse('该工单不在验收待审核状态，不能驳回');
-    order.OrderStatus = UNDER_CONSTRUCTION;
-    order.OrderStatusText = ORDER_STATUS_TEXT[UNDER_CONSTRUCTION];
-    acceptanceRejections(call.state).push({
-      fields: call.formPairs,
-      form: call.form,
-      savedAt: timeText(new Date()),
-    });
-    return ok(null, '驳回成功');
-  });
+  routes.post(
+    'WorkOrdersReview/XmbRejectOrder',
+    (call) => {
+      const order = orderOf(call.state, call.form['WorkOrderId']);
+      if (!order) return refuse('工单不存在');
+      if (order.OrderStatus !== AWAITING_ACCEPTANCE) return refuse('该工单不在验收待审核状态，不能驳回');
+      setStatus(order, UNDER_CONSTRUCTION);
+      acceptanceRejections(call.state).push({
+        fields: call.formPairs,
+        form: call.form,
+        savedAt: nowText(call.state),
+      });
+      return ok(null, '驳回成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   // Bare rows of the department in `eid`, 15 a page (an empty `pageNo` is the first).
   routes.get('Select2/GetDataAuditByDept', (call) => {

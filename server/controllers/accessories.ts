@@ -3,6 +3,7 @@ import { extname } from 'node:path';
 import { StoredAttachment, seedAttachments } from '../data/attachments';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { ANYONE } from '../rights';
 
 interface UploadCounter {
   received: number;
@@ -48,14 +49,18 @@ export function sendStored(call: Call, url: string): typeof SENT {
 
 /** Attachments: photo uploads of the slots, the attachment lists of the viewers and the stored files. */
 export default ((routes) => {
-  routes.post('Accessories/UpLoadFile', (call) => {
-    const c = counter(call.state);
-    c.received += 1;
-    if (c.refused.has(c.received)) return refuse('文件上传失败');
-    const stored = storeUpload(call, 'Attachment');
-    if (!stored) return refuse('没有收到文件');
-    return ok({ Guid: stored.Guid, URL: stored.URL }, '上传成功');
-  });
+  routes.post(
+    'Accessories/UpLoadFile',
+    (call) => {
+      const c = counter(call.state);
+      c.received += 1;
+      if (c.refused.has(c.received)) return refuse('文件上传失败');
+      const stored = storeUpload(call, 'Attachment');
+      if (!stored) return refuse('没有收到文件');
+      return ok({ Guid: stored.Guid, URL: stored.URL }, '上传成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   // A bare list, one entry per identifier the server knows, in the list's order.
   routes.post('Accessories/GetAttachmentsByGuids', (call) => {

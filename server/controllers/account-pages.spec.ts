@@ -97,7 +97,9 @@ describe('the Common paths of the account pages', () => {
     const s = await session();
     const log = await s.get('Common/GetUpdateLog');
     expect(log.data.map((r: { version: string }) => r.version)).toEqual(['2.3.1', '2.3.0', '2.2.5']);
-    expect(log.data[1].info).toContain('<script>');
+    expect(log.data[0].info).toContain('<b>未上传视频</b>');
+    // Demo notes read as real ones: formatting only.
+    expect(log.data.map((r: { info: string }) => r.info).join('')).not.toMatch(/<script|onerror|javascript:/);
   });
 });
 

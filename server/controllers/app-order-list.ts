@@ -1,3 +1,4 @@
+import { visibleOrders } from '../categories';
 import { Call, Controller, ok, ownIdentity, refuse } from '../routes';
 import { DemoDept, DEPT_TREE } from '../data/departments';
 import { DemoOrder, ORDER_STATUS_TEXT } from '../data/orders';
@@ -6,13 +7,18 @@ const TOP_DEPT = DEPT_TREE[0].DeptId;
 
 const PERIODS = ['-3', '-6', '-9', '-12', '-240'];
 
-/** The orders the query counts: a known period, one of the caller's identities, the text in a name or state. */
+/**
+ * The orders the query counts: those the identity sees (as its lists show
+ * them), for a known period and one of the caller's identities, the text in a
+ * name or state.
+ */
 function countedOrders(call: Call): DemoOrder[] | string {
   const { SearchStr = '', UserIdentities, ShowPeroid } = call.form;
   if (!PERIODS.includes(ShowPeroid ?? '')) return '时间范围不正确';
   if (!ownIdentity(call, UserIdentities)) return '身份不符';
   const text = SearchStr.trim();
-  return call.state.orders.filter(
+  const viewer = { eid: call.session!.eid, identity: Number(UserIdentities) };
+  return visibleOrders(call.state, viewer).filter(
     (o) => !text || [o.OrderName, o.DeptName, o.OrderStatusText].some((f) => f.includes(text)),
   );
 }

@@ -1,6 +1,7 @@
 import { DemoAssetRow, REFUSED_ASSET, allIssuedRows, issuedRows, outProjects } from '../data/asset-fill';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { LOGGERS, formOrder } from '../rights';
 
 type SavedRow = Record<string, unknown>;
 
@@ -139,5 +140,7 @@ export default ((routes) => {
     return ok(allIssuedRows(order).filter((r: DemoAssetRow) => r['AssetListId'] === asset));
   });
 
-  routes.post('QXWK2Assets/ValidateAssetAndSubmit', submit);
+  routes.post('QXWK2Assets/ValidateAssetAndSubmit', submit, {
+    write: { kinds: LOGGERS, orders: formOrder('WorkOrderId') },
+  });
 }) satisfies Controller;

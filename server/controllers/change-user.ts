@@ -1,45 +1,8 @@
-import type { DemoIdentity } from '../data/accounts';
-import type { DemoState } from '../state';
+import type { DemoAccount } from '../data/accounts';
 import { Controller, callerAccount, ok, refuse } from '../routes';
 
-/** One employee number a person logs in or works under. */
-export interface EmployeeNumber {
-  EID: string;
-  EName: string;
-  weixinId: string;
-  HeadPortrait: string;
-  identities: DemoIdentity[];
-}
-
-/** The demo's second numbers (a person's other employee numbers), each with its own identities. */
-export const secondNumbers = (): EmployeeNumber[] => [
-  {
-    EID: '20002',
-    EName: '李项目',
-    weixinId: 'wx20002',
-    // No photo under the second number: a switch removes the stored one.
-    HeadPortrait: '',
-    identities: [
-      {
-        IdentitiesValue: 12,
-        roleId: 212,
-        IdentitiesName: '项目部负责人',
-        weinxinId: 'wx20002',
-        EID: '20002',
-      },
-    ],
-  },
-];
-
-/** The number's own record: a demo account's main number, or one of the second numbers. */
-export function employeeNumber(state: DemoState, eid: string): EmployeeNumber | undefined {
-  const main = state.accounts.find((a) => a.EID === eid);
-  if (main) return main;
-  return state.bucket('secondNumbers', secondNumbers).find((n) => n.EID === eid);
-}
-
 /** The login reply's data for a number; the rights come from the identity switch. */
-export function loginResult(number: EmployeeNumber) {
+export function loginResult(number: DemoAccount) {
   return {
     EName: number.EName,
     weixinId: number.weixinId,
@@ -53,12 +16,15 @@ export function loginResult(number: EmployeeNumber) {
   };
 }
 
+/** Every employee number of the person: the main one first. */
+export const numbersOf = (person: DemoAccount) => [person.EID, ...person.otherEids];
+
 /** Identity switch and employee-number switch of the logged-in person. */
 export default ((routes) => {
   // The session works under the identity whose role is asked for.
   routes.post('ChangeUser/AthV2_UserLogin', (call) => {
     const { weixinid, eid, newroleId } = call.form;
-    const number = employeeNumber(call.state, call.session?.eid ?? '');
+    const number = callerAccount(call);
     if (!number || number.weixinId !== weixinid || number.EID !== eid) {
       return refuse('用户信息不符，切换身份失败');
     }
@@ -70,10 +36,10 @@ export default ((routes) => {
 
   // Only the person's own numbers; the session then works under the new one.
   routes.post('ChangeUser/ChangeEIDForWK', (call) => {
-    const person = callerAccount(call);
+    const current = callerAccount(call);
     const wanted = call.form.Eid ?? '';
-    const number = employeeNumber(call.state, wanted);
-    if (!person || !number || (person.EID !== wanted && !person.otherEids.includes(wanted))) {
+    const number = call.state.accounts.find((a) => a.EID === wanted);
+    if (!current || !number || !numbersOf(call.state.person(current)).includes(wanted)) {
       return refuse('无权切换到该工号');
     }
     call.session!.eid = number.EID;

@@ -1,10 +1,12 @@
 import { hasUnreadNotices } from '../data/news';
-import { orderSummary, summaryKind, summarySettings } from '../data/order-summaries';
+import { categoryOrders, kindOf } from '../categories';
+import { orderSummary, summarySettings } from '../data/order-summaries';
 import { seedReleases } from '../data/update-log';
 import { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
-import { findOrder, listPage, listState, lockKey, selectOrders } from '../order-list';
-import { Call, Controller, callerAccount, ok, ownIdentity, refuse } from '../routes';
+import { findOrder, listPage, listState, lockKey } from '../order-list';
+import { ANYONE, OFFICE, formOrder, viewerOf } from '../rights';
+import { Call, Controller, callerAccount, callerPerson, ok, ownIdentity, refuse } from '../routes';
 
 /** The fields of a complaint, all of which the server needs. */
 const COMPLAINT_FIELDS = [
@@ -37,9 +39,9 @@ export function riskLayer(order: DemoOrder): 'red' | 'blue' | 'green' {
   return (['red', 'blue', 'green'] as const)[order.Id % 3];
 }
 
-/** Map entries beside the orders: no position, another layer, and a name with markup in it. */
+/** Map entries beside the orders: no position, another layer, and one near the airport. */
 export const MAP_EXTRA_BUCKET = 'common-map-extra';
-const mapExtras = () => [
+export const mapExtras = () => [
   {
     ID: 9001,
     Title: '待定位工单',
@@ -59,8 +61,8 @@ const mapExtras = () => [
   },
   {
     ID: 9004,
-    Title: '<img src=x onerror="document.title=1">白云<b>机场</b>工单',
-    ProjectTeamName: '<i>赵</i>队长',
+    Title: '白云机场工单',
+    ProjectTeamName: '赵队长',
     Maplong: 113.362,
     Maplat: 23.165,
     StatusName: 'green',
@@ -79,9 +81,10 @@ function getIdsByTitle(call: Call) {
   const { title, UserIdentities } = call.query;
   if (!title) return refuse('缺少列表名称');
   if (!ownIdentity(call, UserIdentities)) return refuse('身份不符');
-  // The same orders the list shows for the title when it is sent no ids.
+  // The orders the identity's count of that title counts (or that the title lists for anyone else).
+  const viewer = { eid: call.session!.eid, identity: Number(UserIdentities) };
   return ok(
-    selectOrders(call.state, { title }, false)
+    categoryOrders(call.state, viewer, title)
       .map((o) => o.Id)
       .join(','),
   );
@@ -117,6 +120,15 @@ function getMap(call: Call) {
 
 // ---- end of the linked list's and the map's rules ----
 
+/** The order a lock post names, its holder and the caller's own lock key; none for an unknown order. */
+function lockOf(call: Call) {
+  const user = callerAccount(call);
+  const order = findOrder(call.state, call.form['WorkOrderId']);
+  if (!user || !order) return undefined;
+  const locks = listState(call.state).locks;
+  return { order, locks, holder: locks.get(order.Id), mine: lockKey(user) };
+}
+
 /** The paths of this server controller, one block per feature. */
 export default ((routes) => {
   // --- Main menu: duty text, order summary, complaint mail ---
@@ -135,14 +147,12 @@ export default ((routes) => {
       return refuse('无权查看该身份的工单汇总');
     }
     if (!['0', '1', '2'].includes(tab ?? '')) return refuse('汇总类型无效');
-    const kind = summaryKind(identity);
     const settings = settingsOf(call);
-    if (!kind || !settings) return refuse('该身份没有工单汇总');
+    if (!kindOf(identity) || !settings) return refuse('该身份没有工单汇总');
     return ok(
       orderSummary({
-        orders: call.state.orders,
-        eid: account.EID,
-        kind,
+        state: call.state,
+        viewer: { eid: account.EID, identity },
         tab: Number(tab),
         settings,
         unreadNotices: hasUnreadNotices(call.state, account.EID),
@@ -150,18 +160,22 @@ export default ((routes) => {
     );
   });
 
-  routes.post('Common/SendCompainMail', (call) => {
-    if (COMPLAINT_FIELDS.some((f) => !call.form[f])) return refuse('投诉内容不完整，请补充后再提交');
-    const record = { eid: call.session!.eid } as ComplaintRecord;
-    for (const f of COMPLAINT_FIELDS) record[f] = call.form[f];
-    call.state.bucket<ComplaintRecord[]>('complaintMails', () => []).push(record);
-    return ok(null, '投诉已提交，我司将严格保密并尽快处理！');
-  });
+  routes.post(
+    'Common/SendCompainMail',
+    (call) => {
+      if (COMPLAINT_FIELDS.some((f) => !call.form[f])) return refuse('投诉内容不完整，请补充后再提交');
+      const record = { eid: call.session!.eid } as ComplaintRecord;
+      for (const f of COMPLAINT_FIELDS) record[f] = call.form[f];
+      call.state.bucket<ComplaintRecord[]>('complaintMails', () => []).push(record);
+      return ok(null, '投诉已提交，我司将严格保密并尽快处理！');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   // --- Account pages: password, update log, e-mail address and login phone ---
   routes.post('Common/ModifyPassword', (call) => {
     const { OldPassword, NewPassword, ConfirmPassword } = call.form;
-    const person = callerAccount(call);
+    const person = callerPerson(call);
     if (!person || person.password !== OldPassword) return refuse('原密码错误');
     if (!NewPassword || NewPassword !== ConfirmPassword) return refuse('两次输入的新密码不一致');
     person.password = NewPassword;
@@ -171,13 +185,13 @@ export default ((routes) => {
   routes.get('Common/GetUpdateLog', (call) => ok(call.state.bucket('releases', seedReleases)));
 
   routes.get('Common/GetEmail', (call) => {
-    const person = callerAccount(call);
+    const person = callerPerson(call);
     return ok(person ? (call.state.bucket('emails', emails)[person.EID] ?? '') : '');
   });
 
   routes.post('Common/ModifyEmailNPhone', (call) => {
     const { email = '', newphone = '', comfirmnewphone } = call.form;
-    const person = callerAccount(call);
+    const person = callerPerson(call);
     if (!person) return refuse('用户不存在');
     if (!MOBILE.test(newphone) || newphone !== comfirmnewphone) return refuse('电话号码不正确');
     const holder = call.state.account(newphone);
@@ -191,36 +205,39 @@ export default ((routes) => {
   // ---- Work-order lists: one page of a category, and the order locks of the project department ----
 
   routes.post('Common/GetOrderListByIds', (call) =>
-    ok(listPage(call.state, call.form, false, callerAccount(call))),
+    ok(listPage(call.state, call.form, false, viewerOf(call)!)),
   );
 
-  routes.post('Common/GetAllOrders', (call) =>
-    ok(listPage(call.state, call.form, true, callerAccount(call))),
+  routes.post('Common/GetAllOrders', (call) => ok(listPage(call.state, call.form, true, viewerOf(call)!)));
+
+  // The department's locks: each member holds the lock of the orders it works through.
+  const LOCK_RULE = { kinds: OFFICE, orders: formOrder('WorkOrderId') };
+
+  routes.post(
+    'Common/LockOrder',
+    (call) => {
+      const lock = lockOf(call);
+      if (!lock) return refuse('工单不存在');
+      if (lock.holder === lock.mine) return refuse('您已锁定该工单');
+      if (lock.holder) return refuse(`该工单已被${lock.holder.slice(lock.holder.indexOf('-') + 1)}锁定`);
+      lock.locks.set(lock.order.Id, lock.mine);
+      return ok(null, '锁定成功');
+    },
+    { write: LOCK_RULE },
   );
 
-  routes.post('Common/LockOrder', (call) => {
-    const user = callerAccount(call);
-    const order = findOrder(call.state, call.form['WorkOrderId']);
-    if (!user || !order) return refuse('工单不存在');
-    const locks = listState(call.state).locks;
-    const holder = locks.get(order.Id);
-    if (holder === lockKey(user)) return refuse('您已锁定该工单');
-    if (holder) return refuse(`该工单已被${holder.slice(holder.indexOf('-') + 1)}锁定`);
-    locks.set(order.Id, lockKey(user));
-    return ok(null, '锁定成功');
-  });
-
-  routes.post('Common/Unlocked', (call) => {
-    const user = callerAccount(call);
-    const order = findOrder(call.state, call.form['WorkOrderId']);
-    if (!user || !order) return refuse('工单不存在');
-    const locks = listState(call.state).locks;
-    const holder = locks.get(order.Id);
-    if (!holder) return refuse('该工单未锁定');
-    if (holder !== lockKey(user)) return refuse('只能解锁自己锁定的工单');
-    locks.delete(order.Id);
-    return ok(null, '解锁成功');
-  });
+  routes.post(
+    'Common/Unlocked',
+    (call) => {
+      const lock = lockOf(call);
+      if (!lock) return refuse('工单不存在');
+      if (!lock.holder) return refuse('该工单未锁定');
+      if (lock.holder !== lock.mine) return refuse('只能解锁自己锁定的工单');
+      lock.locks.delete(lock.order.Id);
+      return ok(null, '解锁成功');
+    },
+    { write: LOCK_RULE },
+  );
 
   // ---- end of the work-order list paths ----
 

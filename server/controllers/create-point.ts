@@ -1,7 +1,9 @@
 import { checkPoints, nextId } from '../data/field-safe';
 import { readPosition } from '../geo';
 import { Call, Controller, callerAccount, code } from '../routes';
-import { findOrder, nowText } from './field-safe-inspection';
+import { nowText } from '../clock';
+import { findOrder } from './field-safe-inspection';
+import { OFFICE, formOrder } from '../rights';
 
 const SELECT_PAGE = 15;
 /** The orders a check point can be created for: under construction or paused. */
@@ -17,31 +19,35 @@ function searchPage<T>(call: Call, rows: T[]): T[] {
 
 /** Check points of work orders and the order and department choices of their forms. */
 export default ((routes) => {
-  routes.post('CreatePoint/SaveCreatePoint', (call) => {
-    const f = call.form;
-    const order = findOrder(call, f['WorkOrderId']);
-    if (!order) return code(null, '工单不存在', 0);
-    const at = readPosition(f['GPSLong'], f['GPSLat']);
-    const all = checkPoints(call.state);
-    const eid = call.session!.eid;
-    all.push({
-      DangerPointId: nextId(all, (p) => p.DangerPointId, 501),
-      WorkOrderId: order.Id,
-      CheckedDeptID: f['CheckedDeptID'] ?? '',
-      Template: f['Template'] ?? '',
-      RiskLevel: f['RiskLevel'] ?? '',
-      RiskType: f['RiskType'] ?? '',
-      Address: f['Address'] ?? '',
-      Comment: f['Comment'] ?? '',
-      GPSLong: at ? at[0] : '',
-      GPSLat: at ? at[1] : '',
-      CreateEId: eid,
-      CreateEName: callerAccount(call)?.EName ?? eid,
-      CreateTime: nowText(),
-      IsCheck: '未检查',
-    });
-    return code(null, '保存成功');
-  });
+  routes.post(
+    'CreatePoint/SaveCreatePoint',
+    (call) => {
+      const f = call.form;
+      const order = findOrder(call, f['WorkOrderId']);
+      if (!order) return code(null, '工单不存在', 0);
+      const at = readPosition(f['GPSLong'], f['GPSLat']);
+      const all = checkPoints(call.state);
+      const eid = call.session!.eid;
+      all.push({
+        DangerPointId: nextId(all, (p) => p.DangerPointId, 501),
+        WorkOrderId: order.Id,
+        CheckedDeptID: f['CheckedDeptID'] ?? '',
+        Template: f['Template'] ?? '',
+        RiskLevel: f['RiskLevel'] ?? '',
+        RiskType: f['RiskType'] ?? '',
+        Address: f['Address'] ?? '',
+        Comment: f['Comment'] ?? '',
+        GPSLong: at ? at[0] : '',
+        GPSLat: at ? at[1] : '',
+        CreateEId: eid,
+        CreateEName: callerAccount(call)?.EName ?? eid,
+        CreateTime: nowText(call.state),
+        IsCheck: '未检查',
+      });
+      return code(null, '保存成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   // Newest first; "false" lists the caller's own, a name matches part of the creator's.
   routes.get('CreatePoint/GetSafeCheckPointOnPage', (call) => {

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing/stand-in-test';
+import { loginCookie, useStandIn } from '../testing/stand-in-test';
 import { dataAuditVerdicts, dataRectificationUploads } from './data-audit';
 
-const h = useStandIn({ user: '40001' });
+// The department audits; each order's own team uploads (1013: 第一施工队, 1026: 内部施工队).
+const h = useStandIn({ user: '20003' });
+const teamOf: Record<string, string> = { '1013': '30001', '1026': '30003' };
+const asTeam = async (fields: Record<string, string>) =>
+  h.post(
+    'WorkOrdersReview/SaveUploadFromDataRectification',
+    fields,
+    await loginCookie(h.base, teamOf[fields.WorkOrderId]),
+  );
 
 const verdict = (WorkOrderId: string, IsPass: boolean, comment = '照片缺失') => ({
   WorkOrderId,
@@ -59,13 +67,10 @@ describe('the data rectification round', () => {
   });
 
   it('refuses an upload that lacks a marked category and keeps one that has them', async () => {
-    const lacking = await h.post(
-      'WorkOrdersReview/SaveUploadFromDataRectification',
-      upload('1013', { SG: 'g1' }),
-    );
+    const lacking = await asTeam(upload('1013', { SG: 'g1' }));
     expect(lacking).toMatchObject({ isTrue: 0, msg: '机房照片为必须上传项！' });
     const full = upload('1013', { SG: 'g1,g2', ZDY2: 'g3' });
-    expect((await h.post('WorkOrdersReview/SaveUploadFromDataRectification', full)).isTrue).toBe(1);
+    expect((await asTeam(full)).isTrue).toBe(1);
     expect(dataRectificationUploads(h.standIn.state).map((u) => u.fields.map(([k]) => k))).toEqual([
       Object.keys(full),
     ]);
@@ -103,7 +108,7 @@ describe('the data rectification round', () => {
     expect((await h.post(path, verdict('1026', false, '仍不清晰'))).isTrue).toBe(1);
     expect((await rectification('1026', 1)).data).toMatchObject({ Problems: '仍不清晰' });
     expect((await h.post(path, verdict('1026', true))).isTrue).toBe(0);
-    await h.post(path, upload('1026', { JCJD: 'j', SG: 's', GLCSZL: 'g' }));
+    await asTeam(upload('1026', { JCJD: 'j', SG: 's', GLCSZL: 'g' }));
     expect((await h.post(path, verdict('1026', true))).isTrue).toBe(1);
     expect([(await rectification('1026', 1)).isTrue, (await rectification('1026', 2)).isTrue]).toEqual([
       0, 0,

@@ -4,11 +4,13 @@ import {
   DEFAULT_AUDIT_SEED,
   DataRectificationSeed,
 } from '../data/data-audit';
-import { ORDER_STATUS_TEXT, type DemoOrder } from '../data/orders';
+import { setStatus, type DemoOrder } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { orderOf, timeText } from './quality-check';
+import { nowText } from '../clock';
+import { orderOf } from './quality-check';
 import type { SavedForm } from './rectification-notice';
+import { OFFICE, VERDICT_OR_ANSWER, formOrder } from '../rights';
 
 /** The photo categories a rectification can mark, in the order the team's form posts them. */
 const CATEGORIES = [
@@ -53,17 +55,12 @@ export const dataRectifications = (state: DemoState) =>
       new Map(Object.entries(DATA_RECTIFICATION_SEEDS).map(([id, r]) => [Number(id), structuredClone(r)])),
   );
 
-function setStatus(order: DemoOrder, status: number): void {
-  order.OrderStatus = status;
-  order.OrderStatusText = ORDER_STATUS_TEXT[status];
-}
-
 function keepVerdict(call: Call, path: string): void {
   dataAuditVerdicts(call.state).push({
     path,
     fields: call.formPairs,
     form: call.form,
-    savedAt: timeText(new Date()),
+    savedAt: nowText(call.state),
   });
 }
 
@@ -111,39 +108,49 @@ export default ((routes) => {
     ['WorkOrdersReview/SaveWorkloadAndDataReviewWhenReviewPass', true],
     ['WorkOrdersReview/SaveWorkloadAndDataReviewWhenReviewNoPass', false],
   ] as const) {
-    routes.post(path, (call) => {
-      const order = orderOf(call.state, call.form['WorkOrderId']);
-      if (!order) return refuse('工单不存在');
-      if (call.form['IsPass'] !== String(pass)) return refuse('审核结果与提交的路径不符');
-      keepVerdict(call, path);
-      if (!pass) openRectification(call.state, order, call.form['DataReviewComments'] ?? '');
-      return ok(null, '审核成功');
-    });
+    routes.post(
+      path,
+      (call) => {
+        const order = orderOf(call.state, call.form['WorkOrderId']);
+        if (!order) return refuse('工单不存在');
+        if (call.form['IsPass'] !== String(pass)) return refuse('审核结果与提交的路径不符');
+        keepVerdict(call, path);
+        if (!pass) openRectification(call.state, order, call.form['DataReviewComments'] ?? '');
+        return ok(null, '审核成功');
+      },
+      { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+    );
   }
 
   // The team's re-uploads, or the re-audit's verdict (the one with `IsPass`).
-  routes.post('WorkOrdersReview/SaveUploadFromDataRectification', (call) => {
-    const order = orderOf(call.state, call.form['WorkOrderId']);
-    if (!order) return refuse('工单不存在');
-    const found = dataRectifications(call.state).get(order.Id);
-    if ('IsPass' in call.form) {
-      if (!found?.uploads) return refuse(NO_RECTIFICATION);
-      keepVerdict(call, 'WorkOrdersReview/SaveUploadFromDataRectification');
-      if (call.form['IsPass'] === 'true') dataRectifications(call.state).delete(order.Id);
-      else openRectification(call.state, order, call.form['DataReviewComments'] ?? '');
-      return ok(null, '审核成功');
-    }
-    if (!found || found.uploads) return refuse(NO_RECTIFICATION);
-    const missing = CATEGORIES.find((c) => Number(found.marks[`Is${c}`]) === 1 && !call.form[c]?.trim());
-    if (missing)
-      return refuse(`${FIXED_LABELS[missing] ?? found.marks[`${missing}Name`] ?? missing}为必须上传项！`);
-    found.uploads = Object.fromEntries(CATEGORIES.filter((c) => call.form[c]).map((c) => [c, call.form[c]]));
-    dataRectificationUploads(call.state).push({
-      fields: call.formPairs,
-      form: call.form,
-      savedAt: timeText(new Date()),
-    });
-    setStatus(order, AWAITING_DATA_REAUDIT);
-    return ok(null, '保存成功');
-  });
+  routes.post(
+    'WorkOrdersReview/SaveUploadFromDataRectification',
+    (call) => {
+      const order = orderOf(call.state, call.form['WorkOrderId']);
+      if (!order) return refuse('工单不存在');
+      const found = dataRectifications(call.state).get(order.Id);
+      if ('IsPass' in call.form) {
+        if (!found?.uploads) return refuse(NO_RECTIFICATION);
+        keepVerdict(call, 'WorkOrdersReview/SaveUploadFromDataRectification');
+        if (call.form['IsPass'] === 'true') dataRectifications(call.state).delete(order.Id);
+        else openRectification(call.state, order, call.form['DataReviewComments'] ?? '');
+        return ok(null, '审核成功');
+      }
+      if (!found || found.uploads) return refuse(NO_RECTIFICATION);
+      const missing = CATEGORIES.find((c) => Number(found.marks[`Is${c}`]) === 1 && !call.form[c]?.trim());
+      if (missing)
+        return refuse(`${FIXED_LABELS[missing] ?? found.marks[`${missing}Name`] ?? missing}为必须上传项！`);
+      found.uploads = Object.fromEntries(
+        CATEGORIES.filter((c) => call.form[c]).map((c) => [c, call.form[c]]),
+      );
+      dataRectificationUploads(call.state).push({
+        fields: call.formPairs,
+        form: call.form,
+        savedAt: nowText(call.state),
+      });
+      setStatus(order, AWAITING_DATA_REAUDIT);
+      return ok(null, '保存成功');
+    },
+    { write: { kinds: VERDICT_OR_ANSWER, orders: formOrder('WorkOrderId') } },
+  );
 }) satisfies Controller;

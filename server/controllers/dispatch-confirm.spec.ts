@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { plantOddSchemeFiles } from '../testing/hostile-data';
 import { loginCookie, useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '20001' });
@@ -6,7 +7,8 @@ const order = (id: number) => h.standIn.state.orders.find((o) => o.Id === id)!;
 const CONFIRM = 'WorkOrdersReview/ConfirmWorkOrderByOrderId';
 
 describe('dispatch files', () => {
-  it("lists an order's documents, the odd addresses of 1029 among them, and keeps pictures apart", async () => {
+  it("lists an order's documents, odd addresses among them as they were stored, and keeps pictures apart", async () => {
+    plantOddSchemeFiles(h.standIn.state, 1029);
     const guids = await h.get('WorkOrdersDetails/GetSchemeAndDesignByOrderId?WorkOrderId=1029');
     expect(guids).toMatchObject({ isTrue: 1, data: { OrderBelong: 'QX' } });
     const files = await h.post('WorkOrdersDetails/GetDesignGuidList', guids.data);

@@ -1,5 +1,7 @@
 import { attachments } from './accessories';
-import { dispatchOrder, isViewOnly, schemes, setStatus } from '../dispatch';
+import { setStatus } from '../data/orders';
+import { dispatchOrder, schemes } from '../dispatch';
+import { ANYONE, OFFICE, formOrder } from '../rights';
 import type { SchemeFile } from '../data/dispatch';
 import { Call, Controller, ok, refuse } from '../routes';
 
@@ -52,35 +54,48 @@ export default ((routes) => {
   });
 
   // New photos join the order's groups after the stored ones.
-  routes.post('WorkOrdersDetails/AddSchemeAndDesign', (call) => {
-    if (isViewOnly(call)) return refuse('当前身份只能查看，不能上传');
-    const order = dispatchOrder(call.state, call.form['WorkOrderId']);
-    const groups = order && schemes(call.state).groups.get(order.Id);
-    if (!order || !groups) return refuse('工单不存在');
-    for (const [field] of GROUPS) {
-      for (const guid of list(call.form[field])) if (!groups[field].includes(guid)) groups[field].push(guid);
-    }
-    return ok(null, '保存成功！');
-  });
+  routes.post(
+    'WorkOrdersDetails/AddSchemeAndDesign',
+    (call) => {
+      const order = dispatchOrder(call.state, call.form['WorkOrderId']);
+      const groups = order && schemes(call.state).groups.get(order.Id);
+      if (!order || !groups) return refuse('工单不存在');
+      for (const [field] of GROUPS) {
+        for (const guid of list(call.form[field]))
+          if (!groups[field].includes(guid)) groups[field].push(guid);
+      }
+      return ok(null, '保存成功！');
+    },
+    { write: { kinds: ANYONE, orders: formOrder('WorkOrderId') } },
+  );
 
-  routes.post('WorkOrdersReview/ConfirmWorkOrderByOrderId', (call) => {
-    const { ConfirmRiskLevel = '', StrConfirmRiskType = '' } = call.form;
-    const order = dispatchOrder(call.state, call.form['WorkOrderId'] || call.form['Id']);
-    if (!order) return refuse('工单不存在');
-    if (order.OrderStatus !== 15) return refuse('该工单不是派单待确认状态');
-    if (ConfirmRiskLevel !== '高危' && ConfirmRiskLevel !== '无') return refuse('请选择风险级别');
-    if (ConfirmRiskLevel === '高危' && !list(StrConfirmRiskType).length) return refuse('请勾选高危标识');
-    setStatus(order, 2);
-    order['ConfirmRiskLevel'] = ConfirmRiskLevel;
-    order['StrConfirmRiskType'] = StrConfirmRiskType;
-    return ok(null, '审核成功');
-  });
+  routes.post(
+    'WorkOrdersReview/ConfirmWorkOrderByOrderId',
+    (call) => {
+      const { ConfirmRiskLevel = '', StrConfirmRiskType = '' } = call.form;
+      const order = dispatchOrder(call.state, call.form['WorkOrderId'] || call.form['Id']);
+      if (!order) return refuse('工单不存在');
+      if (order.OrderStatus !== 15) return refuse('该工单不是派单待确认状态');
+      if (ConfirmRiskLevel !== '高危' && ConfirmRiskLevel !== '无') return refuse('请选择风险级别');
+      if (ConfirmRiskLevel === '高危' && !list(StrConfirmRiskType).length) return refuse('请勾选高危标识');
+      setStatus(order, 2);
+      order.IsShowConfirmOrder = 0;
+      order['ConfirmRiskLevel'] = ConfirmRiskLevel;
+      order['StrConfirmRiskType'] = StrConfirmRiskType;
+      return ok(null, '审核成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId', 'Id') } },
+  );
 
-  routes.post('WorkOrdersReview/CancelPCWorkOrderByOrderId', (call) => {
-    const order = dispatchOrder(call.state, call.form['WorkOrderId'] || call.form['Id']);
-    if (!order) return refuse('工单不存在');
-    if (order.OrderStatus === 0) return refuse('该工单已取消');
-    setStatus(order, 0);
-    return ok(null, '取消成功');
-  });
+  routes.post(
+    'WorkOrdersReview/CancelPCWorkOrderByOrderId',
+    (call) => {
+      const order = dispatchOrder(call.state, call.form['WorkOrderId'] || call.form['Id']);
+      if (!order) return refuse('工单不存在');
+      if (order.OrderStatus === 0) return refuse('该工单已取消');
+      setStatus(order, 0);
+      return ok(null, '取消成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId', 'Id') } },
+  );
 }) satisfies Controller;

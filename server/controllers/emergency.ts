@@ -1,7 +1,9 @@
+import { nowText } from '../clock';
 import { DemoEmergency, seedEmergencies } from '../data/emergencies';
 import { DemoWorker, seedWorkers } from '../data/workers';
 import { Call, Controller, ok, refuse } from '../routes';
 import { WORKERS_BUCKET } from './select2';
+import { ANYONE } from '../rights';
 
 export const EMERGENCIES_BUCKET = 'emergencies';
 const events = (call: Call) => call.state.bucket<DemoEmergency[]>(EMERGENCIES_BUCKET, seedEmergencies);
@@ -14,7 +16,6 @@ const AUDITS: Record<string, string> = { 通过: '处理完结', 驳回: '待处
 const PAGE_SIZE_LIMIT = 100;
 
 const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const phone = (eid: string) => '138' + eid.padStart(8, '0');
 
 /** The actions the caller may take on the event now. */
@@ -60,37 +61,41 @@ function named(call: Call): DemoEmergency | undefined {
 
 /** Emergency events: report, list, urge, void, handling, audit and the three detail reads. */
 export default ((routes) => {
-  routes.post('Emergency/AddData', (call) => {
-    const f = call.form;
-    const name = (f['Name'] ?? '').trim();
-    if (!name || !f['DirectorEid'] || !f['AuditEid'] || !f['Address']) return refuse('事件信息不完整');
-    if (events(call).some((e) => e.Name === name && !CLOSED.includes(e.Status)))
-      return refuse('该事件名称已存在');
-    const list = events(call);
-    list.push({
-      Id: Math.max(0, ...list.map((e) => e.Id)) + 1,
-      Name: name,
-      SceneReason: f['SceneReason'] ?? '',
-      ScenePicture: f['ScenePicture'] ?? '',
-      DirectorEid: f['DirectorEid'],
-      DirectorName: f['DirectorName'] ?? '',
-      DirectorTel: phone(f['DirectorEid']),
-      AuditEid: f['AuditEid'],
-      AuditName: f['AuditName'] ?? '',
-      AuditTel: phone(f['AuditEid']),
-      Address: f['Address'],
-      GPSLong: f['GPSLong'] ?? '',
-      GPSLat: f['GPSLat'] ?? '',
-      Status: '待处理',
-      CreateTime: now(),
-      CreateEid: call.session!.eid,
-      IsAlert: '否',
-      LimitTimeStr: '24小时',
-      IsRedTitle: 0,
-      OpList: [],
-    });
-    return ok(null, '新增应急事件成功');
-  });
+  routes.post(
+    'Emergency/AddData',
+    (call) => {
+      const f = call.form;
+      const name = (f['Name'] ?? '').trim();
+      if (!name || !f['DirectorEid'] || !f['AuditEid'] || !f['Address']) return refuse('事件信息不完整');
+      if (events(call).some((e) => e.Name === name && !CLOSED.includes(e.Status)))
+        return refuse('该事件名称已存在');
+      const list = events(call);
+      list.push({
+        Id: Math.max(0, ...list.map((e) => e.Id)) + 1,
+        Name: name,
+        SceneReason: f['SceneReason'] ?? '',
+        ScenePicture: f['ScenePicture'] ?? '',
+        DirectorEid: f['DirectorEid'],
+        DirectorName: f['DirectorName'] ?? '',
+        DirectorTel: phone(f['DirectorEid']),
+        AuditEid: f['AuditEid'],
+        AuditName: f['AuditName'] ?? '',
+        AuditTel: phone(f['AuditEid']),
+        Address: f['Address'],
+        GPSLong: f['GPSLong'] ?? '',
+        GPSLat: f['GPSLat'] ?? '',
+        Status: '待处理',
+        CreateTime: nowText(call.state),
+        CreateEid: call.session!.eid,
+        IsAlert: '否',
+        LimitTimeStr: '24小时',
+        IsRedTitle: 0,
+        OpList: [],
+      });
+      return ok(null, '新增应急事件成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   // Newest first, ten a page from 1 (0 counts as 1).
   routes.post('Emergency/LoadData', (call) => {
@@ -111,55 +116,71 @@ export default ((routes) => {
     return ok(found.slice((page - 1) * limit, page * limit).map((e) => listRow(e, eid)));
   });
 
-  routes.post('Emergency/Alert', (call) => {
-    const event = named(call);
-    if (!event) return refuse('应急事件不存在');
-    if (event.CreateEid !== call.session!.eid) return refuse('无权催办该事件');
-    if (!HANDLEABLE.includes(event.Status)) return refuse('该事件不能催办');
-    if (event.IsAlert === '是') return refuse('该事件已催办');
-    event.IsAlert = '是';
-    return ok(null, '催办成功');
-  });
+  routes.post(
+    'Emergency/Alert',
+    (call) => {
+      const event = named(call);
+      if (!event) return refuse('应急事件不存在');
+      if (event.CreateEid !== call.session!.eid) return refuse('无权催办该事件');
+      if (!HANDLEABLE.includes(event.Status)) return refuse('该事件不能催办');
+      if (event.IsAlert === '是') return refuse('该事件已催办');
+      event.IsAlert = '是';
+      return ok(null, '催办成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.post('Emergency/Invaild', (call) => {
-    const event = named(call);
-    if (!event) return refuse('应急事件不存在');
-    if (event.CreateEid !== call.session!.eid) return refuse('无权作废该事件');
-    if (!OPEN.includes(event.Status)) return refuse('该事件已结束');
-    event.Status = '已作废';
-    return ok(null, '作废成功');
-  });
+  routes.post(
+    'Emergency/Invaild',
+    (call) => {
+      const event = named(call);
+      if (!event) return refuse('应急事件不存在');
+      if (event.CreateEid !== call.session!.eid) return refuse('无权作废该事件');
+      if (!OPEN.includes(event.Status)) return refuse('该事件已结束');
+      event.Status = '已作废';
+      return ok(null, '作废成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.post('Emergency/AddOpData', (call) => {
-    const event = named(call);
-    const next = HANDLINGS[call.form['Status'] ?? ''];
-    if (!event) return refuse('应急事件不存在');
-    if (event.DirectorEid !== call.session!.eid) return refuse('无权处理该事件');
-    if (!HANDLEABLE.includes(event.Status)) return refuse('该事件已结束或待审核，不能处理');
-    if (!next) return refuse('处理类型无效');
-    const OpId = Math.max(0, ...events(call).flatMap((e) => e.OpList.map((o) => o.OpId))) + 1;
-    event.OpList.push({
-      OpId,
-      CreateTime: now(),
-      Address: call.form['Address'] ?? '',
-      OpStatus: call.form['Status'],
-      OpRemark: call.form['OpRemark'] ?? '',
-      OpPicture: call.form['OpPicture'] ?? '',
-    });
-    event.Status = next;
-    return ok(null, '处理提交成功');
-  });
+  routes.post(
+    'Emergency/AddOpData',
+    (call) => {
+      const event = named(call);
+      const next = HANDLINGS[call.form['Status'] ?? ''];
+      if (!event) return refuse('应急事件不存在');
+      if (event.DirectorEid !== call.session!.eid) return refuse('无权处理该事件');
+      if (!HANDLEABLE.includes(event.Status)) return refuse('该事件已结束或待审核，不能处理');
+      if (!next) return refuse('处理类型无效');
+      const OpId = Math.max(0, ...events(call).flatMap((e) => e.OpList.map((o) => o.OpId))) + 1;
+      event.OpList.push({
+        OpId,
+        CreateTime: nowText(call.state),
+        Address: call.form['Address'] ?? '',
+        OpStatus: call.form['Status'],
+        OpRemark: call.form['OpRemark'] ?? '',
+        OpPicture: call.form['OpPicture'] ?? '',
+      });
+      event.Status = next;
+      return ok(null, '处理提交成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.post('Emergency/AddAuditData', (call) => {
-    const event = named(call);
-    const next = AUDITS[call.form['status'] ?? ''];
-    if (!event) return refuse('应急事件不存在');
-    if (event.AuditEid !== call.session!.eid) return refuse('无权审核该事件');
-    if (event.Status !== '待审核') return refuse('该事件不在待审核状态');
-    if (!next) return refuse('审核结果无效');
-    event.Status = next;
-    return ok(null, '审核成功');
-  });
+  routes.post(
+    'Emergency/AddAuditData',
+    (call) => {
+      const event = named(call);
+      const next = AUDITS[call.form['status'] ?? ''];
+      if (!event) return refuse('应急事件不存在');
+      if (event.AuditEid !== call.session!.eid) return refuse('无权审核该事件');
+      if (event.Status !== '待审核') return refuse('该事件不在待审核状态');
+      if (!next) return refuse('审核结果无效');
+      event.Status = next;
+      return ok(null, '审核成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   routes.post('Emergency/GetDirectorDetail', (call) => {
     const event = named(call);

@@ -41,7 +41,7 @@ describe('inspection start-up paths', () => {
     ],
     [
       'HighRiskManagement/getWorkOrder?id=1008',
-      { isTrue: 1, data: { DeptId: 12, ProjectDirector: '钱项目' } },
+      { isTrue: 1, data: { DeptId: 12, ProjectDirector: '孙项目' } },
     ],
     ['HighRiskManagement/getWorkOrder?Id=99', { isTrue: 0, msg: '工单不存在' }],
     ['FieldSafe/CheckDistanceOfWorkdaily?workOrderId=1007&gPSLong=113.301&gPSLat=23.111', { returnCode: 1 }],

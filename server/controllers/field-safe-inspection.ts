@@ -1,3 +1,4 @@
+import { nowText, today } from '../clock';
 import {
   CheckPoint,
   InspectGroup,
@@ -11,6 +12,7 @@ import type { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
 import { distanceMetres, readPosition } from '../geo';
 import { Call, Controller, callerAccount, code, ok, refuse } from '../routes';
+import { OFFICE, formOrder } from '../rights';
 
 /** Beyond this the inspector is not at the site. */
 const ONSITE_LIMIT_M = 2000;
@@ -21,20 +23,6 @@ const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? 
 
 export const findOrder = (call: Call, id: string | undefined): DemoOrder | undefined =>
   call.state.orders.find((o) => String(o.Id) === id);
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's clock as "YYYY-MM-DD HH:mm:ss", China time. */
-export function nowText(at = new Date()): string {
-  const t = new Date(at.getTime() + 8 * 3600_000);
-  return (
-    `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ` +
-    `${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`
-  );
-}
-
-/** Today in China as "YYYY-MM-DD". */
-export const todayText = (at = new Date()) => nowText(at).slice(0, 10);
 
 const photoCount = (guids: string) => guids.split(',').filter((g) => g.trim()).length;
 
@@ -185,76 +173,91 @@ export default ((routes) => {
   });
 
   // A save naming an earlier inspection of the caller's replaces it; "0" makes a new one.
-  routes.post('FieldSafe/SaveRecordAndAttachments', (call) => {
-    const f = call.form;
-    const order = findOrder(call, f['WorkOrderId']);
-    if (!order) return code(null, '工单不存在', 0);
-    const vms = readGroups(f['vms']);
-    if (!vms) return code(null, '检查图片数据格式错误', 0);
-    const eid = call.session!.eid;
-    const all = inspections(call.state);
-    const earlier = wholeNumber(f['InspectId']);
-    if (earlier === undefined) return code(null, '检查记录编号无效', 0);
-    const previous = earlier ? all.find((r) => r.InspectSpotId === earlier) : undefined;
-    if (earlier && (!previous || previous.CreateEId !== eid || previous.WorkOrderId !== order.Id)) {
-      return code(null, '检查记录不存在', 0);
-    }
-    const record: Inspection = {
-      InspectSpotId: previous?.InspectSpotId ?? nextId(all, (r) => r.InspectSpotId, 1),
-      WorkOrderId: order.Id,
-      CreateEId: eid,
-      CreateEName: callerAccount(call)?.EName ?? eid,
-      CreateTime: nowText(),
-      GPSLong: f['GPSLong'] ?? '',
-      GPSLat: f['GPSLat'] ?? '',
-      ...(Object.fromEntries(RECORD_FIELDS.map((k) => [k, f[k] ?? ''])) as Pick<
-        Inspection,
-        (typeof RECORD_FIELDS)[number]
-      >),
-      vms,
-      NoticeId: previous?.NoticeId,
-    };
-    if (previous) all.splice(all.indexOf(previous), 1, record);
-    else all.push(record);
-    return code(record.InspectSpotId, '保存成功');
-  });
+  routes.post(
+    'FieldSafe/SaveRecordAndAttachments',
+    (call) => {
+      const f = call.form;
+      const order = findOrder(call, f['WorkOrderId']);
+      if (!order) return code(null, '工单不存在', 0);
+      const vms = readGroups(f['vms']);
+      if (!vms) return code(null, '检查图片数据格式错误', 0);
+      const eid = call.session!.eid;
+      const all = inspections(call.state);
+      const earlier = wholeNumber(f['InspectId']);
+      if (earlier === undefined) return code(null, '检查记录编号无效', 0);
+      const previous = earlier ? all.find((r) => r.InspectSpotId === earlier) : undefined;
+      if (earlier && (!previous || previous.CreateEId !== eid || previous.WorkOrderId !== order.Id)) {
+        return code(null, '检查记录不存在', 0);
+      }
+      const record: Inspection = {
+        InspectSpotId: previous?.InspectSpotId ?? nextId(all, (r) => r.InspectSpotId, 1),
+        WorkOrderId: order.Id,
+        CreateEId: eid,
+        CreateEName: callerAccount(call)?.EName ?? eid,
+        CreateTime: nowText(call.state),
+        GPSLong: f['GPSLong'] ?? '',
+        GPSLat: f['GPSLat'] ?? '',
+        ...(Object.fromEntries(RECORD_FIELDS.map((k) => [k, f[k] ?? ''])) as Pick<
+          Inspection,
+          (typeof RECORD_FIELDS)[number]
+        >),
+        vms,
+        NoticeId: previous?.NoticeId,
+      };
+      if (previous) all.splice(all.indexOf(previous), 1, record);
+      else all.push(record);
+      return code(record.InspectSpotId, '保存成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
-  routes.post('FieldSafe/AddInspectNotice', (call) => {
-    const f = call.form;
-    const record = inspections(call.state).find((r) => String(r.InspectSpotId) === f['InspectId']);
-    if (
-      !record ||
-      record.CreateEId !== call.session!.eid ||
-      String(record.WorkOrderId) !== f['WorkOrderId']
-    ) {
-      return refuse('检查记录不存在');
-    }
-    if (record.NoticeId) return refuse('该检查记录已下发整改单');
-    const limit = f['ViolationLimitTime'] ?? '';
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(limit) || limit < todayText()) return refuse('整改期限无效');
-    if (!(f['ViolationImg'] ?? '').trim()) return refuse('请上传违规图片');
-    const notices = inspectNotices(call.state);
-    const Id = nextId(notices, (n) => n.Id, 1);
-    notices.push({
-      Id,
-      WorkOrderId: record.WorkOrderId,
-      InspectId: record.InspectSpotId,
-      CreateEId: call.session!.eid,
-      fields: call.formPairs,
-    });
-    record.NoticeId = Id;
-    return ok(Id, '安全整改单下发成功！');
-  });
+  routes.post(
+    'FieldSafe/AddInspectNotice',
+    (call) => {
+      const f = call.form;
+      const record = inspections(call.state).find((r) => String(r.InspectSpotId) === f['InspectId']);
+      if (
+        !record ||
+        record.CreateEId !== call.session!.eid ||
+        String(record.WorkOrderId) !== f['WorkOrderId']
+      ) {
+        return refuse('检查记录不存在');
+      }
+      if (record.NoticeId) return refuse('该检查记录已下发整改单');
+      const limit = f['ViolationLimitTime'] ?? '';
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(limit) || limit < today(call.state)) return refuse('整改期限无效');
+      if (!(f['ViolationImg'] ?? '').trim()) return refuse('请上传违规图片');
+      const notices = inspectNotices(call.state);
+      const Id = nextId(notices, (n) => n.Id, 1);
+      notices.push({
+        Id,
+        WorkOrderId: record.WorkOrderId,
+        InspectId: record.InspectSpotId,
+        CreateEId: call.session!.eid,
+        fields: call.formPairs,
+      });
+      record.NoticeId = Id;
+      // The order now waits for its team's rectification.
+      const order = findOrder(call, f['WorkOrderId']);
+      if (order) order.IsSafeRec = 1;
+      return ok(Id, '安全整改单下发成功！');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   // Only the caller's own inspection goes, and only while it has no notice.
-  routes.post('FieldSafe/DelInspectRecord', (call) => {
-    const all = inspections(call.state);
-    const record = all.find((r) => String(r.InspectSpotId) === call.form['InspectId']);
-    if (!record || record.CreateEId !== call.session!.eid) return refuse('检查记录不存在');
-    if (record.NoticeId) return refuse('该检查记录已下发整改单，不能删除');
-    all.splice(all.indexOf(record), 1);
-    return ok(null, '删除成功');
-  });
+  routes.post(
+    'FieldSafe/DelInspectRecord',
+    (call) => {
+      const all = inspections(call.state);
+      const record = all.find((r) => String(r.InspectSpotId) === call.form['InspectId']);
+      if (!record || record.CreateEId !== call.session!.eid) return refuse('检查记录不存在');
+      if (record.NoticeId) return refuse('该检查记录已下发整改单，不能删除');
+      all.splice(all.indexOf(record), 1);
+      return ok(null, '删除成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   routes.get('FieldSafe/GetAllRecordOfPage', (call) => {
     const q = call.query;

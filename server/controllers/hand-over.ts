@@ -1,11 +1,12 @@
+import { nowText } from '../clock';
 import { DemoHandOver, seedHandOvers } from '../data/hand-overs';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { ANYONE } from '../rights';
 
 export const HAND_OVERS_BUCKET = 'handOvers';
 const handOvers = (call: Call) => call.state.bucket<DemoHandOver[]>(HAND_OVERS_BUCKET, seedHandOvers);
 
 const PAGE_SIZE_LIMIT = 100;
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** The employees of a department the director select offers, by department id. */
 const DIRECTORS: Record<string, string[]> = {
@@ -107,115 +108,131 @@ export default ((routes) => {
     return found ? ok(found.controls.map(controlRow)) : refuse('割接不存在');
   });
 
-  routes.post('HandOver/AddAppHandOverData', (call) => {
-    const f = call.form;
-    const name = f['ProjectName'] ?? '';
-    if (!name.trim() || !f['DeptId']) return refuse('割接项目信息不完整');
-    const list = handOvers(call);
-    if (list.some((h) => h.ProjectName === name)) return refuse('割接项目名称已存在');
-    const n = list.length + 1;
-    const text = (key: string) => f[key] ?? '';
-    list.push({
-      Id: `HO2027${String(n).padStart(3, '0')}`,
-      ProjectCode: `GJ-2027-${String(n).padStart(3, '0')}`,
-      ProjectName: name,
-      DeptId: text('DeptId'),
-      DeptName: text('DeptName'),
-      CustomerType: text('CustomerType'),
-      CustomerName: text('CustomerName'),
-      HandOverGrade: text('HandOverGrade'),
-      CustomerHandOverGrade: text('CustomerHandOverGrade'),
-      BusTypeName: text('BusTypeName'),
-      ProjectDirector: text('ProjectDirector'),
-      ProjectDirectorEID: text('ProjectDirectorEID'),
-      Phone: text('Phone'),
-      ProjectTeamProperty: text('ProjectTeamProperty'),
-      ProjectTeamEID: text('ProjectTeamEID'),
-      ProjectTeamName: text('ProjectTeamName'),
-      Other: text('Other'),
-      Contents: text('Contents'),
-      Attachments: text('Attachments'),
-      BeginTime: text('BeginTime'),
-      EndTime: text('EndTime'),
-      Address: text('Address'),
-      CreateEID: call.session?.eid ?? '',
-      CreateTime: now(),
-      IsJCJD: 0,
-      HandOverStatus: 0,
-      HandOverStatusStr: '未割接',
-      ControlStatus: 0,
-      ControlStatusStr: '待管控',
-      GPSLong: null,
-      GPSLat: null,
-      JDTime: '',
-      JCJDAddress: '',
-      Constructor: '',
-      ReadyContent: '',
-      ReadyPicture: null,
-      JDContent: '',
-      AQJDPicture: null,
-      ReportTime: '',
-      FailureReason: null,
-      Recovery: null,
-      GJWCPicture: null,
-      controls: [],
-    });
-    return ok(null, '新增成功');
-  });
+  routes.post(
+    'HandOver/AddAppHandOverData',
+    (call) => {
+      const f = call.form;
+      const name = f['ProjectName'] ?? '';
+      if (!name.trim() || !f['DeptId']) return refuse('割接项目信息不完整');
+      const list = handOvers(call);
+      if (list.some((h) => h.ProjectName === name)) return refuse('割接项目名称已存在');
+      const n = list.length + 1;
+      const text = (key: string) => f[key] ?? '';
+      list.push({
+        Id: `HO2027${String(n).padStart(3, '0')}`,
+        ProjectCode: `GJ-2027-${String(n).padStart(3, '0')}`,
+        ProjectName: name,
+        DeptId: text('DeptId'),
+        DeptName: text('DeptName'),
+        CustomerType: text('CustomerType'),
+        CustomerName: text('CustomerName'),
+        HandOverGrade: text('HandOverGrade'),
+        CustomerHandOverGrade: text('CustomerHandOverGrade'),
+        BusTypeName: text('BusTypeName'),
+        ProjectDirector: text('ProjectDirector'),
+        ProjectDirectorEID: text('ProjectDirectorEID'),
+        Phone: text('Phone'),
+        ProjectTeamProperty: text('ProjectTeamProperty'),
+        ProjectTeamEID: text('ProjectTeamEID'),
+        ProjectTeamName: text('ProjectTeamName'),
+        Other: text('Other'),
+        Contents: text('Contents'),
+        Attachments: text('Attachments'),
+        BeginTime: text('BeginTime'),
+        EndTime: text('EndTime'),
+        Address: text('Address'),
+        CreateEID: call.session?.eid ?? '',
+        CreateTime: nowText(call.state),
+        IsJCJD: 0,
+        HandOverStatus: 0,
+        HandOverStatusStr: '未割接',
+        ControlStatus: 0,
+        ControlStatusStr: '待管控',
+        GPSLong: null,
+        GPSLat: null,
+        JDTime: '',
+        JCJDAddress: '',
+        Constructor: '',
+        ReadyContent: '',
+        ReadyPicture: null,
+        JDContent: '',
+        AQJDPicture: null,
+        ReportTime: '',
+        FailureReason: null,
+        Recovery: null,
+        GJWCPicture: null,
+        controls: [],
+      });
+      return ok(null, '新增成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.post('HandOver/AddHandOverJCJD', (call) => {
-    const found = named(call);
-    if (!found) return refuse('割接不存在');
-    if (found.IsJCJD === 1) return refuse('已完成进场交底');
-    const f = call.form;
-    Object.assign(found, {
-      IsJCJD: 1,
-      JDTime: now(),
-      JCJDAddress: f['JCJDAddress'] ?? '',
-      Constructor: f['Constructor'] ?? '',
-      ReadyContent: f['ReadyContent'] ?? '',
-      ReadyPicture: f['ReadyPicture'] ?? '',
-      // The briefing text arrives as JCJDContent and is read back as JDContent.
-      JDContent: f['JCJDContent'] ?? '',
-      AQJDPicture: f['AQJDPicture'] ?? '',
-    });
-    return ok(null, '提交成功');
-  });
+  routes.post(
+    'HandOver/AddHandOverJCJD',
+    (call) => {
+      const found = named(call);
+      if (!found) return refuse('割接不存在');
+      if (found.IsJCJD === 1) return refuse('已完成进场交底');
+      const f = call.form;
+      Object.assign(found, {
+        IsJCJD: 1,
+        JDTime: nowText(call.state),
+        JCJDAddress: f['JCJDAddress'] ?? '',
+        Constructor: f['Constructor'] ?? '',
+        ReadyContent: f['ReadyContent'] ?? '',
+        ReadyPicture: f['ReadyPicture'] ?? '',
+        // The briefing text arrives as JCJDContent and is read back as JDContent.
+        JDContent: f['JCJDContent'] ?? '',
+        AQJDPicture: f['AQJDPicture'] ?? '',
+      });
+      return ok(null, '提交成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.post('HandOver/AddHandOverControl', (call) => {
-    const found = named(call);
-    if (!found) return refuse('割接不存在');
-    const f = call.form;
-    found.controls.push({
-      CreateTime: now(),
-      ControlName: callerAccount(call)?.EName ?? '',
-      Address: f['ControlAddress'] ?? '',
-      ControlEntourage: f['ControlEntourage'] ?? '',
-      ControlContent: f['ControlContent'] ?? '',
-      ControlPicture: f['ControlPicture'] ?? '',
-      ControlGPSLong: f['ControlGPSLong'] ?? '',
-      ControlGPSLat: f['ControlGPSLat'] ?? '',
-    });
-    Object.assign(found, { ControlStatus: 1, ControlStatusStr: '已管控' });
-    return ok(null, '保存成功');
-  });
+  routes.post(
+    'HandOver/AddHandOverControl',
+    (call) => {
+      const found = named(call);
+      if (!found) return refuse('割接不存在');
+      const f = call.form;
+      found.controls.push({
+        CreateTime: nowText(call.state),
+        ControlName: callerAccount(call)?.EName ?? '',
+        Address: f['ControlAddress'] ?? '',
+        ControlEntourage: f['ControlEntourage'] ?? '',
+        ControlContent: f['ControlContent'] ?? '',
+        ControlPicture: f['ControlPicture'] ?? '',
+        ControlGPSLong: f['ControlGPSLong'] ?? '',
+        ControlGPSLat: f['ControlGPSLat'] ?? '',
+      });
+      Object.assign(found, { ControlStatus: 1, ControlStatusStr: '已管控' });
+      return ok(null, '保存成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.post('HandOver/AddHandOverResult', (call) => {
-    const found = named(call);
-    if (!found) return refuse('割接不存在');
-    if (found.HandOverStatus !== 0) return refuse('已上报割接结果');
-    const f = call.form;
-    const success = f['IsSuccess'] === 'OK';
-    Object.assign(found, {
-      HandOverStatus: success ? 1 : 2,
-      HandOverStatusStr: success ? '割接成功' : '割接失败',
-      FailureReason: success ? null : (f['failReason'] ?? ''),
-      Recovery: success ? null : (f['Recovery'] ?? ''),
-      GJWCPicture: f['GJWCPicture'] ?? '',
-      ReportTime: now(),
-    });
-    return ok(null, '上报成功');
-  });
+  routes.post(
+    'HandOver/AddHandOverResult',
+    (call) => {
+      const found = named(call);
+      if (!found) return refuse('割接不存在');
+      if (found.HandOverStatus !== 0) return refuse('已上报割接结果');
+      const f = call.form;
+      const success = f['IsSuccess'] === 'OK';
+      Object.assign(found, {
+        HandOverStatus: success ? 1 : 2,
+        HandOverStatusStr: success ? '割接成功' : '割接失败',
+        FailureReason: success ? null : (f['failReason'] ?? ''),
+        Recovery: success ? null : (f['Recovery'] ?? ''),
+        GJWCPicture: f['GJWCPicture'] ?? '',
+        ReportTime: nowText(call.state),
+      });
+      return ok(null, '上报成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   // A bare record, or null for an unknown director.
   routes.get('Common/GetUserByProjectEID', (call) => {

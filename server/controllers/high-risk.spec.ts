@@ -26,13 +26,13 @@ describe('high-risk photo findings', () => {
       Id: 7012,
       WorkOrderId: 'GD2026001012',
       SourceTypeStr: '进场施工记录',
-      DirectorEIDStr: '钱项目',
+      DirectorEIDStr: '孙项目',
     });
   });
 
   it.each([
     ['1007', ['GD2026001007']],
-    ['钱项目', ['GD2026001012', 'GD2026001010', 'GD2026001008', 'GD2026001006', 'GD2026001004']],
+    ['孙项目', ['GD2026001012', 'GD2026001008', 'GD2026001006', 'GD2026001004', 'GD2026001002']],
     ['基站扩容工程1002', ['GD2026001002']],
     ['无此工单', []],
   ])('searches "%s" in number, name and team leader', async (SearchStr, numbers) => {

@@ -1,6 +1,7 @@
 import { DAILY_GROUPS, Finding, INSPECTION_GROUPS, findings, safetyChecks } from '../data/high-risk';
 import { Call, Controller, ok, refuse } from '../routes';
 import { findOrder } from './field-safe-inspection';
+import { OFFICE, formOrder } from '../rights';
 
 const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 
@@ -44,16 +45,20 @@ export default ((routes) => {
     return ok(rows);
   });
 
-  routes.post('HighRiskManagement/safetyInspection', (call) => {
-    const order = findOrder(call, call.form['WorkOrderId']);
-    if (!order) return refuse('工单不存在');
-    const checks = safetyChecks(call.state);
-    checks.push({
-      Id: checks.length + 1,
-      WorkOrderId: order.Id,
-      CreateEId: call.session!.eid,
-      fields: call.formPairs,
-    });
-    return ok(null, '保存成功');
-  });
+  routes.post(
+    'HighRiskManagement/safetyInspection',
+    (call) => {
+      const order = findOrder(call, call.form['WorkOrderId']);
+      if (!order) return refuse('工单不存在');
+      const checks = safetyChecks(call.state);
+      checks.push({
+        Id: checks.length + 1,
+        WorkOrderId: order.Id,
+        CreateEId: call.session!.eid,
+        fields: call.formPairs,
+      });
+      return ok(null, '保存成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 }) satisfies Controller;

@@ -2,9 +2,8 @@ import { inspectNotices } from '../data/field-safe';
 import { NoticeState, issuedNoticeSteps, seededNotices } from '../data/inspect-notice';
 import { Call, Controller, ok, refuse } from '../routes';
 import { findOrder } from './field-safe-inspection';
+import { OFFICE, TEAM, byBody, callerKind, isViewOnly } from '../rights';
 
-/** Who audits the rectifications of the demo. */
-const AUDITORS = new Set(['10001', '20001']);
 const TEXT_MAX = 500;
 
 const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
@@ -39,7 +38,8 @@ function allNotices(call: Call): NoticeState[] {
 
 const isTeam = (call: Call, n: NoticeState) =>
   !!findOrder(call, String(n.WorkOrderId))?.TeamEids.includes(call.session!.eid);
-const isAuditor = (call: Call) => AUDITORS.has(call.session!.eid);
+/** The department and management audit the rectifications; the view-only identity does not. */
+const isAuditor = (call: Call) => OFFICE.includes(callerKind(call)!) && !isViewOnly(call);
 
 function row(call: Call, n: NoticeState) {
   const order = findOrder(call, String(n.WorkOrderId));
@@ -82,6 +82,18 @@ const posted = (call: Call) => {
 
 const tooLong = (text: string) => text.length > TEXT_MAX;
 
+/** The order of the notice a step posts, for the write rule. */
+const noticeOrder = (call: Call) => [posted(call)?.WorkOrderId];
+
+/** The card's flags follow the order's notices: one waiting for the team, one waiting for its audit. */
+function syncFlags(call: Call, orderId: number): void {
+  const order = findOrder(call, String(orderId));
+  if (!order) return;
+  const notices = allNotices(call).filter((n) => n.WorkOrderId === orderId);
+  order.IsSafeRec = notices.some((n) => n.Status === '待整改') ? 1 : 0;
+  order.IsHeSafeReview = notices.some((n) => n.Status === '待审核') ? 1 : 0;
+}
+
 const STEP_STATES: Record<string, NoticeState['Status']> = { '0': '待整改', '1': '待审核' };
 
 /**
@@ -121,34 +133,45 @@ export default ((routes) => {
   });
 
   // The team rectifies a waiting notice; the reviewer corrects a rectification under audit.
-  routes.post('FieldSafe/EditInspectNotice', (call) => {
-    const notice = posted(call);
-    if (!notice) return refuse('安全整改单不存在');
-    const remark = call.form['RectificationRemark'] ?? '';
-    const pictures = call.form['RectificationPictures'] ?? '';
-    const correction = call.form['IsEdit'] === 'true' && notice.Status === '待审核';
-    if (correction ? !isAuditor(call) : notice.Status !== '待整改' || !isTeam(call, notice)) {
-      return refuse('您无权整改该安全整改单');
-    }
-    if (!remark.trim() || tooLong(remark)) return refuse('整改说明无效');
-    if (!pictures.trim()) return refuse('请上传整改图片');
-    notice.RectificationRemark = remark;
-    notice.RectificationPictures = pictures;
-    if (!correction) notice.Status = '待审核';
-    return ok(null, correction ? '整改信息保存成功！' : '安全整改提交成功！');
-  });
+  routes.post(
+    'FieldSafe/EditInspectNotice',
+    (call) => {
+      const notice = posted(call);
+      if (!notice) return refuse('安全整改单不存在');
+      const remark = call.form['RectificationRemark'] ?? '';
+      const pictures = call.form['RectificationPictures'] ?? '';
+      const correction = call.form['IsEdit'] === 'true' && notice.Status === '待审核';
+      // Who may post which of the two is the write rule's; the team answers its own order's notice only.
+      if (!correction && (notice.Status !== '待整改' || !isTeam(call, notice))) {
+        return refuse('您无权整改该安全整改单');
+      }
+      if (!remark.trim() || tooLong(remark)) return refuse('整改说明无效');
+      if (!pictures.trim()) return refuse('请上传整改图片');
+      notice.RectificationRemark = remark;
+      notice.RectificationPictures = pictures;
+      if (!correction) notice.Status = '待审核';
+      syncFlags(call, notice.WorkOrderId);
+      return ok(null, correction ? '整改信息保存成功！' : '安全整改提交成功！');
+    },
+    { write: { kinds: byBody((f) => f['IsEdit'] === 'true', OFFICE, TEAM), orders: noticeOrder } },
+  );
 
-  routes.post('FieldSafe/AuditInspectNotice', (call) => {
-    const notice = posted(call);
-    if (!notice) return refuse('安全整改单不存在');
-    if (notice.Status !== '待审核' || !isAuditor(call)) return refuse('您无权审核该安全整改单');
-    const verdict = call.form['IsPass'];
-    if (verdict !== 'true' && verdict !== 'false') return refuse('审核结果无效');
-    const remark = call.form['ReviewRemark'] ?? '';
-    if (!remark.trim() || tooLong(remark)) return refuse('审核意见无效');
-    notice.ReviewRemark = remark;
-    notice.IsPassStr = verdict === 'true' ? '是' : '否';
-    notice.Status = verdict === 'true' ? '已通过' : '待整改';
-    return ok(null, '审核成功！');
-  });
+  routes.post(
+    'FieldSafe/AuditInspectNotice',
+    (call) => {
+      const notice = posted(call);
+      if (!notice) return refuse('安全整改单不存在');
+      if (notice.Status !== '待审核') return refuse('您无权审核该安全整改单');
+      const verdict = call.form['IsPass'];
+      if (verdict !== 'true' && verdict !== 'false') return refuse('审核结果无效');
+      const remark = call.form['ReviewRemark'] ?? '';
+      if (!remark.trim() || tooLong(remark)) return refuse('审核意见无效');
+      notice.ReviewRemark = remark;
+      notice.IsPassStr = verdict === 'true' ? '是' : '否';
+      notice.Status = verdict === 'true' ? '已通过' : '待整改';
+      syncFlags(call, notice.WorkOrderId);
+      return ok(null, '审核成功！');
+    },
+    { write: { kinds: OFFICE, orders: noticeOrder } },
+  );
 }) satisfies Controller;

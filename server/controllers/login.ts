@@ -1,5 +1,5 @@
 import { Controller, ok, refuse, signIn, signOut } from '../routes';
-import { employeeNumber, loginResult } from './change-user';
+import { loginResult } from './change-user';
 
 /** Login: the login cookie is set here and rides on every later call. */
 export default ((routes) => {
@@ -7,13 +7,13 @@ export default ((routes) => {
     'Login/WKUserLogin',
     (call) => {
       const { UserName, Password, Pwd } = call.form;
-      const account = call.state.account(UserName ?? '');
+      // A second number logs in as itself, with its person's password; a phone number as the main number.
+      const number = call.state.account(UserName ?? '');
+      const person = number && call.state.person(number);
       // The login page sends the typed password in Pwd alone; the automatic login sends it in both.
-      if (!account || account.password !== Pwd || (Password !== '' && Password !== Pwd)) {
+      if (!number || !person || person.password !== Pwd || (Password !== '' && Password !== Pwd)) {
         return refuse('用户名或密码错误！');
       }
-      // A second number logs in as itself; a phone number as the person's main number.
-      const number = employeeNumber(call.state, UserName ?? '') ?? account;
       signIn(call, number.EID);
       return ok({ ...loginResult(number), AgeSeconds: call.sessions.ageSeconds() }, '登录成功');
     },

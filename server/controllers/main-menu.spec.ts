@@ -34,10 +34,12 @@ describe('main menu paths of the stand-in', () => {
     const summary = async (tab: number) =>
       (await get(cookie, `Common/LoadOrderSummary?UserIdentities=6&tabName=${tab}`)).data;
     const all = await summary(0);
-    expect([all.XMBWorkingOrderCount_zrr, all.XMBWorkingOrderCount]).toEqual([3, 12]);
+    // Own: the orders whose responsible person is 李项目 (the first of each status, 1007 to 1017).
+    expect([all.XMBWorkingOrderCount_zrr, all.XMBWorkingOrderCount]).toEqual([6, 12]);
     const [own, labour] = [await summary(1), await summary(2)];
     expect(own.XMBWorkingOrderCount + labour.XMBWorkingOrderCount).toBe(12);
-    expect(own.XMBWorkingOrderIds).not.toEqual(labour.XMBWorkingOrderIds);
+    // The segments split by the side the cards show ("LW" for the labour side's orders).
+    expect(labour.XMBWorkingOrderIds).toBe('1010,1015');
   });
 
   it('refuses the summary of an identity the user does not hold, and an unknown segment', async () => {

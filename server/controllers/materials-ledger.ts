@@ -7,6 +7,7 @@ import {
   seedMaterials,
 } from '../data/materials-ledger';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { TEAM } from '../rights';
 
 /** The demo's way to make a list refuse: search for this text. */
 export const REFUSED_SEARCH = '拒绝';
@@ -115,5 +116,5 @@ export default ((routes) => {
   routes.post('QXWK2Assets/GetAllNotUsedPrice', notUsedTotal);
   routes.get('QXWK2Assets/GetAssetDetail', detail);
   routes.post('QXWK2Assets/GetAssetConfirmListForApp', confirmList);
-  routes.post('QXWK2Assets/AssetConfirmForXMD', confirm);
+  routes.post('QXWK2Assets/AssetConfirmForXMD', confirm, { write: { kinds: TEAM } });
 }) satisfies Controller;

@@ -85,8 +85,9 @@ describe('inspections, evaluation and stage texts', () => {
       h.get(`ShowOrder/GetShowOrderStringByType?WorkOrderId=1007&Type=${encodeURIComponent(type)}`);
     const text = await q('进场施工');
     expect(typeof text).toBe('string');
-    expect(text).toMatch(/<b>.*<script>.*/s);
-    expect(text).toContain('onclick=');
+    // Demo text reads as a real one: formatting only, no script or handler (the tests bring their own).
+    expect(text).toMatch(/^<p><b>.*<\/b><\/p><p>.*进场人数6人.*<\/p>$/s);
+    expect(text).not.toMatch(/<script|onclick=/);
     expect(await q('施工日志')).toContain('今日完成');
     expect(await q('进场施工打卡')).toMatchObject({ isTrue: 0 });
   });

@@ -67,9 +67,11 @@ describe('work-order list pages of the stand-in', () => {
       { title: '未完工工单', SearchStr: '内部' },
       [1008, 1010],
     ],
-    ['the hindrance state', { title: '受阻工单', HamStatus: '已解决' }, [1010]],
-    ['the hindrance date', { title: '受阻工单', HamTime: '2026-03-01' }, [1009]],
-    ['the control state', { title: '当日施工中工单', IsSafeControl: '已管控' }, [1008]],
+    ['the hindrance state', { Ids: '1009,1010', title: '受阻工单', HamStatus: '已解决' }, [1010]],
+    ['the hindrance date', { Ids: '1009,1010', title: '受阻工单', HamTime: '2026-03-01' }, [1009]],
+    ['the control state', { Ids: '1007,1008', title: '当日施工中工单', IsSafeControl: '已管控' }, [1008]],
+    // A count of the viewer's own menu that was 0 sends no ids: its list is empty too.
+    ['an empty count of its own menu', { title: '当日施工中工单' }, []],
     [
       'the chips of one kind together',
       { title: '未完工工单', FlterList: '施工中,已暂停' },
@@ -82,11 +84,20 @@ describe('work-order list pages of the stand-in', () => {
       [1005, 1006],
     ],
     ['one business type', { title: '未进场工单', FlterList: '企业业务' }, [1006]],
-    ['the department\'s own orders ("我的")', { title: '未完工工单', UserCanSee: '2' }, [1007, 1009]],
+    [
+      'the department\'s own orders ("我的") on an own/all list',
+      { Ids: '1007,1008,1009,1010', title: '高危待管控', UserCanSee: '2' },
+      [1007, 1009],
+    ],
     [
       'the whole department ("全部")',
-      { title: '未完工工单', UserCanSee: '2', IsWoDe: '0' },
+      { Ids: '1007,1008,1009,1010', title: '高危待管控', UserCanSee: '2', IsWoDe: '0' },
       [1007, 1008, 1009, 1010],
+    ],
+    [
+      'every order on a list without the own share, "我的" or not',
+      { Ids: '1029,1030', title: '派单待确认', UserCanSee: '2' },
+      [1029, 1030],
     ],
   ])('selects by %s', async (_what, fields, expected) => {
     const cookie = await login('20001');
@@ -98,7 +109,8 @@ describe('work-order list pages of the stand-in', () => {
   it("lists only a team's own orders over all orders", async () => {
     const cookie = await login('30003');
     const { body } = await post('Common/GetAllOrders', query({ UserCanSee: '3', limit: '40' }), cookie);
-    expect(body.data).toHaveLength(16);
+    // The second order of every status but the not entered 1006, which is the outsourced team's.
+    expect(body.data).toHaveLength(15);
     expect(body.data.every((r: { ProjectTeamName: string }) => r.ProjectTeamName === '内部施工队')).toBe(
       true,
     );
@@ -106,7 +118,7 @@ describe('work-order list pages of the stand-in', () => {
 
   it('orders by distance from the device when asked', async () => {
     const cookie = await login('10001');
-    const at = { title: '当日施工中工单', GPSLong: '113.35', GPSLat: '23.13' };
+    const at = { Ids: '1007,1008', title: '当日施工中工单', GPSLong: '113.35', GPSLat: '23.13' };
     const near = await post('Common/GetOrderListByIds', query({ ...at, LBSSortType: '由近到远' }), cookie);
     const far = await post('Common/GetOrderListByIds', query({ ...at, LBSSortType: '由远到近' }), cookie);
     expect(ids(near.body)).toEqual([1008, 1007]);
@@ -143,7 +155,7 @@ describe('work-order list pages of the stand-in', () => {
 describe('order locks of the stand-in', () => {
   it.each([
     ['locks a free order', 'Common/LockOrder', '1009', 1, '锁定成功'],
-    ['refuses an order locked by someone else', 'Common/LockOrder', '1008', 0, '该工单已被钱项目锁定'],
+    ['refuses an order locked by someone else', 'Common/LockOrder', '1008', 0, '该工单已被孙项目锁定'],
     ['refuses an order the user locked already', 'Common/LockOrder', '1007', 0, '您已锁定该工单'],
     ["unlocks the user's own lock", 'Common/Unlocked', '1007', 1, '解锁成功'],
     ["refuses to unlock someone else's lock", 'Common/Unlocked', '1008', 0, '只能解锁自己锁定的工单'],

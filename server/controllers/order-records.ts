@@ -14,10 +14,19 @@ import {
   workLog,
   workloadData,
 } from '../data/order-records';
-import type { DemoOrder } from '../data/orders';
+import { seedOrders, type DemoOrder } from '../data/orders';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
 import { noticeDetail } from './inspect-notice';
 import { orderById } from './order-detail';
+import { filedLogEntries } from './work-log';
+
+/** The orders whose crew had reported before the start: the demo's own logs are theirs. */
+const SEEDED_WITH_LOGS = new Set(
+  seedOrders()
+    .filter(hasLog)
+    .map((o) => o.Id),
+);
+const cameWithLogs = (order: DemoOrder) => SEEDED_WITH_LOGS.has(order.Id);
 
 const NO_ORDER = '工单不存在';
 
@@ -48,7 +57,9 @@ export default ((routes) => {
   routes.get('WorkOrdersDetails/WorkLogDetails', (call) => {
     const order = byOrder(call);
     if (!order) return refuse(NO_ORDER);
-    return hasLog(order) ? ok(workLog(order)) : refuse('暂无施工日志');
+    // The logs filed since the start, then the demo's own of an order that came with them.
+    const entries = [...filedLogEntries(call.state, order), ...(cameWithLogs(order) ? workLog(order) : [])];
+    return entries.length ? ok(entries) : refuse('暂无施工日志');
   });
 
   routes.get('WorkOrdersDetails/WorkloadDetails', (call) => {

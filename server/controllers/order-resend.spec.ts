@@ -62,15 +62,18 @@ describe('assignment and transfer', () => {
   });
 
   it.each([
-    ['30001', '作业单位', 'U2'],
-    ['30003', '劳务-施工队长', '30011'],
-  ])('refuses %s a kind its identity may not use (%s)', async (user, TeamProperty, WorkersId) => {
-    const cookie = await loginCookie(h.base, user);
-    expect(await resend({ TeamProperty, WorkersId }, cookie)).toMatchObject({
-      isTrue: 0,
-      msg: '当前身份不能这样转派',
-    });
-  });
+    ['30001', '作业单位', 'U2', '1005'],
+    ['30003', '劳务-施工队长', '30011', '1008'],
+  ])(
+    'refuses %s a kind its identity may not use (%s)',
+    async (user, TeamProperty, WorkersId, WorkOrderId) => {
+      const cookie = await loginCookie(h.base, user);
+      expect(await resend({ TeamProperty, WorkersId, WorkOrderId }, cookie)).toMatchObject({
+        isTrue: 0,
+        msg: '当前身份不能这样转派',
+      });
+    },
+  );
 
   it('transfers a batch with its mode, refusing a batch without one', async () => {
     const batch = {
@@ -96,6 +99,10 @@ describe('assignment and transfer', () => {
 
 describe('cancellation', () => {
   it('applies with a reason, approves to "已取消" or rejects back to the status before', async () => {
+    // The team applies, the department approves.
+    const department = await loginCookie(h.base, '20003');
+    const approve = (fields: Record<string, string>) =>
+      h.post('CancelApply/ApprovalSave', fields, department);
     expect(
       await h.post('CancelApply/CancelApplySave', { WorkOrderId: '1005', ApplyReson: '  ', Ids: '' }),
     ).toMatchObject({ isTrue: 0 });
@@ -109,11 +116,11 @@ describe('cancellation', () => {
     expect([order(1005).OrderStatusText, order(1006).OrderStatusText]).toEqual(['待取消', '待取消']);
     const loaded = await h.get('CancelApply/LoadApproval?WorkOrderId=1005');
     expect(loaded.data).toMatchObject({ ApplyReson: '停工', OrderStatusStr: '待取消', IsDanger: 0 });
-    expect(
-      await h.post('CancelApply/ApprovalSave', { WorkOrderId: '1005', IsAgree: 'true', Comments: ' ' }),
-    ).toMatchObject({ isTrue: 0 });
-    await h.post('CancelApply/ApprovalSave', { WorkOrderId: '1005', IsAgree: 'true', Comments: '同意' });
-    await h.post('CancelApply/ApprovalSave', { WorkOrderId: '1006', IsAgree: 'false', Comments: '继续施工' });
+    expect(await approve({ WorkOrderId: '1005', IsAgree: 'true', Comments: ' ' })).toMatchObject({
+      isTrue: 0,
+    });
+    await approve({ WorkOrderId: '1005', IsAgree: 'true', Comments: '同意' });
+    await approve({ WorkOrderId: '1006', IsAgree: 'false', Comments: '继续施工' });
     expect([order(1005).OrderStatusText, order(1006).OrderStatusText]).toEqual(['已取消', '未进场']);
     expect(await h.get('CancelApply/LoadApproval?WorkOrderId=1005')).toMatchObject({ isTrue: 0 });
   });

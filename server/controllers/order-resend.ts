@@ -5,13 +5,15 @@ import {
   callerUnit,
   dispatchOrder,
   handToLeader,
+  handToUnit,
   leaderRow,
   leaders,
   selectPage,
-  setStatus,
   units,
 } from '../dispatch';
+import { setStatus } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
+import { TEAM, formOrder } from '../rights';
 
 const MODES = ['正常模式', '简易模式'];
 const ids = (text: string | undefined) => (text ?? '').split(',').filter((s) => s.trim() !== '');
@@ -29,8 +31,7 @@ function planTransfer(call: Call): string | ((order: DemoOrder) => void) {
     const unit = units(call.state).find((u) => u.id === WorkersId && u.id !== callerUnit(call));
     if (!unit) return '请选择其他作业单位';
     return (order) => {
-      order.CLRName = unit.name;
-      order.ProjectTeamName = '';
+      handToUnit(call.state, order, unit);
       setStatus(order, 14);
     };
   }
@@ -39,7 +40,7 @@ function planTransfer(call: Call): string | ((order: DemoOrder) => void) {
     (l) => l.id === WorkersId && l.internal === internal && (internal || l.unitId === callerUnit(call)),
   );
   if (!leader) return '请选择施工队长';
-  return (order) => handToLeader(order, leader);
+  return (order) => handToLeader(call.state, order, leader);
 }
 
 /** Transfers of one order and of several at once, and the searches of their target selects. */
@@ -74,32 +75,40 @@ export default ((routes) => {
     );
   });
 
-  routes.post('OrderResend/OrderResend', (call) => {
-    const order = dispatchOrder(call.state, call.form['WorkOrderId']);
-    if (!order) return refuse('工单不存在');
-    const plan = planTransfer(call);
-    if (typeof plan === 'string') return refuse(plan);
-    const { IsShowSettlementType, StrSettlementType = '' } = call.form;
-    if (IsShowSettlementType === 'true' && !MODES.includes(StrSettlementType))
-      return refuse('请选择结算方式');
-    plan(order);
-    if (IsShowSettlementType === 'true') order.StrSettlementType = StrSettlementType;
-    return ok(null, '转派成功');
-  });
+  routes.post(
+    'OrderResend/OrderResend',
+    (call) => {
+      const order = dispatchOrder(call.state, call.form['WorkOrderId']);
+      if (!order) return refuse('工单不存在');
+      const plan = planTransfer(call);
+      if (typeof plan === 'string') return refuse(plan);
+      const { IsShowSettlementType, StrSettlementType = '' } = call.form;
+      if (IsShowSettlementType === 'true' && !MODES.includes(StrSettlementType))
+        return refuse('请选择结算方式');
+      plan(order);
+      if (IsShowSettlementType === 'true') order.StrSettlementType = StrSettlementType;
+      return ok(null, '转派成功');
+    },
+    { write: { kinds: TEAM, orders: formOrder('WorkOrderId') } },
+  );
 
   // The batch always carries its settlement mode; the internal team leader keeps the orders' own.
-  routes.post('OrderResend/OrderMultiResend', (call) => {
-    const orders = ids(call.form['Ids']).map((id) => dispatchOrder(call.state, id));
-    if (!orders.length || orders.some((o) => !o)) return refuse('工单不存在');
-    const plan = planTransfer(call);
-    if (typeof plan === 'string') return refuse(plan);
-    const { TeamProperty, StrSettlementType = '' } = call.form;
-    const mode = MODES.includes(StrSettlementType);
-    if (TeamProperty !== '内部-施工队长' && !mode) return refuse('请选择结算方式');
-    for (const order of orders as DemoOrder[]) {
-      plan(order);
-      if (mode) order.StrSettlementType = StrSettlementType;
-    }
-    return ok(null, `已转派${orders.length}个工单`);
-  });
+  routes.post(
+    'OrderResend/OrderMultiResend',
+    (call) => {
+      const orders = ids(call.form['Ids']).map((id) => dispatchOrder(call.state, id));
+      if (!orders.length || orders.some((o) => !o)) return refuse('工单不存在');
+      const plan = planTransfer(call);
+      if (typeof plan === 'string') return refuse(plan);
+      const { TeamProperty, StrSettlementType = '' } = call.form;
+      const mode = MODES.includes(StrSettlementType);
+      if (TeamProperty !== '内部-施工队长' && !mode) return refuse('请选择结算方式');
+      for (const order of orders as DemoOrder[]) {
+        plan(order);
+        if (mode) order.StrSettlementType = StrSettlementType;
+      }
+      return ok(null, `已转派${orders.length}个工单`);
+    },
+    { write: { kinds: TEAM, orders: formOrder('Ids') } },
+  );
 }) satisfies Controller;

@@ -1,4 +1,6 @@
+import { nowText } from '../clock';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { ANYONE, formOrder } from '../rights';
 import { DemoState } from '../state';
 
 /** One order-situation entry as the server keeps it. */
@@ -18,9 +20,6 @@ export const TRACKED_ORDER = 1001;
 const MAX_TEXT = 600;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-  `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function seed(): TrackEntry[] {
   return Array.from({ length: 11 }, (_, i) => ({
@@ -69,7 +68,7 @@ function add(call: Call) {
     Remark: Remark ?? '',
     ProjectTeamName,
     OpContent,
-    CreateTime: stamp(new Date()),
+    CreateTime: nowText(call.state),
     Creator: account?.EName ?? '',
   });
   return ok(null, '添加成功');
@@ -78,5 +77,5 @@ function add(call: Call) {
 /** The order-situation entries of the orders. */
 export default ((routes) => {
   routes.post('OrderTrack/GetAppTrackList', list);
-  routes.post('OrderTrack/AddTrack', add);
+  routes.post('OrderTrack/AddTrack', add, { write: { kinds: ANYONE, orders: formOrder('OrderId') } });
 }) satisfies Controller;

@@ -8,6 +8,7 @@ import {
   yearRows,
 } from '../data/payment-status';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { ANYONE } from '../rights';
 
 /** The demo's way to make the per-order list refuse: search for this text. */
 export const REFUSED_SEARCH = '拒绝';
@@ -75,7 +76,7 @@ function deptSearch(call: Call) {
 /** Labour-fee figures, the payment-status mail and its mailbox. */
 export default ((routes) => {
   routes.post('PaymentStatus/LoadProjectTeampaymentsDataNew', yearly);
-  routes.post('PaymentStatus/SendPayStatusToEmail', send);
+  routes.post('PaymentStatus/SendPayStatusToEmail', send, { write: { kinds: ANYONE } });
   routes.get('PaymentStatus/LoadProjectDepartmentPayments', () => ok(deptSummary(ownDept())));
   routes.get('PaymentStatus/LoadProjectDepartmentAccpeterPayments', () => ok(unitSummaries(ownDept())));
   routes.get('PaymentStatus/LoadProjectDepartmentPay', (call) => byDept(call, deptSummary));
@@ -88,14 +89,18 @@ export default ((routes) => {
     if (!account) return refuse('请先登录');
     return ok({ Email: mailboxes(call).get(account.EID) ?? '' });
   });
-  routes.post('Common/AddOrderEditUserInfoConfig', (call) => {
-    const account = callerAccount(call);
-    if (!account) return refuse('请先登录');
-    const email = (call.form['email'] ?? '').trim();
-    if (!email) return refuse('请输入接收邮箱');
-    mailboxes(call).set(account.EID, email);
-    return ok(null, '修改成功');
-  });
+  routes.post(
+    'Common/AddOrderEditUserInfoConfig',
+    (call) => {
+      const account = callerAccount(call);
+      if (!account) return refuse('请先登录');
+      const email = (call.form['email'] ?? '').trim();
+      if (!email) return refuse('请输入接收邮箱');
+      mailboxes(call).set(account.EID, email);
+      return ok(null, '修改成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   routes.get('Select2/GetCLRDeptList', deptSearch);
   routes.get('Select2/GetDomainDeptList', deptSearch);

@@ -33,13 +33,21 @@ describe('WkOuterService', () => {
     },
   );
 
-  it('reverse geocodes a position with the nearby sites as points of interest', async () => {
+  it('reverse geocodes a position to the address of the nearest site and the house numbers around it', async () => {
     const reply = await h.get('WkOuterService/GeoGeocodeLocationGPS?Longitude=113.3&Latitude=23.1');
     expect(reply).toMatchObject({ Result: true, Gpslong: 113.3, Gpslat: 23.1 });
     expect(reply.regeocode.addressComponent).toMatchObject({ province: '广东省', city: '广州市' });
     expect(reply.regeocode.addressComponent.district).toMatch(/区$/);
     expect(reply.regeocode.pois).toHaveLength(5);
-    expect(reply.regeocode.pois[0].name).toBe(h.standIn.state.orders[0].OrderName);
+    // Order 1001's site is 广州市天河区体育西路1号.
+    expect(reply.regeocode.formattedAddress).toBe('广东省广州市天河区体育西路1号');
+    expect(reply.regeocode.pois.map((p: { name: string }) => p.name)).toEqual([
+      '体育西路1号',
+      '体育西路3号',
+      '体育西路5号',
+      '体育西路7号',
+      '体育西路9号',
+    ]);
     expect((await h.get('WkOuterService/GeoGeocodeLocationGPS?Longitude=x&Latitude=1')).Result).toBe(false);
   });
 

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing/stand-in-test';
+import { noticeableAnswerIds } from '../quality-rectifications';
 import { savedChecks } from './quality-check';
-import {
-  acceptanceRectifications,
-  acceptanceReviews,
-  noticeableAnswerIds,
-  qualityNotices,
-} from './rectification-notice';
+import { acceptanceRectifications, acceptanceReviews, qualityNotices } from './rectification-notice';
 
 const h = useStandIn({ user: '10001' });
 

@@ -1,6 +1,8 @@
+import { nowText } from '../clock';
 import type { DemoOrder } from '../data/orders';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { OFFICE, formOrder } from '../rights';
 
 /** A quality check as the form posted it, with who saved it and when. */
 export interface SavedQualityCheck {
@@ -28,13 +30,6 @@ export function orderOf(state: DemoState, id: string | undefined): DemoOrder | u
   return id ? state.orders.find((o) => String(o.Id) === id.trim()) : undefined;
 }
 
-/** Local time as the server words it. */
-export function timeText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const day = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  return `${day} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
-}
-
 /** Keeps a check the form posted and answers its id; an order that does not exist is refused. */
 export function saveCheck(call: Call): SavedQualityCheck | string {
   if (!orderOf(call.state, call.form['WorkOrderId'])) return '工单不存在，请选择工单';
@@ -46,7 +41,7 @@ export function saveCheck(call: Call): SavedQualityCheck | string {
     form: call.form,
     CreateEID: account?.EID ?? '',
     CreateEName: account?.EName ?? '',
-    CreateTimeStr: timeText(new Date()),
+    CreateTimeStr: nowText(call.state),
   };
   checks.push(check);
   return check;
@@ -54,10 +49,14 @@ export function saveCheck(call: Call): SavedQualityCheck | string {
 
 /** The quality check's save and the search of the orders it may be made on. */
 export default ((routes) => {
-  routes.post('WorkOrdersReview/SaveQualityControl', (call) => {
-    const saved = saveCheck(call);
-    return typeof saved === 'string' ? refuse(saved) : ok({ Id: saved.Id }, '保存成功');
-  });
+  routes.post(
+    'WorkOrdersReview/SaveQualityControl',
+    (call) => {
+      const saved = saveCheck(call);
+      return typeof saved === 'string' ? refuse(saved) : ok({ Id: saved.Id }, '保存成功');
+    },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+  );
 
   // Bare rows, 15 a page (an empty `pageNo` is the first); `textExt` begins with five characters before the team.
   routes.get('Select2/GetCanQCOrders', (call) => {

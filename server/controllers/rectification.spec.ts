@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing/stand-in-test';
+import { loginCookie, useStandIn } from '../testing/stand-in-test';
 import { qualityRectificationUpdates } from './rectification';
-import { noticeableAnswerIds } from './rectification-notice';
+import { noticeableAnswerIds } from '../quality-rectifications';
 
 const h = useStandIn({ user: '20001' });
 const acceptance = (id: string, status: number) =>
@@ -61,6 +61,8 @@ describe('the rectification loads', () => {
 
 describe('the quality rectification update', () => {
   it('keeps a team answer of a known order', async () => {
+    // 1012 is the internal team's order.
+    const team = await loginCookie(h.base, '30003');
     const answer = {
       WorkOrderId: '1012',
       ProblemProcessing: '已整改',
@@ -68,9 +70,9 @@ describe('the quality rectification update', () => {
       RectificationTime: '2027-01-01',
       IsRectification: 'true',
     };
-    expect((await h.post('WorkOrdersReview/UpdateQualityRectification', answer)).isTrue).toBe(1);
+    expect((await h.post('WorkOrdersReview/UpdateQualityRectification', answer, team)).isTrue).toBe(1);
     expect(
-      (await h.post('WorkOrdersReview/UpdateQualityRectification', { ...answer, WorkOrderId: '99999' }))
+      (await h.post('WorkOrdersReview/UpdateQualityRectification', { ...answer, WorkOrderId: '99999' }, team))
         .isTrue,
     ).toBe(0);
     expect(qualityRectificationUpdates(h.standIn.state).map((u) => u.fields)).toEqual([

@@ -1,34 +1,19 @@
-import { solidPng } from '../data/attachments';
+import { ACCEPTANCE_ANSWERS, ACCEPTANCE_NOTICES } from '../data/rectification';
 import {
-  ACCEPTANCE_ANSWERS,
-  ACCEPTANCE_NOTICES,
-  QUALITY_ANSWERS,
-  QUALITY_NOTICES,
-} from '../data/rectification';
+  answerNotices,
+  demoPhotos,
+  judgeAnswer,
+  noticeableAnswerIds,
+  openNotices,
+  qualityRectifications,
+  waitingAnswer,
+} from '../quality-rectifications';
 import { Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { attachments } from './accessories';
-import { orderOf, timeText } from './quality-check';
-import { SavedForm, noticeableAnswerIds } from './rectification-notice';
-
-const PHOTO_GUIDS = [1, 2].map((n) => `c0000000-0000-4000-8000-00000000000${n}`);
-
-/** The demo rectification photos, stored once among the attachments; the first `count` of them. */
-function demoPhotos(state: DemoState, count: number): string {
-  const stored = attachments(state);
-  PHOTO_GUIDS.forEach((Guid, i) => {
-    if (stored.some((a) => a.Guid === Guid)) return;
-    stored.push({
-      Guid,
-      URL: `UploadFiles/Attachment/rectification-${i + 1}.jpg`,
-      FileName: `rectification-${i + 1}.jpg`,
-      mimetype: 'image/png',
-      data: solidPng(64, 48, [200, 90 + i * 60, 60]),
-      fields: {},
-    });
-  });
-  return PHOTO_GUIDS.slice(0, count).join(',');
-}
+import { nowText } from '../clock';
+import { orderOf } from './quality-check';
+import type { SavedForm } from './rectification-notice';
+import { VERDICT_OR_ANSWER, formOrder } from '../rights';
 
 /** Quality rectification answers and verdicts posted since the last reset. */
 export const qualityRectificationUpdates = (state: DemoState) =>
@@ -58,40 +43,46 @@ export default ((routes) => {
     if (!order) return refuse('工单不存在');
     const status = call.query['qualityRectificationStatus'];
     if (status === '1') {
-      const notices = QUALITY_NOTICES[order.Id];
-      if (!notices) return refuse(NO_RECORD);
-      return ok(
-        notices.map(({ photos, ...shown }) => ({
-          ...shown,
-          ProblemsPictures: demoPhotos(call.state, photos),
-        })),
-      );
+      const notices = openNotices(call.state, order);
+      if (!notices.length) return refuse(NO_RECORD);
+      return ok(notices.map(({ Problems, ProblemsPictures }) => ({ Problems, ProblemsPictures })));
     }
-    const answer = QUALITY_ANSWERS[order.Id];
+    const answer = waitingAnswer(call.state, order);
     if (status !== '2' || !answer) return refuse(NO_RECORD);
-    const { photos, ...shown } = answer;
-    return ok({ ...shown, RectificationPictures: demoPhotos(call.state, photos) });
+    const { judged: _judged, ...shown } = answer;
+    return ok(shown);
   });
 
-  // The team's answer (`IsRectification`) or the reviewer's verdict (`IsPass`) on the quality notices.
-  // A verdict is given once; a fail lets the next notice name the failed answer.
-  routes.post('WorkOrdersReview/UpdateQualityRectification', (call) => {
-    const order = orderOf(call.state, call.form['WorkOrderId']);
-    if (!order) return refuse('工单不存在');
-    const updates = qualityRectificationUpdates(call.state);
-    const verdict = 'IsPass' in call.form;
-    if (verdict) {
-      const answer = QUALITY_ANSWERS[order.Id];
-      if (!answer) return refuse(NO_RECORD);
-      const judged = updates.some(
-        (u) => u.form['WorkOrderId'] === call.form['WorkOrderId'] && 'IsPass' in u.form,
-      );
-      if (judged) return refuse('该整改已审核，请勿重复提交');
-      if (call.form['IsPass'] === 'false') noticeableAnswerIds(call.state).add(String(answer.Id));
-    } else if (call.form['IsRectification'] !== 'true') {
-      return refuse('提交内容有误');
-    }
-    updates.push({ fields: call.formPairs, form: call.form, savedAt: timeText(new Date()) });
-    return ok(null, verdict ? '审核成功' : '新增成功');
-  });
+  // The team's answer (`IsRectification`) to the open notices, or the reviewer's verdict (`IsPass`)
+  // on that answer, given once; a fail lets the next notice name the failed answer.
+  routes.post(
+    'WorkOrdersReview/UpdateQualityRectification',
+    (call) => {
+      const order = orderOf(call.state, call.form['WorkOrderId']);
+      if (!order) return refuse('工单不存在');
+      const verdict = 'IsPass' in call.form;
+      if (verdict) {
+        const answer = waitingAnswer(call.state, order);
+        if (!answer) {
+          const judged = qualityRectifications(call.state).get(order.Id)?.answer?.judged;
+          return refuse(judged ? '该整改已审核，请勿重复提交' : NO_RECORD);
+        }
+        if (call.form['IsPass'] === 'false') noticeableAnswerIds(call.state).add(String(answer.Id));
+        judgeAnswer(call.state, order);
+      } else if (call.form['IsRectification'] !== 'true') {
+        return refuse('提交内容有误');
+      } else if (!openNotices(call.state, order).length) {
+        return refuse(NO_RECORD);
+      } else {
+        answerNotices(call.state, order, call.form);
+      }
+      qualityRectificationUpdates(call.state).push({
+        fields: call.formPairs,
+        form: call.form,
+        savedAt: nowText(call.state),
+      });
+      return ok(null, verdict ? '审核成功' : '新增成功');
+    },
+    { write: { kinds: VERDICT_OR_ANSWER, orders: formOrder('WorkOrderId') } },
+  );
 }) satisfies Controller;

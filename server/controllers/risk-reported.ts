@@ -1,6 +1,7 @@
 import { DemoRiskReport, seedRiskReports } from '../data/risk-reported';
 import { distanceMetres, readPosition } from '../geo';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { ANYONE } from '../rights';
 
 export const RISK_REPORTS_BUCKET = 'riskReports';
 const reports = (call: Call) => call.state.bucket<DemoRiskReport[]>(RISK_REPORTS_BUCKET, seedRiskReports);
@@ -35,18 +36,22 @@ const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? 
 
 /** Hidden-danger reports: the report form and the paged list with distances, or one danger. */
 export default ((routes) => {
-  routes.post('RiskReported/AddData', (call) => {
-    const form = call.form;
-    if (!form['RiskAddress']?.trim()) return refuse('隐患地址不能为空');
-    const list = reports(call);
-    const report = {
-      Id: Math.max(0, ...list.map((r) => r.Id)) + 1,
-      CreateEName: callerAccount(call)?.EName ?? '',
-    } as DemoRiskReport;
-    for (const field of REPORT_FIELDS) report[field] = form[field] ?? '';
-    list.push(report);
-    return ok(null, '保存成功');
-  });
+  routes.post(
+    'RiskReported/AddData',
+    (call) => {
+      const form = call.form;
+      if (!form['RiskAddress']?.trim()) return refuse('隐患地址不能为空');
+      const list = reports(call);
+      const report = {
+        Id: Math.max(0, ...list.map((r) => r.Id)) + 1,
+        CreateEName: callerAccount(call)?.EName ?? '',
+      } as DemoRiskReport;
+      for (const field of REPORT_FIELDS) report[field] = form[field] ?? '';
+      list.push(report);
+      return ok(null, '保存成功');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   // Newest first. A body with `Id` asks for that one danger.
   routes.post('RiskReported/CellLoadData', (call) => {

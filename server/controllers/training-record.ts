@@ -1,4 +1,4 @@
-import { standInNow } from '../clock';
+import { dayFromToday, nowText } from '../clock';
 import { DEPT_TREE, DemoDept } from '../data/departments';
 import {
   DemoTrainRecord,
@@ -10,7 +10,7 @@ import {
 } from '../data/training-records';
 import { Call, Controller, callerAccount, code, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { timeText } from './quality-check';
+import { OFFICE } from '../rights';
 
 /** The training records: the seeds, then those made in the app. */
 export const trainRecords = (state: DemoState) =>
@@ -73,7 +73,7 @@ function recordOf(call: Call, status: DemoTrainRecord['StatusStr']): DemoTrainRe
     StudentEName: f['StudentEName'] ?? '',
     TrainVideos: f['TrainVideos'] ?? '',
     QRCode: status === '草稿' ? qrPicture(Id) : '',
-    CreateTime: timeText(standInNow(call.state)),
+    CreateTime: nowText(call.state),
     CreateEID: account?.EID ?? '',
     CreateEName: account?.EName ?? '',
     StatusStr: status,
@@ -92,26 +92,33 @@ function refusal(call: Call): string | undefined {
 
 /** The training records, the sign-in draft and the trainee search (the form's selects are answered elsewhere). */
 export default ((routes) => {
-  routes.post('TrainingRecord/AddTrainRecord', (call) => {
-    const refused = refusal(call);
-    if (refused) return code(null, refused, 0);
-    // The phone may stand a time zone ahead of the server: its today is the server's tomorrow at most.
-    const now = standInNow(call.state);
-    const latest = timeText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1)).slice(0, 10);
-    if ((call.form['TrainDate'] ?? '') > latest) return code(null, '培训时间不能晚于今天', 0);
-    if (!call.form['StudentEIds']) return code(null, '请选择参训人员', 0);
-    const record = recordOf(call, '已提交');
-    trainRecords(call.state).push(record);
-    return code({ Id: record.Id }, '提交成功');
-  });
+  routes.post(
+    'TrainingRecord/AddTrainRecord',
+    (call) => {
+      const refused = refusal(call);
+      if (refused) return code(null, refused, 0);
+      // The phone may stand a time zone ahead of the server: its today is the server's tomorrow at most.
+      const latest = dayFromToday(call.state, 1);
+      if ((call.form['TrainDate'] ?? '') > latest) return code(null, '培训时间不能晚于今天', 0);
+      if (!call.form['StudentEIds']) return code(null, '请选择参训人员', 0);
+      const record = recordOf(call, '已提交');
+      trainRecords(call.state).push(record);
+      return code({ Id: record.Id }, '提交成功');
+    },
+    { write: { kinds: OFFICE } },
+  );
 
-  routes.post('TrainingRecord/CreateTrainQRCode', (call) => {
-    const refused = refusal(call);
-    if (refused) return refuse(refused);
-    const record = recordOf(call, '草稿');
-    trainRecords(call.state).push(record);
-    return ok({ QRCode: record.QRCode, CreateTime: record.CreateTime, Id: record.Id }, '二维码创建成功');
-  });
+  routes.post(
+    'TrainingRecord/CreateTrainQRCode',
+    (call) => {
+      const refused = refusal(call);
+      if (refused) return refuse(refused);
+      const record = recordOf(call, '草稿');
+      trainRecords(call.state).push(record);
+      return ok({ QRCode: record.QRCode, CreateTime: record.CreateTime, Id: record.Id }, '二维码创建成功');
+    },
+    { write: { kinds: OFFICE } },
+  );
 
   // Ten a page, newest first; ME is the caller's own, a month "yyyy-MM" narrows by the training date.
   routes.post('TrainingRecord/LoadData', (call) => {
@@ -133,16 +140,20 @@ export default ((routes) => {
   });
 
   // The creator completes a draft once; the answer's text is `returnMsg`.
-  routes.post('TrainingRecord/EditTrainRecord', (call) => {
-    const answer = (returnMsg: string, returnCode = 0) => ({ returnCode, returnMsg });
-    const record = trainRecords(call.state).find((r) => String(r.Id) === call.form['Id']);
-    if (!record) return answer('该记录不存在');
-    if (record.StatusStr !== '草稿') return answer('该记录已提交');
-    if (record.CreateEID !== callerAccount(call)?.EID) return answer('只有创建人可以提交该记录');
-    for (const field of COMPLETED_FIELDS) record[field] = call.form[field] ?? '';
-    record.StatusStr = '已提交';
-    return answer('提交成功', 1);
-  });
+  routes.post(
+    'TrainingRecord/EditTrainRecord',
+    (call) => {
+      const answer = (returnMsg: string, returnCode = 0) => ({ returnCode, returnMsg });
+      const record = trainRecords(call.state).find((r) => String(r.Id) === call.form['Id']);
+      if (!record) return answer('该记录不存在');
+      if (record.StatusStr !== '草稿') return answer('该记录已提交');
+      if (record.CreateEID !== callerAccount(call)?.EID) return answer('只有创建人可以提交该记录');
+      for (const field of COMPLETED_FIELDS) record[field] = call.form[field] ?? '';
+      record.StatusStr = '已提交';
+      return answer('提交成功', 1);
+    },
+    { write: { kinds: OFFICE } },
+  );
 
   // Bare page: `limit` people from page `page`; page 0 and page 1 are both the first.
   routes.post('Select2/GetTrainerSelect2_New', (call) => {

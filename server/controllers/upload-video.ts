@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
+import { ANYONE } from '../rights';
 
 /** A video of the stand-in cloud video service, receiving its upload in parts. */
 interface CloudVideo {
@@ -162,18 +163,26 @@ const mimeOf = (bytes: Buffer) =>
 
 /** Cloud video uploads: credentials from the business server, parts and playback from the cloud. */
 export default ((routes) => {
-  routes.get('UploadVideo/getDestinationInfo', (call) => {
-    const name = call.query.FileName ?? '';
-    if (!name) return refuse('文件名不能为空');
-    return ok(issued(call, createVideo(call.state, call.session!.eid, name)));
-  });
+  routes.get(
+    'UploadVideo/getDestinationInfo',
+    (call) => {
+      const name = call.query.FileName ?? '';
+      if (!name) return refuse('文件名不能为空');
+      return ok(issued(call, createVideo(call.state, call.session!.eid, name)));
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.get('UploadVideo/RefreshUploadVideo', (call) => {
-    const video = store(call.state).videos.get(call.query.VideoId ?? '');
-    if (!video || video.eid !== call.session?.eid) return refuse('视频不存在');
-    renewToken(video);
-    return ok(issued(call, video));
-  });
+  routes.get(
+    'UploadVideo/RefreshUploadVideo',
+    (call) => {
+      const video = store(call.state).videos.get(call.query.VideoId ?? '');
+      if (!video || video.eid !== call.session?.eid) return refuse('视频不存在');
+      renewToken(video);
+      return ok(issued(call, video));
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   routes.get('UploadVideo/GetNotUploadVideos', (call) =>
     store(call.state)
@@ -189,22 +198,30 @@ export default ((routes) => {
       })),
   );
 
-  routes.get('UploadVideo/RemoveUnUploadRecords', (call) => {
-    const ids = (call.query.Ids ?? '').split(',').filter(Boolean);
-    if (!ids.length) return refuse('请选择要删除的记录');
-    const kept = store(call.state);
-    const before = kept.records.length;
-    kept.records = kept.records.filter((r) => !(r.eid === call.session?.eid && ids.includes(String(r.Id))));
-    return kept.records.length < before ? ok(null, '删除成功') : refuse('未找到要删除的记录');
-  });
+  routes.get(
+    'UploadVideo/RemoveUnUploadRecords',
+    (call) => {
+      const ids = (call.query.Ids ?? '').split(',').filter(Boolean);
+      if (!ids.length) return refuse('请选择要删除的记录');
+      const kept = store(call.state);
+      const before = kept.records.length;
+      kept.records = kept.records.filter((r) => !(r.eid === call.session?.eid && ids.includes(String(r.Id))));
+      return kept.records.length < before ? ok(null, '删除成功') : refuse('未找到要删除的记录');
+    },
+    { write: { kinds: ANYONE } },
+  );
 
-  routes.get('UploadVideo/UploadLocalVideo', (call) => {
-    const record = ownRecord(call, call.query.Id ?? '');
-    if (!record) return refuse('记录不存在');
-    const video = createVideo(call.state, record.eid, record.FileName);
-    record.VideoId = video.VideoId;
-    return ok(issued(call, video));
-  });
+  routes.get(
+    'UploadVideo/UploadLocalVideo',
+    (call) => {
+      const record = ownRecord(call, call.query.Id ?? '');
+      if (!record) return refuse('记录不存在');
+      const video = createVideo(call.state, record.eid, record.FileName);
+      record.VideoId = video.VideoId;
+      return ok(issued(call, video));
+    },
+    { write: { kinds: ANYONE } },
+  );
 
   routes.post('UploadVideo/GetVideoListByWorkDailyId', (call) => {
     const id = call.form.WorkDailyId ?? '';

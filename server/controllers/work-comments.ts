@@ -1,7 +1,6 @@
+import { nowText } from '../clock';
 import { findOrder, likerPortraits, listState } from '../order-list';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Likes and visits of the orders. The server's paths end with one blank, which belongs to them. */
 export default ((routes) => {
@@ -15,7 +14,12 @@ export default ((routes) => {
     const visits = state.visits.get(order.Id) ?? [];
     if (liking === likers.includes(user.EID)) return refuse(liking ? '您已点过赞' : '您还没有点赞');
     state.likes.set(order.Id, liking ? [...likers, user.EID] : likers.filter((e) => e !== user.EID));
-    const entry = { CreateEName: user.EName, CreateTime: now(), IsLike: liking ? 1 : 0, eid: user.EID };
+    const entry = {
+      CreateEName: user.EName,
+      CreateTime: nowText(call.state),
+      IsLike: liking ? 1 : 0,
+      eid: user.EID,
+    };
     state.visits.set(order.Id, [...visits.filter((v) => v.eid !== user.EID), entry]);
     return ok(likerPortraits(call.state, order.Id), liking ? '点赞成功' : '已取消点赞');
   };

@@ -1,3 +1,4 @@
+import { nowMinute } from '../clock';
 import {
   DailyCrewRecord,
   NO_DEFAULTS_ORDER,
@@ -6,18 +7,20 @@ import {
   RISK_PICTURES,
   SITE_ENTRY_DEFAULTS,
   SITE_ENTRY_PICTURES,
+  SiteEntryDefaults,
   EMPTY_LEVEL_ORDER,
   dailyCrews,
   multiKindLists,
   plainDefaults,
 } from '../data/work-daily';
 import { DemoWorker, seedWorkers } from '../data/workers';
-import type { DemoOrder } from '../data/orders';
+import { setStatus, type DemoOrder } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { attachments } from './accessories';
 import { WORKERS_BUCKET } from './select2';
 import { attachDailyVideos, keepSubmittedVideos } from './upload-video';
+import { TEAM, formOrder } from '../rights';
 
 export const orderOf = (state: DemoState, id: string | undefined): DemoOrder | undefined =>
   state.orders.find((o) => String(o.Id) === String(id ?? '').trim());
@@ -41,11 +44,6 @@ export function riskGroups(types: string[]): { RiskType: string; Attachments: st
     .map((t) => ({ RiskType: t, Attachments: RISK_PICTURES[t] }));
 }
 
-const stamp = (d = new Date()) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
-};
-
 /** The employee numbers of the workers of an id list, in its order. */
 function eidsOf(state: DemoState, ids: string): string {
   const workers = state.bucket<DemoWorker[]>(WORKERS_BUCKET, seedWorkers);
@@ -59,7 +57,8 @@ const VIDEO_FIELDS = ['SafetyTechVideosStr', 'SafetyProtectVideosStr', 'BuildSit
 /**
  * Appends the day's crew record of an order from a posted entry and keeps its
  * videos: uploaded ones under the record, the others as the employee's
- * unfinished uploads. A GUID saved before adds nothing.
+ * unfinished uploads. An order not entered before is under construction from
+ * then on. A GUID saved before adds nothing.
  */
 export function saveDailyCrew(
   call: Call,
@@ -73,7 +72,7 @@ export function saveDailyCrew(
   const record: DailyCrewRecord = {
     Id: crews.nextId++,
     WorkOrderId: order.Id,
-    CreateTime: stamp(),
+    CreateTime: nowMinute(call.state),
     IsAcrossDayStr: form.IsAcrossDay === 'true' ? '（跨天施工）' : '',
     WorkersName: form.WorkersName ?? '',
     WorkersEID: eidsOf(call.state, form.WorkersId ?? ''),
@@ -93,6 +92,7 @@ export function saveDailyCrew(
     GUID: form.GUID ?? '',
   };
   crews.records.push(record);
+  if (order.OrderStatus === 2) setStatus(order, 3);
   for (const field of VIDEO_FIELDS) {
     const text = form[field];
     if (!text) continue;
@@ -119,7 +119,16 @@ export function badVideoList(form: Record<string, string>): boolean {
   });
 }
 
-const defaultsOf = (order: DemoOrder) => SITE_ENTRY_DEFAULTS[order.Id] ?? plainDefaults();
+/** The order's defaults; a dispatch confirmed since brings its risk. */
+function defaultsOf(order: DemoOrder): SiteEntryDefaults {
+  const defaults = SITE_ENTRY_DEFAULTS[order.Id] ?? plainDefaults();
+  if (typeof order['ConfirmRiskLevel'] !== 'string') return defaults;
+  return {
+    ...defaults,
+    ConfirmRiskLevel: order['ConfirmRiskLevel'],
+    ConfirmRiskType: String(order['StrConfirmRiskType'] ?? ''),
+  };
+}
 
 /** The orders of a comma list of ids, in its order; undefined when one is unknown. */
 function ordersOf(state: DemoState, ids: string | undefined): DemoOrder[] | undefined {
@@ -164,14 +173,18 @@ export default ((routes) => {
     return ok(riskGroups(types));
   });
 
-  routes.post('WorkDailyRecord/DayConstruction', (call) => {
-    const order = orderOf(call.state, call.form.WorkOrderId);
-    if (!order) return refuse('工单不存在');
-    if (!list(call.form.WorkersId).length) return refuse('请选择施工队员');
-    if (badVideoList(call.form)) return refuse('视频信息格式错误');
-    saveDailyCrew(call, order, call.form);
-    return ok(null, '新增成功');
-  });
+  routes.post(
+    'WorkDailyRecord/DayConstruction',
+    (call) => {
+      const order = orderOf(call.state, call.form.WorkOrderId);
+      if (!order) return refuse('工单不存在');
+      if (!list(call.form.WorkersId).length) return refuse('请选择施工队员');
+      if (badVideoList(call.form)) return refuse('视频信息格式错误');
+      saveDailyCrew(call, order, call.form);
+      return ok(null, '新增成功');
+    },
+    { write: { kinds: TEAM, orders: formOrder('WorkOrderId') } },
+  );
 
   routes.get('WorkDailyRecord/CheckCanAddMultiWorkDaily', (call) => {
     const orders = ordersOf(call.state, call.query.OrderIds);
@@ -207,17 +220,21 @@ export default ((routes) => {
     return ok(riskGroups(list(call.form.AllRiskType)));
   });
 
-  routes.post('WorkDailyRecord/AddMultiConstructionRecord', (call) => {
-    const orders = ordersOf(call.state, call.form.OrderIds);
-    if (!orders) return refuse('工单不存在');
-    if (!list(call.form.WorkersId).length) return refuse('请选择施工队员');
-    if (badVideoList(call.form)) return refuse('视频信息格式错误');
-    const risks = orderRisks(call.form.AllRiskType);
-    orders.forEach((order, n) => {
-      const types = risks.get(String(order.Id)) ?? '';
-      const own = { StrRiskType: list(types).join(','), RiskLevel: list(types).length ? '高危' : '无' };
-      saveDailyCrew(call, order, { ...call.form, ...own }, n === 0);
-    });
-    return ok(null, '新增成功');
-  });
+  routes.post(
+    'WorkDailyRecord/AddMultiConstructionRecord',
+    (call) => {
+      const orders = ordersOf(call.state, call.form.OrderIds);
+      if (!orders) return refuse('工单不存在');
+      if (!list(call.form.WorkersId).length) return refuse('请选择施工队员');
+      if (badVideoList(call.form)) return refuse('视频信息格式错误');
+      const risks = orderRisks(call.form.AllRiskType);
+      orders.forEach((order, n) => {
+        const types = risks.get(String(order.Id)) ?? '';
+        const own = { StrRiskType: list(types).join(','), RiskLevel: list(types).length ? '高危' : '无' };
+        saveDailyCrew(call, order, { ...call.form, ...own }, n === 0);
+      });
+      return ok(null, '新增成功');
+    },
+    { write: { kinds: TEAM, orders: formOrder('OrderIds') } },
+  );
 }) satisfies Controller;

@@ -1,47 +1,13 @@
-import { DemoHindrance, seedHindrances } from '../data/completion';
-import { ORDER_STATUS_TEXT } from '../data/orders';
+import { today } from '../clock';
+import type { DemoHindrance } from '../data/completion';
+import { setStatus } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
-import { workLogRecords } from './work-log';
-
-/** Ids of the hindrances a construction log reported start here, clear of the seeded ones. */
-const LOGGED_ID_BASE = 100;
-
-/**
- * Every hindrance of the demo orders: the seeded ones, then each one a
- * construction log reported (taken over once, so its solving sticks).
- */
-export function hindrances(state: DemoState): DemoHindrance[] {
-  const all = state.bucket<DemoHindrance[]>('hindrances', seedHindrances);
-  for (const report of workLogRecords(state).hampers) {
-    const Id = LOGGED_ID_BASE + report.Id;
-    if (all.some((h) => h.Id === Id)) continue;
-    const f = report.fields;
-    const solved = f['IsSolve'] === 'true';
-    all.push({
-      Id,
-      WorkOrderId: report.WorkOrderId,
-      HinderedTime: f['ReportTime'] ?? '',
-      HinderedProblems: f['HinderedProblems'] ?? '',
-      HinderedPictures: f['HinderedPictures'] ?? '',
-      IsSolve: solved,
-      IsSolveZh: solved ? '已解决' : '未解决',
-      SolveEName: solved ? (f['SolveEName'] ?? '') : '',
-      SolveDetail: solved ? (f['SolveDetail'] ?? '') : '',
-      SolvePictures: solved ? (f['SolvePictures'] ?? '') : '',
-      SolveTimeStr: solved ? (f['SolveTime'] ?? '') : '',
-    });
-  }
-  return all;
-}
+import { hindrances } from '../hindrances';
+import { OFFICE, formOrder } from '../rights';
 
 const ofOrder = (state: DemoState, id: string | undefined) =>
   hindrances(state).filter((h) => String(h.WorkOrderId) === String(id ?? '').trim());
-
-/** Today in the company's time zone (UTC+8), as the app writes dates. */
-export function chinaToday(now = new Date()): string {
-  return new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 10);
-}
 
 function solve(call: Call) {
   const form = call.form;
@@ -49,7 +15,7 @@ function solve(call: Call) {
   if (!order) return refuse('工单不存在');
   const day = form['SolveTime'] ?? '';
   if (!/^\d{4}-\d\d-\d\d$/.test(day)) return refuse('解决时间格式错误');
-  if (day > chinaToday()) return refuse('解决时间不能大于当前时间');
+  if (day > today(call.state)) return refuse('解决时间不能大于当前时间');
   const open = ofOrder(call.state, form['WorkOrderId']).filter((h) => !h.IsSolve);
   const ids = (form['HamIdArr'] ?? '').split('@').filter(Boolean);
   const chosen = ids.map((id) => open.find((h) => String(h.Id) === id));
@@ -66,8 +32,7 @@ function solve(call: Call) {
   }
   if (open.length === chosen.length) {
     order.HamperStatus = '已解决';
-    order.OrderStatus = 3;
-    order.OrderStatusText = ORDER_STATUS_TEXT[3];
+    setStatus(order, 3);
   }
   return ok(null, '提交成功');
 }
@@ -84,5 +49,7 @@ export default ((routes) => {
     return all.length ? ok(all) : refuse('没有受阻信息');
   });
 
-  routes.post('WorkHindered/updateSolveDetail', solve);
+  routes.post('WorkHindered/updateSolveDetail', solve, {
+    write: { kinds: OFFICE, orders: formOrder('WorkOrderId') },
+  });
 }) satisfies Controller;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DailyCrewRecord, dailyCrews } from '../data/work-daily';
-import { serverDay } from '../data/work-log';
+import { today } from '../clock';
 import { loginCookie, useStandIn } from '../testing/stand-in-test';
+import { hindrances } from '../hindrances';
 import { workLogRecords } from './work-log';
 
 const h = useStandIn({ user: '30001' });
@@ -46,7 +47,7 @@ describe('WorkLog', () => {
     expect(order(1007).OrderStatus).toBe(3);
     const { DailyRecs } = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1007'))
       .data;
-    expect(DailyRecs[0]).toEqual({ PicTitle: `${serverDay()} 施工日志`, PicStr: 'g1,g2' });
+    expect(DailyRecs[0]).toEqual({ PicTitle: `${today(h.standIn.state)} 施工日志`, PicStr: 'g1,g2' });
   });
 
   it('hands a finished log on to "资料待提交"', async () => {
@@ -78,7 +79,13 @@ describe('WorkLog', () => {
       HamperTime: '2027-01-01',
     });
     expect((await summary())['HinderedWorkOrdersCount']).toBe(hindered + 1);
-    expect(workLogRecords(h.standIn.state).hampers[0].fields).toMatchObject(report);
+    expect(hindrances(h.standIn.state).at(-1)).toMatchObject({
+      WorkOrderId: 1007,
+      HinderedTime: '2027-01-01',
+      HinderedProblems: '业主阻工',
+      HinderedPictures: 'p1',
+      IsSolveZh: '未解决',
+    });
     expect(await h.post('WorkLog/addHamperData', { ...report, HinderedProblems: ' ' })).toMatchObject({
       isTrue: 0,
       msg: '请填写受阻问题',
@@ -105,7 +112,7 @@ describe("WorkLog of air-conditioner orders and of today's safety photos", () =>
     };
     expect(await h.post('WorkLog/addWorkLog_Kt', fields, cookie)).toMatchObject({ isTrue: 1 });
     expect(workLogRecords(h.standIn.state).logs[0]).toMatchObject({ kind: 'air-conditioner', fields });
-    expect(order(1008).WorkLogDay).toBe(serverDay());
+    expect(order(1008).WorkLogDay).toBe(today(h.standIn.state));
   });
 
   it("answers today's sets bare, and replaces only the sets sent with ids", async () => {
@@ -125,7 +132,7 @@ describe("WorkLog of air-conditioner orders and of today's safety photos", () =>
     const entry = {
       Id: 7100,
       WorkOrderId: 1009,
-      CreateTime: `${serverDay()} 08:30`,
+      CreateTime: `${today(h.standIn.state)} 08:30`,
       AQJSJD: 'e1',
       DailyAQJSJDStr: '',
       AQFHCS: 'e2',

@@ -1,4 +1,5 @@
-import { ORDER_STATUS_TEXT, type DemoOrder } from '../data/orders';
+import { today } from '../clock';
+import { setStatus, type DemoOrder } from '../data/orders';
 import { DailyCrewRecord, dailyCrews } from '../data/work-daily';
 import {
   DailyRecGroup,
@@ -11,11 +12,12 @@ import {
   demoTodayPhotos,
   logTemplate,
   noTodayPhotos,
-  serverDay,
 } from '../data/work-log';
+import { reportHindrance } from '../hindrances';
 import { findOrder } from '../order-list';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { LOGGERS, TEAM, WriteRule, formOrder } from '../rights';
 
 /** A construction log as it arrived, with who filed it and when. */
 export interface StoredWorkLog {
@@ -26,24 +28,15 @@ export interface StoredWorkLog {
   fields: Record<string, string>;
 }
 
-/** A hindrance report as it arrived; the hindrance pages read these. */
-export interface StoredHamper {
-  Id: number;
-  WorkOrderId: number;
-  eid: string;
-  fields: Record<string, string>;
-}
-
 interface WorkLogRecords {
   logs: StoredWorkLog[];
-  hampers: StoredHamper[];
   /** Today's safety photo sets as replaced through the update page, by order id and day. */
   todayPhotos: Record<string, TodaySafetyPhotos>;
 }
 
 export const WORK_LOG_BUCKET = 'work-log';
 export const workLogRecords = (state: DemoState) =>
-  state.bucket<WorkLogRecords>(WORK_LOG_BUCKET, () => ({ logs: [], hampers: [], todayPhotos: {} }));
+  state.bucket<WorkLogRecords>(WORK_LOG_BUCKET, () => ({ logs: [], todayPhotos: {} }));
 
 /** The photo fields a log's earlier record shows, in their order. */
 const PHOTO_FIELDS = ['JCJD', 'SG', 'GZLJCT', 'GLCSZL', 'KZ', 'WG', 'YS'].concat(
@@ -52,11 +45,6 @@ const PHOTO_FIELDS = ['JCJD', 'SG', 'GZLJCT', 'GLCSZL', 'KZ', 'WG', 'YS'].concat
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** Only running orders take a log: not entered, under construction, paused. */
 const LOGGABLE = [2, 3, 4];
-
-function setStatus(order: DemoOrder, status: number): void {
-  order.OrderStatus = status;
-  order.OrderStatusText = ORDER_STATUS_TEXT[status];
-}
 
 /** The order a call names, if the caller may log it and it takes a log; else the refusal. */
 function loggableOrder(call: Call, id: string | undefined): DemoOrder | { refusal: unknown } {
@@ -92,7 +80,7 @@ function dailyRecs(state: DemoState, order: DemoOrder): DailyRecGroup[] {
 function fileLog(call: Call, kind: StoredWorkLog['kind']) {
   const found = loggableOrder(call, call.form['WorkOrderId']);
   if ('refusal' in found) return found.refusal;
-  const day = serverDay();
+  const day = today(call.state);
   workLogRecords(call.state).logs.push({
     WorkOrderId: found.Id,
     kind,
@@ -105,13 +93,14 @@ function fileLog(call: Call, kind: StoredWorkLog['kind']) {
   return ok(null, '新增成功');
 }
 
-/** The order's latest site entry filed today, if any. */
-function todaysSiteEntry(state: DemoState, order: DemoOrder): DailyCrewRecord | undefined {
-  const day = serverDay();
+/** The order's latest site entry filed on a day, if any. */
+function siteEntryOf(state: DemoState, order: DemoOrder, day: string): DailyCrewRecord | undefined {
   return dailyCrews(state)
     .records.filter((r) => r.WorkOrderId === order.Id && r.CreateTime.startsWith(day))
     .at(-1);
 }
+
+const todaysSiteEntry = (state: DemoState, order: DemoOrder) => siteEntryOf(state, order, today(state));
 
 /** A site entry's three sets, under its captions or the usual ones. */
 function entryPhotos(entry: DailyCrewRecord): TodaySafetyPhotos {
@@ -132,10 +121,39 @@ function entryPhotos(entry: DailyCrewRecord): TodaySafetyPhotos {
 function todayPhotos(state: DemoState, order: DemoOrder): TodaySafetyPhotos {
   const entry = todaysSiteEntry(state, order);
   if (entry) return entryPhotos(entry);
-  const replaced = workLogRecords(state).todayPhotos[`${order.Id}@${serverDay()}`];
+  const replaced = workLogRecords(state).todayPhotos[`${order.Id}@${today(state)}`];
   if (replaced) return replaced;
   return order.Id === TODAY_PHOTOS_ORDER ? demoTodayPhotos() : noTodayPhotos();
 }
+
+/**
+ * The logs filed for an order, newest first, as its record page lists them:
+ * the crew and the photo sets of that day's site entry (today's as replaced
+ * through the update page), the codes an air-conditioner log scanned.
+ */
+export function filedLogEntries(state: DemoState, order: DemoOrder) {
+  return workLogRecords(state)
+    .logs.filter((l) => l.WorkOrderId === order.Id)
+    .reverse()
+    .map((l) => {
+      const entry = siteEntryOf(state, order, l.day);
+      const photos = l.day === today(state) ? todayPhotos(state, order) : entry && entryPhotos(entry);
+      return {
+        Time: l.day,
+        WorkersName: entry?.WorkersName || order.ProjectTeamName,
+        DailySchedule: l.fields['DailySchedule'] ?? '',
+        Problems: l.fields['Problems'] ?? '',
+        WorkOrderType: order.WorkOrderType,
+        InMachineBarCode: l.fields['InMachineBarCode'] ?? '',
+        ExMachineBarCode: l.fields['ExMachineBarCode'] ?? '',
+        SGXCHJ: photos?.SGXCHJ ?? '',
+        AQJSJD: photos?.AQJSJD ?? '',
+        AQFHCS: photos?.AQFHCS ?? '',
+      };
+    });
+}
+
+const LOG_RULE: WriteRule = { kinds: LOGGERS, orders: formOrder('WorkOrderId') };
 
 /**
  * The construction logs: the permission check, the template, the hindrance
@@ -153,28 +171,26 @@ export default ((routes) => {
     return ok(logTemplate(order, dailyRecs(call.state, order)));
   });
 
-  routes.post('WorkLog/addHamperData', (call) => {
-    const { form } = call;
-    const found = loggableOrder(call, form['WorkOrderId']);
-    if ('refusal' in found) return found.refusal;
-    if (!form['HinderedProblems']?.trim()) return refuse('请填写受阻问题');
-    const records = workLogRecords(call.state);
-    records.hampers.push({
-      Id: records.hampers.length + 1,
-      WorkOrderId: found.Id,
-      eid: call.session!.eid,
-      fields: { ...form },
-    });
-    if (form['Ishamper'] === 'true' && form['IsSolve'] !== 'true') {
-      setStatus(found, 4);
-      found.HamperStatus = '未解决';
-      found.HamperTime = DAY.test(form['ReportTime'] ?? '') ? form['ReportTime'] : serverDay();
-    }
-    return ok(null, '受阻信息已上报');
-  });
+  routes.post(
+    'WorkLog/addHamperData',
+    (call) => {
+      const { form } = call;
+      const found = loggableOrder(call, form['WorkOrderId']);
+      if ('refusal' in found) return found.refusal;
+      if (!form['HinderedProblems']?.trim()) return refuse('请填写受阻问题');
+      const hindrance = reportHindrance(call.state, found.Id, form);
+      if (form['Ishamper'] === 'true' && !hindrance.IsSolve) {
+        setStatus(found, 4);
+        found.HamperStatus = '未解决';
+        found.HamperTime = DAY.test(form['ReportTime'] ?? '') ? form['ReportTime'] : today(call.state);
+      }
+      return ok(null, '受阻信息已上报');
+    },
+    { write: { kinds: TEAM, orders: formOrder('WorkOrderId') } },
+  );
 
-  routes.post('WorkLog/addWorkLog', (call) => fileLog(call, 'engineering'));
-  routes.post('WorkLog/addWorkLog_Kt', (call) => fileLog(call, 'air-conditioner'));
+  routes.post('WorkLog/addWorkLog', (call) => fileLog(call, 'engineering'), { write: LOG_RULE });
+  routes.post('WorkLog/addWorkLog_Kt', (call) => fileLog(call, 'air-conditioner'), { write: LOG_RULE });
 
   // Answered without an envelope.
   routes.get('WorkLog/GetTodayWorkLog', (call) => {
@@ -183,18 +199,22 @@ export default ((routes) => {
   });
 
   /** A set sent empty is kept; each set sent with ids replaces today's. */
-  routes.post('WorkLog/UpdateTodayDailyData', (call) => {
-    const found = loggableOrder(call, call.form['WorkOrderId']);
-    if ('refusal' in found) return found.refusal;
-    const entry = todaysSiteEntry(call.state, found);
-    const sets = { ...todayPhotos(call.state, found) };
-    for (const set of SAFETY_SETS) {
-      if (!call.form[set]) continue;
-      sets[set] = call.form[set];
-      // The day's site entry itself carries the new set, so its records show it too.
-      if (entry) entry[set] = call.form[set];
-    }
-    if (!entry) workLogRecords(call.state).todayPhotos[`${found.Id}@${serverDay()}`] = sets;
-    return ok(null, '修改成功');
-  });
+  routes.post(
+    'WorkLog/UpdateTodayDailyData',
+    (call) => {
+      const found = loggableOrder(call, call.form['WorkOrderId']);
+      if ('refusal' in found) return found.refusal;
+      const entry = todaysSiteEntry(call.state, found);
+      const sets = { ...todayPhotos(call.state, found) };
+      for (const set of SAFETY_SETS) {
+        if (!call.form[set]) continue;
+        sets[set] = call.form[set];
+        // The day's site entry itself carries the new set, so its records show it too.
+        if (entry) entry[set] = call.form[set];
+      }
+      if (!entry) workLogRecords(call.state).todayPhotos[`${found.Id}@${today(call.state)}`] = sets;
+      return ok(null, '修改成功');
+    },
+    { write: { kinds: TEAM, orders: formOrder('WorkOrderId') } },
+  );
 }) satisfies Controller;

@@ -1,7 +1,8 @@
 import { seedCompletion } from '../data/completion';
-import { ORDER_STATUS_TEXT } from '../data/orders';
+import { setStatus } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { TEAM, formOrder } from '../rights';
 
 /** What each order's completion documents hold, by order id, seeded on first use. */
 export const completionDocs = (state: DemoState) =>
@@ -45,9 +46,11 @@ function save(call: Call) {
       .filter(Boolean);
     info[code] = [...stored, ...posted.filter((g) => !stored.includes(g))].join(',');
   }
+  // The documents are in: the department's on-site acceptance comes next, then the data audit.
   if (order.OrderStatus === 16) {
-    order.OrderStatus = 12;
-    order.OrderStatusText = ORDER_STATUS_TEXT[12];
+    setStatus(order, 12);
+    order.AcceptanceReviewStatus = 0;
+    order.DataAuditStatus = 0;
   }
   return ok(null, '保存成功');
 }
@@ -58,5 +61,7 @@ export default ((routes) => {
     const info = completionOf(call.state, call.query['WorkOrderId']);
     return info ? ok([info]) : refuse('工单不存在');
   });
-  routes.post('WorkOrdersCompleted/Updata', save);
+  routes.post('WorkOrdersCompleted/Updata', save, {
+    write: { kinds: TEAM, orders: formOrder('WorkOrderId') },
+  });
 }) satisfies Controller;

@@ -1,13 +1,10 @@
+import { dayFromToday, today } from '../clock';
 import { DemoWorkPlan, seedWorkPlans } from '../data/work-plan';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
+import { TEAM, formOrder } from '../rights';
 
 const plans = (call: Call) =>
   call.state.bucket<DemoWorkPlan[]>('workPlans', () => seedWorkPlans(call.state.orders));
-
-const text = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
 
 const count = (ids: string) => ids.split(',').filter(Boolean).length;
 
@@ -53,28 +50,31 @@ export default ((routes) => {
     );
   });
 
-  routes.post('WorkPlan/SaveWorkPlanRecord', (call) => {
-    const f = call.form;
-    const tomorrow = new Date(Date.now() + 86400000);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(f.WorkPlanDate ?? '')) return refuse('请填写计划日期');
-    if (f.WorkPlanDate < text(tomorrow)) return refuse('计划日期不能早于明天');
-    const all = plans(call);
-    const account = callerAccount(call);
-    all.push({
-      Id: 9001 + all.length,
-      WorkOrderId: Number(f.WorkOrderId) || 0,
-      ProjectTeamName: f.ProjectTeamName ?? '',
-      Method: f.Method ?? '',
-      SafeContent: f.SafeContent ?? '',
-      WorkersName: f.WorkersName ?? '',
-      Address: f.Address ?? '',
-      WorkPlanDate: f.WorkPlanDate,
-      WorkersId: f.WorkersId ?? '',
-      PlanContent: f.PlanContent ?? '',
-      CreateEName: account?.EName ?? '',
-      CreateEID: account?.EID ?? '',
-      CreateTime: `${text(new Date())} 00:00`,
-    });
-    return ok(null, '添加成功');
-  });
+  routes.post(
+    'WorkPlan/SaveWorkPlanRecord',
+    (call) => {
+      const f = call.form;
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(f.WorkPlanDate ?? '')) return refuse('请填写计划日期');
+      if (f.WorkPlanDate < dayFromToday(call.state, 1)) return refuse('计划日期不能早于明天');
+      const all = plans(call);
+      const account = callerAccount(call);
+      all.push({
+        Id: 9001 + all.length,
+        WorkOrderId: Number(f.WorkOrderId) || 0,
+        ProjectTeamName: f.ProjectTeamName ?? '',
+        Method: f.Method ?? '',
+        SafeContent: f.SafeContent ?? '',
+        WorkersName: f.WorkersName ?? '',
+        Address: f.Address ?? '',
+        WorkPlanDate: f.WorkPlanDate,
+        WorkersId: f.WorkersId ?? '',
+        PlanContent: f.PlanContent ?? '',
+        CreateEName: account?.EName ?? '',
+        CreateEID: account?.EID ?? '',
+        CreateTime: `${today(call.state)} 00:00`,
+      });
+      return ok(null, '添加成功');
+    },
+    { write: { kinds: TEAM, orders: formOrder('WorkOrderId') } },
+  );
 }) satisfies Controller;

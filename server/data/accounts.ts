@@ -18,6 +18,11 @@ export interface DemoAccount {
   DeptName: string;
   /** Other employee numbers the person can switch to. */
   otherEids: string[];
+  /**
+   * A second number's main number: the person's, whose password it shares
+   * (the person's phone logs in as the main number). Absent on a main number.
+   */
+  mainEid?: string;
   identities: DemoIdentity[];
 }
 
@@ -29,7 +34,11 @@ const identity = (value: number, roleId: number, name: string, eid: string): Dem
   EID: eid,
 });
 
-/** The demo accounts; the README lists them. All share the password "123456". */
+/**
+ * The demo accounts, one per employee number; the README lists them. All
+ * share the password "123456". A second number is an account of its own
+ * (its own identities, no photo) that belongs to its person's main number.
+ */
 export function seedAccounts(): DemoAccount[] {
   const account = (
     EID: string,
@@ -58,6 +67,11 @@ export function seedAccounts(): DemoAccount[] {
       ['20002'],
     ),
     // The project department's admin on its own: logs in straight into the department's menu.
+    {
+      ...account('20002', '李项目', '华南项目部', [identity(12, 212, '项目部负责人', '20002')]),
+      HeadPortrait: '',
+      mainEid: '20001',
+    },
     account('20003', '孙项目', '华南项目部', [identity(6, 206, '项目部管理员', '20003')]),
     account('30001', '张队长', '第一施工队', [identity(9, 309, '外包施工队长', '30001')]),
     account('30002', '赵施工', '第一施工队', [identity(8, 308, '施工单位负责人', '30002')]),

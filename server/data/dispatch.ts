@@ -25,14 +25,7 @@ const PROOF_PICTURE = 'a0000000-0000-4000-8000-000000000001';
 const DESIGN_PICTURE = 'a0000000-0000-4000-8000-000000000002';
 const DESIGN_DOCUMENT = 'a0000000-0000-4000-8000-000000000003';
 
-/** Addresses a careless upload could leave in a file record; the app must keep them on its server. */
-export const ODD_FILE_URLS = ['//elsewhere.example/a.pdf', 'javascript:alert(1)'];
-const ODD_FILES_ORDER = 1029;
-
-/**
- * Every order starts with a document in each group and the two seeded
- * pictures; order 1029 also holds two records with odd addresses.
- */
+/** Every order starts with a document in each group and the two seeded pictures. */
 export function seedSchemes(orders: DemoOrder[]): SchemeData {
   const groups = new Map<number, SchemeGroups>();
   const files = new Map<string, SchemeFile>();
@@ -49,8 +42,6 @@ export function seedSchemes(orders: DemoOrder[]): SchemeData {
       SecondJdGUID: [add(`ecjd-${o.Id}`, '二级交底记录.docx', folder + '二级交底记录.docx')],
     });
   }
-  const odd = groups.get(ODD_FILES_ORDER);
-  ODD_FILE_URLS.forEach((url, i) => odd?.DesignGUID.push(add(`odd-${i + 1}`, `外部文件${i + 1}.pdf`, url)));
   return { groups, files };
 }
 

@@ -214,20 +214,12 @@ export function evaluation(order: DemoOrder) {
 /** The stage words the report offers. */
 export const REPORT_TYPES = ['进场施工', '施工日志', '完工', '阻工信息', '隐患信息'];
 
-/**
- * The server's markup about one stage. The site-entry text carries a
- * script and a handler beside its formatting, as a careless editor could
- * leave them.
- */
+/** The server's markup about one stage: paragraphs and bold text. */
 export function stageText(order: DemoOrder, type: string): string {
   const head = `<p><b>${order.OrderName}</b></p>`;
   switch (type) {
     case '进场施工':
-      return (
-        head +
-        `<p onclick="alert(1)">${order.ProjectTeamName}于2026-03-03 08:30进场施工，<b>进场人数6人</b>。</p>` +
-        '<script>window.__reportScript = true</script>'
-      );
+      return head + `<p>${order.ProjectTeamName}于2026-03-03 08:30进场施工，<b>进场人数6人</b>。</p>`;
     case '施工日志':
       return head + '<p>今日完成主设备安装，进度70%。</p>';
     case '完工':

@@ -18,6 +18,12 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
   16: '资料待提交',
 };
 
+/** Moves an order to a status, with the text its card shows. */
+export function setStatus(order: DemoOrder, status: number): void {
+  order.OrderStatus = status;
+  order.OrderStatusText = ORDER_STATUS_TEXT[status];
+}
+
 /** A work order of the demo data; later features read and extend these fields. */
 export interface DemoOrder extends DemoOrderCard {
   Id: number;
@@ -94,9 +100,22 @@ const NOTES: [string, string][] = [
   ['', ''],
 ];
 
+/**
+ * The department member responsible for an order: 李项目 for the first order
+ * of each status (his labour-side number 20002 counts them as his too), 孙项目
+ * for the second, 孙劳务 for the second on the labour side.
+ */
+function director(n: number, labour: boolean) {
+  if (n === 0) return { DirectorEid: '20001', DirectorEIDStr: '李项目', DirectorTel: '13800020001' };
+  return labour
+    ? { DirectorEid: '20012', DirectorEIDStr: '孙劳务', DirectorTel: '13800020012' }
+    : { DirectorEid: '20003', DirectorEIDStr: '孙项目', DirectorTel: '13800020003' };
+}
+
 /** The card fields of the k-th order, the n-th of its status. */
 function cardFields(k: number, n: number, status: number): DemoOrderCard {
   const waiting = status === 2 || status === 4;
+  const labour = k % 5 === 4;
   const [ExtraInfo, ShowColor] = NOTES[k % NOTES.length];
   const flag = (on: boolean) => (on ? 1 : 0);
   return {
@@ -109,12 +128,10 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
     Phone: n ? '138-0003-0003' : '13800030001',
     Kt_InContact: '孙安装',
     Kt_InContactTel: '13900001111',
-    DirectorEid: n ? '20099' : '20001',
-    DirectorEIDStr: n ? '钱项目' : '李项目',
-    DirectorTel: n ? '13800020099' : '13800020001',
+    ...director(n, labour),
     DataAuditEIDStr: '吴审核',
     DataAuditEIDTel: '13800050001',
-    OrderBelong: k % 5 === 4 ? 'LW' : 'QX',
+    OrderBelong: labour ? 'LW' : 'QX',
     IsZL: k % 3 === 0 ? '是' : '否',
     NoEnterAlarm: waiting ? (n ? '超期未进场2天' : '计划明日进场') : '',
     NoEnterAlarmColor: waiting ? (n ? 'red' : 'green') : '',
@@ -124,7 +141,7 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
     HamperTime: status === 4 ? `2026-03-0${n + 1}` : '',
     IsShwoOprBtn: status !== 0,
     IsCanWork: flag(status === 3 && n === 0),
-    IsQCRec: flag((status === 6 && n === 1) || status === 13),
+    IsQCRec: flag(status === 6 && n === 1),
     IsSafeRec: flag((status === 6 || status === 7) && n === 1),
     IsHeAccReview: flag(status === 13 && n === 0),
     IsHeQCReview: flag(status === 13 && n === 0),
@@ -138,6 +155,23 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
   };
 }
 const PLACES = ['天河区体育西路', '海珠区新港中路', '越秀区环市东路', '番禺区市桥街', '白云区机场路'];
+
+/**
+ * The outsourced team's second order not entered yet, so that a team can
+ * enter the sites of several orders at once (its department member stays 孙项目).
+ */
+export const SECOND_NOT_ENTERED = 1006;
+
+function outsourced(order: DemoOrder): void {
+  Object.assign(order, {
+    ProjectTeamName: '第一施工队',
+    TeamEids: ['30001', '30002'],
+    DeptId: 11,
+    CLRName: '第一施工单位',
+    ProjectTeamProperty: '外包-施工队长',
+    Phone: '13800030001',
+  });
+}
 
 /** Two orders in every status, both order types among them, spread around one city centre. */
 export function seedOrders(): DemoOrder[] {
@@ -169,5 +203,6 @@ export function seedOrders(): DemoOrder[] {
       });
     }
   }
+  outsourced(orders.find((o) => o.Id === SECOND_NOT_ENTERED)!);
   return orders;
 }

@@ -55,13 +55,15 @@ export function deptSummary(deptIndex: number) {
   };
 }
 
+/** The department's two work units: their figures add up to the department's. */
 export function unitSummaries(deptIndex: number) {
-  return ['第一施工单位', '衡筑内部施工单位'].map((Name, i) => ({
+  const share = deptIndex + 1;
+  return ['第一施工单位', '衡筑内部施工单位'].map((Name) => ({
     Name: `${PAY_DEPTS[deptIndex].name}-${Name}`,
-    ActualSettlCost: 100000 * (deptIndex + 1) + i,
-    ThisApplyAlPay: 50000,
+    ActualSettlCost: 100000 * share,
+    ThisApplyAlPay: 50000 * share,
     ThisApplyPay: 2500,
-    SurplusApplyPay: 47500,
+    SurplusApplyPay: 47500 * share,
   }));
 }
 

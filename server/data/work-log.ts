@@ -1,16 +1,13 @@
+import { today } from '../clock';
+import type { DemoState } from '../state';
 import type { DemoOrder } from './orders';
-
-/** The server's own day, "YYYY-MM-DD": the logs of a day count for that day. */
-export function serverDay(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The field an order carries once a daily log was filed for it, with the day. */
 export const LOGGED_DAY = 'WorkLogDay';
 
 /** Whether the team has filed today's construction log of the order. */
-export const loggedToday = (order: DemoOrder): boolean => order[LOGGED_DAY] === serverDay();
+export const loggedToday = (state: DemoState, order: DemoOrder): boolean =>
+  order[LOGGED_DAY] === today(state);
 
 /** The engineering order whose completion template is a text workload. */
 export const TEXT_TEMPLATE_ORDER = 1009;

@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { StandIn, buildStandIn } from '../app';
 
@@ -42,7 +43,7 @@ export function useStandIn(options: { user?: string } = {}): StandInHandle {
       await fetch(h.base + '/' + path, { method: 'POST', body: formData(fields), headers: { cookie } })
     ).json();
   beforeAll(async () => {
-    h.standIn = await buildStandIn();
+    h.standIn = await buildStandIn({ testControls: true });
     h.base = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(() => h.standIn.app.close());
@@ -51,4 +52,16 @@ export function useStandIn(options: { user?: string } = {}): StandInHandle {
     h.cookie = options.user ? await loginCookie(h.base, options.user) : '';
   });
   return h;
+}
+
+/** A port nobody listens on now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
 }
