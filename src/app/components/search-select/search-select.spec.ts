@@ -68,6 +68,30 @@ describe('SearchSelect', () => {
     vi.useRealTimers();
   });
 
+  // The field is the control a screen reader meets: it says what the row chooses.
+  it.each([
+    [
+      'the label of its form row',
+      '<ion-item><ion-label>隐患分类</ion-label><div><select></select></div></ion-item>',
+    ],
+    [
+      'a row label whose text comes after the set-up',
+      '<ion-item><ion-label></ion-label><select></select></ion-item>',
+    ],
+    ['a label for the select', '<label for="kind">隐患分类</label><select id="kind"></select>'],
+    ['its own name when its row has no label', '<div><select aria-label="隐患分类"></select></div>'],
+  ])('takes its name from %s', (_case, markup) => {
+    document.body.innerHTML = markup;
+    const select = document.querySelector('select')!;
+    new SearchSelect(select, { ...optionsOf(fakeSource()), placeholder: '请选择' });
+    const label = document.querySelector('ion-label');
+    if (label && !label.textContent) label.textContent = '隐患分类';
+    const field = select.nextElementSibling as HTMLElement;
+    const byId = field.getAttribute('aria-labelledby');
+    const name = byId ? document.getElementById(byId)?.textContent : field.getAttribute('aria-label');
+    expect(name).toBe('隐患分类');
+  });
+
   it('asks for the first page at once on opening and again 250 ms after the last keystroke', () => {
     vi.useFakeTimers();
     const s = setUp();
