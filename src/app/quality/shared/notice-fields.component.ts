@@ -56,7 +56,7 @@ export type NoticeFields = Pick<
 
     <ion-item class="deadline">
       <ion-label>整改期限</ion-label>
-      <hamper-date placeholder="请选择" [(value)]="form().RequestTime"></hamper-date>
+      <hamper-date class="framed" placeholder="请选择" [(value)]="form().RequestTime"></hamper-date>
     </ion-item>
     @if (!formValid() && !form().RequestTime) {
       <p class="error-line deadline-error">请选择整改期限！</p>
