@@ -111,8 +111,8 @@ const roughEdges = (root: string) =>
         el.matches('ion-input, ion-textarea, hamper-date, .search-select-field') &&
         !el.hasAttribute('readonly') &&
         !el.hasAttribute('disabled') &&
-        (el as HTMLIonInputElement).readonly !== true &&
-        (el as HTMLIonInputElement).disabled !== true &&
+        (el as HTMLElement & { readonly?: boolean }).readonly !== true &&
+        (el as HTMLElement & { disabled?: boolean }).disabled !== true &&
         shown(el),
     );
     for (const field of fields) {

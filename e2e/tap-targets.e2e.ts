@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage } from './support/login';
@@ -6,6 +7,8 @@ import { signIn } from './support/photos';
 
 const app = useApp();
 const top = (tag: string) => app.page.locator(`${tag}:not(.ion-page-hidden)`);
+const ticked = (box: Locator): Promise<boolean> =>
+  box.evaluate((b) => (b as HTMLElement & { checked: boolean }).checked);
 
 /** Heights under a finger's 44 px among the boxes of a locator. */
 const lowBoxes = async (selector: string) =>
@@ -22,10 +25,10 @@ describe('tap targets', () => {
     const box = (n: number) => rows.nth(n).locator('ion-checkbox');
     await rows.nth(0).locator('.name').click();
     await rows.nth(1).locator('.eid').click();
-    await expect.poll(() => box(0).evaluate((b) => (b as HTMLIonCheckboxElement).checked)).toBe(true);
-    expect(await box(1).evaluate((b) => (b as HTMLIonCheckboxElement).checked)).toBe(true);
+    await expect.poll(() => ticked(box(0))).toBe(true);
+    expect(await ticked(box(1))).toBe(true);
     await rows.nth(0).locator('.name').click();
-    await expect.poll(() => box(0).evaluate((b) => (b as HTMLIonCheckboxElement).checked)).toBe(false);
+    await expect.poll(() => ticked(box(0))).toBe(false);
     expect(await lowBoxes('select-construction-user ion-item.worker ion-checkbox')).toEqual([]);
   });
 
@@ -40,7 +43,7 @@ describe('tap targets', () => {
       .locator('.type-row', { has: app.page.locator('.type-name', { hasText: '涉电作业' }) })
       .locator('xpath=descendant-or-self::ion-checkbox');
     await name.click();
-    await expect.poll(() => box.evaluate((b) => (b as HTMLIonCheckboxElement).checked)).toBe(true);
+    await expect.poll(() => ticked(box)).toBe(true);
     expect(await page.locator('.risk-level').textContent()).toContain('高危');
     expect(await lowBoxes('inner-confirm-detail .type-row')).toEqual([]);
     expect(await lowBoxes('inner-confirm-detail .group-header')).toEqual([]);
