@@ -108,7 +108,11 @@ let labelIds = 0;
 export function nameField(field: HTMLElement, select: HTMLSelectElement): void {
   const label = select.labels?.[0] ?? select.closest('ion-item')?.querySelector('ion-label');
   if (label) {
-    label.id ||= `search-select-label-${++labelIds}`;
+    // An id of its own, one no other element of the document has.
+    while (!label.id) {
+      const id = `search-select-label-${++labelIds}`;
+      if (!document.getElementById(id)) label.id = id;
+    }
     field.setAttribute('aria-labelledby', label.id);
   }
   const name = select.getAttribute('aria-label');

@@ -79,17 +79,29 @@ describe('SearchSelect', () => {
       '<ion-item><ion-label></ion-label><select></select></ion-item>',
     ],
     ['a label for the select', '<label for="kind">隐患分类</label><select id="kind"></select>'],
-    ['its own name when its row has no label', '<div><select aria-label="隐患分类"></select></div>'],
-  ])('takes its name from %s', (_case, markup) => {
+    [
+      'a row label, though other elements took the ids it could get',
+      Array.from({ length: 50 }, (_, n) => `<p id="search-select-label-${n + 1}"></p>`).join('') +
+        '<ion-item><ion-label>隐患分类</ion-label><select></select></ion-item>',
+    ],
+  ])('is named by %s', (_case, markup) => {
     document.body.innerHTML = markup;
     const select = document.querySelector('select')!;
     new SearchSelect(select, { ...optionsOf(fakeSource()), placeholder: '请选择' });
-    const label = document.querySelector('ion-label');
-    if (label && !label.textContent) label.textContent = '隐患分类';
+    const label = document.querySelector('ion-label, label')!;
     const field = select.nextElementSibling as HTMLElement;
-    const byId = field.getAttribute('aria-labelledby');
-    const name = byId ? document.getElementById(byId)?.textContent : field.getAttribute('aria-label');
-    expect(name).toBe('隐患分类');
+    expect(label.id).not.toBe('');
+    expect(field.getAttribute('aria-labelledby')).toBe(label.id);
+    expect(document.querySelectorAll(`[id="${label.id}"]`)).toHaveLength(1);
+  });
+
+  it('is named by the select itself when its row has no label', () => {
+    document.body.innerHTML = '<div><select aria-label="隐患分类"></select></div>';
+    const select = document.querySelector('select')!;
+    new SearchSelect(select, { ...optionsOf(fakeSource()), placeholder: '请选择' });
+    const field = select.nextElementSibling as HTMLElement;
+    expect(field.getAttribute('aria-labelledby')).toBeNull();
+    expect(field.getAttribute('aria-label')).toBe('隐患分类');
   });
 
   it('asks for the first page at once on opening and again 250 ms after the last keystroke', () => {
