@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { pushPage } from './support/login';
+import { pressBack, pushPage } from './support/login';
 import { signIn, toastTexts } from './support/photos';
 
 const app = useApp();
@@ -50,6 +50,27 @@ describe('attachment viewers', () => {
     const popup = app.context.waitForEvent('page');
     await alert.locator('button', { hasText: '下载' }).click();
     expect(decodeURI((await popup).url())).toBe(app.baseUrl + '/UploadFiles/Attachment/施工方案.pdf');
+  });
+
+  it('closes the full-screen picture by its close button and by the back button, leaving the page beneath', async () => {
+    await openViewers(PICTURE);
+    const viewer = app.page.locator('.full-screen-viewer');
+    const close = viewer.getByRole('button', { name: '关闭' });
+    await grid().locator('img.thumb').click();
+    await close.waitFor();
+    const box = (await close.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(app.page.viewportSize()!.width);
+    await close.click();
+    await viewer.waitFor({ state: 'detached' });
+
+    await grid().locator('img.thumb').click();
+    await viewer.waitFor();
+    await pressBack(app);
+    await viewer.waitFor({ state: 'detached' });
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('page-attachment-view-test').isVisible()).toBe(true);
   });
 
   it('saves a picture on a long press', async () => {

@@ -38,7 +38,8 @@ async function openDirect(id: number): Promise<void> {
 }
 
 const toggle = () => page().locator('.risk-toggle ion-toggle').click();
-const tick = (name: string) => page().locator('.type-row', { hasText: name }).locator('ion-checkbox').click();
+/** A tap on a risk kind's name, as a user ticks it. */
+const tick = (name: string) => page().locator('.type-row .type-name', { hasText: name }).click();
 const press = (text: string) => topAlert(app).locator('button', { hasText: text }).click();
 const confirmPressed = async () => {
   await page().locator('ion-button.confirm-order').click();
@@ -199,7 +200,7 @@ describe('dispatch confirmation', () => {
   it.each([
     [30, ' >25km'],
     [25, ' 25km'],
-    [-1, ' -km'],
+    [-1, '距离未知'],
   ])('shows the distance %s as "%s"', async (distance, shown) => {
     // The stand-in's detail, with the distance a phone far away, near or without a position would get.
     await app.page.route('**/WorkOrdersDetails/WorkOrdersDetails', async (route) => {

@@ -157,6 +157,37 @@ describe('map of nearby orders', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("draws no group or pin over another's, at the opening zoom and zoomed in and out, each tappable", async () => {
+    await openMap();
+    await expect.poll(drawnOrders).toBe(drawable(0));
+    const pictures = map().locator('.map-cluster-picture, .map-task-marker, .map-own-position');
+    /** Pairs of pictures that cover each other, named by what they show. */
+    const covered = () =>
+      pictures.evaluateAll((els) => {
+        const name = (el: Element) => `${el.className}${el.textContent ? ' ' + el.textContent : ''}`;
+        const boxes = els.map((el) => ({ name: name(el), r: el.getBoundingClientRect() }));
+        return boxes.flatMap((a, i) =>
+          boxes
+            .slice(i + 1)
+            .filter(
+              ({ r }) => a.r.left < r.right && r.left < a.r.right && a.r.top < r.bottom && r.top < a.r.bottom,
+            )
+            .map((b) => `${a.name} / ${b.name}`),
+        );
+      });
+    const zoom = (way: 'in' | 'out') => map().locator(`.leaflet-control-zoom-${way}`).click();
+    for (const step of ['opening', 'in', 'in', 'out', 'out', 'out'] as const) {
+      if (step !== 'opening') await zoom(step);
+      await app.page.waitForTimeout(600);
+      await expect.poll(covered, { timeout: 3000 }).toEqual([]);
+      // Each group and pin takes a tap at its middle (a trial tap checks what the finger would reach).
+      for (const picture of await map().locator('.map-cluster-picture, .map-task-marker').all()) {
+        await picture.click({ trial: true, timeout: 2000 });
+      }
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   it('moves an info window that would open under the search panel into view, its close control tappable', async () => {
     await openMap();
     await map().locator('.search-text input').fill('赵');

@@ -53,7 +53,7 @@ async function workAs(identity: number, UserCanSee: number, UserCanOper: unknown
 async function openLedgerMenu(): Promise<string[]> {
   await menu().locator('.tile[data-label="物资管理"] ion-button').click();
   await ledgerMenu().waitFor();
-  const captions = await ledgerMenu().locator('.tile-caption').allTextContents();
+  const captions = await ledgerMenu().locator('.tile-label').allTextContents();
   await pressBack(app);
   await ledgerMenu().waitFor({ state: 'detached' });
   return captions;

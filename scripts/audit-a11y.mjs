@@ -1,5 +1,7 @@
 // `npm run audit:a11y`: the accessibility audit of Lighthouse on the login
-// page, the main menu and the order list, in the phone view. Lighthouse is not
+// page, the main menu, the order list, the dispatch confirmation and five forms
+// (construction log, site entry step 1, hidden-danger report, safety menu,
+// quality check), in the phone view. Lighthouse is not
 // a dependency of the project: install it first without saving it
 // (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
 // stand-in and prints one score a screen. A check by hand, not a test.
@@ -72,6 +74,24 @@ await click('page-tabs main-dashboard .count-pair .count-label');
 await page.waitForSelector('page-order-list-new order-card');
 await settle(800);
 await flow.snapshot({ name: '工单列表' });
+
+// The pages a team leader fills in, pushed above the list as their entries would push them.
+const pages = [
+  ['派单确认', 'InnerConfirmDetailPage', { WorkOrderId: 1029 }, 'inner-confirm-detail .fact-Id'],
+  ['施工日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1'],
+  ['进场第一步', 'DailyWork1Page', { Id: 1005 }, 'page-daily-work1'],
+  ['隐患上报', 'LatentDangerFormPage', {}, 'latent-danger-form-page'],
+  ['安全管控', 'task', {}, 'page-task-index .tile'],
+  ['质量检查', 'QualityControlPage', {}, 'page-quality-control'],
+];
+for (const [name, key, params, ready] of pages) {
+  await page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
+  await page.waitForSelector(ready);
+  await settle(1500);
+  await flow.snapshot({ name });
+  await page.evaluate(() => window.fieldApp.nav.pop());
+  await settle(600);
+}
 
 const result = await flow.createFlowResult();
 for (const step of result.steps) {

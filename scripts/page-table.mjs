@@ -1,7 +1,8 @@
-// `npm run page-table`: writes ARCHITECTURE.md's table of the built page keys
-// (page file, the clients it calls, the stand-in modules that answer those
-// calls) from the code itself; `--check` only says whether it is up to date.
-// A server test runs the check, so the table stays true as pages land.
+// `npm run page-table`: writes ARCHITECTURE.md's list of the built page keys,
+// by subsystem (page folder, the clients it calls, the stand-in modules that
+// answer those calls), and where each client lives, from the code itself, in
+// lines of at most 100 columns; `--check` only says whether it is up to date.
+// A server test runs the check, so the list stays true as pages land.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -113,10 +114,45 @@ function pageCode(file) {
   return [...seen].map((path) => readFileSync(join(root, path), 'utf8')).join('\n');
 }
 
+/** The widest line the map of the code may have: it reads in a 100-column editor. */
+export const WIDTH = 100;
+
+/** Columns a line takes in an editor: Chinese characters and full-width signs take two. */
+export const columns = (line) =>
+  [...line].reduce(
+    (n, c) =>
+      n +
+      (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(c)
+        ? 2
+        : 1),
+    0,
+  );
+
+/** Words joined by blanks into lines of at most WIDTH columns; later lines indented by `indent`. */
+function wrap(words, indent) {
+  const lines = [];
+  let line = '';
+  for (const word of words) {
+    if (line && columns(line) + 1 + columns(word) > WIDTH) {
+      lines.push(line);
+      line = indent + word;
+    } else line = line ? `${line} ${word}` : word;
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+const code = (x) => '`' + x + '`';
+
+/** A list of code words, each but the last with a comma, the last with `end`. */
+const listed = (xs, end = '') => xs.map((x, i) => code(x) + (i < xs.length - 1 ? ',' : end));
+
 export function pageTable() {
   const modules = standInModules();
   const known = clients();
-  const rows = pageKeys().map(({ key, file }) => {
+  const usedClients = new Map();
+  const bySubsystem = new Map();
+  for (const { key, file } of pageKeys()) {
     const page = pageCode(file);
     const used = [...new Set([...page.matchAll(/\b(\w+Service)\b/g)].map((m) => m[1]))].filter((n) =>
       known.has(n),
@@ -132,20 +168,32 @@ export function pageTable() {
         calledAny = true;
         for (const path of paths) if (modules.has(path)) answering.add(modules.get(path));
       }
-      if (calledAny) names.push(`${name} (${client.file.replace(/^src\/app\//, '')})`);
+      if (calledAny) {
+        names.push(name);
+        usedClients.set(name, client.file);
+      }
     }
-    const cell = (xs) => (xs.length ? xs.map((x) => '`' + x + '`').join(', ') : '—');
-    return `| \`${key}\` | \`${file.replace(/^src\/app\//, '')}\` | ${cell(names)} | ${cell([...answering].sort())} |`;
-  });
-  return [
-    START,
-    '',
-    '| Page key | Page file (under `src/app/`) | Clients it calls | Stand-in modules that answer |',
-    '| --- | --- | --- | --- |',
-    ...rows,
-    '',
-    END,
-  ].join('\n');
+    // The page's place inside its subsystem: its folder, or its file where the file is named otherwise.
+    const [subsystem, ...rest] = file.replace(/^src\/app\//, '').split('/');
+    const folder = rest.slice(0, -1).join('/');
+    const place = rest.at(-1) === `${rest.at(-2)}.page.ts` ? `${folder}/` : rest.join('/');
+    const stand = [...answering]
+      .sort()
+      .map((m) => m.replace(/^server\/controllers\//, '').replace(/\.ts$/, ''));
+    const words = [`- ${code(key)}`, `(${code(place)}):`];
+    if (!names.length) words.push('calls no server');
+    else words.push(...listed(names, stand.length ? ';' : ''));
+    if (stand.length) words.push('stand-in', ...listed(stand));
+    if (!bySubsystem.has(subsystem)) bySubsystem.set(subsystem, []);
+    bySubsystem.get(subsystem).push(...wrap(words, '  '));
+  }
+  const sections = [...bySubsystem.keys()]
+    .sort()
+    .flatMap((subsystem) => [`### ${code(subsystem + '/')}`, '', ...bySubsystem.get(subsystem), '']);
+  const clientLines = [...usedClients.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, file]) => `- ${code(name)}: ${code(file.replace(/^src\/app\//, ''))}`);
+  return [START, '', ...sections, '### The clients', '', ...clientLines, '', END].join('\n');
 }
 
 const DOC = join(root, 'ARCHITECTURE.md');

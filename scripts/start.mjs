@@ -1,7 +1,8 @@
 // `npm start [-- --no-build]`: builds the app with the local configuration and
 // serves it with the stand-in business server on http://127.0.0.1:8100 (or
 // PORT). `--no-build` serves the build already in dist/app. Stopping this
-// script (Ctrl-C, SIGTERM) stops the server with it.
+// script (Ctrl-C, SIGTERM) stops the server with it; package.json runs it with
+// `exec`, so a signal to `npm start` reaches it rather than the shell npm starts.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8100';

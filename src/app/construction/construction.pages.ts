@@ -1,6 +1,6 @@
 import { PageMap } from '../core/navigation/page-registry';
 
-/** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
+/** Page keys of this subsystem as callers write them, each with the loader of its page. */
 export const CONSTRUCTION_PAGES: PageMap = {
   AssetFillPage: () => import('./asset-fill/asset-fill.page').then((m) => m.AssetFillPage),
   AssetTablePage: () => import('./asset-table/asset-table.page').then((m) => m.AssetTablePage),

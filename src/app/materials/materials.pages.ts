@@ -1,6 +1,6 @@
 import { PageMap } from '../core/navigation/page-registry';
 
-/** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
+/** Page keys of this subsystem as callers write them, each with the loader of its page. */
 export const MATERIALS_PAGES: PageMap = {
   AssetConfirmDetailPage: () =>
     import('./asset-confirm-detail/asset-confirm-detail.page').then((m) => m.AssetConfirmDetailPage),

@@ -2,7 +2,7 @@ import { PageMap } from '../core/navigation/page-registry';
 
 const orderList = () => import('./order-list/order-list.page').then((m) => m.OrderListPage);
 
-/** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
+/** Page keys of this subsystem as callers write them, each with the loader of its page. */
 export const ORDERS_PAGES: PageMap = {
   AcceptanceDetailPage: () =>
     import('./records/acceptance-detail/acceptance-detail.page').then((m) => m.AcceptanceDetailPage),

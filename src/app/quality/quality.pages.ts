@@ -1,6 +1,6 @@
 import { PageMap } from '../core/navigation/page-registry';
 
-/** Page keys of this subsystem as callers write them; a key stays on notBuilt until its page exists. */
+/** Page keys of this subsystem as callers write them, each with the loader of its page. */
 export const QUALITY_PAGES: PageMap = {
   AcceptanceNoticePage: () =>
     import('./acceptance-notice/acceptance-notice.page').then((m) => m.AcceptanceNoticePage),

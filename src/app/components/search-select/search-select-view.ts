@@ -96,3 +96,25 @@ export function renderField(
 }
 
 export { el as searchSelectElement };
+
+let labelIds = 0;
+
+/**
+ * Names the field as its row names it: by the row's label (a `<label>` for
+ * the select, or the form row's `ion-label`, whose text may come in after the
+ * set-up), and by the select's own `aria-label` where it has one, so that a
+ * screen reader says what is being chosen.
+ */
+export function nameField(field: HTMLElement, select: HTMLSelectElement): void {
+  const label = select.labels?.[0] ?? select.closest('ion-item')?.querySelector('ion-label');
+  if (label) {
+    // An id of its own, one no other element of the document has.
+    while (!label.id) {
+      const id = `search-select-label-${++labelIds}`;
+      if (!document.getElementById(id)) label.id = id;
+    }
+    field.setAttribute('aria-labelledby', label.id);
+  }
+  const name = select.getAttribute('aria-label');
+  if (name) field.setAttribute('aria-label', name);
+}

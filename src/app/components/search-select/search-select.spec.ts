@@ -67,6 +67,42 @@ describe('SearchSelect', () => {
     vi.useRealTimers();
   });
 
+  // The field is the control a screen reader meets: it says what the row chooses.
+  it.each([
+    [
+      'the label of its form row',
+      '<ion-item><ion-label>隐患分类</ion-label><div><select></select></div></ion-item>',
+    ],
+    [
+      'a row label whose text comes after the set-up',
+      '<ion-item><ion-label></ion-label><select></select></ion-item>',
+    ],
+    ['a label for the select', '<label for="kind">隐患分类</label><select id="kind"></select>'],
+    [
+      'a row label, though other elements took the ids it could get',
+      Array.from({ length: 50 }, (_, n) => `<p id="search-select-label-${n + 1}"></p>`).join('') +
+        '<ion-item><ion-label>隐患分类</ion-label><select></select></ion-item>',
+    ],
+  ])('is named by %s', (_case, markup) => {
+    document.body.innerHTML = markup;
+    const select = document.querySelector('select')!;
+    new SearchSelect(select, { ...optionsOf(fakeSource()), placeholder: '请选择' });
+    const label = document.querySelector('ion-label, label')!;
+    const field = select.nextElementSibling as HTMLElement;
+    expect(label.id).not.toBe('');
+    expect(field.getAttribute('aria-labelledby')).toBe(label.id);
+    expect(document.querySelectorAll(`[id="${label.id}"]`)).toHaveLength(1);
+  });
+
+  it('is named by the select itself when its row has no label', () => {
+    document.body.innerHTML = '<div><select aria-label="隐患分类"></select></div>';
+    const select = document.querySelector('select')!;
+    new SearchSelect(select, { ...optionsOf(fakeSource()), placeholder: '请选择' });
+    const field = select.nextElementSibling as HTMLElement;
+    expect(field.getAttribute('aria-labelledby')).toBeNull();
+    expect(field.getAttribute('aria-label')).toBe('隐患分类');
+  });
+
   it('asks for the first page at once on opening and again 250 ms after the last keystroke', () => {
     vi.useFakeTimers();
     const s = setUp();

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { ListReplies } from '../../core/lists/list-replies';
 import { SearchPage, SearchSelectRow } from './search-select-row';
 import { SEARCH_SELECT_TEXTS as TEXTS } from './search-select-texts';
-import { RowLook, renderField, rowContent, searchSelectElement as el } from './search-select-view';
+import { RowLook, nameField, renderField, rowContent, searchSelectElement as el } from './search-select-view';
 
 /** Where a control's entries come from: one page of a search text at a time. */
 export interface SearchSource {
@@ -83,6 +83,7 @@ export class SearchSelect {
     this.field.setAttribute('role', 'combobox');
     this.field.setAttribute('aria-haspopup', 'listbox');
     this.field.setAttribute('aria-expanded', 'false');
+    nameField(this.field, select);
     this.field.tabIndex = 0;
     this.field.addEventListener('click', () => (this.panel ? this.close() : this.open()));
     this.field.addEventListener('keydown', (event) => {

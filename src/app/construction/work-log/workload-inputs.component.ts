@@ -10,47 +10,49 @@ import { WorkLoadFillItem } from './work-log.records';
 @Component({
   selector: 'workload-inputs',
   template: `
-    <table class="workload-grid">
-      <tr>
-        <th>工作量名称</th>
-        <th>单位</th>
-        <th>安装量</th>
-        <th>拆除量</th>
-        <th>备注</th>
-      </tr>
-      @for (row of rows(); track $index) {
-        <tr class="workload-row">
-          <td>{{ row.WorkLoadName }}</td>
-          <td>{{ row.UnitName }}</td>
-          <td>
-            <ion-input
-              class="install"
-              [type]="quantityType()"
-              aria-label="安装量"
-              [value]="row.InstallQuality"
-              (ionInput)="row.InstallQuality = $event.detail.value ?? ''"
-            ></ion-input>
-          </td>
-          <td>
-            <ion-input
-              class="destroy"
-              [type]="quantityType()"
-              aria-label="拆除量"
-              [value]="row.DestroyQuality"
-              (ionInput)="row.DestroyQuality = $event.detail.value ?? ''"
-            ></ion-input>
-          </td>
-          <td>
-            <ion-input
-              class="remark"
-              aria-label="备注"
-              [value]="row.Remark"
-              (ionInput)="row.Remark = $event.detail.value ?? ''"
-            ></ion-input>
-          </td>
+    <div class="workload-scroll">
+      <table class="workload-grid">
+        <tr>
+          <th>工作量名称</th>
+          <th>单位</th>
+          <th>安装量</th>
+          <th>拆除量</th>
+          <th>备注</th>
         </tr>
-      }
-    </table>
+        @for (row of rows(); track $index) {
+          <tr class="workload-row">
+            <td>{{ row.WorkLoadName }}</td>
+            <td>{{ row.UnitName }}</td>
+            <td>
+              <ion-input
+                class="install"
+                [type]="quantityType()"
+                aria-label="安装量"
+                [value]="row.InstallQuality"
+                (ionInput)="row.InstallQuality = $event.detail.value ?? ''"
+              ></ion-input>
+            </td>
+            <td>
+              <ion-input
+                class="destroy"
+                [type]="quantityType()"
+                aria-label="拆除量"
+                [value]="row.DestroyQuality"
+                (ionInput)="row.DestroyQuality = $event.detail.value ?? ''"
+              ></ion-input>
+            </td>
+            <td>
+              <ion-input
+                class="remark"
+                aria-label="备注"
+                [value]="row.Remark"
+                (ionInput)="row.Remark = $event.detail.value ?? ''"
+              ></ion-input>
+            </td>
+          </tr>
+        }
+      </table>
+    </div>
   `,
   styleUrl: './work-log.scss',
   imports: [IonInput],

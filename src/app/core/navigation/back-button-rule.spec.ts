@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertComponent } from '../dialogs/alert.component';
 import { BrowserCodeScanner } from '../platform/code-scanner.browser';
+import { BrowserFullScreenViewer } from '../platform/full-screen-viewer';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { BackButtonRule } from './back-button-rule';
 import { NavService } from './nav.service';
@@ -91,6 +92,15 @@ describe('BackButtonRule', () => {
     await press();
     await expect(scanning).resolves.toEqual({ cancelled: true });
     expect(document.querySelector('.code-scanner')).toBeNull();
+    expect(root.views).toHaveLength(2);
+  });
+
+  it("only closes the browser's full-screen photo while it shows", async () => {
+    await nav.setRoot('TabsPage');
+    await nav.push('MainMapPage', {}, 'root');
+    await new BrowserFullScreenViewer().show('/photo.jpg', { title: '', share: false });
+    await press();
+    expect(document.querySelector('.full-screen-viewer')).toBeNull();
     expect(root.views).toHaveLength(2);
   });
 

@@ -5,7 +5,10 @@ import { BACK_BUTTON } from '../platform/back-button';
 import { KEYBOARD } from '../platform/keyboard';
 import { NavService } from './nav.service';
 
-/** Overlays the back button closes (the code scanner's screen among them); loading indicators and toasts are not. */
+/**
+ * Overlays the back button closes (the code scanner's screen and the browser's
+ * full-screen photo among them); loading indicators and toasts are not.
+ */
 const OVERLAY_TAGS = [
   'ion-alert',
   'ion-action-sheet',
@@ -13,6 +16,7 @@ const OVERLAY_TAGS = [
   'ion-picker',
   'ion-popover',
   '.code-scanner',
+  '.full-screen-viewer',
 ];
 
 interface Dismissable extends HTMLElement {

@@ -9,7 +9,7 @@ export type PageMap = Record<string, PageLoader>;
 /** Parameters a caller hands to the page it opens, under the keys the page reads. */
 export type PageParams = Record<string, unknown>;
 
-/** Stands for a page whose subsystem has not been built yet. */
+/** Stands for a key no registry holds: the placeholder names the key and shows its parameters. */
 export const notBuilt: PageLoader = () =>
   import('./placeholder/placeholder.page').then((m) => m.PlaceholderPage);
 

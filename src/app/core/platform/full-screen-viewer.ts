@@ -25,11 +25,21 @@ export class DeviceFullScreenViewer implements FullScreenViewer {
   }
 }
 
-/** A browser shows the image over the app on black; a tap closes it. Sharing is a phone feature. */
+interface Dismissable extends HTMLElement {
+  /** The back button closes the viewer as it closes an alert. */
+  dismiss?: () => Promise<boolean>;
+}
+
+/**
+ * A browser shows the image over the app on black, with a close button at the
+ * top right; a tap on the image closes it too. Sharing is a phone feature.
+ */
 export class BrowserFullScreenViewer implements FullScreenViewer {
   async show(url: string, options: FullScreenOptions): Promise<void> {
-    const overlay = document.createElement('div');
+    const overlay: Dismissable = document.createElement('div');
     overlay.className = 'full-screen-viewer';
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-label', options.title || '查看图片');
     Object.assign(overlay.style, {
       position: 'fixed',
       inset: '0',
@@ -43,8 +53,29 @@ export class BrowserFullScreenViewer implements FullScreenViewer {
     image.src = url;
     image.alt = options.title;
     Object.assign(image.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
-    overlay.append(image);
+    const close = document.createElement('button');
+    close.type = 'button';
+    close.className = 'full-screen-viewer-close';
+    close.textContent = '关闭';
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: 'calc(env(safe-area-inset-top) + 8px)',
+      right: '8px',
+      minWidth: '64px',
+      minHeight: '44px',
+      border: '1px solid rgba(255, 255, 255, 0.6)',
+      borderRadius: '22px',
+      background: 'rgba(0, 0, 0, 0.6)',
+      color: '#fff',
+      fontSize: '16px',
+    });
+    overlay.append(image, close);
+    overlay.dismiss = async () => {
+      overlay.remove();
+      return true;
+    };
     overlay.addEventListener('click', () => overlay.remove(), { once: true });
     document.body.append(overlay);
+    close.focus();
   }
 }

@@ -15,6 +15,7 @@ import {
   PixelOffset,
 } from './map-drawing';
 import { LoadOnce } from '../util/load-once';
+import { spreadApart } from './map-spread';
 
 type LeafletModule = typeof Leaflet;
 
@@ -187,8 +188,77 @@ function clusterIcon(L: LeafletModule, style: ClusterStyle, count: number): Leaf
   });
 }
 
+/** The class of a marker drawn exactly at its position, which the others move out of the way of. */
+const FIXED_MARKER = 'map-marker-fixed';
+
+/**
+ * Moves the pictures of the map's markers and groups apart whenever they are
+ * drawn anew, so that none covers another and each can be tapped. The groups
+ * of each clusterer keep apart by themselves, but not from another's.
+ */
+class PictureSpreader {
+  private readonly changes: MutationObserver;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly schedule = () => {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.spread(), 50);
+  };
+
+  constructor(private readonly map: Leaflet.Map) {
+    this.changes = new MutationObserver(this.schedule);
+    this.changes.observe(this.pane(), { childList: true });
+    map.on('zoomend viewreset', this.schedule);
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.changes.disconnect();
+    this.map.off('zoomend viewreset', this.schedule);
+  }
+
+  private pane(): HTMLElement {
+    return this.map.getPane('markerPane')!;
+  }
+
+  private spread(): void {
+    // Pictures in the middle of a zoom's animation are not where they will stay.
+    if ((this.map as unknown as { _animatingZoom?: boolean })._animatingZoom) return this.schedule();
+    const icons = [...this.pane().querySelectorAll<HTMLElement>('.leaflet-marker-icon')].filter(
+      (icon) => icon.style.opacity !== '0' && icon.offsetWidth > 0,
+    );
+    const boxes = icons.map((icon) => {
+      const shown = icon.getBoundingClientRect();
+      const { dx, dy } = shiftOf(icon);
+      return {
+        x: shown.left - dx,
+        y: shown.top - dy,
+        width: shown.width,
+        height: shown.height,
+        fixed: icon.classList.contains(FIXED_MARKER),
+      };
+    });
+    spreadApart(boxes).forEach((shift, k) => setShift(icons[k], shift.dx, shift.dy));
+  }
+}
+
+/** A picture's shift, kept beside the margins that anchor it on its position. */
+function shiftOf(icon: HTMLElement): { dx: number; dy: number } {
+  return { dx: Number(icon.dataset['shiftX'] ?? 0), dy: Number(icon.dataset['shiftY'] ?? 0) };
+}
+
+function setShift(icon: HTMLElement, dx: number, dy: number): void {
+  // Leaflet anchors an icon by its margins and places it by its transform: the shift goes on the margins.
+  icon.dataset['anchorX'] ??= String(parseFloat(icon.style.marginLeft) || 0);
+  icon.dataset['anchorY'] ??= String(parseFloat(icon.style.marginTop) || 0);
+  icon.dataset['shiftX'] = String(dx);
+  icon.dataset['shiftY'] = String(dy);
+  icon.style.marginLeft = `${Number(icon.dataset['anchorX']) + dx}px`;
+  icon.style.marginTop = `${Number(icon.dataset['anchorY']) + dy}px`;
+}
+
 class LeafletMapView implements MapView {
   private readonly resizes: ResizeObserver | undefined;
+  private readonly spreader: PictureSpreader;
   /** Set while the map moves to bring the info window into view. */
   private windowPanning = false;
 
@@ -203,6 +273,7 @@ class LeafletMapView implements MapView {
         ? new ResizeObserver(() => this.map.invalidateSize())
         : undefined;
     this.resizes?.observe(element);
+    this.spreader = new PictureSpreader(map);
     this.map.on('autopanstart', () => (this.windowPanning = true));
   }
 
@@ -239,7 +310,7 @@ class LeafletMapView implements MapView {
     const L = this.L;
     const icon = L.divIcon({
       html: options.content,
-      className: 'map-marker',
+      className: options.fixed ? `map-marker ${FIXED_MARKER}` : 'map-marker',
       iconSize: L.point(options.size[0], options.size[1]),
       iconAnchor: anchor(L, options.offset),
     });
@@ -281,6 +352,7 @@ class LeafletMapView implements MapView {
 
   destroy(): void {
     this.resizes?.disconnect();
+    this.spreader.stop();
     this.map.remove();
   }
 }

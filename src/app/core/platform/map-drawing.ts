@@ -22,6 +22,8 @@ export interface MapMarkerOptions {
   zIndex: number;
   /** Built by the caller; a text from the server goes in as a text node, never as markup. */
   content: HTMLElement;
+  /** Drawn exactly at its position, where other pictures that would cover it move aside. */
+  fixed?: boolean;
 }
 
 export interface MapMarker {
@@ -67,7 +69,8 @@ export interface MapBounds {
 /**
  * A map drawn in an element the page holds. A marker is drawn from its
  * creation until it is hidden or removed, by the map or by the clusterer it
- * was added to.
+ * was added to. In a browser no picture of a marker or group covers another:
+ * where they would, they are drawn moved apart.
  */
 export interface MapView {
   /** The control for zooming and panning. */

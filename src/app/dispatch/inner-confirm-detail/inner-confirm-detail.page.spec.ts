@@ -126,8 +126,8 @@ describe('InnerConfirmDetailPage', () => {
     it.each([
       [30, ' >25km'],
       [25, ' 25km'],
-      [-1, ' -km'],
-      [undefined, 'km'],
+      [-1, '距离未知'],
+      [undefined, ''],
     ])('shows a distance of %s as "%s"', async (Distance, shown) => {
       await open();
       await load(reply({ ...DETAIL, Distance }));

@@ -184,8 +184,9 @@ export class InnerConfirmDetailPage implements OnInit {
   /** The position line: " >25km", " 25km", or " -km" for an unknown distance. */
   distanceText(): string {
     const d = this.item['Distance'];
-    if (blank(d)) return 'km';
-    if (Number(d) === -1) return ' -km';
+    // Before the detail arrives nothing is known; -1 is the server's word for a position it does not know.
+    if (blank(d)) return '';
+    if (Number(d) === -1) return '距离未知';
     return ' ' + (Number(d) > 25 ? '>25' : String(d)) + 'km';
   }
 

@@ -1,11 +1,10 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuTileComponent } from '../../components/menu-tile/menu-tile.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -41,7 +40,7 @@ const CONFIRM: MenuTile = { caption: '领用物资确认', icon: 'checkmark-done
   selector: 'materialManage-index',
   templateUrl: './material-manage-index.page.html',
   styleUrl: './material-manage-index.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, NavBackComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuTileComponent, NavBackComponent],
 })
 export class MaterialManageIndexPage implements OnInit {
   readonly keyUserCanOper = input<unknown>(undefined, { alias: 'UserCanOper' });

@@ -64,11 +64,16 @@ import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
       font: inherit;
       padding: 0;
     }
+    /* In a form row the field is framed, as the row's other inputs look. */
     :host(.in-row) .hamper-date {
       flex: 1 1 auto;
+      padding: 0 8px;
+      border: 1px solid #ccc;
+      border-radius: 4px;
+      background: #fff;
     }
     .hamper-date.empty {
-      color: #999;
+      color: #737373;
     }
     .hamper-date-mark {
       flex: none;

@@ -94,5 +94,5 @@ export function ownPositionOptions(position: LngLat): MapMarkerOptions {
   content.style.cssText =
     'width:18px;height:18px;border-radius:50%;background:#1a73e8;border:3px solid #fff;' +
     'box-shadow:0 0 0 2px rgba(26,115,232,0.35);box-sizing:border-box';
-  return { position, offset: [-9, -9], size: [18, 18], zIndex: 103, content };
+  return { position, offset: [-9, -9], size: [18, 18], zIndex: 103, content, fixed: true };
 }

@@ -11,50 +11,59 @@ import { PaymentSummary } from '../services/pay.records';
     <ion-card class="dept-summary">
       <ion-card-header>1.劳务费支付汇总-按项目部</ion-card-header>
       <ion-card-content>
-        <table>
-          <tr class="head-row">
-            <th>劳务费总额</th>
-            <th>已支付</th>
-            <th>本次申请费用</th>
-            <th>剩余未支付费用</th>
-          </tr>
-          <tr class="summary-row">
-            <td>{{ data().ActualSettlCost }}</td>
-            <td>{{ data().ThisApplyAlPay }}</td>
-            <td>{{ data().ThisApplyPay }}</td>
-            <td>{{ data().SurplusApplyPay }}</td>
-          </tr>
-        </table>
+        <div class="table-scroll">
+          <table>
+            <tr class="head-row">
+              <th>劳务费总额</th>
+              <th>已支付</th>
+              <th>本次申请费用</th>
+              <th>剩余未支付费用</th>
+            </tr>
+            <tr class="summary-row">
+              <td>{{ data().ActualSettlCost }}</td>
+              <td>{{ data().ThisApplyAlPay }}</td>
+              <td>{{ data().ThisApplyPay }}</td>
+              <td>{{ data().SurplusApplyPay }}</td>
+            </tr>
+          </table>
+        </div>
       </ion-card-content>
     </ion-card>
     <ion-card class="unit-summary">
       <ion-card-header>2.劳务费支付汇总-按作业单位</ion-card-header>
       <ion-card-content>
-        <table>
-          <tr class="head-row">
-            <th>作业单位</th>
-            <th>劳务费总额</th>
-            <th>已支付</th>
-            <th>本次申请费用</th>
-            <th>剩余未支付费用</th>
-          </tr>
-          @for (unit of list(); track $index) {
-            <tr class="unit-row">
-              <td>{{ unit.Name }}</td>
-              <td>{{ unit.ActualSettlCost }}</td>
-              <td>{{ unit.ThisApplyAlPay }}</td>
-              <td>{{ unit.ThisApplyPay }}</td>
-              <td>{{ unit.SurplusApplyPay }}</td>
+        <div class="table-scroll">
+          <table>
+            <tr class="head-row">
+              <th>作业单位</th>
+              <th>劳务费总额</th>
+              <th>已支付</th>
+              <th>本次申请费用</th>
+              <th>剩余未支付费用</th>
             </tr>
-          }
-        </table>
+            @for (unit of list(); track $index) {
+              <tr class="unit-row">
+                <td>{{ unit.Name }}</td>
+                <td>{{ unit.ActualSettlCost }}</td>
+                <td>{{ unit.ThisApplyAlPay }}</td>
+                <td>{{ unit.ThisApplyPay }}</td>
+                <td>{{ unit.SurplusApplyPay }}</td>
+              </tr>
+            }
+          </table>
+        </div>
       </ion-card-content>
     </ion-card>
   `,
   styles: `
+    /* Headings and names keep to one line: a narrow screen scrolls the table sideways. */
+    .table-scroll {
+      overflow-x: auto;
+    }
     table {
-      width: 100%;
+      min-width: 100%;
       border-collapse: collapse;
+      white-space: nowrap;
     }
     th,
     td {

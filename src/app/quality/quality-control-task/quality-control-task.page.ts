@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuTileComponent } from '../../components/menu-tile/menu-tile.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -24,7 +23,7 @@ type MenuTarget = keyof typeof QUALITY_MENU_PAGES;
   selector: 'quality-control-task',
   templateUrl: './quality-control-task.page.html',
   styleUrl: './quality-control-task.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonIcon, NavBackComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuTileComponent, NavBackComponent],
 })
 export class QualityControlTaskPage {
   private readonly nav = inject(NavService);

@@ -19,4 +19,22 @@ describe('TaskIndexPage', () => {
     );
     expect(t.calls()).toEqual([]);
   });
+
+  it('gives the tiles of one theme one colour and one glyph, and each theme its own', () => {
+    const themes = [
+      ['CreatePointPage', 'PointListPage'],
+      ['CreateRecordPage', 'RecordListPage', 'InspectRectificationListPage'],
+      ['CreateTrainingRecordPage', 'TrainingRecordListPage', 'InsuranceListSearchPage'],
+    ];
+    const looks = themes.map((pages) => [
+      ...new Set(
+        pages.map((page) => {
+          const tile = SAFETY_TILES.find((t) => t.page === page)!;
+          return `${tile.colour} ${tile.icon}`;
+        }),
+      ),
+    ]);
+    expect(looks.map((l) => l.length)).toEqual([1, 1, 1]);
+    expect(new Set(looks.flat()).size).toBe(3);
+  });
 });

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { MenuTileComponent } from '../../../components/menu-tile/menu-tile.component';
 import { PageParams } from '../../../core/navigation/page-registry';
 import { isSet } from '../../../core/util/by-value';
 import {
@@ -29,7 +29,7 @@ export interface MenuOpening {
   selector: 'main-dashboard',
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
-  imports: [IonCard, IonIcon, IonButton],
+  imports: [IonCard, IonIcon, MenuTileComponent],
 })
 export class DashboardComponent {
   readonly board = input.required<Dashboard>();

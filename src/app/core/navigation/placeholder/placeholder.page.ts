@@ -8,7 +8,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { NavBackComponent } from '../nav-back.component';
 import { PageParams } from '../page-registry';
 
-/** Shown for every page key whose page is not built yet. */
+/** Shown for a page key no registry holds, with the key and the parameters. */
 @Component({
   selector: 'page-placeholder',
   templateUrl: './placeholder.page.html',
