@@ -1,4 +1,5 @@
 import { Observable, finalize } from 'rxjs';
+import type { AlertComponent } from '../dialogs/alert.component';
 
 /**
  * Keeps a submit from going out twice: while its request runs, further taps
@@ -81,6 +82,35 @@ export class SubmitGuard {
   end(): void {
     this.busy = false;
   }
+}
+
+/** The words of a confirmation of two buttons: `no` stands first, `yes` second. */
+export interface ConfirmWords {
+  title: string;
+  message: string;
+  no: string;
+  yes: string;
+}
+
+/**
+ * The `ask` of `confirmThenRun` for a `doConfirm` of two buttons: `yes`
+ * proceeds; `no`, the backdrop and the back button dismiss. However often
+ * `yes` is tapped before the dialog has closed, it proceeds once.
+ */
+export function confirmDialog(
+  alert: Pick<AlertComponent, 'doConfirm'>,
+  words: ConfirmWords,
+): (proceed: () => void, dismissed: () => void) => Promise<void> {
+  return (proceed, dismissed) =>
+    alert.doConfirm(
+      words.title,
+      words.message,
+      [
+        { text: words.no, role: 'cancel', handler: dismissed },
+        { text: words.yes, handler: proceed },
+      ],
+      dismissed,
+    );
 }
 
 /**
