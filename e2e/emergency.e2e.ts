@@ -3,7 +3,7 @@ import { EMERGENCIES_BUCKET } from '../server/controllers/emergency';
 import type { DemoEmergency } from '../server/data/emergencies';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { loginByHand, pushPage, toastTexts, topAlert } from './support/login';
+import { loginByHand, pressTwiceAtOnce, pushPage, toastTexts, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
 
 const app = useApp();
@@ -212,6 +212,26 @@ describe('emergency list', () => {
     await reloaded(beforeVoid);
     await expect.poll(() => card(13).locator('p.status').textContent()).toBe('事件状态 已作废');
     expect(form(LOAD)['Id']).toBe('0');
+  });
+});
+
+describe('emergency list under quick hands', () => {
+  it('urges and voids once when "是" and "确认作废" are pressed twice in one task', async () => {
+    await openList('20001');
+    const before = loads().length;
+    await card(14).locator('ion-button.urge').click();
+    await pressTwiceAtOnce(app, '是');
+    await expect.poll(() => toastTexts(app)).toContain('催办成功');
+    await reloaded(before);
+    expect(app.requests('Emergency/Alert')).toHaveLength(1);
+
+    const beforeVoid = loads().length;
+    await card(13).locator('ion-button.void').click();
+    await pressTwiceAtOnce(app, '确认作废');
+    await expect.poll(() => toastTexts(app)).toContain('作废成功');
+    await reloaded(beforeVoid);
+    expect(app.requests('Emergency/Invaild')).toHaveLength(1);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 });
 

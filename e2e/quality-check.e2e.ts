@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { loginByHand, pressBack, pushPage, topAlert } from './support/login';
+import { loginByHand, pressBack, pressTwiceAtOnce, pushPage, topAlert } from './support/login';
 import { chooseAlbum, makeJpeg, openModal, toastTexts } from './support/photos';
 
 const app = useApp();
@@ -385,5 +385,25 @@ describe('the notice in acceptance mode', () => {
     await save(notice());
     await eventually(() => app.requests(ACCEPTANCE_NOTICE).length).toBe(2);
     expect(app.requests(REVIEW)).toHaveLength(1);
+  });
+});
+
+describe('a failed quality check under quick hands', () => {
+  it('opens one notice when "我确认" is pressed twice in one task', async () => {
+    await openForm();
+    await chooseOrder();
+    await uploadPhoto(form());
+    await radio(form(), '远程检查').click();
+    await radio(form(), '不合格').click();
+    await save();
+    await expect
+      .poll(() => topAlert(app).locator('.alert-message').textContent())
+      .toBe('您选择了管控结果为‘不通过’');
+    await pressTwiceAtOnce(app, '我确认');
+    await answer('我知道了');
+    await notice().waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('ion-modal page-acceptance-notice').count()).toBe(1);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 });

@@ -4,6 +4,15 @@ import type { AppHarness } from './harness';
 /** The visible top alert, if any. */
 export const topAlert = (app: AppHarness) => app.page.locator('ion-alert:not(.overlay-hidden)').last();
 
+/** Presses a button of the top alert twice in one task: a quick double tap lands before the dialog closes. */
+export const pressTwiceAtOnce = (app: AppHarness, text: string) =>
+  topAlert(app)
+    .locator('button', { hasText: text })
+    .evaluate((b) => {
+      (b as HTMLElement).click();
+      (b as HTMLElement).click();
+    });
+
 /** Text of the toasts on screen (their text lives in the shadow root). */
 export const toastTexts = (app: AppHarness) =>
   app.page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => t.shadowRoot?.textContent ?? ''));

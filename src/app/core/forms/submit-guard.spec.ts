@@ -42,6 +42,18 @@ describe('SubmitGuard', () => {
     ).toThrow('no record');
     expect(guard.busy).toBe(false);
   });
+
+  it('stays taken after the reply of a call whose page leaves', () => {
+    const guard = new SubmitGuard();
+    let sent = 0;
+    guard.run(() => (sent++, of('ok')), { next: () => guard.keepHeld() });
+    expect(guard.busy).toBe(true);
+    expect(guard.run(() => (sent++, of('ok')), {})).toBe(false);
+    expect(guard.begin()).toBe(false);
+    guard.end();
+    expect(guard.busy).toBe(true);
+    expect(sent).toBe(1);
+  });
 });
 
 describe('SubmitGuard through a confirmation', () => {
@@ -150,6 +162,24 @@ describe('confirmDialog', () => {
     expect(sent).toBe(1);
     expect(guard.busy).toBe(true);
     reply.complete();
+    expect(guard.busy).toBe(false);
+  });
+
+  it('runs a confirmed step that is no request once, and holds the guard until it settles', async () => {
+    const d = dialogs();
+    const guard = new SubmitGuard();
+    let opened = 0;
+    let close!: () => void;
+    const step = () => (opened++, new Promise<void>((done) => (close = done)));
+    guard.confirmThenDo(confirmDialog(d.alert, words), step);
+    guard.confirmThenDo(confirmDialog(d.alert, words), step);
+    d.press('确认作废');
+    d.press('确认作废');
+    expect(opened).toBe(1);
+    expect(guard.busy).toBe(true);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(guard.busy).toBe(false);
   });
 

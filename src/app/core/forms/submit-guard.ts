@@ -1,4 +1,5 @@
-import { Observable, finalize } from 'rxjs';
+import { Observable, defer, finalize } from 'rxjs';
+import { logFailure } from '../http/request-failure';
 import type { AlertComponent } from '../dialogs/alert.component';
 
 /**
@@ -7,6 +8,16 @@ import type { AlertComponent } from '../dialogs/alert.component';
  */
 export class SubmitGuard {
   busy = false;
+  private kept = false;
+
+  /**
+   * For a page that leaves after a success: the guard stays taken once the
+   * running call ends, so no tap during the leaving posts again.
+   */
+  keepHeld(): void {
+    this.kept = true;
+    this.busy = true;
+  }
 
   /**
    * Subscribes to the call unless one is running; `busy` falls back when the
@@ -54,6 +65,20 @@ export class SubmitGuard {
     return true;
   }
 
+  /**
+   * `confirmThenRun` for a confirmed step that is no request (a modal the
+   * confirming button opens): the guard is held until the step settles, so
+   * the step runs once however the button is tapped.
+   */
+  confirmThenDo(
+    ask: (proceed: () => void, dismissed: () => void) => unknown,
+    step: () => Promise<unknown>,
+  ): boolean {
+    return this.confirmThenRun(ask, () => defer(step), {
+      error: (error) => logFailure('confirmed step', error),
+    });
+  }
+
   /** Runs the call under a guard already taken with `begin()`; it is freed when the call ends. */
   runHeld<T>(
     call: () => Observable<T>,
@@ -64,23 +89,23 @@ export class SubmitGuard {
     try {
       source = call();
     } catch (error) {
-      this.busy = false;
+      this.busy = this.kept;
       throw error;
     }
     source
-      .pipe(finalize(() => (this.busy = false)))
+      .pipe(finalize(() => (this.busy = this.kept)))
       .subscribe({ next: handlers.next, error: handlers.error });
   }
 
   /** For a submit that spans several steps (a confirm, then a call): take the guard by hand. */
   begin(): boolean {
-    if (this.busy) return false;
+    if (this.busy || this.kept) return false;
     this.busy = true;
     return true;
   }
 
   end(): void {
-    this.busy = false;
+    this.busy = this.kept;
   }
 }
 

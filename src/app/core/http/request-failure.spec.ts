@@ -77,6 +77,25 @@ describe('replyHandlers', () => {
     }
     warn.mockRestore();
   });
+
+  it('lets a page word a failure itself, still logged by path and status', () => {
+    const toasts: unknown[] = [];
+    const told: unknown[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const handlers = replyHandlers({ showToast: async (m) => void toasts.push(m) }, 'save', readApiReply, {
+      success: () => undefined,
+      tell: (error) => told.push(error),
+    });
+    handlers.error(new HttpErrorResponse({ status: 502, url: 'https://host/A/Save' }));
+    handlers.next(null);
+    expect(toasts).toEqual([]);
+    expect(told).toHaveLength(2);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual([
+      'save: /A/Save 502',
+      'save: ReplyWithoutData: no usable reply',
+    ]);
+    warn.mockRestore();
+  });
 });
 
 describe('logFailure', () => {

@@ -65,6 +65,8 @@ export interface ReplyRoutes<T> {
   success(data: T, msg: string): void;
   /** The server's refusal, as the page words it; nothing is shown when absent. */
   refused?(msg: string): void;
+  /** The page's own wording of a failure, in place of the shared toast. */
+  tell?(error: unknown): void;
   /** After a failure was logged and told: frees what the page held for the reply. */
   failed?(): void;
 }
@@ -82,7 +84,10 @@ export function replyHandlers<T>(
   routes: ReplyRoutes<T>,
 ): { next: (reply: unknown) => void; error: (error: unknown) => void } {
   const fail = (error: unknown) => {
-    tellFailure(alert, what, error);
+    if (routes.tell) {
+      logFailure(what, error);
+      routes.tell(error);
+    } else tellFailure(alert, what, error);
     routes.failed?.();
   };
   return {

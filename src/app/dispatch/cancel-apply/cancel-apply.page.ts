@@ -17,7 +17,8 @@ import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { NO_ORDER, msgOf, namesOrder } from '../shared/dispatch-form';
 import { postCancelStep } from '../shared/cancel-post';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { logFailure } from '../../core/http/request-failure';
+import { SERVER_ERROR } from '../shared/failures';
 
 /** An application to cancel one order, or the orders chosen in a list, with the reason. */
 @Component({

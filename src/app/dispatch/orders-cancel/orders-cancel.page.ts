@@ -23,7 +23,8 @@ import { CancelApproval } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { msgOf } from '../shared/dispatch-form';
 import { postCancelStep } from '../shared/cancel-post';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { logFailure } from '../../core/http/request-failure';
+import { SERVER_ERROR } from '../shared/failures';
 
 /** The facts shown, label and field, in their order. */
 export const APPROVAL_FACTS: readonly [string, keyof CancelApproval][] = [

@@ -22,8 +22,9 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess } from '../../core/http/replies';
+import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -224,13 +225,17 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open. */
+  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
   private confirmFail(): void {
-    if (!this.guard.begin()) return;
-    void this.alert.doConfirm('请再次确认：', '您选择了管控结果为‘不通过’', [
-      { text: '选错了', role: 'cancel', handler: () => this.guard.end() },
-      { text: '我确认', handler: () => void this.openNotice() },
-    ]);
+    this.guard.confirmThenDo(
+      confirmDialog(this.alert, {
+        title: '请再次确认：',
+        message: '您选择了管控结果为‘不通过’',
+        no: '选错了',
+        yes: '我确认',
+      }),
+      () => this.openNotice(),
+    );
   }
 
   private async openNotice(): Promise<void> {
@@ -243,14 +248,11 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
       });
       if (result === true || isValue(result, 1)) {
         this.saved = true;
-        this.guard.end();
         await this.showSuccess();
-        return;
       }
     } catch (error) {
-      console.warn('整改通知单未能打开', error);
+      logFailure('rectification notice', error);
     }
-    this.guard.end();
   }
 
   /** The success page stands where the form stood. */

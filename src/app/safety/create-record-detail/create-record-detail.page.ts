@@ -20,8 +20,9 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { pageResultCallback } from '../../core/navigation/page-result';
@@ -266,26 +267,36 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     void this.nav.pop();
   }
 
+  /** The guard is taken at the tap; with violations it is held through "我确认", which saves once. */
   commitPoint(): void {
-    if (!this.pointsLoaded || !this.guard.begin()) return;
-    if (!this.passesChecks()) {
-      this.guard.end();
-      return;
-    }
+    if (!this.pointsLoaded || this.guard.busy) return;
+    if (!this.passesChecks()) return;
     const record = this.buildRecord();
+    const send = () => {
+      void this.alert.showloading();
+      return this._fieldSafeService.postToInspectSpot(record);
+    };
+    const handlers = replyHandlers<RecordId>(this.alert, 'inspection save', (r) => readCodeReply(r, isSet), {
+      settled: () => this.alert.hideloading(),
+      success: (id) => this.saved(record, id),
+      refused: (msg) => void this.alert.showToast(msg, 2000, 'top', 'warning'),
+      tell: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+    });
     if (!record.IsViolation) {
-      this.save(record);
+      this.guard.run(send, handlers);
       return;
     }
     // The indicator waits for "我确认": shown now it would lie over the dialog's buttons.
-    void this.alert.doConfirm('请确认：', '您【是否违章】的选择为【是】,因此将跳到下发安全整改单填写页面!', [
-      {
-        text: '选错了',
-        role: 'cancel',
-        handler: () => this.guard.end(),
-      },
-      { text: '我确认', handler: () => this.save(record) },
-    ]);
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '请确认：',
+        message: '您【是否违章】的选择为【是】,因此将跳到下发安全整改单填写页面!',
+        no: '选错了',
+        yes: '我确认',
+      }),
+      send,
+      handlers,
+    );
   }
 
   /** The checks in their order; the first failure stops the save, the check points only warn. */
@@ -369,28 +380,6 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
       vms: JSON.stringify(vms),
       ViolationOptions: violation ? this.strViolationOptions : '',
     };
-  }
-
-  private save(record: InspectRecordModel): void {
-    void this.alert.showloading();
-    this._fieldSafeService.postToInspectSpot(record).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        this.guard.end();
-        if (isCodeSuccess(reply) && isSet(reply.data)) {
-          this.saved(record, reply.data);
-          return;
-        }
-        if (reply?.returnCode === 0) void this.alert.showToast(reply.msg ?? '', 2000, 'top', 'warning');
-        // A success without the new record's id saved nothing the page can name.
-        else if (isCodeSuccess(reply)) void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.guard.end();
-        void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-    });
   }
 
   private saved(record: InspectRecordModel, id: RecordId): void {
