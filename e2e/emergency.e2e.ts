@@ -231,7 +231,7 @@ describe('emergency list under quick hands', () => {
     await expect.poll(() => toastTexts(app)).toContain('作废成功');
     await reloaded(beforeVoid);
     expect(app.requests('Emergency/Invaild')).toHaveLength(1);
-    expect(await app.page.locator('ion-alert').count()).toBe(0);
+    await expect.poll(() => app.page.locator('ion-alert').count()).toBe(0);
   });
 });
 
