@@ -2,7 +2,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { AlertComponent } from '../dialogs/alert.component';
 import { firstFailure, passesChecks } from './form-checks';
 import { DialogButton } from '../dialogs/alert.component';
-import { KeyedGuard, SubmitGuard, confirmDialog } from './submit-guard';
+import { KeyedGuard, SubmitGuard, confirmDialog, firstTapOnly } from './submit-guard';
 
 describe('SubmitGuard', () => {
   it('ignores a second tap while the first request runs, and frees the button after it', () => {
@@ -195,6 +195,23 @@ describe('confirmDialog', () => {
     answer(d);
     expect(guard.busy).toBe(false);
     expect(sent).toBe(0);
+  });
+});
+
+describe('firstTapOnly', () => {
+  it('lets only the first tap among the buttons of one dialog act', () => {
+    const acted: string[] = [];
+    const once = firstTapOnly();
+    const retry = once(() => acted.push('retry'));
+    const log = once(() => acted.push('log'));
+    retry();
+    retry();
+    log();
+    expect(acted).toEqual(['retry']);
+    // The next dialog has its own.
+    const next = firstTapOnly();
+    next(() => acted.push('log'))();
+    expect(acted).toEqual(['retry', 'log']);
   });
 });
 

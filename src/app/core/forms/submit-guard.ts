@@ -139,6 +139,21 @@ export function confirmDialog(
 }
 
 /**
+ * For a dialog whose buttons each act (a log post, a download, leaving the
+ * app): wrap every handler of one dialog with the same `firstTapOnly()`, and
+ * only the first tap among them acts, however quickly the buttons are
+ * tapped before the dialog closes.
+ */
+export function firstTapOnly(): (act: () => unknown) => () => void {
+  let tapped = false;
+  return (act) => () => {
+    if (tapped) return;
+    tapped = true;
+    void act();
+  };
+}
+
+/**
  * One guard per key (an order's id): a request about one order cannot go
  * out twice while it runs, while requests about other orders still can.
  */

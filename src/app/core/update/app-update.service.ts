@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertComponent } from '../dialogs/alert.component';
+import { firstTapOnly } from '../forms/submit-guard';
 import { isApiSuccess } from '../http/replies';
 import { APP_INFO } from '../platform/app-info';
 import { CONTENT_UPDATE } from '../platform/content-update';
@@ -61,9 +62,11 @@ export class AppUpdateService {
     this.checkMinimum(installed, (version) => {
       const title = `当前版本:${version}太低，请下载最新版本!若点击“更新“无法下载安装，请卸载后扫描衡筑网站二维码重新下载!`;
       void this.alert.showToast(title, 15000, 'bottom', 'warning');
+      // "更新" tapped twice downloads once.
+      const once = firstTapOnly();
       void this.alert.doConfirm(title, '您好，为了系统正常使用，请下载最新版本APP安装，需要大约45M流量', [
-        { text: '退出系统', role: 'cancel', handler: () => this.appInfo.exit() },
-        { text: '更新', handler: () => void this.download.presentLoadingDefault() },
+        { text: '退出系统', role: 'cancel', handler: once(() => this.appInfo.exit()) },
+        { text: '更新', handler: once(() => this.download.presentLoadingDefault()) },
       ]);
     });
   }
