@@ -1,4 +1,4 @@
-import { isRecordData, readApiReply, readBareList, readCodeReply } from './replies';
+import { isRecordData, readApiReply, readBareList, readCodeReply, readPickerPage } from './replies';
 
 describe('reading a reply', () => {
   it.each<[string, unknown, unknown]>([
@@ -42,6 +42,13 @@ describe('reading a reply', () => {
     ['a JSON null', null, 'failed'],
   ])('CodeReply: %s', (_label, reply, outcome) => {
     expect(readCodeReply(reply, Array.isArray).outcome).toBe(outcome);
+  });
+
+  it('reads a picker page by its rows, and anything else as a failure', () => {
+    const page = { DataList: [{ id: 1 }], Total: 1, PageNum: 1, PageSize: 15 };
+    expect(readPickerPage(page)).toEqual({ outcome: 'success', data: page, msg: '' });
+    expect(readPickerPage({ Total: 0 }).outcome).toBe('failed');
+    expect(readPickerPage(null).outcome).toBe('failed');
   });
 
   it('reads a bare list, and anything else as a failure', () => {

@@ -88,3 +88,10 @@ export function readCodeReply<T = unknown>(
 export function readBareList<T>(reply: unknown): ReplyReading<T[]> {
   return Array.isArray(reply) ? { outcome: 'success', data: reply as T[], msg: '' } : { outcome: 'failed' };
 }
+
+/** Reads a picker's page, which answers its rows under `DataList` without an envelope. */
+export function readPickerPage<R extends { DataList: unknown[] }>(reply: unknown): ReplyReading<R> {
+  return isRecordData(reply) && Array.isArray(reply['DataList'])
+    ? { outcome: 'success', data: reply as unknown as R, msg: '' }
+    : { outcome: 'failed' };
+}

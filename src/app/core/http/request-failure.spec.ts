@@ -78,6 +78,21 @@ describe('replyHandlers', () => {
     warn.mockRestore();
   });
 
+  it('changes and tells nothing for a load a newer one overtook, but still ends its gesture', () => {
+    const seen: string[] = [];
+    const toasts: unknown[] = [];
+    const handlers = replyHandlers({ showToast: async (m) => void toasts.push(m) }, 'list', readApiReply, {
+      settled: () => seen.push('settled'),
+      current: () => false,
+      success: () => seen.push('shown'),
+      failed: () => seen.push('failed'),
+    });
+    handlers.next({ isTrue: 1, msg: '', data: [] });
+    handlers.error(new HttpErrorResponse({ status: 500 }));
+    expect(seen).toEqual(['settled', 'settled']);
+    expect(toasts).toEqual([]);
+  });
+
   it('lets a page word a failure itself, still logged by path and status', () => {
     const toasts: unknown[] = [];
     const told: unknown[] = [];

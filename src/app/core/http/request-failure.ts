@@ -60,8 +60,10 @@ export function tellFailure(alert: FailureToast, what: string, error: unknown): 
 
 /** What a page does with each outcome of a request read by `replyHandlers`. */
 export interface ReplyRoutes<T> {
-  /** Runs first, whatever came back: closes the page's indicator, ends its gesture. */
+  /** Runs first, whatever came back: ends the page's gesture. */
   settled?(): void;
+  /** False once a newer load overtook this one: its reply or failure then changes and tells nothing. */
+  current?(): boolean;
   success(data: T, msg: string): void;
   /** The server's refusal, as the page words it; nothing is shown when absent. */
   refused?(msg: string): void;
@@ -93,6 +95,7 @@ export function replyHandlers<T>(
   return {
     next: (reply) => {
       routes.settled?.();
+      if (routes.current && !routes.current()) return;
       const reading = read(reply);
       if (reading.outcome === 'success') routes.success(reading.data, reading.msg);
       else if (reading.outcome === 'refused') routes.refused?.(reading.msg);
@@ -100,6 +103,7 @@ export function replyHandlers<T>(
     },
     error: (error) => {
       routes.settled?.();
+      if (routes.current && !routes.current()) return;
       fail(error);
     },
   };
