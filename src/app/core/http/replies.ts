@@ -44,7 +44,9 @@ export function isApiSuccessWith(
  * due) or a success without the data the page reads.
  */
 export type ReplyReading<T> =
-  { outcome: 'success'; data: T; msg: string } | { outcome: 'refused'; msg: string } | { outcome: 'failed' };
+  | { outcome: 'success'; data: T; msg: string }
+  | { outcome: 'refused'; msg: string; envelope: Record<string, unknown> }
+  | { outcome: 'failed' };
 
 /** Data the server sends as one record: an object that is not a list. */
 export function isRecordData(data: unknown): data is Record<string, unknown> {
@@ -64,7 +66,7 @@ function readEnvelope<T>(
 ): ReplyReading<T> {
   if (!isRecordData(reply) || !(flag in reply)) return { outcome: 'failed' };
   const msg = textOf(reply['msg']);
-  if (!succeeded(reply as never)) return { outcome: 'refused', msg };
+  if (!succeeded(reply as never)) return { outcome: 'refused', msg, envelope: reply };
   return holds(reply['data']) ? { outcome: 'success', data: reply['data'] as T, msg } : { outcome: 'failed' };
 }
 

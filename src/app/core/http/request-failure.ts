@@ -66,7 +66,7 @@ export interface ReplyRoutes<T> {
   current?(): boolean;
   success(data: T, msg: string): void;
   /** The server's refusal, as the page words it; nothing is shown when absent. */
-  refused?(msg: string): void;
+  refused?(msg: string, envelope: Record<string, unknown>): void;
   /** The page's own wording of a failure, in place of the shared toast. */
   tell?(error: unknown): void;
   /** After a failure was logged and told: frees what the page held for the reply. */
@@ -98,7 +98,7 @@ export function replyHandlers<T>(
       if (routes.current && !routes.current()) return;
       const reading = read(reply);
       if (reading.outcome === 'success') routes.success(reading.data, reading.msg);
-      else if (reading.outcome === 'refused') routes.refused?.(reading.msg);
+      else if (reading.outcome === 'refused') routes.refused?.(reading.msg, reading.envelope);
       else fail(new ReplyWithoutData());
     },
     error: (error) => {

@@ -66,7 +66,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
-  private readonly depts = new DeptLookup(this._fieldSafeService);
+  private readonly depts = new DeptLookup(this._fieldSafeService, this.alert);
   private readonly alive = pageAlive();
 
   readonly guard = new SubmitGuard();
