@@ -21,11 +21,12 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
-import { isApiSuccess, readCodeReply } from '../../core/http/replies';
+import { isRecordData, readApiReply, readCodeReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { pageResultCallback } from '../../core/navigation/page-result';
+import { DangerPoint, InspectOrder } from '../../core/services/field-safe.records';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
@@ -139,24 +140,22 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
       return;
     }
     this.workOrderId = id!;
-    this._fieldSafeService.getProjectTeamName(this.workOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && reply.data != null) {
-          this.ProjectTeamName = String(reply.data);
-          return;
-        }
-        void this.alert.showToast(reply?.msg ?? '', 4000, 'top');
-        this.close();
-      },
-      error: () => undefined,
-    });
+    // A refusal closes the page; a failure is told and the page stays, with an empty team name.
+    this._fieldSafeService.getProjectTeamName(this.workOrderId).subscribe(
+      replyHandlers(this.alert, 'team name', (r) => readApiReply(r, (data) => data != null), {
+        success: (name) => (this.ProjectTeamName = String(name)),
+        refused: (msg) => {
+          void this.alert.showToast(msg, 4000, 'top');
+          this.close();
+        },
+      }),
+    );
     // The notice carries the order's own name.
-    this._fieldSafeService.getWorkOrderDetail(this.workOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && reply.data) this.OrderName = String(reply.data.OrderName ?? '');
-      },
-      error: () => undefined,
-    });
+    this._fieldSafeService.getWorkOrderDetail(this.workOrderId).subscribe(
+      replyHandlers<InspectOrder>(this.alert, 'order detail', (r) => readApiReply(r, isRecordData), {
+        success: (order) => (this.OrderName = String(order.OrderName ?? '')),
+      }),
+    );
     this._fieldSafeService.CheckControlStatus(this.workOrderId).subscribe({
       next: (reply) => {
         if (isValue(reply?.status, 1)) this.IsNeedControl = false;
@@ -171,23 +170,19 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     if (type) this.selects.InitLocalSelect(type, this.inspectTypes, true);
     const location = this.location()?.nativeElement;
     if (location) this.selects.InitLocationSelect(location, true);
-    this._fieldSafeService.getAllDangerPoints(this.workOrderId).subscribe({
-      next: (reply) => {
-        this.pointsLoaded = true;
-        if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 1000, 'top', 'warning');
+    this._fieldSafeService.getAllDangerPoints(this.workOrderId).subscribe(
+      replyHandlers<DangerPoint[]>(this.alert, 'check points', (r) => readApiReply(r, Array.isArray), {
+        settled: () => (this.pointsLoaded = true),
+        success: (points) => {
+          for (const point of points) this.dangerPoints.push(dangerPointEntry(point));
+        },
+        refused: (msg) => {
+          void this.alert.showToast(msg, 1000, 'top', 'warning');
           this.close();
-          return;
-        }
-        for (const point of Array.isArray(reply.data) ? reply.data : []) {
-          this.dangerPoints.push(dangerPointEntry(point));
-        }
-      },
-      error: () => {
-        this.pointsLoaded = true;
-        void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-    });
+        },
+        tell: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+      }),
+    );
   }
 
   ionViewWillLeave(): void {
