@@ -1,4 +1,11 @@
-import { isRecordData, readApiReply, readBareList, readCodeReply, readPickerPage } from './replies';
+import {
+  isRecordData,
+  readApiReply,
+  readBareList,
+  readCodeReply,
+  readPickerPage,
+  refusalText,
+} from './replies';
 
 describe('reading a reply', () => {
   it.each<[string, unknown, unknown]>([
@@ -59,5 +66,15 @@ describe('reading a reply', () => {
     expect(readBareList([{ Seq: 1 }])).toEqual({ outcome: 'success', data: [{ Seq: 1 }], msg: '' });
     expect(readBareList({ isTrue: 1, data: [] }).outcome).toBe('failed');
     expect(readBareList(null).outcome).toBe('failed');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { isTrue: 0, msg: '已提交过' }, '已提交过'],
+    ['a CodeReply refusal', { returnCode: 0, msg: '失败' }, '失败'],
+    ['a refusal without a message', { isTrue: 0, msg: null }, ''],
+    ['a JSON null', null, '服务器错误！'],
+    ['a text', '<html>', '服务器错误！'],
+  ])('words %s', (_label, reply, text) => {
+    expect(refusalText(reply, '服务器错误！')).toBe(text);
   });
 });

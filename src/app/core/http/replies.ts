@@ -97,3 +97,12 @@ export function readPickerPage<R extends { DataList: unknown[] }>(reply: unknown
     ? { outcome: 'success', data: reply as unknown as R, msg: '' }
     : { outcome: 'failed' };
 }
+
+/**
+ * What to tell of a reply that is no success: the server's `msg` for a
+ * refusal; for a reply that is no envelope at all (a JSON `null`, a text)
+ * the page's failure text, never an empty toast.
+ */
+export function refusalText(reply: unknown, failure: string): string {
+  return isRecordData(reply) && ('isTrue' in reply || 'returnCode' in reply) ? textOf(reply['msg']) : failure;
+}

@@ -20,8 +20,8 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
-import { logFailure } from '../../core/http/request-failure';
+import { isApiSuccess, refusalText } from '../../core/http/replies';
+import { logFailure, tellFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { ServerRecord } from '../../core/services/records';
@@ -102,7 +102,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
         if (!isApiSuccess(reply) || !reply.data) {
           this.alert.hideloading();
           void this.alert.showToast(
-            isApiSuccess(reply) ? '服务器错误！' : (reply?.msg ?? ''),
+            isApiSuccess(reply) ? '服务器错误！' : refusalText(reply, '服务器错误！'),
             2000,
             'top',
             'warning',
@@ -112,7 +112,11 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
         this.takeWorkload(reply.data);
         this.alert.hideloading();
       },
-      error: (error) => logFailure('workload', error),
+      // The step goes on without the workload; the user is told it is missing.
+      error: (error) => {
+        this.alert.hideloading();
+        tellFailure(this.alert, 'workload', error);
+      },
     });
   }
 
@@ -232,7 +236,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
           return;
         }
         this.guard.end();
-        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+        void this.alert.showToast(refusalText(reply, '服务器出错！'), 2000, 'top', 'warning');
       },
       error: () => {
         this.alert.hideloading();
