@@ -19,7 +19,7 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isRecordData, readApiReply } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, pageResultCallback } from '../../core/navigation/page-result';
@@ -120,8 +120,11 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   private loadDefaults(id: RecordId): void {
     this._dailyLogService.ConstructionRecord(id).subscribe({
       next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data || typeof reply.data !== 'object') return;
-        const info = reply.data as ConstructionRecordInfo;
+        // A refusal leaves the defaults empty; no envelope, or a success without them, is the server failing.
+        const reading = readApiReply<ConstructionRecordInfo>(reply, isRecordData);
+        if (reading.outcome === 'failed') return warn(this.alert, SERVER_ERROR);
+        if (reading.outcome === 'refused') return;
+        const info = reading.data;
         this.showModel = info;
         const m = this.SubmitModel;
         m.ConfirmRiskLevel = info.ConfirmRiskLevel ?? '';

@@ -106,3 +106,8 @@ export function readPickerPage<R extends { DataList: unknown[] }>(reply: unknown
 export function refusalText(reply: unknown, failure: string): string {
   return isRecordData(reply) && ('isTrue' in reply || 'returnCode' in reply) ? textOf(reply['msg']) : failure;
 }
+
+/** Reads a path that answers one bare record, without an envelope: anything else is a failure. */
+export function readBareRecord<T>(reply: unknown): ReplyReading<T> {
+  return isRecordData(reply) ? { outcome: 'success', data: reply as T, msg: '' } : { outcome: 'failed' };
+}
