@@ -18,7 +18,7 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess, refusalText } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { tellFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -256,7 +256,7 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
   }
 
   private refused(reply: ApiReply<unknown> | null | undefined): void {
-    void this.alert.showToast(refusalText(reply, '服务器错误！'), 2000, 'top', warn);
+    void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', warn);
     const model = refusedModel(this.SubmitModel, reply?.data);
     if (model) this.SubmitModel = model;
   }

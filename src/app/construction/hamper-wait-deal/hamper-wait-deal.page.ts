@@ -21,7 +21,7 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusalText } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -138,7 +138,7 @@ export class HamperWaitDeal implements OnInit {
           void this.alert.showToast('提交成功', 3000, 'top');
           void this.dismiss();
         } else {
-          warn(this.alert, refusalText(reply, SERVER_ERROR));
+          warn(this.alert, refusedMsg(reply, SERVER_ERROR));
         }
       },
       error: () => {

@@ -1,7 +1,7 @@
 import { Observable, Observer } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess, refusalText } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { SafetySamplePhotos } from './safety-uploads';
 import { SERVER_ERROR, warn } from './site-entry-texts';
 
@@ -21,7 +21,7 @@ export function samplePhotosReader(
         show(data as SafetySamplePhotos);
       } else {
         // A success without the photos is the server failing, as is a reply that is no envelope.
-        warn(alert, isApiSuccess(reply) ? SERVER_ERROR : refusalText(reply, SERVER_ERROR));
+        warn(alert, isApiSuccess(reply) ? SERVER_ERROR : refusedMsg(reply, SERVER_ERROR));
       }
     },
     error: () => {
@@ -51,7 +51,7 @@ export function postEntry(
         leave();
         return;
       }
-      warn(alert, refusalText(reply, SERVER_ERROR));
+      warn(alert, refusedMsg(reply, SERVER_ERROR));
       guard.end();
     },
     error: () => {

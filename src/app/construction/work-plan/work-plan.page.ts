@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusalText } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, pageResultCallback } from '../../core/navigation/page-result';
@@ -133,7 +133,7 @@ export class WorkPlanPage implements OnInit {
           void this.nav.pop();
           return;
         }
-        void this.alert.showToast(refusalText(reply, SERVER_ERROR), 3000, 'top');
+        void this.alert.showToast(refusedMsg(reply, SERVER_ERROR), 3000, 'top');
         this.guard.end();
       },
       error: () => {

@@ -4,7 +4,7 @@ import {
   readBareList,
   readCodeReply,
   readPickerPage,
-  refusalText,
+  refusedMsg,
 } from './replies';
 
 describe('reading a reply', () => {
@@ -75,6 +75,6 @@ describe('reading a reply', () => {
     ['a JSON null', null, '服务器错误！'],
     ['a text', '<html>', '服务器错误！'],
   ])('words %s', (_label, reply, text) => {
-    expect(refusalText(reply, '服务器错误！')).toBe(text);
+    expect(refusedMsg(reply, '服务器错误！')).toBe(text);
   });
 });

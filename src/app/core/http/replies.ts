@@ -103,7 +103,7 @@ export function readPickerPage<R extends { DataList: unknown[] }>(reply: unknown
  * refusal; for a reply that is no envelope at all (a JSON `null`, a text)
  * the page's failure text, never an empty toast.
  */
-export function refusalText(reply: unknown, failure: string): string {
+export function refusedMsg(reply: unknown, failure: string): string {
   return isRecordData(reply) && ('isTrue' in reply || 'returnCode' in reply) ? textOf(reply['msg']) : failure;
 }
 

@@ -18,7 +18,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
-import { isApiSuccess, readApiReply, refusalText } from '../../core/http/replies';
+import { isApiSuccess, readApiReply, refusedMsg } from '../../core/http/replies';
 import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -265,7 +265,7 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
       next: (reply) => {
         this.alert.hideloading();
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast(refusalText(reply, '服务器错误！'), 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', 'warning');
           return;
         }
         const data = reply.data;

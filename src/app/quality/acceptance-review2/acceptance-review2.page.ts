@@ -20,7 +20,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusalText } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { logFailure, tellFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -102,7 +102,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
         if (!isApiSuccess(reply) || !reply.data) {
           this.alert.hideloading();
           void this.alert.showToast(
-            isApiSuccess(reply) ? '服务器错误！' : refusalText(reply, '服务器错误！'),
+            isApiSuccess(reply) ? '服务器错误！' : refusedMsg(reply, '服务器错误！'),
             2000,
             'top',
             'warning',
@@ -236,7 +236,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
           return;
         }
         this.guard.end();
-        void this.alert.showToast(refusalText(reply, '服务器出错！'), 2000, 'top', 'warning');
+        void this.alert.showToast(refusedMsg(reply, '服务器出错！'), 2000, 'top', 'warning');
       },
       error: () => {
         this.alert.hideloading();

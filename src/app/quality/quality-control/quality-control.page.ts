@@ -23,7 +23,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusalText } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -215,7 +215,7 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
           this.saved = true;
           void this.showSuccess();
         } else {
-          void this.alert.showToast(refusalText(reply, '服务器错误！'), 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', 'warning');
         }
       },
       error: () => {

@@ -19,7 +19,7 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusalText } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -162,7 +162,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
     save.subscribe({
       next: (reply) => {
         this.alert.hideloading();
-        if (!isApiSuccess(reply)) return this.failed(refusalText(reply, '服务器错误！'));
+        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, '服务器错误！'));
         void this.alert.showToast('审核成功！', 3000, 'top');
         if (this.isQC && !m.IsPass) {
           this.failSaved = true;
@@ -240,7 +240,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
           return;
         }
         void this.alert.showToast(
-          isApiSuccess(reply) ? LOAD_FAILED : refusalText(reply, LOAD_FAILED),
+          isApiSuccess(reply) ? LOAD_FAILED : refusedMsg(reply, LOAD_FAILED),
           2000,
           'top',
           'warning',
