@@ -15,7 +15,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess, readApiReply } from '../../core/http/replies';
-import { replyHandlers } from '../../core/http/request-failure';
+import { replyHandlers, tellFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PhoneChange } from '../../core/services/login-records';
@@ -63,7 +63,7 @@ export class ChangePhonePage implements OnInit {
         const reply = answer as ApiReply<unknown> | null;
         if (isApiSuccess(reply) && typeof reply?.data === 'string') this.model.email = reply.data;
       },
-      error: () => console.warn('e-mail address not loaded'),
+      error: (error) => tellFailure(this.alert, 'e-mail address', error),
     });
   }
 

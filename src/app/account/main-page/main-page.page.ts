@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -147,7 +147,7 @@ export class MainPage implements MenuState, ViewWillEnter {
         if (!current()) return;
         this.alert.hideloading();
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, '服务器出错！请联系管理员。'), 2000, 'top', 'warning');
           return;
         }
         if (reply.data) this.data = reply.data;

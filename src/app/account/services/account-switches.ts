@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
-import { isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
+import { isApiSuccess, isApiSuccessWith, refusedMsg } from '../../core/http/replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
@@ -82,7 +82,7 @@ export class AccountSwitches {
       next: (reply) => {
         this.alert.hideloading();
         if (!roleSwitchAccepted(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+          void this.alert.showToast(refusedMsg(reply, '请求服务器出错，请联系管理员。'), 3000, 'top');
           return;
         }
         void this.store.set('dutyName', entry.IdentitiesName);
