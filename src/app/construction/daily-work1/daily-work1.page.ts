@@ -41,6 +41,7 @@ import {
   newRiskKinds,
   noWorkers,
 } from './day-construction';
+import { logFailure } from '../../core/http/request-failure';
 
 /** "当日施工（1/3）": crew, position, the order's confirmed risk and the team's own risk identification. */
 @Component({
@@ -189,7 +190,7 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
         m.WorkLongitude = m.GPSLong = reply.Gpslong;
         m.WorkLatitude = m.GPSLat = reply.Gpslat;
       },
-      error: (error: unknown) => console.warn('逆地理编码失败', (error as { status?: number })?.status),
+      error: (error: unknown) => logFailure('逆地理编码失败', error),
     });
   }
 

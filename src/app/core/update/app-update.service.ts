@@ -9,6 +9,7 @@ import { AppVersionInfo } from '../services/login-records';
 import { LoginService } from '../services/login.service';
 import { PackageDownloadService } from './package-download.service';
 import { isTooOld } from './version-compare';
+import { logFailure } from '../http/request-failure';
 
 /** Delay between the content update's toast and its installation. */
 export const INSTALL_DELAY_MS = 3000;
@@ -92,7 +93,7 @@ export class AppUpdateService {
     try {
       ready = await this.contentUpdate.isUpdateReady();
     } catch (error) {
-      console.warn('content update unavailable', error);
+      logFailure('content update', error);
       return;
     }
     if (ready) {
@@ -103,12 +104,12 @@ export class AppUpdateService {
       if (await this.contentUpdate.fetchUpdate()) this.announceAndInstall();
       else console.info('content update: nothing new');
     } catch (error) {
-      console.warn('content update fetch failed', error);
+      logFailure('content update fetch', error);
     }
   }
 
   installationCallback(error?: unknown): void {
-    if (error) console.warn('content update not installed', error);
+    if (error) logFailure('content update install', error);
     else console.info('content update installed');
   }
 

@@ -94,7 +94,7 @@ export class PackageDownloadService {
     if (eid !== null) entry.EID = String(eid);
     if (name !== null) entry.EName = String(name);
     this.loginService.LoginFailLog(entry).subscribe({
-      next: (reply) => console.info('failure log:', reply?.msg),
+      next: (reply) => console.info(`failure log: ${String(reply?.msg ?? '')}`),
       error: () => console.warn('failure log failed'),
     });
   }

@@ -51,7 +51,7 @@ export class PayAdminPage implements OnDestroy {
 
   deptChanged(event: Event): void {
     this.Searchstr = this.selects.getValue(event.target as HTMLSelectElement);
-    console.log('所选部门' + this.Searchstr);
+    console.log(`所选部门${this.Searchstr}`);
     // The select's own change while it sets itself up holds no value.
     if (!this.Searchstr) return;
     const DeptId = this.Searchstr;
