@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { schemes, setStatus } from '../server/dispatch';
+import type { FailureMode } from '../server/failures';
 import { useApp } from './support/harness';
 import { closeNotices, loginByHand, pressTwiceAtOnce, pushPage, store, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
@@ -286,6 +287,28 @@ describe('proof, design and briefing files', () => {
     ]);
     await sjfa().waitFor({ state: 'detached' });
   });
+
+  it.each<[FailureMode, string]>([
+    ['500', '服务器错误！（500）'],
+    ['null', '服务器错误！'],
+  ])(
+    'says a file list answered by %s failed and keeps the dispatch-proof parts of a QX order',
+    async (mode, said) => {
+      await loginByHand(app, '20001');
+      await closeNotices(app);
+      app.fail('WorkOrdersDetails/GetDesignGuidList', mode, { times: 1 });
+      await pushPage(app, 'SJFAPage', { Id: 1029 });
+      await expect.poll(() => toasts(app)).toContain(said);
+      expect(order(1029).OrderBelong).toBe('QX');
+      expect(await sjfa().locator('scheme-files-card').count()).toBe(0);
+      await expect.poll(() => sjfa().locator('image-uploader').count()).toBe(3);
+      expect(await sjfa().locator('.slot-pd').count()).toBe(1);
+      expect(await sjfa().locator('.uploads .card-header').textContent()).toBe(
+        '[上传]客户派单证明与设计方案:',
+      );
+      expect(await sjfa().locator('.actions ion-button').allTextContents()).toEqual(['添加', '返回']);
+    },
+  );
 });
 
 describe('dispatch confirmation under quick hands', () => {
