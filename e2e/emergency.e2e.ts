@@ -218,19 +218,18 @@ describe('emergency list', () => {
 describe('emergency list under quick hands', () => {
   it('urges and voids once when "是" and "确认作废" are pressed twice in one task', async () => {
     await openList('20001');
-    const before = loads().length;
-    await card(14).locator('ion-button.urge').click();
-    await pressTwiceAtOnce(app, '是');
-    await expect.poll(() => toastTexts(app)).toContain('催办成功');
-    await reloaded(before);
-    expect(app.requests('Emergency/Alert')).toHaveLength(1);
-
-    const beforeVoid = loads().length;
-    await card(13).locator('ion-button.void').click();
-    await pressTwiceAtOnce(app, '确认作废');
-    await expect.poll(() => toastTexts(app)).toContain('作废成功');
-    await reloaded(beforeVoid);
-    expect(app.requests('Emergency/Invaild')).toHaveLength(1);
+    const actions = [
+      [14, 'urge', '是', '催办成功', 'Emergency/Alert'],
+      [13, 'void', '确认作废', '作废成功', 'Emergency/Invaild'],
+    ] as const;
+    for (const [id, button, yes, done, path] of actions) {
+      const before = loads().length;
+      await card(id).locator(`ion-button.${button}`).click();
+      await pressTwiceAtOnce(app, yes);
+      await expect.poll(() => toastTexts(app)).toContain(done);
+      await reloaded(before);
+      expect(app.requests(path)).toHaveLength(1);
+    }
     await expect.poll(() => app.page.locator('ion-alert').count()).toBe(0);
   });
 });

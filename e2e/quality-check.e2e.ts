@@ -83,6 +83,16 @@ async function answer(button: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
+/** A remote check of the first order, its photo uploaded, saved as a fail: the confirmation shows. */
+async function saveRemoteFail(): Promise<void> {
+  await openForm();
+  await chooseOrder();
+  await uploadPhoto(form());
+  await radio(form(), '远程检查').click();
+  await radio(form(), '不合格').click();
+  await save();
+}
+
 /** A fail confirmed: the notice opens and its hint is closed. */
 async function openNoticeForFail(): Promise<void> {
   await radio(form(), '不合格').click();
@@ -215,12 +225,7 @@ describe('a quality check from the main menu', () => {
 
 describe('a failed quality check and its notice', () => {
   it('asks again, then saves the check and the notice under the check id and replaces the form', async () => {
-    await openForm();
-    await chooseOrder();
-    await uploadPhoto(form());
-    await radio(form(), '远程检查').click();
-    await radio(form(), '不合格').click();
-    await save();
+    await saveRemoteFail();
     expect(await topAlert(app).locator('.alert-title').textContent()).toBe('请再次确认：');
     expect(await topAlert(app).locator('.alert-message').textContent()).toBe('您选择了管控结果为‘不通过’');
     await answer('选错了');
@@ -390,12 +395,7 @@ describe('the notice in acceptance mode', () => {
 
 describe('a failed quality check under quick hands', () => {
   it('opens one notice when "我确认" is pressed twice in one task', async () => {
-    await openForm();
-    await chooseOrder();
-    await uploadPhoto(form());
-    await radio(form(), '远程检查').click();
-    await radio(form(), '不合格').click();
-    await save();
+    await saveRemoteFail();
     await expect
       .poll(() => topAlert(app).locator('.alert-message').textContent())
       .toBe('您选择了管控结果为‘不通过’');
