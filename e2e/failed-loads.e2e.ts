@@ -64,5 +64,8 @@ describe('a load that fails', () => {
     expect(await page.isVisible()).toBe(true);
     expect(await page.locator(p.shown).count()).toBe(0);
     expect(app.requests(p.path)).toHaveLength(1);
+    // Logged by what failed, never with the server's address.
+    expect(app.warnings.join('\n')).not.toContain(new URL(app.baseUrl).host);
+    if (mode === '500') expect(app.warnings.join('\n')).toContain(`/${p.path} 500`);
   });
 });
