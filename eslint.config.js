@@ -20,6 +20,21 @@ export default tseslint.config(
       // Field names are the server's (isTrue, WorkOrderId); inputs carry the callers' keys.
       '@angular-eslint/no-input-rename': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // An error object holds the server's address and the query: failures are logged through
+      // logFailure (core/http/request-failure.ts), by path and status only; other lines are text.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='console'] > .arguments:not(Literal, TemplateLiteral)",
+          message:
+            'Log a failure with logFailure (core/http/request-failure.ts); other console lines take text only.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] > TemplateLiteral.arguments > .expressions:matches(Identifier[name=/^(e|err|error|reason|cause|failure)$/i], MemberExpression[property.name=/^(error|message|url|headers|stack)$/])",
+          message: 'Log a failure with logFailure (core/http/request-failure.ts), never the error itself.',
+        },
+      ],
       // The barrel pulls every Ionic component into the first screen; each page imports its own.
       'no-restricted-imports': [
         'error',
@@ -44,6 +59,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The one place that writes a failure to the console, by path and status.
+    files: ['src/app/core/http/request-failure.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/**/*.html'],

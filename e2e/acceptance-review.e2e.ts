@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { pressBack, pushPage, topAlert } from './support/login';
+import { pressBack, pressTwiceAtOnce, pushPage, topAlert } from './support/login';
 import { DEPARTMENT, card, openList } from './support/orders';
 import {
   answer,
@@ -373,5 +373,33 @@ describe('on-site acceptance, step 2', () => {
     });
     const saves = app.requests().filter((r) => r.path === SAVE || r.path === NOTICE);
     expect(saves.map((r) => r.path)).toEqual([SAVE, NOTICE]);
+  });
+});
+
+describe('on-site acceptance under quick hands', () => {
+  it('rejects once when "我确认" is pressed twice in one task', async () => {
+    await openFromCard();
+    await step1().locator('ion-button.reject').click();
+    await eventually(() => topAlert(app).textContent()).toContain('是否确定驳回该工单？');
+    await pressTwiceAtOnce(app, '我确认');
+    await atRoot();
+    expect(app.requests(REJECT)).toHaveLength(1);
+  });
+
+  it('opens one notice when the fail\'s "我确认" is pressed twice in one task', async () => {
+    await openFromCard();
+    await toStep2();
+    await fillStep2();
+    await step2().locator('ion-radio', { hasText: '不合格' }).click();
+    await save();
+    await eventually(() => topAlert(app).textContent()).toContain('您选择了验收结果为‘不通过’');
+    await pressTwiceAtOnce(app, '我确认');
+    await eventually(() => topAlert(app).textContent()).toContain('必须填写整改单后此次审核才有效');
+    await answer(app, '我知道了');
+    await notice().waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('ion-modal page-acceptance-notice').count()).toBe(1);
+    expect((await openedPages(app)).filter((p) => p.key === 'AcceptanceNoticePage')).toHaveLength(1);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 });

@@ -91,7 +91,7 @@ describe('the material-use modal from a finished log', () => {
     expect(await cards().first().locator('.row-source').textContent()).toBe('数据来源:项目队填写-甲供');
   });
 
-  it('starts empty, brings a project’s rows once, and tells empty and refused loads', async () => {
+  it('starts empty, brings a project’s rows once, and tells empty, refused and failed loads', async () => {
     await openLog();
     expect(await openedWith()).toEqual({ WorkOrderId: 1031, data: [], isTrue: false });
     expect(await modal().locator('ion-title').textContent()).toBe('物资使用确认');
@@ -136,11 +136,11 @@ describe('the material-use modal from a finished log', () => {
     await choose('asset', '停用物资');
     await eventually(toasts).toContain('无数据!');
     app.fail(BY_ASSET, '500', { times: 1 });
-    const before = (await toasts()).length;
     await choose('asset', '电源线');
     await eventually(() => app.requests(BY_ASSET).length).toBe(2);
-    await app.page.waitForTimeout(300);
-    expect([await cards().count(), (await toasts()).length]).toEqual([6, before]);
+    // A failed load adds nothing and says so; the choice can be made again.
+    await eventually(toasts).toContain('服务器错误！（500）');
+    expect(await cards().count()).toBe(6);
   });
 
   it('saves an empty list as "[]" and hands saved rows to the next opening', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { schemes } from '../server/dispatch';
+import { schemes, setStatus } from '../server/dispatch';
 import { plantOddSchemeFiles } from '../server/testing/hostile-data';
+import type { FailureMode } from '../server/failures';
 import { useApp } from './support/harness';
-import { closeNotices, loginByHand, pushPage, store, topAlert } from './support/login';
+import { closeNotices, loginByHand, pressTwiceAtOnce, pushPage, store, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
 import { DEPARTMENT, card, list, openList, toasts } from './support/orders';
 
@@ -289,5 +290,78 @@ describe('proof, design and briefing files', () => {
       ['PicturesIsUpload', 'false'],
     ]);
     await sjfa().waitFor({ state: 'detached' });
+  });
+
+  it.each<[FailureMode, string]>([
+    ['500', '服务器错误！（500）'],
+    ['null', '服务器错误！'],
+  ])(
+    'says a file list answered by %s failed and keeps the dispatch-proof parts of a QX order',
+    async (mode, said) => {
+      await loginByHand(app, '20001');
+      await closeNotices(app);
+      app.fail('WorkOrdersDetails/GetDesignGuidList', mode, { times: 1 });
+      await pushPage(app, 'SJFAPage', { Id: 1029 });
+      await expect.poll(() => toasts(app)).toContain(said);
+      expect(order(1029).OrderBelong).toBe('QX');
+      expect(await sjfa().locator('scheme-files-card').count()).toBe(0);
+      await expect.poll(() => sjfa().locator('image-uploader').count()).toBe(3);
+      expect(await sjfa().locator('.slot-pd').count()).toBe(1);
+      expect(await sjfa().locator('.uploads .card-header').textContent()).toBe(
+        '[上传]客户派单证明与设计方案:',
+      );
+      expect(await sjfa().locator('.actions ion-button').allTextContents()).toEqual(['添加', '返回']);
+    },
+  );
+});
+
+describe('dispatch confirmation under quick hands', () => {
+  const tapTwiceAtOnce = (cls: string) =>
+    page()
+      .locator(`ion-button.${cls}`)
+      .evaluate((b) => {
+        (b as HTMLElement).click();
+        (b as HTMLElement).click();
+      });
+  const alerts = () => app.page.locator('ion-alert');
+
+  it('asks once for two taps on "确认" in one task; a refusal leaves no question behind and posts nothing more', async () => {
+    await openFromList();
+    await storedCard().waitFor();
+    await toggle();
+    await tick('涉电作业');
+    // Confirmed elsewhere meanwhile: the server refuses this confirmation.
+    setStatus(order(1029), 2);
+    await tapTwiceAtOnce('confirm-order');
+    await expect.poll(() => topAlert(app).locator('.alert-title').textContent()).toBe('派单确认审核');
+    await app.page.waitForTimeout(300);
+    expect(await alerts().count()).toBe(1);
+    await press('审核通过');
+    await expect.poll(() => toasts(app)).toContain('该工单不是派单待确认状态');
+    await expect.poll(() => alerts().count()).toBe(0);
+    await app.page.waitForTimeout(500);
+    expect(app.requests(PROOF)).toHaveLength(1);
+    expect(app.requests(CONFIRM)).toHaveLength(1);
+
+    setStatus(order(1029), 15);
+    await tapTwiceAtOnce('confirm-order');
+    await pressTwiceAtOnce(app, '审核通过');
+    await expect.poll(() => toasts(app)).toContain('审核成功！');
+    await expect.poll(() => alerts().count()).toBe(0);
+    expect(app.requests(PROOF)).toHaveLength(2);
+    expect(app.requests(CONFIRM)).toHaveLength(2);
+  });
+
+  it('asks once for two taps on "取消此工单" in one task and cancels once for two presses of "确认取消"', async () => {
+    await openFromList();
+    await tapTwiceAtOnce('cancel-order');
+    await expect.poll(() => topAlert(app).locator('.alert-title').textContent()).toBe('工单取消确认');
+    await app.page.waitForTimeout(300);
+    expect(await alerts().count()).toBe(1);
+    await pressTwiceAtOnce(app, '确认取消');
+    await expect.poll(() => toasts(app)).toContain('取消工单成功！');
+    await page().waitFor({ state: 'detached' });
+    expect(await alerts().count()).toBe(0);
+    expect(app.requests('WorkOrdersReview/CancelPCWorkOrderByOrderId')).toHaveLength(1);
   });
 });

@@ -59,6 +59,19 @@ describe('team-leader assignment', () => {
     await expect.poll(() => toasts(app)).toContain('工单派发失败!该工单不是待指派状态');
     expect(await page().isVisible()).toBe(true);
   });
+
+  it('says a JSON null failed, with no empty toast, and stays', async () => {
+    await signIn('30002');
+    await pushPage(app, 'SendToTeamsPage', { Id: 1028 });
+    await pick('WorkersId', '张队长');
+    app.fail('WorkLog/SendToTeams', 'null', { times: 1 });
+    await page().locator('ion-button.submit').click();
+    await expect.poll(() => toasts(app)).toContain('服务器错误！');
+    expect(await toasts(app)).not.toContain('');
+    expect(await toasts(app)).not.toContain('工单派发失败!');
+    expect(await page().isVisible()).toBe(true);
+    expect(order(1028).OrderStatusText).not.toBe('未进场');
+  });
 });
 
 describe('order transfer', () => {

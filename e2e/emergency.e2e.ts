@@ -3,7 +3,7 @@ import { EMERGENCIES_BUCKET } from '../server/controllers/emergency';
 import type { DemoEmergency } from '../server/data/emergencies';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { loginByHand, pushPage, toastTexts, topAlert } from './support/login';
+import { loginByHand, pressTwiceAtOnce, pushPage, toastTexts, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
 
 const app = useApp();
@@ -212,6 +212,25 @@ describe('emergency list', () => {
     await reloaded(beforeVoid);
     await expect.poll(() => card(13).locator('p.status').textContent()).toBe('事件状态 已作废');
     expect(form(LOAD)['Id']).toBe('0');
+  });
+});
+
+describe('emergency list under quick hands', () => {
+  it('urges and voids once when "是" and "确认作废" are pressed twice in one task', async () => {
+    await openList('20001');
+    const actions = [
+      [14, 'urge', '是', '催办成功', 'Emergency/Alert'],
+      [13, 'void', '确认作废', '作废成功', 'Emergency/Invaild'],
+    ] as const;
+    for (const [id, button, yes, done, path] of actions) {
+      const before = loads().length;
+      await card(id).locator(`ion-button.${button}`).click();
+      await pressTwiceAtOnce(app, yes);
+      await expect.poll(() => toastTexts(app)).toContain(done);
+      await reloaded(before);
+      expect(app.requests(path)).toHaveLength(1);
+    }
+    await expect.poll(() => app.page.locator('ion-alert').count()).toBe(0);
   });
 });
 

@@ -297,4 +297,25 @@ describe('materials ledger', () => {
     expect(await confirmDetail().isVisible()).toBe(true);
     expect(app.errors).toEqual([]);
   });
+
+  it('says a failed "确认领用" failed, keeps the page and its lines, and the button confirms on the next tap', async () => {
+    await loginByHand(app, '30002');
+    await pushPage(app, 'AssetGetConfirmPage');
+    const orders = () => confirmList().locator('.order-card');
+    await expect.poll(() => orders().count()).toBe(5);
+    await orders().first().locator('.asset-body').click();
+    await expect.poll(() => confirmDetail().locator('.issue-line').count()).toBe(3);
+    app.fail('QXWK2Assets/AssetConfirmForXMD', '500', { times: 1 });
+    const confirm = confirmDetail().locator('ion-button.confirm');
+    await confirm.click();
+    await expect.poll(() => toastTexts(app)).toContain('服务器错误！（500）');
+    await expect.poll(() => app.page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await confirmDetail().isVisible()).toBe(true);
+    expect(await confirmDetail().locator('.issue-line').count()).toBe(3);
+    expect(await app.page.locator('assetconfirm-list').count()).toBe(1);
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+    await confirm.click();
+    await expect.poll(() => toastTexts(app)).toContain('成功确认物资');
+    expect(app.requests('QXWK2Assets/AssetConfirmForXMD')).toHaveLength(2);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { loginByHand, store, stored } from './support/login';
+import { loginByHand, store, stored, toastTexts } from './support/login';
 import { tab } from './support/account';
 
 const app = useApp();
@@ -60,7 +60,7 @@ describe('messages tab', () => {
     await expect.poll(() => app.requests('News/LoadAppAllNewsListData').length).toBe(1);
   });
 
-  it('keeps the counters when their load fails', async () => {
+  it('keeps the counters when their load fails, and says so', async () => {
     await loginByHand(app, '10001');
     await store(app, 'BadgeCount', 4);
     app.fail('News/LoadMsgAndNoteInfo', '500');
@@ -70,6 +70,6 @@ describe('messages tab', () => {
     await expect.poll(() => app.requests('News/LoadMsgAndNoteInfo').length).toBe(2);
     expect(await line('.news')).toBe('有0条新的更新公告');
     expect(await stored(app, 'BadgeCount')).toBe(4);
-    expect(await app.page.locator('ion-toast').count()).toBe(0);
+    await expect.poll(() => toastTexts(app)).toContain('服务器错误！（500）');
   });
 });

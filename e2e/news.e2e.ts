@@ -137,11 +137,11 @@ describe('notices', () => {
     app.fail('News/LoadAppAllNewsListData', '500', { times: 1 });
     await list().locator('ion-button.load-more').click();
     await expect.poll(pageAsked).toBe('1');
-    await app.page.waitForTimeout(300);
+    // The failed page is told; the rows stay and the next press asks it again.
+    await expect.poll(() => toastTexts(app)).toEqual(['服务器错误！（500）']);
     expect(await rows().count()).toBe(15);
     await list().locator('ion-button.load-more').click();
     await expect.poll(() => rows().count()).toBe(30);
     expect(pageAsked()).toBe('1');
-    expect(await toastTexts(app)).toEqual([]);
   });
 });

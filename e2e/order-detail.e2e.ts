@@ -333,7 +333,7 @@ describe('order report', () => {
     await expect.poll(() => sheet.locator('.action-sheet-title').textContent()).toBe('点击分享');
     await sheet.locator('button', { hasText: '微信好友' }).click();
     // The browser has no chat app: the hand-over fails and says so in the log.
-    await expect.poll(() => app.errors.join('\n')).toContain('分享失败');
+    await expect.poll(() => app.warnings.join('\n')).toContain('分享失败');
   });
 
   it('keeps the "施工日志" text when the earlier "进场施工" reply comes late', async () => {

@@ -105,20 +105,19 @@ describe('order tracking', () => {
     expect(await add().locator('.track-text textarea').inputValue()).toBe('已到场');
   });
 
-  it('shows no empty toast when the entry gets a JSON null, and keeps the text', async () => {
+  it('says a JSON null failed, with no empty toast, and keeps the entry for another try', async () => {
     await openTrackList(1002);
     await list().locator('no-data').waitFor();
-    await app.page.route('**/OrderTrack/AddTrack', (route) =>
-      route.fulfill({ contentType: 'application/json', body: 'null' }),
-    );
+    app.fail('OrderTrack/AddTrack', 'null', { times: 1 });
     await list().locator('ion-button.add-track').click();
     await add().locator('.track-text textarea').fill('已到场');
     await add().locator('ion-button.submit').click();
+    await expect.poll(() => toastTexts(app)).toContain('服务器错误！');
+    expect(await toastTexts(app)).not.toContain('');
+    expect(await add().isVisible()).toBe(true);
+    expect(await add().locator('.track-text textarea').inputValue()).toBe('已到场');
     await expect
       .poll(() => add().locator('ion-button.submit').getAttribute('aria-disabled'))
       .not.toBe('true');
-    await app.page.waitForTimeout(500);
-    expect(await toastTexts(app)).toEqual([]);
-    expect(await add().locator('.track-text textarea').inputValue()).toBe('已到场');
   });
 });

@@ -139,14 +139,14 @@ describe('the update log', () => {
       .toEqual(['chevron-up', 'chevron-down', 'chevron-down']);
   });
 
-  it('shows the title without a version and no cards when the server fails', async () => {
+  it('shows the title without a version and no cards when the server fails, and says so', async () => {
     await openCentre(app);
     app.fail('Common/GetUpdateLog', '500');
     await centre(app).locator('.entry.update-log').click();
     await expect.poll(() => page().locator('ion-title').textContent()).toBe('更新日志 (20220628)');
     await expect.poll(() => app.requests('Common/GetUpdateLog').length).toBe(1);
     expect(await page().locator('ion-card').count()).toBe(0);
-    expect(await toastTexts(app)).toEqual([]);
+    await expect.poll(() => toastTexts(app)).toEqual(['服务器错误！（500）']);
   });
 });
 
@@ -247,7 +247,7 @@ describe('the contacts book', () => {
     expect(await book().locator('a.tel').count()).toBe(15);
   });
 
-  it('keeps the list and shows nothing when a search fails', async () => {
+  it('keeps the list when a search fails, and says so', async () => {
     await openBook();
     app.fail('ContractBook/GetContactList', '500', { times: 1 });
     await book().locator('ion-searchbar input').fill('李');
@@ -255,6 +255,6 @@ describe('the contacts book', () => {
     await expect.poll(() => app.requests('ContractBook/GetContactList').length).toBe(2);
     await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
     expect(await leaders()).toHaveLength(15);
-    expect(await toastTexts(app)).toEqual([]);
+    expect(await toastTexts(app)).toEqual(['服务器错误！（500）']);
   });
 });

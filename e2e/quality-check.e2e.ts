@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { loginByHand, pressBack, pushPage, topAlert } from './support/login';
+import { loginByHand, pressBack, pressTwiceAtOnce, pushPage, topAlert } from './support/login';
 import { chooseAlbum, makeJpeg, openModal, toastTexts } from './support/photos';
 
 const app = useApp();
@@ -81,6 +81,16 @@ async function answer(button: string): Promise<void> {
   const alert = app.page.locator(`ion-alert#${id}`);
   await alert.locator('button', { hasText: button }).click();
   await alert.waitFor({ state: 'detached' });
+}
+
+/** A remote check of the first order, its photo uploaded, saved as a fail: the confirmation shows. */
+async function saveRemoteFail(): Promise<void> {
+  await openForm();
+  await chooseOrder();
+  await uploadPhoto(form());
+  await radio(form(), '远程检查').click();
+  await radio(form(), '不合格').click();
+  await save();
 }
 
 /** A fail confirmed: the notice opens and its hint is closed. */
@@ -215,12 +225,7 @@ describe('a quality check from the main menu', () => {
 
 describe('a failed quality check and its notice', () => {
   it('asks again, then saves the check and the notice under the check id and replaces the form', async () => {
-    await openForm();
-    await chooseOrder();
-    await uploadPhoto(form());
-    await radio(form(), '远程检查').click();
-    await radio(form(), '不合格').click();
-    await save();
+    await saveRemoteFail();
     expect(await topAlert(app).locator('.alert-title').textContent()).toBe('请再次确认：');
     expect(await topAlert(app).locator('.alert-message').textContent()).toBe('您选择了管控结果为‘不通过’');
     await answer('选错了');
@@ -385,5 +390,20 @@ describe('the notice in acceptance mode', () => {
     await save(notice());
     await eventually(() => app.requests(ACCEPTANCE_NOTICE).length).toBe(2);
     expect(app.requests(REVIEW)).toHaveLength(1);
+  });
+});
+
+describe('a failed quality check under quick hands', () => {
+  it('opens one notice when "我确认" is pressed twice in one task', async () => {
+    await saveRemoteFail();
+    await expect
+      .poll(() => topAlert(app).locator('.alert-message').textContent())
+      .toBe('您选择了管控结果为‘不通过’');
+    await pressTwiceAtOnce(app, '我确认');
+    await answer('我知道了');
+    await notice().waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.locator('ion-modal page-acceptance-notice').count()).toBe(1);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 });

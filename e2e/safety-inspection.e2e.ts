@@ -13,7 +13,7 @@ import {
   topPageTag,
   uploadPhoto,
 } from './support/field-safe';
-import { topAlert } from './support/login';
+import { pressTwiceAtOnce, topAlert } from './support/login';
 import { pushed, toasts, waitFor } from './support/orders';
 
 const app = useApp();
@@ -390,5 +390,20 @@ describe('safety inspection form, other orders and failures', () => {
       await waitFor(() => app.requests('HighRiskManagement/getAccidentRiskList').length > 0);
       expect(app.last('HighRiskManagement/getAccidentRiskList').rawQuery).toContain('1007');
     }
+  });
+});
+
+describe('safety inspection form under quick hands', () => {
+  it('saves one inspection when the violation\'s "我确认" is pressed twice in one task', async () => {
+    await openLocated();
+    await fillRequired();
+    await tickViolations();
+    await submit();
+    await expect.poll(() => topAlert(app).locator('.alert-title').textContent()).toBe('请确认：');
+    await pressTwiceAtOnce(app, '我确认');
+    await app.page.locator('create-inspect-notic-page').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(app.requests(SAVE)).toHaveLength(1);
+    expect(await app.page.locator('create-inspect-notic-page').count()).toBe(1);
   });
 });

@@ -13,7 +13,7 @@ describe('sharing to a chat app in a browser (no share SDK)', () => {
   it('logs a failed web-page hand-over and leaves no overlay behind', async () => {
     await openSharePage();
     await app.page.locator('page-share-test ion-button.wx').click();
-    await expect.poll(() => app.errors.join('\n')).toContain('分享失败');
+    await expect.poll(() => app.warnings.join('\n')).toContain('分享失败');
     await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
     expect(await app.page.locator('ion-toast').count()).toBe(0);
   });
@@ -25,7 +25,7 @@ describe('sharing to a chat app in a browser (no share SDK)', () => {
     await expect
       .poll(() => toast.evaluate((t) => t.shadowRoot?.textContent ?? ''))
       .toContain('分享组件不可用');
-    expect(app.errors.join('\n')).toContain('分享失败');
+    expect(app.warnings.join('\n')).toContain('分享失败');
     await expect.poll(() => app.page.locator('ion-loading').count()).toBe(0);
   });
 });

@@ -67,6 +67,7 @@ describe('stand-in server', () => {
     ['empty', 200, ''],
     ['html', 200, '<html><body>服务器维护中</body></html>'],
     ['no-data', 200, '{"isTrue":1,"msg":"操作成功","data":null}'],
+    ['null', 200, 'null'],
   ])('fails a path on request with mode %s', async (mode, status, body) => {
     await fetch(base + '/__test/fail', {
       method: 'POST',

@@ -139,6 +139,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
         return reply.code(200).type('text/html').send('<html><body>服务器维护中</body></html>');
       if (failure.mode === 'no-data')
         return reply.type('application/json').send('{"isTrue":1,"msg":"操作成功","data":null}');
+      if (failure.mode === 'null') return reply.type('application/json').send('null');
       // Held until the client gives up: the connection closes with the browser.
       if (failure.mode === 'hang') return reply.hijack();
       if (failure.mode === 'delay') await new Promise((r) => setTimeout(r, failure.delayMs ?? 1000));

@@ -1,8 +1,9 @@
 /**
  * How a path can be told to fail, so tests can drive the app's failure
- * branches: "no-data" says success without any data, "hang" never answers.
+ * branches: "no-data" says success without any data, "null" answers the
+ * JSON value null instead of an envelope, "hang" never answers.
  */
-export type FailureMode = '500' | 'empty' | 'html' | 'drop' | 'delay' | 'no-data' | 'hang';
+export type FailureMode = '500' | 'empty' | 'html' | 'drop' | 'delay' | 'no-data' | 'null' | 'hang';
 
 export interface Failure {
   mode: FailureMode;

@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppGlobal } from './app/core/config/app-global';
+import { logFailure } from './app/core/http/request-failure';
 import { RootComponent } from './app/core/root/root.component';
 import { exposeTestHooks } from './app/core/testing-hooks';
 
@@ -9,4 +10,4 @@ AppGlobal.getInstance();
 
 bootstrapApplication(RootComponent, appConfig)
   .then(exposeTestHooks)
-  .catch((err) => console.error(err));
+  .catch((err) => logFailure('start-up', err));

@@ -17,6 +17,8 @@ export interface AppHarness {
   baseUrl: string;
   /** Console errors and uncaught page errors of the current test. */
   errors: string[];
+  /** Console warnings of the current test: the failures the app logs (by path and status). */
+  warnings: string[];
   /** Content Security Policy violations of the current test; any one not allowed fails it. */
   violations: string[];
   /**
@@ -39,7 +41,7 @@ export interface AppHarness {
  * file; every test gets a fresh browser context and fresh demo data.
  */
 export function useApp(): AppHarness {
-  const h = { errors: [] as string[], violations: [] as string[] } as AppHarness;
+  const h = { errors: [] as string[], warnings: [] as string[], violations: [] as string[] } as AppHarness;
   let allowed: RegExp[] = [];
 
   beforeAll(async () => {
@@ -59,6 +61,7 @@ export function useApp(): AppHarness {
   beforeEach(async () => {
     h.standIn.reset();
     h.errors.length = 0;
+    h.warnings.length = 0;
     h.context = await h.browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
@@ -80,6 +83,7 @@ export function useApp(): AppHarness {
       // The policy's refusals are counted apart from the app's own errors.
       if (text.startsWith('csp violation:')) h.violations.push(text);
       else if (msg.type() === 'error' && !text.includes('Content Security Policy')) h.errors.push(text);
+      else if (msg.type() === 'warning') h.warnings.push(text);
     });
     h.page.on('pageerror', (err) => h.errors.push(String(err)));
   });

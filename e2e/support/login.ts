@@ -4,6 +4,19 @@ import type { AppHarness } from './harness';
 /** The visible top alert, if any. */
 export const topAlert = (app: AppHarness) => app.page.locator('ion-alert:not(.overlay-hidden)').last();
 
+/**
+ * Presses a button of the top alert twice in one task, as a quick double tap
+ * lands before the dialog closes, and waits for that alert to close.
+ */
+export async function pressTwiceAtOnce(app: AppHarness, text: string): Promise<void> {
+  const alert = app.page.locator(`ion-alert#${await topAlert(app).getAttribute('id')}`);
+  await alert.locator('button', { hasText: text }).evaluate((b) => {
+    (b as HTMLElement).click();
+    (b as HTMLElement).click();
+  });
+  await alert.waitFor({ state: 'detached' });
+}
+
 /** Text of the toasts on screen (their text lives in the shadow root). */
 export const toastTexts = (app: AppHarness) =>
   app.page.locator('ion-toast').evaluateAll((ts) => ts.map((t) => t.shadowRoot?.textContent ?? ''));

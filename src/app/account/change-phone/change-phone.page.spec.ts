@@ -97,7 +97,17 @@ describe('ChangePhonePage', () => {
     bed.login.ModifyEmailNPhone.answer({ isTrue: 0, msg: '该电话号码已被其他帐号使用' });
     expect(messages(bed)).toEqual(['该电话号码已被其他帐号使用']);
     expect(bed.fakes.store.values.has('Eid')).toBe(false);
+    // The answered dialog posts nothing more; a new tap asks again.
+    bed.tap('确认修改');
+    expect(bed.login.ModifyEmailNPhone.calls).toHaveLength(1);
 
+    page.commit();
+    bed.tap('确认修改');
+    bed.login.ModifyEmailNPhone.fail();
+    expect(messages(bed).at(-1)).toBe('服务器错误！');
+    expect(bed.fakes.store.values.has('Eid')).toBe(false);
+
+    page.commit();
     const closes = vi.spyOn(TestBed.inject(NavService), 'closePage').mockResolvedValue(true);
     bed.tap('确认修改');
     bed.login.ModifyEmailNPhone.answer({ isTrue: 1, msg: '' });

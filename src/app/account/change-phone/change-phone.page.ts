@@ -13,9 +13,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { ApiReply, isApiSuccess, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { replyHandlers, tellFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PhoneChange } from '../../core/services/login-records';
@@ -64,7 +65,7 @@ export class ChangePhonePage implements OnInit {
         const reply = answer as ApiReply<unknown> | null;
         if (isApiSuccess(reply) && typeof reply?.data === 'string') this.model.email = reply.data;
       },
-      error: () => console.warn('e-mail address not loaded'),
+      error: (error) => tellFailure(this.alert, 'e-mail address', error),
     });
   }
 
@@ -93,30 +94,26 @@ export class ChangePhonePage implements OnInit {
     ]);
     if (!valid) return;
     const sent = { ...this.model };
-    void this.alert.doConfirm(
-      '再次确认',
-      '修改电话号码等同于修改登录帐号，修改后不能再用旧电话号码登录，必须用新的电话号码：' +
-        sent.newphone +
-        '登录，请再次确认！',
-      [
-        { text: '取消', role: 'cancel' },
-        { text: '确认修改', handler: () => this.send(sent) },
-      ],
+    // The guard is taken at the tap: one question, and "确认修改" posts once.
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '再次确认',
+        message:
+          '修改电话号码等同于修改登录帐号，修改后不能再用旧电话号码登录，必须用新的电话号码：' +
+          sent.newphone +
+          '登录，请再次确认！',
+        no: '取消',
+        yes: '确认修改',
+      }),
+      () => this.loginService.ModifyEmailNPhone(sent),
+      replyHandlers(this.alert, 'phone change', readApiReply, {
+        success: () => {
+          void this.alert.showToast('修改成功！');
+          // The new number is the login name of the next automatic login.
+          void this.storage.set('Eid', sent.newphone).then(() => this.close());
+        },
+        refused: (msg) => void this.alert.showToast(msg),
+      }),
     );
-  }
-
-  private send(sent: PhoneChange): void {
-    this.guard.run(() => this.loginService.ModifyEmailNPhone(sent), {
-      next: (reply) => {
-        if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '');
-          return;
-        }
-        void this.alert.showToast('修改成功！');
-        // The new number is the login name of the next automatic login.
-        void this.storage.set('Eid', sent.newphone).then(() => this.close());
-      },
-      error: () => console.warn('phone change not reached'),
-    });
   }
 }

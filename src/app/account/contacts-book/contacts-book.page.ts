@@ -25,6 +25,7 @@ import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { ContactLeader, ContactQuery } from '../services/contract-book.records';
 import { ContractBookService } from '../services/contract-book.service';
 import { telLink } from './tel-link';
+import { tellFailure } from '../../core/http/request-failure';
 
 /** Rows a page of the contacts book. */
 const PAGE_SIZE = 15;
@@ -94,8 +95,10 @@ export class ContactsBookPage {
         if (isApiSuccess(reply)) this.BookList = Array.isArray(reply.data) ? reply.data : [];
         else void this.alert.showToast('获取失败!' + (reply?.msg ?? ''), 3000, 'top');
       },
-      error: () => {
-        if (current()) this.alert.hideloading();
+      error: (error) => {
+        if (!current()) return;
+        this.alert.hideloading();
+        tellFailure(this.alert, 'contacts', error);
       },
     });
   }

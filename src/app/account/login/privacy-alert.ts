@@ -1,5 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppGlobal } from '../../core/config/app-global';
+import { firstTapOnly } from '../../core/forms/submit-guard';
 
 /** The privacy document at the root of the package host. */
 export function privacyDocumentUrl(): string {
@@ -21,6 +22,8 @@ export async function showPrivacyAlert(
   alerts: AlertController,
   actions: PrivacyAlertActions,
 ): Promise<HTMLIonAlertElement> {
+  // A quick double tap refuses or agrees once.
+  const once = firstTapOnly();
   const alert = await alerts.create({
     mode: 'ios',
     header: '隐私政策',
@@ -28,8 +31,8 @@ export async function showPrivacyAlert(
     cssClass: 'alert-privacy',
     backdropDismiss: false,
     buttons: [
-      { text: '拒绝并退出', handler: () => actions.refuse() },
-      { text: '同意', handler: () => actions.agree() },
+      { text: '拒绝并退出', handler: once(() => actions.refuse()) },
+      { text: '同意', handler: once(() => actions.agree()) },
     ],
   });
   const area = alert.querySelector('.alert-message');

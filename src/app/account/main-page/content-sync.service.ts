@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { APP_INFO } from '../../core/platform/app-info';
 import { CONTENT_UPDATE } from '../../core/platform/content-update';
+import { firstTapOnly } from '../../core/forms/submit-guard';
+import { logFailure } from '../../core/http/request-failure';
 
 /** The code and text of a failed fetch, as the update service reports them. */
 function describeFailure(error: unknown): { code: string; message: string } {
@@ -50,7 +52,7 @@ export class ContentSync {
   }
 
   installationCallback(error?: unknown): void {
-    if (error) console.warn('content update not installed', error);
+    if (error) logFailure('content update install', error);
     else console.info('content update installed');
   }
 
@@ -59,12 +61,13 @@ export class ContentSync {
       { text: '不', role: 'cancel' },
       {
         text: '现在同步',
-        handler: () => {
+        // Tapped twice, it installs once.
+        handler: firstTapOnly()(() =>
           this.contentUpdate.install().then(
             () => this.installationCallback(),
             (error: unknown) => this.installationCallback(error ?? 'failed'),
-          );
-        },
+          ),
+        ),
       },
     ]);
   }

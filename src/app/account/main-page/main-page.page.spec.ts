@@ -229,7 +229,7 @@ describe('MainPage', () => {
     create();
     await settle();
     expect(bed.fakes.map.preloads).toBe(1);
-    expect(warn).toHaveBeenCalledWith('map positioning not loaded', expect.any(Error));
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^map positioning load: Error: /)]]);
     warn.mockRestore();
   });
 

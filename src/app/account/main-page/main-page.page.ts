@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -24,6 +24,7 @@ import { DashboardComponent } from './dashboard/dashboard.component';
 import { dashboardFor } from './dashboards/dashboards';
 import { Dashboard, MAIN_MENU_PAGES, MainMenuTarget, MenuState } from './dashboards/menu-entry';
 import { SummarySegmentsComponent } from './summary-segments/summary-segments.component';
+import { logFailure } from '../../core/http/request-failure';
 
 export const DEFAULT_PHOTO = 'assets/img/user.jpg';
 
@@ -122,7 +123,7 @@ export class MainPage implements MenuState, ViewWillEnter {
       if (!isSet(identity)) return;
       this.TrueSelectUserIdentities = identity;
     } catch (error) {
-      console.warn('login keys not read', error);
+      logFailure('login keys read', error);
       return;
     }
     this.loadData();
@@ -147,7 +148,7 @@ export class MainPage implements MenuState, ViewWillEnter {
         if (!current()) return;
         this.alert.hideloading();
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, '服务器出错！请联系管理员。'), 2000, 'top', 'warning');
           return;
         }
         if (reply.data) this.data = reply.data;
@@ -218,7 +219,7 @@ export class MainPage implements MenuState, ViewWillEnter {
 
   /** Loads the map service's positioning now, so the first position asked elsewhere is quick. */
   loadMap(): void {
-    this.map.preload().catch((error: unknown) => console.warn('map positioning not loaded', error));
+    this.map.preload().catch((error: unknown) => logFailure('map positioning load', error));
   }
 
   /** "0" marks the view-only identity, whose operation right is then none (-1). */

@@ -56,17 +56,20 @@ describe('NewsDetailPage', () => {
     [
       'a refusal',
       (r: ReturnType<typeof detail>) => r.flush(JSON.stringify({ isTrue: 0, msg: '公告不存在' })),
+      [],
     ],
     [
       'a failed request',
       (r: ReturnType<typeof detail>) => r.error(new ProgressEvent('error'), { status: 0 }),
+      ['无法连接服务器，请检查您的网络连接'],
     ],
-  ])('leaves the title and the card empty after %s, saying nothing', (_l, answer) => {
+    ['a JSON null', (r: ReturnType<typeof detail>) => r.flush('null'), ['服务器错误！']],
+  ])('leaves the title and the card empty after %s, telling only a failure', (_l, answer, said) => {
     open('7');
     answer(detail('7'));
     fixture.detectChanges();
     expect(page.titles).toBe('');
     expect(body().innerHTML).toBe('');
-    expect(bed.alert.toasts).toEqual([]);
+    expect(bed.alert.toasts.map(([message]) => message)).toEqual(said);
   });
 });

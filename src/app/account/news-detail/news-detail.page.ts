@@ -7,9 +7,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isApiSuccess } from '../../core/http/replies';
+import { isRecordData, readApiReply } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { NewsDetail } from '../services/news.records';
 import { NewsService } from '../services/news.service';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { replyHandlers } from '../../core/http/request-failure';
 
 /** One notice: its title and its body, which the server sends as HTML. */
 @Component({
@@ -31,6 +34,7 @@ import { NewsService } from '../services/news.service';
 export class NewsDetailPage implements OnInit {
   private readonly _newsService = inject(NewsService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly alert = inject(AlertComponent);
 
   readonly Id = input<number | string>();
 
@@ -43,15 +47,16 @@ export class NewsDetailPage implements OnInit {
   ngOnInit(): void {
     const id = this.Id();
     if (id === undefined || id === null) return;
-    this._newsService.GetNewsDetailById(id).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data) return;
-        this.titles = String(reply.data.Title ?? '');
-        this.HtmlData = String(reply.data.Contents ?? '');
-        this.body = this.assembleHTML(this.HtmlData);
-      },
-      error: () => undefined,
-    });
+    // A refusal leaves the notice empty; a failure, or a success without it, is told.
+    this._newsService.GetNewsDetailById(id).subscribe(
+      replyHandlers<NewsDetail>(this.alert, 'notice', (r) => readApiReply(r, isRecordData), {
+        success: (news) => {
+          this.titles = String(news.Title ?? '');
+          this.HtmlData = String(news.Contents ?? '');
+          this.body = this.assembleHTML(this.HtmlData);
+        },
+      }),
+    );
   }
 
   /**

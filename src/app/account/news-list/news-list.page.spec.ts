@@ -93,7 +93,7 @@ describe('NewsListPage', () => {
     expect(ids()).toEqual(rows(1, 30).map((n) => n.Id));
   });
 
-  it('starts again from the first page on return from a notice, and a failure there keeps the rows', () => {
+  it('starts again from the first page on return from a notice, and a failure there keeps the rows and says so', () => {
     page.ionViewWillEnter();
     answer(next().request, rows(1, 15));
     page.loadmore();
@@ -112,7 +112,10 @@ describe('NewsListPage', () => {
     page.ionViewWillEnter();
     next().request.error(new ProgressEvent('error'), { status: 0 });
     expect(ids()).toHaveLength(15);
-    expect(bed.alert.toasts).toEqual([]);
+    expect(bed.alert.toasts.map(([message]) => message)).toEqual([
+      '服务器错误！（500）',
+      '无法连接服务器，请检查您的网络连接',
+    ]);
   });
 
   it('searches with the typed text from the first page; an entry reply landing after load-more wins', () => {

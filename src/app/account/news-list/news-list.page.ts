@@ -21,6 +21,7 @@ import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { isValue } from '../../core/util/by-value';
 import { NewsListItem, NewsListQuery } from '../services/news.records';
 import { NewsService } from '../services/news.service';
+import { tellFailure } from '../../core/http/request-failure';
 
 /**
  * The company's notices, 15 a page, newest pages first as the server
@@ -88,7 +89,9 @@ export class NewsListPage implements ViewWillEnter {
         // Rows a load-more appended while this load ran are gone: the next press asks page 1 again.
         this.queryModel.page = 0;
       },
-      error: () => undefined,
+      error: (error) => {
+        if (current()) tellFailure(this.alert, 'notices', error);
+      },
     });
   }
 
@@ -114,7 +117,9 @@ export class NewsListPage implements ViewWillEnter {
         this.datalist = [...this.datalist, ...rows];
         this.queryModel.page = asked;
       },
-      error: () => undefined,
+      error: (error) => {
+        if (current()) tellFailure(this.alert, 'notices', error);
+      },
     });
   }
 

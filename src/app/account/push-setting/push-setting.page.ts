@@ -17,6 +17,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { ALL_DAY_PUSH, PUSH_SERVICE, PushTimeWindow } from '../../core/platform/push';
+import { logFailure } from '../../core/http/request-failure';
 
 /**
  * Working hours: Monday to Friday, notifications from 9:00 through the hour
@@ -83,7 +84,7 @@ export class PushSettingPage implements OnInit {
         void this.alert.showToast('推送功能已关闭');
       }
     } catch (error) {
-      console.warn('push switch failed', error);
+      logFailure('push switch', error);
       // The switch shows what the push service really does.
       await this.readPushState();
     }
@@ -97,14 +98,14 @@ export class PushSettingPage implements OnInit {
       await this.push.setPushTime(on ? WORKING_HOURS_PUSH : ALL_DAY_PUSH);
       void this.alert.showToast(on ? '已打开“仅工作时间推送”！' : '已关闭“仅工作时间推送”！');
     } catch (error) {
-      console.warn('push time window not set', error);
+      logFailure('push time window', error);
     }
   }
 
   private async readPushState(): Promise<void> {
     await this.push.isPushStopped().then(
       (stopped) => (this.isStart = !stopped),
-      (error) => console.warn('push state unknown', error),
+      (error) => logFailure('push state', error),
     );
   }
 }

@@ -263,6 +263,10 @@ describe('AccountSwitches', () => {
 
     it('asks first and does nothing on "取消"', async () => {
       await switches.logout();
+      // A second tap while the question is open asks nothing more.
+      const first = bed.confirm;
+      await switches.logout();
+      expect(bed.confirm).toBe(first);
       expect(bed.confirm?.title).toBe('提示');
       expect(bed.confirm?.message).toBe('是否要注销登录？');
       bed.tap('取消');

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, isApiSuccessWith, refusedMsg } from '../../core/http/replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
@@ -82,7 +82,7 @@ export class AccountSwitches {
       next: (reply) => {
         this.alert.hideloading();
         if (!roleSwitchAccepted(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+          void this.alert.showToast(refusedMsg(reply, '请求服务器出错，请联系管理员。'), 3000, 'top');
           return;
         }
         void this.store.set('dutyName', entry.IdentitiesName);
@@ -141,12 +141,20 @@ export class AccountSwitches {
     void this.session.registerPush(result.weixinId, identityTags(list));
   }
 
-  /** Asks, then logs out. */
+  /** Asks, then logs out; a second tap while the question is open asks nothing more. */
   logout(): Promise<void> {
-    return this.alert.doConfirm('提示', '是否要注销登录？', [
-      { text: '取消', role: 'cancel' },
-      { text: '确定', handler: () => void this.logOff() },
-    ]);
+    const ask = confirmDialog(this.alert, {
+      title: '提示',
+      message: '是否要注销登录？',
+      no: '取消',
+      yes: '确定',
+    });
+    let shown = Promise.resolve();
+    this.logoutGuard.confirmThenDo(
+      (proceed, dismissed) => (shown = ask(proceed, dismissed)),
+      () => this.leave(),
+    );
+    return shown;
   }
 
   /**
@@ -156,6 +164,14 @@ export class AccountSwitches {
    */
   async logOff(): Promise<void> {
     if (!this.logoutGuard.begin()) return;
+    try {
+      await this.leave();
+    } finally {
+      this.logoutGuard.end();
+    }
+  }
+
+  private async leave(): Promise<void> {
     // At most a few seconds: a network that never answers must not keep the user logged in.
     await firstValueFrom(this.loginService.LogOff().pipe(timeout(LOGOUT_WAIT_MS))).catch(() =>
       console.warn('server logout not reached'),
@@ -164,6 +180,5 @@ export class AccountSwitches {
     await this.session.unregisterPush();
     this.gate.loggedOut();
     await this.nav.setRoot('LoginPage');
-    this.logoutGuard.end();
   }
 }

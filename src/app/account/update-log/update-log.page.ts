@@ -12,6 +12,9 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { UpdateLogEntry } from '../../core/services/login-records';
 import { LoginService } from '../../core/services/login.service';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { isRecordData } from '../../core/http/replies';
+import { ReplyWithoutData, tellFailure } from '../../core/http/request-failure';
 
 /** A release as the page shows it: open or closed on the phone. */
 export type ShownUpdateLogEntry = UpdateLogEntry & { IsShow?: boolean };
@@ -45,6 +48,7 @@ const TITLE_DATE = '(20220628)';
 export class UpdateLogPage {
   private readonly loginService = inject(LoginService);
   private readonly storage = inject(KEY_VALUE_STORE);
+  private readonly alert = inject(AlertComponent);
 
   datalist: ShownUpdateLogEntry[] = [];
   appVersion = '';
@@ -52,8 +56,11 @@ export class UpdateLogPage {
   constructor() {
     this.loginService.GetUpdateLog().subscribe({
       // The list is taken whatever the reply's flag says; a reply without one shows no cards.
-      next: (reply) => (this.datalist = Array.isArray(reply?.data) ? reply.data : []),
-      error: () => console.warn('update log not loaded'),
+      next: (reply) => {
+        if (!isRecordData(reply)) return tellFailure(this.alert, 'update log', new ReplyWithoutData());
+        this.datalist = Array.isArray(reply['data']) ? (reply['data'] as UpdateLogEntry[]) : [];
+      },
+      error: (error) => tellFailure(this.alert, 'update log', error),
     });
     void this.storage.get<string>('AppVersion').then((v) => (this.appVersion = v ? String(v) : ''));
   }

@@ -47,14 +47,15 @@ describe('UserV2Page', () => {
     expect(page.defalutImg).toBe('assets/img/user.jpg');
   });
 
-  it('toasts a refused reply and keeps what it held; a failed request shows nothing', async () => {
+  it('toasts a refused reply and keeps what it held; a failed request says so', async () => {
     const page = await create();
     http.expectOne(infoUrl()).flush(JSON.stringify({ isTrue: 0, msg: '用户不存在', data: null }));
     expect(messages(bed)).toEqual(['获取信息失败!用户不存在']);
     expect(page.UserInfo).toEqual({});
     page.GetUserInfo();
     http.expectOne(infoUrl()).flush('x', { status: 500, statusText: 'Server Error' });
-    expect(messages(bed)).toHaveLength(1);
+    expect(messages(bed)).toEqual(['获取信息失败!用户不存在', '服务器错误！（500）']);
+    expect(page.UserInfo).toEqual({});
   });
 
   it('switches only to a listed other number, and after a refusal shows the number still logged in', async () => {

@@ -21,6 +21,7 @@ import { MainPageService } from '../../core/services/main-page.service';
 import { AlertSelectComponent, ChooserOption, identityOptions } from '../alert-select/alert-select.component';
 import { AccountSwitches } from '../services/account-switches';
 import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile';
+import { tellFailure } from '../../core/http/request-failure';
 
 /** The tab "我的": who is logged in, the switches of number and role, and the account's ways out. */
 @Component({
@@ -87,7 +88,9 @@ export class UserV2Page {
           this.eidOptions = (this.UserInfo.EIDs ?? []).map((eid) => ({ value: eid, text: String(eid) }));
         } else void this.alert.showToast('获取信息失败!' + (reply?.msg ?? ''), 3000, 'top');
       },
-      error: () => console.warn('user info not loaded'),
+      error: (error) => {
+        if (current()) tellFailure(this.alert, 'user info', error);
+      },
     });
   }
 

@@ -7,7 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
@@ -55,7 +56,7 @@ export class ImageCachePage implements OnInit {
       const rows = await this.queue.rowsOf(this.Eid);
       this.imglist.set(groupQueueRows(keys, rows));
     } catch (error) {
-      console.error('photo queue not read:', error);
+      logFailure('photo queue read', error);
     }
   }
 
@@ -63,31 +64,36 @@ export class ImageCachePage implements OnInit {
     return this.imglist().flatMap((group) => group.imgs);
   }
 
+  /** The guard is taken at the tap and held through the question and the uploads: "确定" sends once. */
   uploadall(): void {
     if (!this.imglist().length) {
       void this.alert.showToast('没有要上传的缓存图片', 3000, 'top');
       return;
     }
-    void this.alert.doConfirm('提示', '是否上传所有缓存图片?', [
-      { text: '取消', role: 'cancel' },
-      { text: '确定', handler: () => void this.uploadfile(this.createUploadQueue()) },
-    ]);
+    this.guard.confirmThenDo(
+      confirmDialog(this.alert, { title: '提示', message: '是否上传所有缓存图片?', no: '取消', yes: '确定' }),
+      () => this.send(this.createUploadQueue()),
+    );
   }
 
   async uploadfile(entries: CacheEntry[]): Promise<void> {
     if (!this.guard.begin()) return;
     try {
-      const outcome = await runUploadBatch(this.alert, entries, (entry) => this.upload(entry));
-      if (outcome.failed) {
-        void this.alert.showToast('有' + outcome.failed + '张图片上传失败', 2000, 'top', 'warning');
-      } else {
-        void this.alert.showToast('图片上传完成', 2000, 'top', 'success');
-      }
-      this.imglist.set([]);
-      await this.getlist();
+      await this.send(entries);
     } finally {
       this.guard.end();
     }
+  }
+
+  private async send(entries: CacheEntry[]): Promise<void> {
+    const outcome = await runUploadBatch(this.alert, entries, (entry) => this.upload(entry));
+    if (outcome.failed) {
+      void this.alert.showToast('有' + outcome.failed + '张图片上传失败', 2000, 'top', 'warning');
+    } else {
+      void this.alert.showToast('图片上传完成', 2000, 'top', 'success');
+    }
+    this.imglist.set([]);
+    await this.getlist();
   }
 
   /** Sends one queued photo; its row goes only once the server took it. */
@@ -96,7 +102,7 @@ export class ImageCachePage implements OnInit {
       () => null,
     );
     if (body === null || refusedByServer(body)) return false;
-    await this.queue.removeById(entry.id).catch((error) => console.error('queue row kept:', error));
+    await this.queue.removeById(entry.id).catch((error) => logFailure('queue row removal', error));
     return true;
   }
 }

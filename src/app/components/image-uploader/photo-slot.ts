@@ -11,6 +11,7 @@ import { runUploadBatch } from '../photos/upload-batch';
 import { QUEUE_SYSTEM, UploadFileItem } from '../photos/upload-file-item';
 import { WATERMARK_POSITION } from '../photos/watermark-position';
 import { slotWatermark } from '../photos/watermark';
+import { logFailure } from '../../core/http/request-failure';
 
 /** The camera and the album scale photos to fit this square before the slot sees them. */
 const PICK_FIT = 1360;
@@ -66,7 +67,7 @@ export abstract class PhotoSlot extends PhotoTaker implements OnInit {
         this.setFlag(false);
       },
       (error) => {
-        console.info('camera closed without a photo:', error);
+        logFailure('camera closed without a photo', error);
         this.setFlag(false);
       },
     );

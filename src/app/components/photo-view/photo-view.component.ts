@@ -2,6 +2,8 @@ import { Component, inject, input } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { firstTapOnly } from '../../core/forms/submit-guard';
+import { logFailure } from '../../core/http/request-failure';
 import { BROWSER_WINDOW } from '../../core/platform/browser-window';
 import { PHOTO_ALBUM } from '../../core/platform/photo-album';
 import { LongPressDirective } from '../photos/long-press.directive';
@@ -61,7 +63,7 @@ export class PhotoViewComponent extends AttachmentViewer {
       if (!(await this.album.requestAccess())) throw new Error('photo library refused');
       await this.album.save(url, SAVE_ALBUM);
     } catch (error) {
-      console.error('image not saved:', error);
+      logFailure('image save', error);
       void this.alert.showalert('保存失败');
       return;
     }
@@ -71,7 +73,7 @@ export class PhotoViewComponent extends AttachmentViewer {
   download(address: string, name: string): void {
     void this.alert.doConfirm('提示', name + '无法预览，是否要下载到手机', [
       { text: '取消', role: 'cancel' },
-      { text: '下载', handler: () => void this.browserWindow.open(address) },
+      { text: '下载', handler: firstTapOnly()(() => this.browserWindow.open(address)) },
     ]);
   }
 
@@ -80,7 +82,9 @@ export class PhotoViewComponent extends AttachmentViewer {
       { text: '取消', role: 'cancel' },
       {
         text: '确定',
-        handler: () => this.deleteEvent.emit(`${attachment.Guid},${this.mainId()},${this.deleteOption()}`),
+        handler: firstTapOnly()(() =>
+          this.deleteEvent.emit(`${attachment.Guid},${this.mainId()},${this.deleteOption()}`),
+        ),
       },
     ]);
   }

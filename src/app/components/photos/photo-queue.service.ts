@@ -4,6 +4,7 @@ import { SQL_DATABASES, SqlConnection } from '../../core/platform/sql-database';
 import { Format, QUEUE_TIME_PATTERN } from './format';
 import { PhotoTags, QUEUE_SYSTEM, UploadFileItem } from './upload-file-item';
 import { LoadOnce } from '../../core/util/load-once';
+import { logFailure } from '../../core/http/request-failure';
 
 /** One row of the local photo queue `uploading_img_114`, with its column names. */
 export interface PhotoQueueRow extends PhotoTags {
@@ -58,7 +59,7 @@ export class PhotoQueueService {
         eid,
       });
     } catch (error) {
-      console.error('photo not queued:', error);
+      logFailure('photo not queued', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { AttachmentUploadService, acceptedGuid } from '../services/attachment-upload.service';
 import { PhotoQueueService } from './photo-queue.service';
 import { UploadFileItem } from './upload-file-item';
+import { logFailure } from '../../core/http/request-failure';
 
 /** Sends the saved photos of the slot and the upload page. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +25,7 @@ export class PhotoSender {
       void this.alert.showToast('文件' + photo.name + '上传失败', 2000, 'top', 'warning');
       return null;
     }
-    this.queue.removeUploaded(photo.uri, eid).catch((error) => console.error('queue row kept:', error));
+    this.queue.removeUploaded(photo.uri, eid).catch((error) => logFailure('queue row kept', error));
     return guid;
   }
 }

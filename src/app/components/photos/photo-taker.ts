@@ -9,6 +9,7 @@ import { PhotoSender, markUploaded } from './photo-sender';
 import { chooseSource } from './source-choice';
 import { photoUploadFields } from './upload-fields';
 import { PhotoTags, UploadFileItem } from './upload-file-item';
+import { logFailure } from '../../core/http/request-failure';
 
 /**
  * What the photo slot and the upload page share: the tags their photos are
@@ -49,8 +50,8 @@ export abstract class PhotoTaker {
   /** The answer is only written to the console: taking photos asks again where it must. */
   protected askLibraryPermission(): void {
     this.picker.requestLibraryPermission().then(
-      (answer) => console.info('photo library permission:', answer),
-      (error) => console.info('photo library permission not asked:', error),
+      (answer) => console.info(`photo library permission: ${String(answer)}`),
+      (error) => logFailure('photo library permission not asked', error),
     );
   }
 
@@ -74,7 +75,7 @@ export abstract class PhotoTaker {
     try {
       item = await this.processor.process(photo, recipe);
     } catch (error) {
-      console.error('photo not saved:', error);
+      logFailure('photo not saved', error);
       void this.alert.showToast('图片压缩出错！', 3000, 'top');
       return false;
     }

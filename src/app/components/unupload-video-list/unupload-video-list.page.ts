@@ -9,8 +9,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, firstTapOnly } from '../../core/forms/submit-guard';
+import { readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
@@ -20,7 +21,7 @@ import { QueuedVideo, VOD_UPLOADER, VodUploadEvents, VodUploader } from '../../c
 import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { UnuploadVideoRecord } from '../services/video-records';
 import { YunVideoService } from '../services/yun-video.service';
-import { MultiSelection, confirmDeleteChosen } from '../video/multi-selection';
+import { MultiSelection, deleteQuestion } from '../video/multi-selection';
 import { VideoRowComponent } from '../video-row/video-row.component';
 import { VideoPlayers } from '../video/video-players';
 import {
@@ -143,7 +144,7 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
     void this.alert.doConfirm(
       '提示',
       '您当前网络非WiFi，请确认是否继续上传' + chosen.length + '个视频,本次上传视频大小约' + size + 'MB',
-      ['取消', { text: '确认继续上传', handler: () => void this.startUpload() }],
+      ['取消', { text: '确认继续上传', handler: firstTapOnly()(() => this.startUpload()) }],
     );
   }
 
@@ -183,29 +184,31 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
     return (this.uploader ??= this.uploaders.create(vodUploaderSettings(), this.reports()));
   }
 
+  /** The guard is taken at the tap and held through the question: "确认删除" deletes once. */
   Delete(): void {
-    const chosen = this.multiSelectArray.items;
-    confirmDeleteChosen(this.alert, chosen.length, () =>
-      this.removeRecords(chosen.map((r) => r.Id).join(',')),
+    const ids = this.multiSelectArray.items.map((r) => r.Id).join(',');
+    const ask = deleteQuestion(this.alert, this.multiSelectArray.items.length);
+    if (!ask) return;
+    this.deleting.confirmThenRun(
+      ask,
+      () => {
+        void this.alert.showloading();
+        return this._yunVideoService.RemoveUnUploadRecords(ids);
+      },
+      // "删除成功！" only when the server says so; the reload shows what it kept.
+      replyHandlers(this.alert, 'video record removal', readApiReply, {
+        settled: () => this.alert.hideloading(),
+        success: () => {
+          this.getVideoList();
+          void this.alert.showalert('删除成功！', '', ['确定']);
+        },
+        refused: (msg) => {
+          this.getVideoList();
+          void this.alert.showalert('删除失败！', msg);
+        },
+        tell: () => void this.alert.showToast(NO_CONNECTION, 3000, 'top', 'danger'),
+      }),
     );
-  }
-
-  /** "删除成功！" only when the server says so; the reload shows what it kept. */
-  private removeRecords(ids: string): void {
-    if (this.deleting.busy) return;
-    void this.alert.showloading();
-    this.deleting.run(() => this._yunVideoService.RemoveUnUploadRecords(ids), {
-      next: (reply) => {
-        this.alert.hideloading();
-        this.getVideoList();
-        if (isApiSuccess(reply)) void this.alert.showalert('删除成功！', '', ['确定']);
-        else void this.alert.showalert('删除失败！', reply?.msg ?? '');
-      },
-      error: () => {
-        this.alert.hideloading();
-        void this.alert.showToast(NO_CONNECTION, 3000, 'top', 'danger');
-      },
-    });
   }
 
   getNetWork(): Promise<boolean> {

@@ -18,6 +18,7 @@ import { runUploadBatch } from '../photos/upload-batch';
 import { UploadFileItem } from '../photos/upload-file-item';
 import { pageWatermark } from '../photos/watermark';
 import { UploadTools } from './upload-tools';
+import { logFailure } from '../../core/http/request-failure';
 
 const ENCODINGS: Record<string, 'image/jpeg' | 'image/png'> = {
   '.jpg': 'image/jpeg',
@@ -81,7 +82,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
   startCamera(): void {
     this.picker.takePhoto({ fitSize: 1500, quality: 50, saveToAlbum: true }).then(
       (photo) => this.getWaterMarkerImg([photo]),
-      (error) => console.info('camera closed without a photo:', error),
+      (error) => logFailure('camera closed without a photo', error),
     );
   }
 
@@ -89,7 +90,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
     const limit = this.maxUploadCount - this.filearr().length;
     this.picker.pickPhotos({ fitSize: 1500, quality: 50, limit }).then(
       (photos) => this.getWaterMarkerImg(photos.slice(0, limit)),
-      (error) => console.info('album closed without photos:', error),
+      (error) => logFailure('album closed without photos', error),
     );
   }
 

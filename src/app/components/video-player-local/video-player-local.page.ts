@@ -8,11 +8,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { firstTapOnly } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { VideoPlayers } from '../video/video-players';
 import { VideoUploadInfo } from '../services/video-records';
 import { VideoPreviewResult } from '../video-shoot/video-shoot.component';
-import { MultiSelection, confirmDeleteChosen } from '../video/multi-selection';
+import { MultiSelection, deleteQuestion } from '../video/multi-selection';
 import { VideoRowComponent } from '../video-row/video-row.component';
 
 /**
@@ -65,8 +66,13 @@ export class VideoPlayerLocalPage implements OnInit, OnDestroy {
     this.multiSelectArray.toggle(entry);
   }
 
+  /** "确认删除" tapped twice removes once. */
   Delete(): void {
-    confirmDeleteChosen(this.alert, this.multiSelectArray.items.length, () => this.removeSelected());
+    const ask = deleteQuestion(this.alert, this.multiSelectArray.items.length);
+    void ask?.(
+      firstTapOnly()(() => this.removeSelected()),
+      () => undefined,
+    );
   }
 
   /** Each position is taken after the earlier removals, as the slot's queue shifts the same way. */

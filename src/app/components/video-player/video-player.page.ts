@@ -8,8 +8,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
@@ -57,25 +58,23 @@ export class videoPlayerPage implements AfterViewInit, OnDestroy {
   /** The player needs its area, so the load starts once the view exists. */
   ngAfterViewInit(): void {
     void this.alert.showloading('加载数据...');
-    this._videoPlayerService.GetWorkOrdersDetailsVideo(String(this.WorkDailyId() ?? '')).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+    // A refusal leaves; a failure, a reply that is no envelope included, is told and the page stays.
+    this._videoPlayerService.GetWorkOrdersDetailsVideo(String(this.WorkDailyId() ?? '')).subscribe(
+      replyHandlers(this.alert, 'daily videos', readApiReply, {
+        settled: () => this.alert.hideloading(),
+        success: (data) => {
+          if (Array.isArray(data)) {
+            this.videoList = data as VideoPlayItem[];
+            if (this.videoList.length) this.currentVideo = this.videoList[0];
+          }
+          this.createPlayer();
+        },
+        refused: (msg) => {
+          void this.alert.showToast(msg, 3000, 'top');
           void this.close();
-          return;
-        }
-        if (Array.isArray(reply.data)) {
-          this.videoList = reply.data;
-          if (this.videoList.length) this.currentVideo = this.videoList[0];
-        }
-        this.createPlayer();
-      },
-      error: () => {
-        this.alert.hideloading();
-        void this.alert.showToast('无法连接服务器，请检查您的网络连接', 3000, 'top', 'danger');
-      },
-    });
+        },
+      }),
+    );
   }
 
   createPlayer(): void {

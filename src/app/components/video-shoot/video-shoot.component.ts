@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { firstTapOnly } from '../../core/forms/submit-guard';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_INFO } from '../../core/platform/app-info';
 import { NETWORK } from '../../core/platform/network';
@@ -170,7 +171,7 @@ export class VideoShootComponent implements OnDestroy {
       '您当前网络非WiFi，需上传的视频大小约' +
         size +
         'MB,请确认是否继续上传?未上传视频会进入“我的”->“未上传视频”中，可以在合适时机继续上传。',
-      ['取消', { text: '确认继续上传', handler: () => this.beginUpload() }],
+      ['取消', { text: '确认继续上传', handler: firstTapOnly()(() => this.beginUpload()) }],
     );
   }
 
@@ -184,7 +185,7 @@ export class VideoShootComponent implements OnDestroy {
     void this.alert.doConfirm(
       '提示',
       '如果取消上传，请移步至“我的”->“未上传视频”中查看未上传完成的视频，是否确定取消?',
-      ['取消', { text: '确定取消上传', handler: () => this.confirmCancel() }],
+      ['取消', { text: '确定取消上传', handler: firstTapOnly()(() => this.confirmCancel()) }],
     );
   }
 

@@ -1,4 +1,5 @@
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { confirmDialog } from '../../core/forms/submit-guard';
 
 /** The rows ticked in a list's batch mode, the row objects themselves, in the order they were ticked. */
 export class MultiSelection<T> {
@@ -20,18 +21,23 @@ export class MultiSelection<T> {
   }
 }
 
-/** Asks before deleting the ticked records; with none ticked it only says how to tick them. */
-export function confirmDeleteChosen(
+/**
+ * The question before deleting the ticked records, as the `ask` of
+ * `confirmThenRun`; with none ticked it only says how to tick them and
+ * gives none.
+ */
+export function deleteQuestion(
   alert: Pick<AlertComponent, 'showalert' | 'doConfirm'>,
   count: number,
-  onConfirm: () => void,
-): void {
+): ReturnType<typeof confirmDialog> | undefined {
   if (!count) {
     void alert.showalert('提示', '未选择任何记录！点击右上角按钮选择！');
-    return;
+    return undefined;
   }
-  void alert.doConfirm('确认删除', '确认删除所选' + count + '条记录？', [
-    '取消',
-    { text: '确认删除', handler: onConfirm },
-  ]);
+  return confirmDialog(alert, {
+    title: '确认删除',
+    message: '确认删除所选' + count + '条记录？',
+    no: '取消',
+    yes: '确认删除',
+  });
 }

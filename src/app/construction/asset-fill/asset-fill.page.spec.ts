@@ -88,7 +88,7 @@ describe('AssetFillPage', () => {
       ['an empty list', (r: TestRequest) => reply(r, 1, []), ['该生产项目没有物资!']],
       ['a success without a list', (r: TestRequest) => reply(r, 1, null), ['该生产项目没有物资!']],
       ['a refusal', (r: TestRequest) => reply(r, 0, null, '无权限'), ['该生产项目没有物资!']],
-      ['a failed request', fail, []],
+      ['a failed request', fail, ['服务器错误！（500）']],
     ])('after %s adds nothing and toasts %j', (_, answer, toasts) => {
       const t = open();
       chooseProject(t, 'XM01', answer);
@@ -108,7 +108,7 @@ describe('AssetFillPage', () => {
       ['rows', (r: TestRequest) => reply(r, 1, [row(7, '自购'), row(7, '自购')]), ['7-自购'], []],
       ['an empty list', (r: TestRequest) => reply(r, 1, []), [], []],
       ['a refusal', (r: TestRequest) => reply(r, 0, null, 'x'), [], ['无数据!']],
-      ['a failed request', fail, [], []],
+      ['a failed request', fail, [], ['服务器错误！（500）']],
     ])('after %s', (_, answer, keys, toasts) => {
       const t = open();
       t.page.assetChanged('WZ 7');

@@ -18,8 +18,9 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { tellFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
@@ -216,8 +217,10 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
       next: (reply) => {
         if (!this.closed) apply(reply);
       },
-      // A failed load shows nothing: the choice can simply be made again.
-      error: () => undefined,
+      // The choice can simply be made again; the user is told this one failed.
+      error: (error) => {
+        if (!this.closed) tellFailure(this.alert, 'material rows', error);
+      },
     });
   }
 
@@ -255,7 +258,7 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
   }
 
   private refused(reply: ApiReply<unknown> | null | undefined): void {
-    void this.alert.showToast(reply?.msg ?? '', 2000, 'top', warn);
+    void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', warn);
     const model = refusedModel(this.SubmitModel, reply?.data);
     if (model) this.SubmitModel = model;
   }

@@ -29,6 +29,7 @@ import { WorkLogKtModel, newWorkLogKtModel } from '../work-log/work-log.records'
 import { LogProgressComponent } from '../work-log/log-progress.component';
 import { LogUploadsComponent } from '../work-log/log-uploads.component';
 import { WorkloadInputsComponent } from '../work-log/workload-inputs.component';
+import { logFailure } from '../../core/http/request-failure';
 
 /** The two unit barcodes, by the kind the scan is named after. */
 export type BarcodeKind = '外机条码' | '内机条码';
@@ -90,10 +91,10 @@ export class DailyKTLog1Page extends WorkLogFrame<WorkLogKtModel> {
       const outcome = await this.scanner.scan({ title: '扫码-' + kind, prompt: SCAN_PROMPT, torchOn: false });
       if (!('text' in outcome)) return;
       const code = String(outcome.text).trim().slice(0, BARCODE_MAX);
-      console.info('扫码结果', code);
+      console.info(`扫码结果 ${String(code)}`);
       if (code) this.SubmitModel[BARCODE_FIELD[kind]] = code;
     } catch (error) {
-      console.info('扫码出错', error);
+      logFailure('扫码出错', error);
     }
   }
 

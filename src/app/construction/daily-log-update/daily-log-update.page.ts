@@ -16,8 +16,9 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, readBareRecord } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -98,12 +99,12 @@ export class DailyLogUpdatePage implements OnInit {
     if (!hasOrderId(id)) return;
     this.WorkOrderId = id;
     this.SubmitModel.WorkOrderId = id;
-    this._dailyLogService.GetTodayWorkLog(id).subscribe({
-      next: (reply) => {
-        if (reply && typeof reply === 'object') this.ShowModel = reply;
-      },
-      error: (error) => console.warn('当日照片加载失败', error),
-    });
+    // The photos come without an envelope; a failed load, or no record at all, is told and the update can still be sent.
+    this._dailyLogService.GetTodayWorkLog(id).subscribe(
+      replyHandlers<TodayWorkLogPhotos>(this.alert, "today's photos", readBareRecord, {
+        success: (photos) => (this.ShowModel = photos),
+      }),
+    );
   }
 
   /** The uploaded groups show only while today's briefing set holds photos. */
@@ -118,7 +119,7 @@ export class DailyLogUpdatePage implements OnInit {
   Submit(): void {
     if (!this.guard.begin()) return;
     this.confirmAndSend().catch((error) => {
-      console.warn('照片修改提交出错', error);
+      logFailure('photo update', error);
       this.guard.end();
     });
   }

@@ -100,12 +100,22 @@ describe('DailyLog1Page', () => {
         '是',
       ],
       ['a refusal', { isTrue: 0, msg: '无模板', data: GRID }, 0, '否'],
-      ['a success without data', { isTrue: 1, msg: '', data: null }, 0, '否'],
     ])('keeps its defaults or takes no rows on %s', (_what, reply, rows, IsZL) => {
       const t = openPage(DailyLog1Page, { Id: 1007 });
       t.calls(TEMPLATE)[0].flush(reply);
       expect([t.page.workLoadData.length, t.page.IsZL]).toEqual([rows, IsZL]);
       expect(t.ui.alert.toasts).toEqual([]);
+    });
+
+    it.each<[string, unknown, { status: number; statusText: string } | undefined, string]>([
+      ['a success without data', { isTrue: 1, msg: '', data: null }, undefined, '服务器错误！'],
+      ['a JSON null', null, undefined, '服务器错误！'],
+      ['a failed request', '', { status: 500, statusText: 'Server Error' }, '服务器错误！（500）'],
+    ])('keeps its defaults and says the template failed on %s', (_what, reply, status, said) => {
+      const t = openPage(DailyLog1Page, { Id: 1007 });
+      t.calls(TEMPLATE)[0].flush(reply as never, status);
+      expect([t.page.workLoadData.length, t.page.IsZL]).toEqual([0, '否']);
+      expect(t.ui.alert.messages()).toEqual([said]);
     });
 
     it('closes with the message when the order may not be logged', () => {

@@ -18,7 +18,7 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -118,7 +118,7 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
     this._dailyLogService.MultiConstructionRecord(this.SubmitModel.OrderIds).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !Array.isArray(reply.data)) {
-          warn(this.alert, reply?.msg ?? '');
+          warn(this.alert, refusedMsg(reply, SERVER_ERROR));
           return;
         }
         this.SubmitModel.MultiModel = reply.data as unknown as MultiOrderEntry[];

@@ -19,7 +19,7 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -42,6 +42,7 @@ import {
   newRiskKinds,
   noWorkers,
 } from './day-construction';
+import { logFailure } from '../../core/http/request-failure';
 
 /** "当日施工（1/3）": crew, position, the order's confirmed risk and the team's own risk identification. */
 @Component({
@@ -122,8 +123,11 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
   private loadDefaults(id: RecordId): void {
     this._dailyLogService.ConstructionRecord(id).subscribe({
       next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data || typeof reply.data !== 'object') return;
-        const info = reply.data as ConstructionRecordInfo;
+        // A refusal leaves the defaults empty; no envelope, or a success without them, is the server failing.
+        const reading = readApiReply<ConstructionRecordInfo>(reply, isRecordData);
+        if (reading.outcome === 'failed') return warn(this.alert, SERVER_ERROR);
+        if (reading.outcome === 'refused') return;
+        const info = reading.data;
         this.showModel = info;
         const m = this.SubmitModel;
         m.ConfirmRiskLevel = info.ConfirmRiskLevel ?? '';
@@ -188,7 +192,7 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
         m.WorkLongitude = m.GPSLong = reply.Gpslong;
         m.WorkLatitude = m.GPSLat = reply.Gpslat;
       },
-      error: (error: unknown) => console.warn('逆地理编码失败', (error as { status?: number })?.status),
+      error: (error: unknown) => logFailure('逆地理编码失败', error),
     });
   }
 

@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -80,7 +80,7 @@ export class DailyWork2MultiPage implements OnInit {
       next: (reply) => {
         this.loading = false;
         if (!isApiSuccess(reply)) {
-          warn(this.alert, reply?.msg ?? '');
+          warn(this.alert, refusedMsg(reply, SERVER_ERROR));
           this.canReload = true;
           return;
         }

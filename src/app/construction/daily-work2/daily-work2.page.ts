@@ -14,7 +14,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -78,7 +78,7 @@ export class DailyWork2Page implements OnInit {
     this._dailyLogService.getRiskType(this.SubmitModel).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply)) {
-          warn(this.alert, reply?.msg ?? '');
+          warn(this.alert, refusedMsg(reply, SERVER_ERROR));
           return;
         }
         this.ShowModel = riskGroupsOf(reply.data);

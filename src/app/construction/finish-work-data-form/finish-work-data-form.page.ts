@@ -13,7 +13,7 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -150,7 +150,7 @@ export class FinishWorkDataForm implements OnInit {
           return;
         }
         this.guard.end();
-        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+        void this.alert.showToast(refusedMsg(reply, SERVER_ERROR), 2000, 'top', 'warning');
       },
       error: () => {
         this.guard.end();

@@ -19,8 +19,7 @@ import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { HinderedRecord } from '../services/hamper.records';
 import { HamperService } from '../services/hamper.service';
-import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
-import { NO_HINDRANCE, hinderedRows, isTicked } from './hindered-rows';
+import { hinderedLoad, isTicked } from './hindered-rows';
 
 /** "施工受阻详情": every hindrance of an order with its state and solution, read only. */
 @Component({
@@ -60,18 +59,13 @@ export class HamperDetailListPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.Id() ?? '';
-    this._hamperService.getXMDHamperOrderList({ WorkOrderId: this.WorkOrderId }).subscribe({
-      next: (reply) => {
-        const rows = hinderedRows(reply);
-        if (rows) {
-          this.hamarr = rows;
-          return;
-        }
-        void this.alert.showToast(NO_HINDRANCE, 3000, 'top');
-        void this.dismiss();
-      },
-      error: () => warn(this.alert, SERVER_ERROR),
-    });
+    this._hamperService.getXMDHamperOrderList({ WorkOrderId: this.WorkOrderId }).subscribe(
+      hinderedLoad(
+        this.alert,
+        (rows) => (this.hamarr = rows),
+        () => void this.dismiss(),
+      ),
+    );
   }
 
   toggle(row: HinderedRecord): void {

@@ -113,12 +113,14 @@ describe('HamperWaitDeal', () => {
       ['没有相关受阻信息，请确认！'],
       1,
     ],
+    // A success without its list, or no envelope at all, is the server failing: the page stays.
     [
       'a success without a list',
       (r: TestRequest) => r.flush({ isTrue: 1, msg: '', data: null }),
-      ['没有相关受阻信息，请确认！'],
-      1,
+      ['服务器错误！'],
+      0,
     ],
+    ['a JSON null', (r: TestRequest) => r.flush(null), ['服务器错误！'], 0],
     [
       'a failed request',
       (r: TestRequest) => r.flush('', { status: 500, statusText: 'x' }),

@@ -21,7 +21,7 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -31,7 +31,7 @@ import { newGuid } from '../../core/util/guid';
 import { HinderedRecord, SolveDetailModel } from '../services/hamper.records';
 import { HamperService } from '../services/hamper.service';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
-import { NO_HINDRANCE, hinderedRows, isTicked } from '../hamper-detail-list/hindered-rows';
+import { hinderedLoad, isTicked } from '../hamper-detail-list/hindered-rows';
 
 export const SOLVE_DETAIL_MAX = 600;
 
@@ -96,18 +96,13 @@ export class HamperWaitDeal implements OnInit {
   ngOnInit(): void {
     this.SubmitModel.WorkOrderId = this.workorderId() ?? '';
     // The list goes out with the form as created, the date still empty.
-    this._hamperService.getHamperOrderList({ ...this.SubmitModel }).subscribe({
-      next: (reply) => {
-        const rows = hinderedRows(reply);
-        if (rows) {
-          this.hamarr = rows;
-          return;
-        }
-        void this.alert.showToast(NO_HINDRANCE, 3000, 'top');
-        void this.dismiss();
-      },
-      error: () => warn(this.alert, SERVER_ERROR),
-    });
+    this._hamperService.getHamperOrderList({ ...this.SubmitModel }).subscribe(
+      hinderedLoad(
+        this.alert,
+        (rows) => (this.hamarr = rows),
+        () => void this.dismiss(),
+      ),
+    );
     this.SubmitModel.SolveTime = today();
   }
 
@@ -145,7 +140,7 @@ export class HamperWaitDeal implements OnInit {
           void this.alert.showToast('提交成功', 3000, 'top');
           void this.dismiss();
         } else {
-          warn(this.alert, reply?.msg ?? '');
+          warn(this.alert, refusedMsg(reply, SERVER_ERROR));
         }
       },
       error: () => {

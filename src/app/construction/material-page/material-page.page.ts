@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -85,7 +85,7 @@ export class MaterialPage implements OnInit {
           return;
         }
         this.guard.end();
-        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+        void this.alert.showToast(refusedMsg(reply, SERVER_ERROR), 2000, 'top', 'warning');
       },
       error: () => {
         this.guard.end();

@@ -15,11 +15,14 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { PagingComponent } from '../../components/paging/paging.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readPickerPage } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { ConstructionUser } from '../../core/services/daily-log.records';
+import { PickerPageReply } from '../../core/services/records';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { SearchRowComponent } from '../../orders/shared/search-row.component';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
@@ -91,19 +94,19 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
         limit: this.pageSize,
         page: this.pageNum,
       })
-      .subscribe({
-        next: (reply) => {
-          if (!current()) return;
-          this.DataList = Array.isArray(reply?.DataList) ? reply.DataList : [];
-          this.total = Number(reply?.Total) || 0;
-          if (reply?.PageNum != null) this.pageNum = reply.PageNum;
-          if (reply?.PageSize) this.pageSize = reply.PageSize;
-          this.FillDatalist();
-        },
-        error: () => {
-          if (current()) warn(this.alert, SERVER_ERROR);
-        },
-      });
+      .subscribe(
+        replyHandlers(this.alert, 'crew picker', readPickerPage<PickerPageReply<ConstructionUser>>, {
+          current,
+          success: (reply) => {
+            this.DataList = reply.DataList;
+            this.total = Number(reply.Total) || 0;
+            if (reply.PageNum != null) this.pageNum = reply.PageNum;
+            if (reply.PageSize) this.pageSize = reply.PageSize;
+            this.FillDatalist();
+          },
+          tell: () => warn(this.alert, SERVER_ERROR),
+        }),
+      );
     // The indicator only covers the sending.
     this.alert.hideloading();
   }

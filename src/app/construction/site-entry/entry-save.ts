@@ -1,7 +1,7 @@
 import { Observable, Observer } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { SafetySamplePhotos } from './safety-uploads';
 import { SERVER_ERROR, warn } from './site-entry-texts';
 
@@ -20,10 +20,14 @@ export function samplePhotosReader(
       if (isApiSuccess(reply) && data && typeof data === 'object') {
         show(data as SafetySamplePhotos);
       } else {
-        warn(alert, reply?.msg ?? '');
+        // A success without the photos is the server failing, as is a reply that is no envelope.
+        warn(alert, isApiSuccess(reply) ? SERVER_ERROR : refusedMsg(reply, SERVER_ERROR));
       }
     },
-    error: () => warn(alert, SERVER_ERROR),
+    error: () => {
+      alert.hideloading();
+      warn(alert, SERVER_ERROR);
+    },
   };
 }
 
@@ -47,7 +51,7 @@ export function postEntry(
         leave();
         return;
       }
-      warn(alert, reply?.msg ?? '');
+      warn(alert, refusedMsg(reply, SERVER_ERROR));
       guard.end();
     },
     error: () => {

@@ -7,8 +7,9 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetFillRow } from '../../core/services/daily-log.records';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -194,7 +195,7 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, V
   Submit(): void {
     if (!this.guard.begin()) return;
     this.runSubmit().catch((error) => {
-      console.warn('施工日志提交出错', error);
+      logFailure('work log submit', error);
       this.guard.end();
     });
   }
@@ -284,19 +285,21 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, V
   }
 
   private loadTemplate(id: RecordId): void {
-    this._dailyLogService.addWorkMgetWorkOrderAttachmentsaterials(id).subscribe({
-      next: (reply) => {
-        const data = reply?.data as WorkLogTemplate | null | undefined;
-        if (!isApiSuccess(reply) || !data || typeof data !== 'object') return;
-        this.ShowModel = data;
-        if (typeof data.IsZL === 'string') this.IsZL = data.IsZL;
-        const type = data.TemplateType;
-        if (type !== undefined && type !== null && !isValue(type, 0)) {
-          this.workLoadData = Array.isArray(data.WorkLoadFillItemList) ? data.WorkLoadFillItemList : [];
-        }
-        if (Array.isArray(data.DailyRecs)) this.DailyRecs = data.DailyRecs;
-      },
-      error: (error) => console.warn('施工日志模板加载失败', error),
-    });
+    // A refusal leaves the template empty; a failure, or a success without it, is told.
+    this._dailyLogService.addWorkMgetWorkOrderAttachmentsaterials(id).subscribe(
+      replyHandlers<WorkLogTemplate>(this.alert, 'work log template', (r) => readApiReply(r, isRecordData), {
+        success: (data) => this.showTemplate(data),
+      }),
+    );
+  }
+
+  private showTemplate(data: WorkLogTemplate): void {
+    this.ShowModel = data;
+    if (typeof data.IsZL === 'string') this.IsZL = data.IsZL;
+    const type = data.TemplateType;
+    if (type !== undefined && type !== null && !isValue(type, 0)) {
+      this.workLoadData = Array.isArray(data.WorkLoadFillItemList) ? data.WorkLoadFillItemList : [];
+    }
+    if (Array.isArray(data.DailyRecs)) this.DailyRecs = data.DailyRecs;
   }
 }

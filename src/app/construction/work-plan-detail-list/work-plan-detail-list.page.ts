@@ -6,7 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isApiSuccess } from '../../core/http/replies';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
 import { WorkPlanRecord } from '../services/work-plan.records';
@@ -31,6 +33,7 @@ import { WorkPlanService } from '../services/work-plan.service';
 })
 export class WorkPlanDetailListPage implements OnInit {
   private readonly _WorkPlanService = inject(WorkPlanService);
+  private readonly alert = inject(AlertComponent);
 
   readonly Id = input<RecordId>();
   resultlist: WorkPlanRecord[] = [];
@@ -39,13 +42,12 @@ export class WorkPlanDetailListPage implements OnInit {
     this.getWorkPlanDetailList();
   }
 
-  /** A refusal or a failed request leaves the page empty. */
+  /** A refusal leaves the page empty; a failed request, or a success without the plans, also says so. */
   getWorkPlanDetailList(): void {
-    this._WorkPlanService.getWorkPlanListByOrderId(this.Id() ?? '').subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && Array.isArray(reply.data)) this.resultlist = reply.data;
-      },
-      error: (error: unknown) => console.warn('施工计划加载失败', (error as { status?: number })?.status),
-    });
+    this._WorkPlanService.getWorkPlanListByOrderId(this.Id() ?? '').subscribe(
+      replyHandlers<WorkPlanRecord[]>(this.alert, 'work plans', (r) => readApiReply(r, Array.isArray), {
+        success: (plans) => (this.resultlist = plans),
+      }),
+    );
   }
 }

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -135,7 +135,7 @@ export class WorkPlanPage implements OnInit {
           void this.close();
           return;
         }
-        void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
+        void this.alert.showToast(refusedMsg(reply, SERVER_ERROR), 3000, 'top');
         this.guard.end();
       },
       error: () => {

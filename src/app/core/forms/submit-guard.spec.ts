@@ -1,7 +1,8 @@
 import { Subject, of, throwError } from 'rxjs';
 import { AlertComponent } from '../dialogs/alert.component';
 import { firstFailure, passesChecks } from './form-checks';
-import { KeyedGuard, SubmitGuard } from './submit-guard';
+import { DialogButton } from '../dialogs/alert.component';
+import { KeyedGuard, SubmitGuard, confirmDialog, firstTapOnly } from './submit-guard';
 
 describe('SubmitGuard', () => {
   it('ignores a second tap while the first request runs, and frees the button after it', () => {
@@ -40,6 +41,18 @@ describe('SubmitGuard', () => {
       }, {}),
     ).toThrow('no record');
     expect(guard.busy).toBe(false);
+  });
+
+  it('stays taken after the reply of a call whose page leaves', () => {
+    const guard = new SubmitGuard();
+    let sent = 0;
+    guard.run(() => (sent++, of('ok')), { next: () => guard.keepHeld() });
+    expect(guard.busy).toBe(true);
+    expect(guard.run(() => (sent++, of('ok')), {})).toBe(false);
+    expect(guard.begin()).toBe(false);
+    guard.end();
+    expect(guard.busy).toBe(true);
+    expect(sent).toBe(1);
   });
 });
 
@@ -100,6 +113,105 @@ describe('SubmitGuard through a confirmation', () => {
     // The first dialog's dismissal event arrives after its closing animation.
     d.open[0].dismissed();
     expect(guard.busy).toBe(true);
+  });
+});
+
+describe('confirmDialog', () => {
+  /** A doConfirm that keeps its buttons and its dismissal so the test can press them. */
+  function dialogs() {
+    const open: {
+      title: string;
+      message: string;
+      buttons: DialogButton[];
+      dismiss?: (role?: string) => void;
+    }[] = [];
+    const alert = {
+      doConfirm: async (
+        title = '',
+        message = '',
+        buttons: DialogButton[] = [],
+        dismiss?: (role?: string) => void,
+      ) => void open.push({ title, message, buttons, dismiss }),
+    };
+    const press = (text: string) => {
+      const button = open[open.length - 1].buttons.find((b) => typeof b !== 'string' && b.text === text);
+      (button as { handler?: () => void }).handler?.();
+    };
+    return { open, alert, press };
+  }
+  const words = { title: '提示', message: '是否要作废?', no: '否', yes: '确认作废' };
+
+  it('shows no first and yes second; yes pressed twice posts once, and the guard waits for the reply', () => {
+    const d = dialogs();
+    const guard = new SubmitGuard();
+    const reply = new Subject<string>();
+    let sent = 0;
+    const tap = () => guard.confirmThenRun(confirmDialog(d.alert, words), () => (sent++, reply), {});
+    tap();
+    tap();
+    expect(d.open).toHaveLength(1);
+    expect(d.open[0].title).toBe('提示');
+    expect(d.open[0].message).toBe('是否要作废?');
+    expect(d.open[0].buttons.map((b) => (typeof b === 'string' ? b : [b.text, b.role]))).toEqual([
+      ['否', 'cancel'],
+      ['确认作废', undefined],
+    ]);
+    d.press('确认作废');
+    d.press('确认作废');
+    d.open[0].dismiss?.(undefined);
+    expect(sent).toBe(1);
+    expect(guard.busy).toBe(true);
+    reply.complete();
+    expect(guard.busy).toBe(false);
+  });
+
+  it('runs a confirmed step that is no request once, and holds the guard until it settles', async () => {
+    const d = dialogs();
+    const guard = new SubmitGuard();
+    let opened = 0;
+    let close!: () => void;
+    const step = () => (opened++, new Promise<void>((done) => (close = done)));
+    guard.confirmThenDo(confirmDialog(d.alert, words), step);
+    guard.confirmThenDo(confirmDialog(d.alert, words), step);
+    d.press('确认作废');
+    d.press('确认作废');
+    expect(opened).toBe(1);
+    expect(guard.busy).toBe(true);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(guard.busy).toBe(false);
+  });
+
+  it.each<[string, (d: ReturnType<typeof dialogs>) => void]>([
+    ['"否"', (d) => (d.press('否'), d.open[0].dismiss?.('cancel'))],
+    ['the backdrop or the back button', (d) => d.open[0].dismiss?.('backdrop')],
+  ])('frees the guard after %s and posts nothing', async (_label, answer) => {
+    const d = dialogs();
+    const guard = new SubmitGuard();
+    let sent = 0;
+    guard.confirmThenRun(confirmDialog(d.alert, words), () => (sent++, of(1)), {});
+    await Promise.resolve();
+    answer(d);
+    expect(guard.busy).toBe(false);
+    expect(sent).toBe(0);
+  });
+});
+
+describe('firstTapOnly', () => {
+  it('lets only the first tap among the buttons of one dialog act', () => {
+    const acted: string[] = [];
+    const once = firstTapOnly();
+    const retry = once(() => acted.push('retry'));
+    const log = once(() => acted.push('log'));
+    retry();
+    retry();
+    log();
+    expect(acted).toEqual(['retry']);
+    // The next dialog has its own.
+    const next = firstTapOnly();
+    next(() => acted.push('log'))();
+    expect(acted).toEqual(['retry', 'log']);
   });
 });
 

@@ -1,4 +1,6 @@
-import { Observable, finalize } from 'rxjs';
+import { Observable, defer, finalize } from 'rxjs';
+import { logFailure } from '../http/request-failure';
+import type { AlertComponent } from '../dialogs/alert.component';
 
 /**
  * Keeps a submit from going out twice: while its request runs, further taps
@@ -6,6 +8,16 @@ import { Observable, finalize } from 'rxjs';
  */
 export class SubmitGuard {
   busy = false;
+  private kept = false;
+
+  /**
+   * For a page that leaves after a success: the guard stays taken once the
+   * running call ends, so no tap during the leaving posts again.
+   */
+  keepHeld(): void {
+    this.kept = true;
+    this.busy = true;
+  }
 
   /**
    * Subscribes to the call unless one is running; `busy` falls back when the
@@ -53,6 +65,20 @@ export class SubmitGuard {
     return true;
   }
 
+  /**
+   * `confirmThenRun` for a confirmed step that is no request (a modal the
+   * confirming button opens): the guard is held until the step settles, so
+   * the step runs once however the button is tapped.
+   */
+  confirmThenDo(
+    ask: (proceed: () => void, dismissed: () => void) => unknown,
+    step: () => Promise<unknown>,
+  ): boolean {
+    return this.confirmThenRun(ask, () => defer(step), {
+      error: (error) => logFailure('confirmed step', error),
+    });
+  }
+
   /** Runs the call under a guard already taken with `begin()`; it is freed when the call ends. */
   runHeld<T>(
     call: () => Observable<T>,
@@ -63,24 +89,68 @@ export class SubmitGuard {
     try {
       source = call();
     } catch (error) {
-      this.busy = false;
+      this.busy = this.kept;
       throw error;
     }
     source
-      .pipe(finalize(() => (this.busy = false)))
+      .pipe(finalize(() => (this.busy = this.kept)))
       .subscribe({ next: handlers.next, error: handlers.error });
   }
 
   /** For a submit that spans several steps (a confirm, then a call): take the guard by hand. */
   begin(): boolean {
-    if (this.busy) return false;
+    if (this.busy || this.kept) return false;
     this.busy = true;
     return true;
   }
 
   end(): void {
-    this.busy = false;
+    this.busy = this.kept;
   }
+}
+
+/** The words of a confirmation of two buttons: `no` stands first, `yes` second. */
+export interface ConfirmWords {
+  title: string;
+  message: string;
+  no: string;
+  yes: string;
+}
+
+/**
+ * The `ask` of `confirmThenRun` for a `doConfirm` of two buttons: `yes`
+ * proceeds; `no`, the backdrop and the back button dismiss. However often
+ * `yes` is tapped before the dialog has closed, it proceeds once.
+ */
+export function confirmDialog(
+  alert: Pick<AlertComponent, 'doConfirm'>,
+  words: ConfirmWords,
+): (proceed: () => void, dismissed: () => void) => Promise<void> {
+  return (proceed, dismissed) =>
+    alert.doConfirm(
+      words.title,
+      words.message,
+      [
+        { text: words.no, role: 'cancel', handler: dismissed },
+        { text: words.yes, handler: proceed },
+      ],
+      dismissed,
+    );
+}
+
+/**
+ * For a dialog whose buttons each act (a log post, a download, leaving the
+ * app): wrap every handler of one dialog with the same `firstTapOnly()`, and
+ * only the first tap among them acts, however quickly the buttons are
+ * tapped before the dialog closes.
+ */
+export function firstTapOnly(): (act: () => unknown) => () => void {
+  let tapped = false;
+  return (act) => () => {
+    if (tapped) return;
+    tapped = true;
+    void act();
+  };
 }
 
 /**

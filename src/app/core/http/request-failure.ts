@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import type { ReplyReading } from './replies';
 
 /**
  * What a failed request says to the user, where a page shows "the failure's
@@ -36,4 +37,74 @@ function requestPath(url: string | null): string {
   } catch {
     return '(no address)';
   }
+}
+
+/** A reply that says success without the data its page reads: a failure of the server's. */
+export class ReplyWithoutData extends Error {
+  override readonly name = 'ReplyWithoutData';
+  constructor() {
+    super('no usable reply');
+  }
+}
+
+/** What telling a failure needs of `AlertComponent`. */
+export interface FailureToast {
+  showToast(message: string, duration?: number, position?: 'top', cssClass?: string): Promise<void>;
+}
+
+/** Logs a failure and tells the user with the shared text (3000 ms, top, "danger"). */
+export function tellFailure(alert: FailureToast, what: string, error: unknown): void {
+  logFailure(what, error);
+  void alert.showToast(requestFailureText(error), 3000, 'top', 'danger');
+}
+
+/** What a page does with each outcome of a request read by `replyHandlers`. */
+export interface ReplyRoutes<T> {
+  /** Runs first, whatever came back: ends the page's gesture. */
+  settled?(): void;
+  /** False once a newer load overtook this one: its reply or failure then changes and tells nothing. */
+  current?(): boolean;
+  success(data: T, msg: string): void;
+  /** The server's refusal, as the page words it; nothing is shown when absent. */
+  refused?(msg: string, envelope: Record<string, unknown>): void;
+  /** The page's own wording of a failure, in place of the shared toast. */
+  tell?(error: unknown): void;
+  /** After a failure was logged and told: frees what the page held for the reply. */
+  failed?(): void;
+}
+
+/**
+ * The two handlers of a load or a post: the reply is read by `read`
+ * (`readApiReply`, `readCodeReply`, ...); a failed request and a reply that
+ * is no success with the data the page reads are both logged and told with
+ * the shared failure text, and the page keeps what it showed.
+ */
+export function replyHandlers<T>(
+  alert: FailureToast,
+  what: string,
+  read: (reply: unknown) => ReplyReading<T>,
+  routes: ReplyRoutes<T>,
+): { next: (reply: unknown) => void; error: (error: unknown) => void } {
+  const fail = (error: unknown) => {
+    if (routes.tell) {
+      logFailure(what, error);
+      routes.tell(error);
+    } else tellFailure(alert, what, error);
+    routes.failed?.();
+  };
+  return {
+    next: (reply) => {
+      routes.settled?.();
+      if (routes.current && !routes.current()) return;
+      const reading = read(reply);
+      if (reading.outcome === 'success') routes.success(reading.data, reading.msg);
+      else if (reading.outcome === 'refused') routes.refused?.(reading.msg, reading.envelope);
+      else fail(new ReplyWithoutData());
+    },
+    error: (error) => {
+      routes.settled?.();
+      if (routes.current && !routes.current()) return;
+      fail(error);
+    },
+  };
 }

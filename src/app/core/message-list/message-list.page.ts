@@ -12,7 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { MessageSummary, NewsService } from '../../account/services/news.service';
 import { AlertComponent } from '../dialogs/alert.component';
-import { isApiSuccess } from '../http/replies';
+import { isRecordData, readApiReply } from '../http/replies';
+import { replyHandlers } from '../http/request-failure';
 import { ListReplies } from '../lists/list-replies';
 import { NavService } from '../navigation/nav.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
@@ -67,21 +68,22 @@ export class MessageListPage implements ViewWillEnter {
     this.getData();
   }
 
-  /** Loads the counters; a failed or refused load changes nothing and shows nothing. */
+  /** Loads the counters; a failed or refused load changes nothing, and only a failure says so. */
   getData(): void {
     const current = this.replies.replace();
-    this._newsService.LoadMsgAndNoteInfo().subscribe({
-      next: (reply) => {
-        if (!current() || !isApiSuccess(reply) || !reply.data) return;
-        this.datalist = reply.data;
-        this.WaitTrackCount = reply.data.WaitTrackCount;
-        this.NewsCount = reply.data.NewsCount;
-        this.WorkAttGWCount = reply.data.WorkAttGWCount;
-        this.tabBadgeCount = reply.data.tabBadgeCount;
-        void this.storage.set('BadgeCount', reply.data.tabBadgeCount);
-      },
-      error: () => undefined,
-    });
+    this._newsService.LoadMsgAndNoteInfo().subscribe(
+      replyHandlers<MessageSummary>(this.alert, 'message counters', (r) => readApiReply(r, isRecordData), {
+        current,
+        success: (data) => {
+          this.datalist = data;
+          this.WaitTrackCount = data.WaitTrackCount;
+          this.NewsCount = data.NewsCount;
+          this.WorkAttGWCount = data.WorkAttGWCount;
+          this.tabBadgeCount = data.tabBadgeCount;
+          void this.storage.set('BadgeCount', data.tabBadgeCount);
+        },
+      }),
+    );
   }
 
   /** The refresh button: the indicator flashes while the counters reload. */

@@ -63,7 +63,7 @@ export class GeolocationService {
     if (this.isMobile()) return this.#locateOnPhone();
     const found = await this.getLocationByGaode();
     if (found.IfSuccess) return this.#found(found.data.position, '定位成功');
-    console.warn('定位失败', found.data);
+    logFailure('定位失败', found.data);
     return this.#notFound();
   }
 
@@ -102,7 +102,7 @@ export class GeolocationService {
       this.#tip('坐标转换地址成功.');
       return { status: true, regeocode: answer.regeocode };
     }
-    console.warn('坐标转换地址失败', answer);
+    logFailure('坐标转换地址失败', answer);
     this.#tip('坐标转换地址失败.');
     return { status: false };
   }

@@ -9,6 +9,7 @@ import { ApiReply } from '../http/replies';
 import { ChangeUserRequest, LoginLogEntry, LoginResult, UserIdentity } from '../services/login-records';
 import { headPortraitAddress, onlyCanSeeFor, rightsFor } from './identity';
 import { isLoginResult } from './login-result';
+import { logFailure } from '../http/request-failure';
 
 /** Keys a switch of employee number replaces; logout removes them and `pwd` too. */
 const LOGIN_KEYS = [
@@ -130,7 +131,7 @@ export class SessionService {
     const version = await this.appInfo.version().catch(() => null);
     if (!version) return;
     service.LoginLog({ EID: weixinId, EName: name, VERSION: `${version}:${platformStr}` }).subscribe({
-      next: (reply) => console.info('login log:', reply?.msg),
+      next: (reply) => console.info(`login log: ${String(reply?.msg ?? '')}`),
       error: () => console.warn('login log failed'),
     });
   }
@@ -169,7 +170,7 @@ export class SessionService {
       await step();
       console.info(`push ${what} set`);
     } catch (error) {
-      console.warn(`push ${what} failed`, error);
+      logFailure(`push ${what}`, error);
     }
   }
 }

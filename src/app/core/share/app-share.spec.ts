@@ -22,7 +22,7 @@ describe('AppShare', () => {
       present: async () => void events.push('present'),
       dismiss: async () => void events.push('dismiss'),
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(globalThis, 'alert').mockImplementation((text) => void alerts.push(String(text)));
     TestBed.configureTestingModule({
       providers: [
@@ -84,7 +84,7 @@ describe('AppShare', () => {
   it('only logs a web-page hand-over without a share SDK, and closes the overlay', async () => {
     fakes.chatShare.outcome = 'no-sdk';
     await share.wxShare(0, 'a', 'b', '');
-    expect(console.error).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^分享失败: /));
     expect(alerts).toEqual([]);
     expect(toasts).toEqual([]);
     expect(events.at(-1)).toBe('dismiss');
@@ -117,7 +117,7 @@ describe('AppShare', () => {
   it('logs and toasts a news hand-over without a share SDK', async () => {
     fakes.chatShare.outcome = 'no-sdk';
     await share.qqShare(0, 'a', 'b', '');
-    expect(console.error).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^分享失败: /));
     expect(toasts).toEqual(['分享组件不可用']);
   });
 });

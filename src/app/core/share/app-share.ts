@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
 import { CHAT_SHARE, ShareHandOver } from '../platform/chat-share';
+import { logFailure } from '../http/request-failure';
 
 /** The app's logo on the package host, the thumbnail of every shared card. */
 export function shareThumbnail(): string {
@@ -36,7 +37,7 @@ export class AppShare {
       ),
     );
     if (!handOver.handedOver) {
-      console.error('分享失败', handOver.error);
+      logFailure('分享失败', handOver.error);
       return;
     }
     const answer = await handOver.answer;
@@ -52,7 +53,7 @@ export class AppShare {
       ),
     );
     if (!handOver.handedOver) {
-      console.error('分享失败', handOver.error);
+      logFailure('分享失败', handOver.error);
       void this.alert.showToast(
         handOver.error instanceof Error ? handOver.error.message : String(handOver.error),
       );

@@ -212,7 +212,16 @@ describe('start-up update tasks', () => {
       );
       press(confirms[0], '跳转下载链接');
       expect(fakes.browserWindow.opened).toEqual([AppGlobal.getInstance().APPPackageServer + 'dazo.apk']);
+      // A second tap on the answered dialog acts no more.
       press(confirms[0], '取消');
+      await settle();
+      http.expectNone(base + 'Account/LoginFailLog');
+
+      void download.downloadfile2();
+      fakes.downloader.started[1].finish('p');
+      await settle();
+      await settle();
+      press(confirms[1], '取消');
       await settle();
       const log = http.expectOne(base + 'Account/LoginFailLog');
       expect([...(log.request.body as FormData).entries()]).toEqual([

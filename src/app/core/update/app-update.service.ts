@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertComponent } from '../dialogs/alert.component';
+import { firstTapOnly } from '../forms/submit-guard';
 import { isApiSuccess } from '../http/replies';
 import { APP_INFO } from '../platform/app-info';
 import { CONTENT_UPDATE } from '../platform/content-update';
@@ -8,6 +9,7 @@ import { AppVersionInfo } from '../services/login-records';
 import { LoginService } from '../services/login.service';
 import { PackageDownloadService } from './package-download.service';
 import { isTooOld } from './version-compare';
+import { logFailure } from '../http/request-failure';
 
 /** Delay between the content update's toast and its installation. */
 export const INSTALL_DELAY_MS = 3000;
@@ -61,9 +63,11 @@ export class AppUpdateService {
     this.checkMinimum(installed, (version) => {
       const title = `当前版本:${version}太低，请下载最新版本!若点击“更新“无法下载安装，请卸载后扫描衡筑网站二维码重新下载!`;
       void this.alert.showToast(title, 15000, 'bottom', 'warning');
+      // "更新" tapped twice downloads once.
+      const once = firstTapOnly();
       void this.alert.doConfirm(title, '您好，为了系统正常使用，请下载最新版本APP安装，需要大约45M流量', [
-        { text: '退出系统', role: 'cancel', handler: () => this.appInfo.exit() },
-        { text: '更新', handler: () => void this.download.presentLoadingDefault() },
+        { text: '退出系统', role: 'cancel', handler: once(() => this.appInfo.exit()) },
+        { text: '更新', handler: once(() => this.download.presentLoadingDefault()) },
       ]);
     });
   }
@@ -89,7 +93,7 @@ export class AppUpdateService {
     try {
       ready = await this.contentUpdate.isUpdateReady();
     } catch (error) {
-      console.warn('content update unavailable', error);
+      logFailure('content update', error);
       return;
     }
     if (ready) {
@@ -100,12 +104,12 @@ export class AppUpdateService {
       if (await this.contentUpdate.fetchUpdate()) this.announceAndInstall();
       else console.info('content update: nothing new');
     } catch (error) {
-      console.warn('content update fetch failed', error);
+      logFailure('content update fetch', error);
     }
   }
 
   installationCallback(error?: unknown): void {
-    if (error) console.warn('content update not installed', error);
+    if (error) logFailure('content update install', error);
     else console.info('content update installed');
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
+import { firstTapOnly } from '../forms/submit-guard';
 import { BROWSER_WINDOW } from '../platform/browser-window';
 import { DownloadProgress, FILE_DOWNLOADER } from '../platform/file-download';
 import { FILE_OPENER } from '../platform/file-opener';
@@ -56,9 +57,11 @@ export class PackageDownloadService {
       });
     } catch {
       closeAllLoadings();
+      // Whichever button is tapped first acts, once.
+      const once = firstTapOnly();
       await this.alert.doConfirm('提示', '应用包下载失败！请卸载后再扫描二维码重装！', [
-        { text: '取消', handler: () => void this.LoginFailLog('应用包下载失败!') },
-        { text: '重新下载', handler: () => void this.presentLoadingDefault() },
+        { text: '取消', handler: once(() => this.LoginFailLog('应用包下载失败!')) },
+        { text: '重新下载', handler: once(() => this.presentLoadingDefault()) },
       ]);
       return;
     }
@@ -66,12 +69,13 @@ export class PackageDownloadService {
     try {
       await this.opener.open(path, PACKAGE_TYPE);
     } catch {
+      const once = firstTapOnly();
       await this.alert.doConfirm(
         '提示',
         '应用包自动安装失败！可能原因为系统安全限制！请手动卸载应用后，重新下载安装！',
         [
-          { text: '取消', handler: () => void this.LoginFailLog('应用包自动安装失败!') },
-          { text: '跳转下载链接', handler: () => void this.browser.open(url) },
+          { text: '取消', handler: once(() => this.LoginFailLog('应用包自动安装失败!')) },
+          { text: '跳转下载链接', handler: once(() => this.browser.open(url)) },
         ],
       );
     }
@@ -90,7 +94,7 @@ export class PackageDownloadService {
     if (eid !== null) entry.EID = String(eid);
     if (name !== null) entry.EName = String(name);
     this.loginService.LoginFailLog(entry).subscribe({
-      next: (reply) => console.info('failure log:', reply?.msg),
+      next: (reply) => console.info(`failure log: ${String(reply?.msg ?? '')}`),
       error: () => console.warn('failure log failed'),
     });
   }

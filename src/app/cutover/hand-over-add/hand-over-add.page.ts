@@ -22,6 +22,7 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { tellFailure } from '../../core/http/request-failure';
 import { firstFailure } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { pageCloser } from '../../core/navigation/close-page';
@@ -155,13 +156,13 @@ export class HandOverAddPage implements AfterViewInit, ViewWillLeave {
     this.teamValue = (event.target as HTMLSelectElement).value;
   }
 
-  /** The director's phone; a null reply or a failed lookup leaves the field as it is. */
+  /** The director's phone; a null reply (no such person) or a failed lookup leaves the field as it is. */
   GetPhone(): void {
     this._HandOverService.GetUserByProjectEID(this.SubmitModel.ProjectDirectorEID).subscribe({
       next: (user) => {
         if (user) this.SubmitModel.Phone = String(user.Phone ?? '');
       },
-      error: () => undefined,
+      error: (error) => tellFailure(this.alert, "director's phone", error),
     });
   }
 

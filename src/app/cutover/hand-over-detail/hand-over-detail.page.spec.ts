@@ -51,15 +51,26 @@ describe.each([
     ]);
   });
 
+  it.each([['a refusal', { isTrue: 0, msg: '割接不存在', data: null }, '获取信息失败!割接不存在']])(
+    'closes after %s, also when the entries came first',
+    async (_case, reply, message) => {
+      const t = await open();
+      t.calls(CONTROLS)[0].flush({ isTrue: 1, msg: '', data: [] });
+      t.calls(DETAIL)[0].flush(reply);
+      expect(t.ui.alert.toasts).toEqual([{ message, duration: 3000, position: 'top' }]);
+      expect(t.ui.nav.closes.length).toBe(1);
+    },
+  );
+
   it.each([
-    ['a refusal', { isTrue: 0, msg: '割接不存在', data: null }, '获取信息失败!割接不存在'],
-    ['a success without the cutover', { isTrue: 1, msg: '', data: null }, '获取信息失败!'],
-  ])('closes after %s, also when the entries came first', async (_case, reply, message) => {
+    ['a success without the cutover', { isTrue: 1, msg: '', data: null }],
+    ['a JSON null', null],
+  ])('stays and says the load failed after %s', async (_case, reply) => {
     const t = await open();
     t.calls(CONTROLS)[0].flush({ isTrue: 1, msg: '', data: [] });
     t.calls(DETAIL)[0].flush(reply);
-    expect(t.ui.alert.toasts).toEqual([{ message, duration: 3000, position: 'top' }]);
-    expect(t.ui.nav.closes.length).toBe(1);
+    expect(t.ui.alert.toasts).toEqual([{ message: '服务器错误！', duration: 3000, position: 'top' }]);
+    expect(t.ui.nav.closes.length).toBe(0);
   });
 
   it('a failed detail request says so and stays; refused entries show none', async () => {

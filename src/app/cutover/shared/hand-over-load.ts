@@ -1,6 +1,6 @@
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccessWith } from '../../core/http/replies';
-import { requestFailureText } from '../../core/http/request-failure';
+import { isRecordData, readApiReply } from '../../core/http/replies';
+import { requestFailureText, replyHandlers } from '../../core/http/request-failure';
 import { PageCloser } from '../../core/navigation/close-page';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
@@ -15,13 +15,12 @@ export interface HandOverLoadDeps {
   close: PageCloser;
 }
 
-const isRecord = (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data);
-
 /**
  * A cutover's detail page start: the position first (it refreshes the last
  * one kept for routes; none found is toasted), then the project and its
  * control entries side by side. A refused project leaves the page, also
- * when the entries came first; refused entries simply show none.
+ * when the entries came first; refused entries simply show none. A failed
+ * load of either is told and the page stays.
  */
 export async function loadHandOver(
   deps: HandOverLoadDeps,
@@ -29,22 +28,23 @@ export async function loadHandOver(
   show: { detail(d: HandOverDetail): void; controls(list: HandOverControl[]): void },
 ): Promise<void> {
   await locate(deps.geolocation, deps.alert);
-  deps.service.GetHandOverDetailById(id).subscribe({
-    next: (reply) => {
-      if (isApiSuccessWith(reply, isRecord)) {
-        show.detail(reply.data);
-        return;
-      }
-      void deps.alert.showToast('获取信息失败!' + String(reply?.msg ?? ''), 3000, 'top');
-      void deps.close();
-    },
-    // The page stays; without a word the empty card would read as an empty cutover.
-    error: (error: unknown) => void deps.alert.showToast(requestFailureText(error), 3000, 'top'),
-  });
-  deps.service.GetHandOverControlListById(id).subscribe({
-    next: (reply) => {
-      if (isApiSuccessWith(reply, Array.isArray)) show.controls(reply.data);
-    },
-    error: () => undefined,
-  });
+  // A failure (no envelope, or a success without the cutover, included) keeps the page and
+  // says so: without a word the empty card would read as an empty cutover.
+  const failed = (error: unknown) => void deps.alert.showToast(requestFailureText(error), 3000, 'top');
+  deps.service.GetHandOverDetailById(id).subscribe(
+    replyHandlers<HandOverDetail>(deps.alert, 'cutover', (r) => readApiReply(r, isRecordData), {
+      success: show.detail,
+      refused: (msg) => {
+        void deps.alert.showToast('获取信息失败!' + msg, 3000, 'top');
+        void deps.close();
+      },
+      tell: failed,
+    }),
+  );
+  deps.service.GetHandOverControlListById(id).subscribe(
+    replyHandlers<HandOverControl[]>(deps.alert, 'cutover controls', (r) => readApiReply(r, Array.isArray), {
+      success: show.controls,
+      tell: failed,
+    }),
+  );
 }

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 
 /** The text of every failed cutover form request. */
 export const SERVER_ERROR = '服务器错误！';
@@ -35,7 +35,7 @@ export function sendForm(call: () => Observable<ApiReply>, o: SendOptions): void
         return;
       }
       o.guard.end();
-      o.toast(String(reply?.msg ?? ''));
+      o.toast(refusedMsg(reply, SERVER_ERROR));
     },
     error: () => {
       done();

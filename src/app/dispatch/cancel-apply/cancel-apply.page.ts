@@ -17,7 +17,9 @@ import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { NO_ORDER, msgOf, namesOrder } from '../shared/dispatch-form';
 import { postCancelStep } from '../shared/cancel-post';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { replyHandlers } from '../../core/http/request-failure';
+import { readBareList } from '../../core/http/replies';
+import { SERVER_ERROR } from '../shared/failures';
 
 /** An application to cancel one order, or the orders chosen in a list, with the reason. */
 @Component({
@@ -58,15 +60,13 @@ export class CancelApplyPage implements OnInit {
     const Ids = this.IdsKey();
     if (Ids) {
       this.Ids = Ids;
-      this.cancelService.GetOrderListNameAndDept(Ids).subscribe({
-        next: (rows) => {
-          if (Array.isArray(rows)) this.orders = rows;
-        },
-        error: (error) => {
-          logFailure('batch order names', error);
-          void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-        },
-      });
+      // A reply that is no list (a JSON null) is told as a failed request is.
+      this.cancelService.GetOrderListNameAndDept(Ids).subscribe(
+        replyHandlers(this.alert, 'batch order names', readBareList<OrderNameAndDept>, {
+          success: (rows) => (this.orders = rows),
+          tell: () => void this.alert.showToast(SERVER_ERROR, 3000, 'top'),
+        }),
+      );
     } else if (!namesOrder(this.WorkOrderId)) {
       // An application without an order would reach the server as one for "undefined".
       void this.alert.showToast(NO_ORDER, 3000, 'top');

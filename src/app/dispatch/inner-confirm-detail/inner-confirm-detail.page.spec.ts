@@ -98,16 +98,18 @@ describe('InnerConfirmDetailPage', () => {
     });
 
     it.each([
-      ['a refusal', reply(null, 0, '工单不存在')],
-      ['a success without its record', reply(null)],
+      ['a refusal', reply(null, 0, '工单不存在'), '获取信息失败!工单不存在', 1],
+      // A success without the order is no order: the failure is told and the page stays.
+      ['a success without its record', reply(null), '服务器错误！', 0],
+      ['a JSON null', null, '服务器错误！', 0],
     ])(
-      'toasts "获取信息失败!" and closes on %s, and still asks for the stored identifiers',
-      async (_c, answer) => {
+      'toasts and leaves as told on %s, and still asks for the stored identifiers',
+      async (_c, answer, toast, pops) => {
         await open();
         t.calls('WorkOrdersDetails/WorkOrdersDetails')[0].flush(answer);
         await settle();
-        expect(t.ui.alert.messages()).toEqual([`获取信息失败!${answer.msg}`]);
-        expect(t.ui.nav.closes.length).toBe(1);
+        expect(t.ui.alert.messages()).toEqual([toast]);
+        expect(t.ui.nav.closes.length).toBe(pops);
         expect(t.calls('GetSchemeAndDesignByOrderId')).toHaveLength(1);
         expect(page().loaded).toBe(false);
       },

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject, input } from '@angular/core';
+import { Observable, of, switchMap } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,9 +15,10 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { replyHandlers, tellFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
@@ -28,7 +30,7 @@ import { ServerRecord } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { driveTo } from '../../orders/shared/drive-to';
 import { StoredSchemes, emptySchemePost } from '../dispatch.records';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { SERVER_ERROR } from '../shared/failures';
 import { gxlTypes, sblTypes, tickedTypes, tjlTypes } from '../shared/risk-types';
 import { SchemeFilesCardComponent } from '../shared/scheme-files-card.component';
 import { loadStoredSchemes } from '../shared/scheme-files';
@@ -148,18 +150,17 @@ export class InnerConfirmDetailPage implements OnInit {
   getlist(): void {
     const g = AppGlobal.getInstance();
     const WorkOrderId = this.WorkOrderId() ?? '';
-    this.detailService.WorkOrdersDetails({ WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe({
-      next: (reply) => {
-        const data = reply?.data;
-        if (isApiSuccess(reply) && data && typeof data === 'object') this.showDetail(data);
-        else {
-          void this.alert.showToast('获取信息失败!' + text(reply?.msg), 3000, 'top');
+    this.detailService.WorkOrdersDetails({ WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe(
+      replyHandlers<ServerRecord>(this.alert, 'order detail', (r) => readApiReply(r, isRecordData), {
+        success: (data) => this.showDetail(data),
+        refused: (msg) => {
+          void this.alert.showToast('获取信息失败!' + msg, 3000, 'top');
           void this.close();
-        }
-        this.loadStored();
-      },
-      error: (error) => logFailure('order detail', error),
-    });
+        },
+        // The page stays with what it showed; its stored files are still asked.
+        settled: () => this.loadStored(),
+      }),
+    );
   }
 
   private showDetail(data: ServerRecord): void {
@@ -176,9 +177,10 @@ export class InnerConfirmDetailPage implements OnInit {
   }
 
   private loadStored(): void {
-    loadStoredSchemes(this.detailService, this.WorkOrderId() ?? '').subscribe(
-      (stored) => (this.stored = stored),
-    );
+    loadStoredSchemes(this.detailService, this.WorkOrderId() ?? '').subscribe((load) => {
+      this.stored = load.stored;
+      if (load.failure !== undefined) tellFailure(this.alert, 'stored dispatch files', load.failure);
+    });
   }
 
   /** The position line: " >25km", " 25km", or " -km" for an unknown distance. */
@@ -218,7 +220,7 @@ export class InnerConfirmDetailPage implements OnInit {
   }
 
   ConfirmOrder(): void {
-    if (!this.loaded) return;
+    if (!this.loaded || this.guard.busy) return;
     const m = this.SubmitModel;
     m.StrConfirmRiskType = m.ConfirmRiskLevel === '高危' ? tickedTypes(this.GXL, this.SBL, this.TJL) : [];
     const ready = passesChecks(this.alert, [
@@ -229,73 +231,69 @@ export class InnerConfirmDetailPage implements OnInit {
       ],
     ]);
     if (!ready) return;
-    void this.alert.doConfirm(
-      '派单确认审核',
-      '确认审核通过此笔工单吗？提交前请确认是否所有图片已点击上传按钮！否则未上传的图片将不会记录到系统中。',
-      [
-        { text: '否', role: 'cancel' },
-        { text: '审核通过', handler: () => this.AddSJFA() },
-      ],
-    );
-  }
-
-  /** The proof photos are saved first; only a saved proof lets the confirmation go. */
-  AddSJFA(): void {
-    if (!this.guard.begin()) return;
-    const proof = { ...this.SJFASubmitModel, WorkOrderId: this.WorkOrderId() ?? '' };
-    this.detailService.AddSchemeAndDesign(proof).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) return this.confirm();
-        this.guard.end();
-        void this.alert.showToast(text(reply?.msg), 2000, 'top', 'warning');
-      },
-      error: (error) => this.failed('proof save', error),
-    });
-  }
-
-  private confirm(): void {
-    const model = { ...this.SubmitModel, Id: text(this.Id) };
-    this.mainService.ConfirmWorkOrderByOrderId(model).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) return this.refused(reply?.msg);
+    // The guard is taken at the tap: one question, one proof save and one confirmation.
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '派单确认审核',
+        message:
+          '确认审核通过此笔工单吗？提交前请确认是否所有图片已点击上传按钮！否则未上传的图片将不会记录到系统中。',
+        no: '否',
+        yes: '审核通过',
+      }),
+      () => this.AddSJFA(),
+      this.replies('order confirmation', () => {
         void this.alert.showToast('审核成功！', LEAVE_AFTER_MS, 'top');
         const Ids = this.Ids();
         const params = { title: '派单待确认', ...(Ids === undefined ? {} : { Ids }), OrderStatusInt: 15 };
         setTimeout(() => void this.nav.push('OrderListPage', params), LEAVE_AFTER_MS);
-      },
-      error: (error) => this.failed('order confirmation', error),
-    });
+      }),
+    );
+  }
+
+  /**
+   * The proof photos are saved first; only a saved proof lets the
+   * confirmation go. The reply is the confirmation's, or the proof save's
+   * when that was not a success.
+   */
+  AddSJFA(): Observable<unknown> {
+    const proof = { ...this.SJFASubmitModel, WorkOrderId: this.WorkOrderId() ?? '' };
+    return this.detailService
+      .AddSchemeAndDesign(proof)
+      .pipe(
+        switchMap((reply) =>
+          isApiSuccess(reply)
+            ? this.mainService.ConfirmWorkOrderByOrderId({ ...this.SubmitModel, Id: text(this.Id) })
+            : of(reply),
+        ),
+      );
   }
 
   CancelOrder(): void {
     if (!this.loaded) return;
-    void this.alert.doConfirm('工单取消确认', '确认取消这笔工单？确认后该工单状态将会变更为已取消。', [
-      { text: '否', role: 'cancel' },
-      { text: '确认取消', handler: () => this.cancel() },
-    ]);
-  }
-
-  private cancel(): void {
-    if (!this.guard.begin()) return;
-    const model = { ...this.SubmitModel, Id: text(this.Id) };
-    this.mainService.CancelWorkOrderByOrderId(model).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) return this.refused(reply?.msg);
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '工单取消确认',
+        message: '确认取消这笔工单？确认后该工单状态将会变更为已取消。',
+        no: '否',
+        yes: '确认取消',
+      }),
+      () => this.mainService.CancelWorkOrderByOrderId({ ...this.SubmitModel, Id: text(this.Id) }),
+      this.replies('order cancellation', () => {
         void this.alert.showToast('取消工单成功！', LEAVE_AFTER_MS, 'top');
         setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
+      }),
+    );
+  }
+
+  /** A success leaves the page, which keeps its buttons off; a refusal or a failure keeps the page and its inputs. */
+  private replies(what: string, succeeded: () => void) {
+    return replyHandlers(this.alert, what, readApiReply, {
+      success: () => {
+        this.guard.keepHeld();
+        succeeded();
       },
-      error: (error) => this.failed('order cancellation', error),
+      refused: (msg) => void this.alert.showToast(msg, 2000, 'top', 'warning'),
+      tell: () => void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning'),
     });
-  }
-
-  private refused(msg: unknown): void {
-    this.guard.end();
-    void this.alert.showToast(text(msg), 2000, 'top', 'warning');
-  }
-
-  private failed(what: string, error: unknown): void {
-    this.guard.end();
-    logFailure(what, error);
-    void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
   }
 }

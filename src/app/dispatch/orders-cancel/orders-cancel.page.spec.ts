@@ -24,21 +24,27 @@ describe('OrdersCancelPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a refusal', { isTrue: 0, msg: '该工单没有取消申请', data: null }, '该工单没有取消申请'],
-    ['a success without its record', { isTrue: 1, msg: '', data: null }, '服务器错误！'],
-  ])('leaves for the root after %s, and "保存" posts nothing until one loads', (_c, answer, message) => {
-    open(answer);
-    expect(t.ui.alert.messages()).toEqual([message]);
-    expect(t.ui.nav.closes).toEqual([{ toRoot: true }]);
-    page().Comments = '同意';
-    page().Save();
-    expect(t.ui.alert.toasts.at(-1)).toMatchObject({
-      message: '数据出错，请重试！',
-      duration: 2000,
-      cssClass: 'warning',
-    });
-    expect(t.calls()).toEqual([]);
-  });
+    ['a refusal', { isTrue: 0, msg: '该工单没有取消申请', data: null }, '该工单没有取消申请', 1],
+    // The server failing to send the application keeps the page: the user can go back or wait.
+    ['a success without its record', { isTrue: 1, msg: '', data: null }, '服务器错误！', 0],
+    ['a JSON null', null, '服务器错误！', 0],
+  ])(
+    'after %s toasts, leaves as told, and "保存" posts nothing until one loads',
+    (_c, answer, message, pops) => {
+      const load = open();
+      load.flush(answer);
+      expect(t.ui.alert.messages()).toEqual([message]);
+      expect(t.ui.nav.closes).toEqual(pops ? [{ toRoot: true }] : []);
+      page().Comments = '同意';
+      page().Save();
+      expect(t.ui.alert.toasts.at(-1)).toMatchObject({
+        message: '数据出错，请重试！',
+        duration: 2000,
+        cssClass: 'warning',
+      });
+      expect(t.calls()).toEqual([]);
+    },
+  );
 
   it('toasts a failed load and keeps "保存" closed', () => {
     open().error(new ProgressEvent('error'));

@@ -14,16 +14,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
 import { isValue } from '../../core/util/by-value';
 import { CancelApproval } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
-import { msgOf } from '../shared/dispatch-form';
 import { postCancelStep } from '../shared/cancel-post';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { replyHandlers } from '../../core/http/request-failure';
+import { SERVER_ERROR } from '../shared/failures';
 
 /** The facts shown, label and field, in their order. */
 export const APPROVAL_FACTS: readonly [string, keyof CancelApproval][] = [
@@ -85,21 +85,25 @@ export class OrdersCancelPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.workorderId() ?? '';
-    this.cancelService.LoadApproval(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && reply.data && typeof reply.data === 'object') {
-          this.data = reply.data;
-          this.loaded = true;
-          return;
-        }
-        void this.alert.showToast(msgOf(reply) || SERVER_ERROR, 3000, 'top');
-        this.dismiss();
-      },
-      error: (error) => {
-        logFailure('cancellation application', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-      },
-    });
+    // A refusal leaves; a failure, or a reply without the application, is told and the page stays.
+    this.cancelService.LoadApproval(this.WorkOrderId).subscribe(
+      replyHandlers<CancelApproval>(
+        this.alert,
+        'cancellation application',
+        (r) => readApiReply(r, isRecordData),
+        {
+          success: (data) => {
+            this.data = data;
+            this.loaded = true;
+          },
+          refused: (msg) => {
+            void this.alert.showToast(msg || SERVER_ERROR, 3000, 'top');
+            this.dismiss();
+          },
+          tell: () => void this.alert.showToast(SERVER_ERROR, 3000, 'top'),
+        },
+      ),
+    );
   }
 
   factText(key: keyof CancelApproval): string {

@@ -13,7 +13,7 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, readBareList } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { DailyLogService } from '../../core/services/daily-log.service';
@@ -22,7 +22,8 @@ import { MainPageService } from '../../core/services/main-page.service';
 import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
 import { NO_ORDER, confirmTransfer, msgOf } from '../shared/dispatch-form';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
+import { SERVER_ERROR } from '../shared/failures';
 import { postHandOver } from '../shared/hand-over';
 import { ResendTargetComponent } from '../shared/resend-target.component';
 import { INNER_LEADER, ResendRight, resendRight, rightsRefusal, startKind } from '../shared/resend-targets';
@@ -119,15 +120,13 @@ export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave
   /** Both lists are asked for at once; whichever reply comes last is shown. */
   getList(): void {
     const Ids = this.SubmitModel.Ids;
-    this.cancelService.GetOrderListNameAndDept(Ids).subscribe({
-      next: (rows) => {
-        if (Array.isArray(rows)) this.orders = rows;
-      },
-      error: (error) => {
-        logFailure('batch order names', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top');
-      },
-    });
+    // A reply that is no list (a JSON null) is told as a failed request is.
+    this.cancelService.GetOrderListNameAndDept(Ids).subscribe(
+      replyHandlers(this.alert, 'batch order names', readBareList<OrderNameAndDept>, {
+        success: (rows) => (this.orders = rows),
+        tell: () => void this.alert.showToast(SERVER_ERROR, 3000, 'top'),
+      }),
+    );
     // The list is asked for by its ids alone.
     const queryModel = { page: 0, Ids } as unknown as OrderListQuery;
     this.mainService.GetOrderListByIds(queryModel).subscribe({

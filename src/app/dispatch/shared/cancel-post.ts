@@ -3,7 +3,8 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
 import { msgOf } from './dispatch-form';
-import { SERVER_ERROR, logFailure } from './failures';
+import { logFailure } from '../../core/http/request-failure';
+import { SERVER_ERROR } from './failures';
 
 /** How long a cancellation step's success toast shows before the page leaves. */
 export const LEAVE_AFTER_MS = 950;

@@ -1,9 +1,9 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
-import { msgOf } from './dispatch-form';
-import { SERVER_ERROR, logFailure } from './failures';
+import { ApiReply, readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
+import { SERVER_ERROR } from './failures';
 
 /**
  * Posts a hand-over of orders under a held guard, behind the loading indicator.
@@ -19,22 +19,22 @@ export function postHandOver(
   done: () => void,
 ): void {
   void alert.showloading();
-  request.subscribe({
-    next: (reply) => {
-      alert.hideloading();
-      if (isApiSuccess(reply)) {
-        void alert.showToast(msgOf(reply), 3000, 'top');
+  request.subscribe(
+    // A reply that is no envelope (a JSON null) is a failure, not a refusal.
+    replyHandlers(alert, texts.what, readApiReply, {
+      settled: () => alert.hideloading(),
+      success: (_data, msg) => {
+        void alert.showToast(msg, 3000, 'top');
         done();
-        return;
-      }
-      guard.end();
-      void alert.showToast(texts.refused + msgOf(reply), 3000, 'top');
-    },
-    error: (error) => {
-      alert.hideloading();
-      guard.end();
-      logFailure(texts.what, error);
-      void alert.showToast(SERVER_ERROR, 3000, 'top');
-    },
-  });
+      },
+      refused: (msg) => {
+        guard.end();
+        void alert.showToast(texts.refused + msg, 3000, 'top');
+      },
+      tell: () => {
+        guard.end();
+        void alert.showToast(SERVER_ERROR, 3000, 'top');
+      },
+    }),
+  );
 }

@@ -7,6 +7,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { BROWSER_WINDOW } from '../../core/platform/browser-window';
 import { SchemeFileItem, StoredSchemes } from '../dispatch.records';
 import { downloadAddress } from './scheme-files';
+import { logFailure } from '../../core/http/request-failure';
 
 /**
  * The stored documents and pictures of an order's dispatch proof, design plan
@@ -44,6 +45,6 @@ export class SchemeFilesCardComponent implements OnInit {
       void this.alert.showToast('文件地址无效！', 2000, 'top', 'warning');
       return;
     }
-    this.browserWindow.open(address).catch((error: unknown) => console.warn('file not opened:', error));
+    this.browserWindow.open(address).catch((error: unknown) => logFailure('file not opened', error));
   }
 }

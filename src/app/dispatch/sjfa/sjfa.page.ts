@@ -8,16 +8,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { replyHandlers, tellFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { DetailPageService } from '../../core/services/detail-page.service';
 import { newGuid } from '../../core/util/guid';
 import { StoredSchemes, emptySchemePost } from '../dispatch.records';
-import { SERVER_ERROR, logFailure } from '../shared/failures';
+import { SERVER_ERROR } from '../shared/failures';
 import { SchemeFilesCardComponent } from '../shared/scheme-files-card.component';
 import { loadStoredSchemes } from '../shared/scheme-files';
 import { SchemeUploadSlotsComponent } from '../shared/scheme-upload-slots.component';
@@ -60,6 +61,8 @@ export class SJFAPage implements OnInit {
   /** Starts closed: nothing that adds shows before the view-only mark has been read. */
   onlycansee: string | undefined;
   stored: StoredSchemes | undefined;
+  /** The order's side from its stored identifiers: "QX" shows the dispatch-proof parts. */
+  OrderBelong: string | undefined;
   readonly guid = newGuid();
   readonly SubmitModel = emptySchemePost();
 
@@ -81,31 +84,35 @@ export class SJFAPage implements OnInit {
     return this.onlycansee !== undefined && this.onlycansee !== '0';
   }
 
+  /** A failed load is told; the upload parts of the order's side stay. */
   getlist(): void {
-    loadStoredSchemes(this.detailService, this.WorkOrderId).subscribe((stored) => (this.stored = stored));
+    loadStoredSchemes(this.detailService, this.WorkOrderId).subscribe((load) => {
+      this.OrderBelong = load.OrderBelong;
+      this.stored = load.stored;
+      if (load.failure !== undefined) tellFailure(this.alert, 'stored dispatch files', load.failure);
+    });
   }
 
-  async commit(): Promise<void> {
-    if (!this.guard.begin()) return;
-    const sure = await this.alert.ask(
-      '确认新增',
-      '提交前请确认是否所有图片已点击上传按钮！否则未上传的图片将不会记录到系统中。',
-      '否',
-      '确认新增',
+  /** The guard is taken at the tap and held through the question; "确认新增" posts once. */
+  commit(): void {
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '确认新增',
+        message: '提交前请确认是否所有图片已点击上传按钮！否则未上传的图片将不会记录到系统中。',
+        no: '否',
+        yes: '确认新增',
+      }),
+      () => this.detailService.AddSchemeAndDesign({ ...this.SubmitModel, WorkOrderId: this.WorkOrderId }),
+      replyHandlers(this.alert, 'dispatch files save', readApiReply, {
+        success: (_data, msg) => {
+          void this.alert.showToast(msg, 3000, 'top');
+          this.guard.keepHeld();
+          void this.close();
+        },
+        refused: (msg) => void this.alert.showToast(msg, 3000, 'top'),
+        tell: () => void this.alert.showToast(SERVER_ERROR, 3000, 'top', 'warning'),
+      }),
     );
-    if (!sure) return this.guard.end();
-    this.detailService.AddSchemeAndDesign({ ...this.SubmitModel, WorkOrderId: this.WorkOrderId }).subscribe({
-      next: (reply) => {
-        void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top');
-        if (isApiSuccess(reply)) void this.close();
-        else this.guard.end();
-      },
-      error: (error) => {
-        this.guard.end();
-        logFailure('dispatch files save', error);
-        void this.alert.showToast(SERVER_ERROR, 3000, 'top', 'warning');
-      },
-    });
   }
 
   back(): void {

@@ -89,17 +89,25 @@ describe('AssetConfirmDetailPage', () => {
     expect(t.ui.nav.pushed).toHaveLength(1);
   });
 
-  it('a failed confirmation closes the indicator, says nothing and frees the button', () => {
-    const t = open();
-    t.calls()[0].flush(ok([]));
-    t.page.AssetConfirmForXMD();
-    t.calls()[0].flush('', { status: 0, statusText: 'Unknown Error' });
-    expect([t.page.guard.busy, t.ui.alert.messages(), t.ui.alert.loadings.every((l) => l.closed)]).toEqual([
-      false,
-      [],
-      true,
-    ]);
-    t.page.dismiss();
-    expect(t.ui.nav.pops).toBe(1);
-  });
+  it.each<[string, unknown, { status: number; statusText: string } | undefined, string]>([
+    ['no answer', '', { status: 0, statusText: 'Unknown Error' }, '无法连接服务器，请检查您的网络连接'],
+    ['a server error', '', { status: 500, statusText: 'Server Error' }, '服务器错误！（500）'],
+    ['a JSON null', null, undefined, '服务器错误！'],
+  ])(
+    'a confirmation failed by %s closes the indicator, says so and frees the button',
+    (_l, body, status, said) => {
+      const t = open();
+      t.calls()[0].flush(ok([]));
+      t.page.AssetConfirmForXMD();
+      t.calls()[0].flush(body as never, status);
+      expect([t.page.guard.busy, t.ui.alert.messages(), t.ui.alert.loadings.every((l) => l.closed)]).toEqual([
+        false,
+        [said],
+        true,
+      ]);
+      expect(t.ui.nav.pushed).toEqual([]);
+      t.page.dismiss();
+      expect(t.ui.nav.pops).toBe(1);
+    },
+  );
 });

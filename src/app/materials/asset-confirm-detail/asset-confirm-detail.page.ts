@@ -1,7 +1,8 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetConfirmQuery, AssetIssueLine } from '../../core/services/asset.records';
 import { AssetService } from '../../core/services/asset.service';
@@ -99,18 +100,15 @@ export class AssetConfirmDetailPage implements OnInit {
         void this.alert.showloading();
         return this.assetService.AssetConfirmForXMD(query);
       },
-      {
-        next: (reply) => {
-          this.alert.hideloading();
-          if (isApiSuccess(reply)) {
-            void this.alert.showToast('成功确认物资', 3000, 'top');
-            this.toPageBefore();
-          } else {
-            void this.alert.showToast('获取信息失败!' + String(reply?.msg ?? ''), 3000, 'top');
-          }
+      // A failed confirmation, or a reply that is no envelope, is told; the page, its values and the button stay.
+      replyHandlers(this.alert, 'receipt confirmation', readApiReply, {
+        settled: () => this.alert.hideloading(),
+        success: () => {
+          void this.alert.showToast('成功确认物资', 3000, 'top');
+          this.toPageBefore();
         },
-        error: () => this.alert.hideloading(),
-      },
+        refused: (msg) => void this.alert.showToast('获取信息失败!' + msg, 3000, 'top'),
+      }),
     );
   }
 

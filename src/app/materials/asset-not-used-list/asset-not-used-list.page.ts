@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { isApiSuccess } from '../../core/http/replies';
+import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { AssetService } from '../../core/services/asset.service';
 import { AssetSummaryListPage, SUMMARY_LIST_IMPORTS } from '../shared/asset-summary-list';
@@ -36,7 +37,9 @@ export class AssetNotUsedListPage extends AssetSummaryListPage {
         this.totalPrice = 0;
         void this.alert.showToast('获取信息失败!' + String(reply?.msg ?? ''), 3000, 'top');
       },
-      error: (error: unknown) => console.error('GetAllNotUsedPrice', error),
+      error: (error: unknown) => {
+        if (current()) tellFailure(this.alert, 'unused material total', error);
+      },
     });
   }
 }

@@ -13,7 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HamperDateComponent } from '../hamper-date/hamper-date.component';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -298,16 +299,20 @@ export class LinkedOrderListPage implements OnInit, AfterViewInit {
       : this._mainPageService.GetOrderListByIds(this.queryModel);
   }
 
-  /** A failed or refused lookup leaves `Ids` empty: the list then loads by its title alone. */
+  /**
+   * A failed or refused lookup leaves `Ids` empty: the list then loads by its
+   * title alone. A failed one (no envelope included) also says so.
+   */
   private lookUpIds(identity: unknown): Promise<void> {
     return new Promise((done) =>
-      this._mainPageService.GetIdsByTitle(this.title, identity as string).subscribe({
-        next: (reply) => {
-          if (isApiSuccess(reply) && !blank(reply.data)) this.queryModel.Ids = String(reply.data);
-          done();
-        },
-        error: () => done(),
-      }),
+      this._mainPageService.GetIdsByTitle(this.title, identity as string).subscribe(
+        replyHandlers(this.alert, 'order ids', readApiReply, {
+          settled: done,
+          success: (ids) => {
+            if (!blank(ids)) this.queryModel.Ids = String(ids);
+          },
+        }),
+      ),
     );
   }
 

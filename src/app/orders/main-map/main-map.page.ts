@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { encode as geohash } from 'ngeohash';
 import { HamperDateComponent } from '../hamper-date/hamper-date.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { readApiReply } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import {
@@ -40,7 +40,7 @@ import {
   ownPositionOptions,
   taskPosition,
 } from './map-layers';
-import { logFailure } from '../../core/http/request-failure';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
 
 const MAP_OPTIONS: MapViewOptions = {
   resizeEnable: true,
@@ -198,19 +198,17 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
         this.WorkStartTime,
         this.WorkEndTime,
       )
-      .subscribe({
-        next: (reply) => {
-          if (!current()) return;
-          if (!isApiSuccess(reply)) {
-            console.warn('附近工单加载失败', reply?.msg);
-            return;
-          }
-          this.tasklist = Array.isArray(reply.data) ? reply.data : [];
-          this.takeOffMarkers();
-          this.generateTaskMarkers();
-        },
-        error: (error) => logFailure('附近工单加载失败', error),
-      });
+      .subscribe(
+        // A refusal leaves the map without markers, silently; a failure also says so.
+        replyHandlers(this.alert, 'nearby orders', readApiReply, {
+          current,
+          success: (data) => {
+            this.tasklist = Array.isArray(data) ? data : [];
+            this.takeOffMarkers();
+            this.generateTaskMarkers();
+          },
+        }),
+      );
   }
 
   /** Markers of the loaded orders, for every switched-on layer or for one layer alone. */

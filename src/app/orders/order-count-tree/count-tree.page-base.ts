@@ -13,6 +13,7 @@ import { Observable } from 'rxjs';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -225,7 +226,10 @@ export abstract class CountTreePage implements OnInit, AfterViewInit, ViewDidLea
         }
         this.alert.hideloading();
       },
-      error: () => this.alert.hideloading(),
+      error: (error) => {
+        this.alert.hideloading();
+        if (current()) tellFailure(this.alert, 'order counts', error);
+      },
     });
   }
 }

@@ -65,7 +65,7 @@ describe('OrderListNewStructTreePage', () => {
     expect(t.loads('status')).toHaveLength(1);
   });
 
-  it('keeps the list and toasts the refusal; a failed request only hides the indicator', () => {
+  it('keeps the list and toasts the refusal; a failed request hides the indicator and says so', () => {
     const t = setUp(OrderListNewStructTreePage, { UserCanSee: 1 });
     t.loads()[0].flush({ isTrue: 1, msg: '', data: [node({})] });
     t.page.changeTab('dep');
@@ -77,7 +77,7 @@ describe('OrderListNewStructTreePage', () => {
     t.page.changeTab('dep');
     t.loads()[0].error(new ProgressEvent('error'));
     expect(t.page.TopDeptList).toEqual([node({})]);
-    expect(t.ui.alert.toasts).toHaveLength(1);
+    expect(t.ui.alert.messages()).toEqual(['没有可视的工单!无权限', '无法连接服务器，请检查您的网络连接']);
     expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
   });
 

@@ -361,6 +361,13 @@ describe('OrderListPage', () => {
     page.LockOrder(1019);
     http.expectOne(base + 'Common/LockOrder').flush('', { status: 500, statusText: 'Server Error' });
     expect(loading).toEqual(['show', 'hide']);
+    // The lock did not change, and the user is told.
+    expect(toasts.at(-1)).toEqual(['服务器错误！（500）', 3000, 'top', 'danger']);
+
+    page.LockOrder(1019);
+    http.expectOne(base + 'Common/LockOrder').flush('null');
+    expect(toasts.at(-1)).toEqual(['服务器错误！', 3000, 'top', 'warning']);
+    http.expectOne(BY_IDS);
     http.verify();
   });
 

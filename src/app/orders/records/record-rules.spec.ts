@@ -53,7 +53,7 @@ describe('record page rules', () => {
 });
 
 describe('record pages', () => {
-  it('opens one rectification card alone and keeps a success without data empty', () => {
+  it('opens one rectification card alone and keeps a success without data empty, saying so', () => {
     fresh();
     const t = openPage(WorkloadAndDatalPage, { WorkOrderId: 1007 });
     const list = [{ Problems: '1' }, { Problems: '2' }, { Problems: '3' }];
@@ -64,7 +64,11 @@ describe('record pages', () => {
     fresh();
     const empty = openPage(WorkloadAndDatalPage, { WorkOrderId: 1007 });
     empty.calls()[0].flush({ isTrue: 1, msg: '', data: null });
-    expect([empty.page.item, empty.page.dataRectificationList, empty.ui.alert.toasts]).toEqual([{}, [], []]);
+    expect([empty.page.item, empty.page.dataRectificationList, empty.ui.alert.messages()]).toEqual([
+      {},
+      [],
+      ['服务器错误！'],
+    ]);
   });
 
   it('reads the air-conditioner type by value and shows a success without data as no cards', () => {

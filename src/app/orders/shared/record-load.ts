@@ -1,4 +1,6 @@
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readApiReply } from '../../core/http/replies';
+import { ReplyRoutes, replyHandlers } from '../../core/http/request-failure';
 import { PageCloser } from '../../core/navigation/close-page';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { LOCATE_FAILED } from './drive-to';
@@ -42,4 +44,22 @@ export async function locateThenLoad(
   alert.hideloading();
   load();
   if (found === false) void alert.showToast(LOCATE_FAILED, 3000, 'top');
+}
+
+/**
+ * The handlers of a detail or record page's load: `holds` says whether a
+ * success carries what the page reads. A failed request, a reply that is no
+ * envelope, or a success without its record says "服务器错误！" and the
+ * page stays with what it showed; a refusal is the page's own.
+ */
+export function recordLoad<T>(
+  alert: AlertComponent,
+  what: string,
+  holds: (data: unknown) => boolean,
+  routes: Omit<ReplyRoutes<T>, 'tell'>,
+): ReturnType<typeof replyHandlers<T>> {
+  return replyHandlers<T>(alert, what, (r) => readApiReply(r, holds), {
+    ...routes,
+    tell: () => toastNoAnswer(alert),
+  });
 }

@@ -20,7 +20,8 @@ export function openSafetyRecords(
 ): void {
   deps.service.getInspectSpotIdOnWorkOrderId(WorkOrderId).subscribe({
     next: (reply) => {
-      if (reply === null || reply === undefined) return;
+      // No envelope at all is the server failing.
+      if (reply === null || typeof reply !== 'object') return toastNoAnswer(deps.alert);
       if (same(reply.returnCode, 1) && inspectionId(reply.data)) {
         void deps.nav.push('RecordDetailOnPage', { WorkOrderId });
       } else {

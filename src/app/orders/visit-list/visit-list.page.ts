@@ -12,7 +12,9 @@ import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { OrderCommentEntry } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { same } from '../order-values';
-import { logFailure } from '../../core/http/request-failure';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readBareList } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 
 /** "访问列表": who liked or visited one order, and when, in the server's order. */
 @Component({
@@ -35,6 +37,7 @@ import { logFailure } from '../../core/http/request-failure';
 })
 export class VisitListPage implements OnInit {
   private readonly _mainPageService = inject(MainPageService);
+  private readonly alert = inject(AlertComponent);
 
   readonly Id = input<unknown>();
 
@@ -47,14 +50,13 @@ export class VisitListPage implements OnInit {
     this.getlist();
   }
 
-  /** Loaded once; no visits, and a failed request, show the no-data picture. */
+  /** Loaded once; no visits show the no-data picture, and so does a failed request, which also says so. */
   getlist(): void {
-    this._mainPageService.LoadCommentsList({ WorkOrderId: this.WorkOrderId as number }).subscribe({
-      next: (list) => (this.itemlist = Array.isArray(list) ? list : []),
-      error: (error: unknown) => {
-        this.itemlist = [];
-        logFailure('visit list failed', error);
-      },
-    });
+    this._mainPageService.LoadCommentsList({ WorkOrderId: this.WorkOrderId as number }).subscribe(
+      replyHandlers(this.alert, 'visits', readBareList<OrderCommentEntry>, {
+        success: (list) => (this.itemlist = list),
+        failed: () => (this.itemlist = []),
+      }),
+    );
   }
 }

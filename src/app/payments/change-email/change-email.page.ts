@@ -13,8 +13,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PayMailConfig } from '../../core/services/main-page.records';
@@ -61,14 +62,16 @@ export class ChangeEmailPage implements OnInit {
     void this.storage.get('Eid').then((eid) => (this.model.eid = eid == null ? '' : String(eid)));
     void this.storage.get('Name').then((name) => (this.model.name = name == null ? '' : String(name)));
     void this.alert.showloading();
-    this._mainservice.GetUserInfoConfig().subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        const email = reply?.data?.Email;
-        if (isApiSuccess(reply) && email != null) this.model.email = String(email);
-      },
-      error: () => this.alert.hideloading(),
-    });
+    // A refusal leaves the field empty; a failure, or no envelope at all, is told and the field stays as typed.
+    this._mainservice.GetUserInfoConfig().subscribe(
+      replyHandlers(this.alert, 'payment mailbox', readApiReply, {
+        settled: () => this.alert.hideloading(),
+        success: (data) => {
+          const email = isRecordData(data) ? data['Email'] : undefined;
+          if (email != null) this.model.email = String(email);
+        },
+      }),
+    );
   }
 
   checkemail(): void {
@@ -104,7 +107,7 @@ export class ChangeEmailPage implements OnInit {
       },
       error: (error: unknown) => {
         this.guard.end();
-        console.error('AddOrderEditUserInfoConfig', error);
+        logFailure('payment mailbox save', error);
         void this.alert.showToast(SERVER_ERROR, 3000, 'top');
       },
     });

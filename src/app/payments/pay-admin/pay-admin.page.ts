@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable } from 'rxjs';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -13,7 +12,7 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PaymentSummary } from '../services/pay.records';
 import { PayService } from '../services/pay.service';
 import { PaymentSummaryTablesComponent } from '../shared/payment-summary-tables.component';
-import { summaryOf, unitsOf } from '../shared/summary-reply';
+import { loadSummaries } from '../shared/summary-reply';
 
 /** The wait between a department choice and its requests. */
 export const CHOICE_DELAY_MS = 950;
@@ -52,7 +51,7 @@ export class PayAdminPage implements OnDestroy {
 
   deptChanged(event: Event): void {
     this.Searchstr = this.selects.getValue(event.target as HTMLSelectElement);
-    console.log('所选部门' + this.Searchstr);
+    console.log(`所选部门${this.Searchstr}`);
     // The select's own change while it sets itself up holds no value.
     if (!this.Searchstr) return;
     const DeptId = this.Searchstr;
@@ -70,20 +69,14 @@ export class PayAdminPage implements OnDestroy {
   }
 
   private loadPair(DeptId: string, current: () => boolean): void {
-    let open = 2;
-    const ended = () => {
-      open -= 1;
-      if (open === 0 && current()) this.alert.hideloading();
-    };
-    const take = <T>(call: Observable<T>, apply: (reply: T) => void) =>
-      call.subscribe({
-        next: (reply) => {
-          if (current()) apply(reply);
-          ended();
-        },
-        error: () => ended(),
-      });
-    take(this._payService.LoadProjectDepartmentPay(DeptId), (reply) => (this.data = summaryOf(reply)));
-    take(this._payService.LoadAccpeterPay(DeptId), (reply) => (this.list = unitsOf(reply)));
+    loadSummaries(
+      this.alert,
+      {
+        summary: this._payService.LoadProjectDepartmentPay(DeptId),
+        units: this._payService.LoadAccpeterPay(DeptId),
+      },
+      { summary: (data) => (this.data = data), units: (list) => (this.list = list) },
+      current,
+    );
   }
 }

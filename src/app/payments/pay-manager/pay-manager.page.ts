@@ -9,7 +9,7 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PaymentSummary } from '../services/pay.records';
 import { PayService } from '../services/pay.service';
 import { PaymentSummaryTablesComponent } from '../shared/payment-summary-tables.component';
-import { summaryOf, unitsOf } from '../shared/summary-reply';
+import { loadSummaries } from '../shared/summary-reply';
 
 /** "支付情况" of a project department: its own summary and its work units, loaded on entry. */
 @Component({
@@ -45,23 +45,13 @@ export class PayManagerPage implements OnInit {
 
   ngOnInit(): void {
     void this.alert.showloading('查询数据中，请稍等...');
-    let open = 2;
-    const ended = () => {
-      if (--open === 0) this.alert.hideloading();
-    };
-    this._payService.LoadProjectDepartmentPayments().subscribe({
-      next: (reply) => {
-        this.data = summaryOf(reply);
-        ended();
+    loadSummaries(
+      this.alert,
+      {
+        summary: this._payService.LoadProjectDepartmentPayments(),
+        units: this._payService.LoadProjectDepartmentAccpeterPayments(),
       },
-      error: ended,
-    });
-    this._payService.LoadProjectDepartmentAccpeterPayments().subscribe({
-      next: (reply) => {
-        this.list = unitsOf(reply);
-        ended();
-      },
-      error: ended,
-    });
+      { summary: (data) => (this.data = data), units: (list) => (this.list = list) },
+    );
   }
 }

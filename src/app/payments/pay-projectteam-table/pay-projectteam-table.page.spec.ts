@@ -127,14 +127,15 @@ describe('PayProjectteamTablePage', () => {
     t.ui.alert.press('取消');
     await settle();
     expect([t.calls(SEND), t.page.sendGuard.busy]).toEqual([[], false]);
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const quiet = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     void t.page.SendPaystatusEmail();
     await settle();
     t.ui.alert.press('确认');
     await settle();
     t.calls(SEND)[0].flush('', { status: 500, statusText: 'Server Error' });
     expect(t.ui.alert.messages()).toEqual(['服务器错误！']);
-    expect(quiet).toHaveBeenCalled();
+    // The failure is logged by its path and status only, never as the error object.
+    expect(quiet.mock.calls).toEqual([[`payment mail: /${SEND} 500`]]);
     quiet.mockRestore();
   });
 });

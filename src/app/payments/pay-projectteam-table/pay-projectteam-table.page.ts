@@ -15,13 +15,14 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, isRecordData, readApiReply, refusedMsg } from '../../core/http/replies';
+import { ReplyWithoutData, logFailure, tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { isSet } from '../../core/util/by-value';
-import { PaymentItems, PaymentYearRow } from '../services/pay.records';
+import { PaymentItems, PaymentTableData, PaymentYearRow } from '../services/pay.records';
 import { PayService } from '../services/pay.service';
 import { PaymentYearTableComponent } from '../shared/payment-year-table.component';
 
@@ -92,12 +93,17 @@ export class PayProjectteamTablePage implements OnInit {
       next: (reply) => {
         if (!current()) return;
         this.alert.hideloading();
-        if (!isApiSuccess(reply) || !reply.data) return;
-        this.data = reply.data.SumData?.[0]?.ItemList ?? [];
-        this.DeptDataList = reply.data.DeptDataList ?? [];
+        // A refusal keeps the tables silently; no envelope, or a success without its tables, is told.
+        const reading = readApiReply<PaymentTableData>(reply, isRecordData);
+        if (reading.outcome === 'failed') tellFailure(this.alert, 'team payments', new ReplyWithoutData());
+        if (reading.outcome !== 'success') return;
+        this.data = reading.data.SumData?.[0]?.ItemList ?? [];
+        this.DeptDataList = reading.data.DeptDataList ?? [];
       },
-      error: () => {
-        if (current()) this.alert.hideloading();
+      error: (error) => {
+        if (!current()) return;
+        this.alert.hideloading();
+        tellFailure(this.alert, 'team payments', error);
       },
     });
     void this.alert.showToast('正在加载数据,请稍后!', 3000, 'top');
@@ -134,13 +140,15 @@ export class PayProjectteamTablePage implements OnInit {
     this._payService.SendPaystatusEmail({ UserCanOper: this.UserCanOper }).subscribe({
       next: (reply) => {
         this.sendGuard.end();
-        const text = isApiSuccess(reply) ? '操作成功,稍等片刻,邮件即将送达!' : String(reply?.msg ?? '');
+        const text = isApiSuccess(reply)
+          ? '操作成功,稍等片刻,邮件即将送达!'
+          : refusedMsg(reply, SERVER_ERROR);
         void this.alert.showToast(text, 3000, 'top');
         this.alert.hideloading();
       },
       error: (error: unknown) => {
         this.sendGuard.end();
-        console.error('SendPayStatusToEmail', error);
+        logFailure('payment mail', error);
         void this.alert.showToast(SERVER_ERROR, 3000, 'top');
         this.alert.hideloading();
       },

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { readPage } from '../../core/lists/list-paging';
+import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { ScrollControl } from '../../orders/shared/paged-list';
@@ -93,8 +94,9 @@ export abstract class PaymentOrderListPage implements OnInit {
         this.page += 1;
       },
       error: (error: unknown) => {
-        if (current()) this.alert.hideloading();
-        console.error('LoadProjectTeampaymentsListData', error);
+        if (!current()) return;
+        this.alert.hideloading();
+        tellFailure(this.alert, 'payment orders', error);
       },
     });
   }
@@ -126,7 +128,7 @@ export abstract class PaymentOrderListPage implements OnInit {
       },
       error: (error: unknown) => {
         void scroll.complete();
-        console.error('LoadProjectTeampaymentsListData', error);
+        if (current()) tellFailure(this.alert, 'payment orders', error);
       },
     });
   }

@@ -11,7 +11,7 @@ import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { PageRecord, RecordId } from '../../core/services/records';
 import { SavedQualityControl } from '../../core/services/review.records';
@@ -141,7 +141,8 @@ export class AcceptanceNoticePage implements OnInit, ViewDidEnter {
 
   /** In quality mode the notice needs the saved check's id: a success without it is a failure. */
   private readFirst(reply: ApiReply<unknown> | null | undefined): FirstSave {
-    if (!isApiSuccess(reply)) return { ok: false, msg: reply?.msg ?? '' };
+    if (!isApiSuccess(reply))
+      return { ok: false, msg: refusedMsg(reply, this.isQC ? '服务器错误！' : '服务器出错！') };
     if (!this.isQC) return { ok: true };
     const id = (reply!.data as SavedQualityControl | null | undefined)?.Id;
     return isSet(id) ? { ok: true, id } : { ok: false, msg: '服务器错误！' };
@@ -153,7 +154,7 @@ export class AcceptanceNoticePage implements OnInit, ViewDidEnter {
       : this._reviewService.SaveAcceptanceRectification(this.SubmitModel);
     save.subscribe({
       next: (reply) => {
-        if (!isApiSuccess(reply)) return this.failed(reply?.msg ?? '');
+        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, '服务器错误！'));
         void this.alert.showToast('新增成功！', 3000, 'top');
         this.alert.hideloading();
         // "保存" stays off while the modal closes.

@@ -17,7 +17,7 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
@@ -145,7 +145,7 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
           return;
         }
         this.guard.end();
-        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+        void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', 'warning');
       },
       error: () => {
         this.alert.hideloading();
@@ -172,7 +172,7 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
           this.ShowModel = data as RectificationNoticeView | RectificationNoticeView[];
           return;
         }
-        this.failLoad(isApiSuccess(reply) ? LOAD_FAILED : (reply?.msg ?? ''));
+        this.failLoad(isApiSuccess(reply) ? LOAD_FAILED : refusedMsg(reply, LOAD_FAILED));
       },
       error: () => this.failLoad(LOAD_FAILED),
     });

@@ -286,6 +286,23 @@ describe('AcceptanceReview1Page', () => {
       });
     });
 
+    it('only logs a failed distance request, by path and status, and closes an indicator left open', async () => {
+      const t = ready();
+      const geo = t.fixture.debugElement.injector.get(GeolocationService);
+      vi.spyOn(geo, 'getLocation').mockResolvedValue(fix);
+      vi.spyOn(geo, 'GeoGeocodeLocationGPS').mockReturnValue(of({ Result: false }) as never);
+      void t.ui.alert.showloading('正在定位...');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const toastsBefore = t.ui.alert.toasts.length;
+      await t.page.getLocation();
+      t.calls('WorkOrdersReview/getDistance')[0].flush('', { status: 500, statusText: 'Server Error' });
+      expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
+      expect(t.ui.alert.toasts.length).toBe(toastsBefore);
+      expect(t.page.SubmitModel.checkDistance).toBe('');
+      expect(warn.mock.calls).toEqual([['distance: /WorkOrdersReview/getDistance 500']]);
+      warn.mockRestore();
+    });
+
     it('changes nothing without a fix', async () => {
       const t = opened();
       const geo = t.fixture.debugElement.injector.get(GeolocationService);

@@ -17,9 +17,10 @@ import { firstValueFrom } from 'rxjs';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, readApiReply, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetService } from '../../core/services/asset.service';
@@ -103,7 +104,7 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
       next: (reply) => {
         if (reply?.status === 0) void this.alert.showalert('提示', '此工单无进场打卡记录!', ['我已了解']);
       },
-      error: (error) => console.warn('进场打卡记录未能查询', error),
+      error: (error) => logFailure('site entry check', error),
     });
   }
 
@@ -160,7 +161,11 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
         next: (reply) => {
           if (isApiSuccess(reply)) this.SubmitModel.checkDistance = String(reply.data ?? '');
         },
-        error: (error) => console.warn('位置误差未能计算', error),
+        // Only logged: the distance stays empty; an indicator left by the locate closes.
+        error: (error) => {
+          logFailure('distance', error);
+          this.alert.hideloading();
+        },
       });
     try {
       const reply = await firstValueFrom(geo.GeoGeocodeLocationGPS(fix.GPSlng, fix.GPSlat));
@@ -215,7 +220,7 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
           void this.alert.showToast('该工单未填报物资!', 2000, 'top', 'warning');
         }
       },
-      error: (error) => console.warn('物资填报未能查询', error),
+      error: (error) => logFailure('material use check', error),
     });
     try {
       this.closeSearchSelects();
@@ -225,13 +230,26 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
     }
   }
 
-  /** The guard is taken at "驳回施工" and held until the rejection's reply. */
+  /** The guard is taken at "驳回施工" and held until the rejection's reply; "我确认" posts once. */
   backToXmd(): void {
-    if (!this.guard.begin()) return;
-    void this.alert.doConfirm('提示', '是否确定驳回该工单？', [
-      { text: '取消驳回', role: 'cancel', handler: () => this.guard.end() },
-      { text: '我确认', handler: () => this.reject() },
-    ]);
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '提示',
+        message: '是否确定驳回该工单？',
+        no: '取消驳回',
+        yes: '我确认',
+      }),
+      () => this._reviewService.XmbRejectOrder(this.SubmitModel),
+      replyHandlers(this.alert, 'rejection', readApiReply, {
+        // The page leaves: the buttons stay off.
+        success: () => {
+          this.guard.keepHeld();
+          void this.dismiss();
+        },
+        refused: (msg) => void this.alert.showToast(msg, 2000, 'top', 'warning'),
+        tell: () => void this.alert.showToast('服务器错误！', 2000, 'top', 'warning'),
+      }),
+    );
   }
 
   dismiss(): Promise<boolean> {
@@ -249,7 +267,7 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
       next: (reply) => {
         this.alert.hideloading();
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', 'warning');
           return;
         }
         const data = reply.data;
@@ -268,24 +286,6 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
       },
       error: () => {
         this.alert.hideloading();
-        void this.alert.showToast('服务器错误！', 2000, 'top', 'warning');
-      },
-    });
-  }
-
-  private reject(): void {
-    this._reviewService.XmbRejectOrder(this.SubmitModel).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
-          // The page leaves: the buttons stay off.
-          void this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.guard.end();
         void this.alert.showToast('服务器错误！', 2000, 'top', 'warning');
       },
     });

@@ -87,11 +87,13 @@ describe('AcceptanceReview2Page', () => {
 
     it.each([
       ['a refusal', { isTrue: 0, msg: '工单不存在', data: null }, ['工单不存在']],
-      ['a failed request', null, []],
+      ['a JSON null', 'null', ['服务器错误！']],
+      ['a failed request', null, ['服务器错误！（500）']],
     ])('a workload load answered by %s toasts %j and leaves the card empty', (_, reply, toasts) => {
       const t = opened();
       const [load] = t.calls(WORKLOAD);
-      if (reply) load.flush(reply);
+      if (reply === 'null') load.flush(null);
+      else if (reply) load.flush(reply);
       else load.flush('', fail);
       expect(t.ui.alert.messages()).toEqual(toasts);
       expect([t.page.workLoad, t.page.WorkLoadFillList]).toEqual(['', []]);

@@ -19,9 +19,10 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure, tellFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { ServerRecord } from '../../core/services/records';
@@ -103,7 +104,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
         if (!isApiSuccess(reply) || !reply.data) {
           this.alert.hideloading();
           void this.alert.showToast(
-            isApiSuccess(reply) ? '服务器错误！' : (reply?.msg ?? ''),
+            isApiSuccess(reply) ? '服务器错误！' : refusedMsg(reply, '服务器错误！'),
             2000,
             'top',
             'warning',
@@ -113,7 +114,11 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
         this.takeWorkload(reply.data);
         this.alert.hideloading();
       },
-      error: (error) => console.warn('工作量未能加载', error),
+      // The step goes on without the workload; the user is told it is missing.
+      error: (error) => {
+        this.alert.hideloading();
+        tellFailure(this.alert, 'workload', error);
+      },
     });
   }
 
@@ -233,7 +238,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
           return;
         }
         this.guard.end();
-        void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+        void this.alert.showToast(refusedMsg(reply, '服务器出错！'), 2000, 'top', 'warning');
       },
       error: () => {
         this.alert.hideloading();
@@ -243,13 +248,17 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open. */
+  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
   private confirmFail(): void {
-    this.guard.begin();
-    void this.alert.doConfirm('请再次确认：', '您选择了验收结果为‘不通过’', [
-      { text: '选错了', role: 'cancel', handler: () => this.guard.end() },
-      { text: '我确认', handler: () => void this.openNotice() },
-    ]);
+    this.guard.confirmThenDo(
+      confirmDialog(this.alert, {
+        title: '请再次确认：',
+        message: '您选择了验收结果为‘不通过’',
+        no: '选错了',
+        yes: '我确认',
+      }),
+      () => this.openNotice(),
+    );
   }
 
   private async openNotice(): Promise<void> {
@@ -259,12 +268,12 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
         model: this.SubmitModel,
       });
       if (result === true || isValue(result, 1)) {
+        // Both steps leave: "保存" stays off.
+        this.guard.keepHeld();
         await this.dismiss();
-        return;
       }
     } catch (error) {
-      console.warn('整改通知单未能打开', error);
+      logFailure('rectification notice', error);
     }
-    this.guard.end();
   }
 }

@@ -20,7 +20,7 @@ import { Observable } from 'rxjs';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -184,7 +184,7 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
     save.subscribe({
       next: (reply) => {
         this.alert.hideloading();
-        if (!isApiSuccess(reply)) return this.failed(reply?.msg ?? '');
+        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, SERVER_FAILED));
         void this.alert.showToast(done, 3000, 'top');
         void this.dismiss();
       },
@@ -244,7 +244,7 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
         this.alert.hideloading();
         const data = reply?.data;
         if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, SERVER_FAILED), 2000, 'top', 'warning');
           return;
         }
         const shown = this.IsRec ? data : isRecord(data) ? data['Attachments'] : undefined;

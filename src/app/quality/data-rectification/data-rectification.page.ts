@@ -14,7 +14,7 @@ import type { ViewDidEnter } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
@@ -151,7 +151,7 @@ export class DataRectificationPage implements OnInit, ViewDidEnter {
     this._reviewService.SaveUploadFromDataRectification(this.SubmitModel).subscribe({
       next: (reply) => {
         this.alert.hideloading();
-        if (!isApiSuccess(reply)) return this.failed(reply?.msg ?? '');
+        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, SERVER_FAILED));
         void this.alert.showToast('审核成功！', 3000, 'top');
         void this.dismiss();
       },
@@ -180,7 +180,7 @@ export class DataRectificationPage implements OnInit, ViewDidEnter {
           this.ShowModel = data;
           return;
         }
-        this.failLoad(isApiSuccess(reply) ? SERVER_FAILED : (reply?.msg ?? ''));
+        this.failLoad(isApiSuccess(reply) ? SERVER_FAILED : refusedMsg(reply, SERVER_FAILED));
       },
       // Without the rectification nothing would be required: a save could go out empty.
       error: () => this.failLoad(SERVER_FAILED),

@@ -21,19 +21,20 @@ describe('QualityCheckDetailPage', () => {
   });
 
   it.each([
-    ['"1" as text', { returnCode: '1', msg: '', data: record }],
-    ['a refusal', { returnCode: 0, msg: '未找到该检查记录', data: null }],
-    ['no data', { returnCode: 1, msg: '', data: null }],
-  ])('stays empty and silent on %s', (_, reply) => {
+    ['"1" as text', { returnCode: '1', msg: '', data: record }, []],
+    ['a refusal', { returnCode: 0, msg: '未找到该检查记录', data: null }, []],
+    ['no data', { returnCode: 1, msg: '', data: null }, ['服务器错误！']],
+    ['a JSON null', null, ['服务器错误！']],
+  ])('stays empty on %s, telling only a failure', (_, reply, said) => {
     const t = openPage(QualityCheckDetailPage, { Id: 6003 });
     t.calls(DETAIL)[0].flush(reply);
-    expect([t.page.show, t.ui.alert.toasts]).toEqual([false, []]);
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, said]);
   });
 
-  it('stays empty on a failed request', () => {
+  it('stays empty on a failed request and says so', () => {
     const t = openPage(QualityCheckDetailPage, { Id: 6001 });
     t.calls(DETAIL)[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect(t.page.show).toBe(false);
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, ['服务器错误！（500）']]);
   });
 
   it.each([undefined, '', 0])('asks nothing without an Id (%j)', (Id) => {

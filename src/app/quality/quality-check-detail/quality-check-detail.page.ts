@@ -9,7 +9,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { isCodeSuccess } from '../../core/http/replies';
+import { isRecordData, readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
+import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -62,6 +64,7 @@ export class QualityCheckDetailPage implements OnInit {
   readonly Id = input<RecordId>();
   private readonly _reviewService = inject(ReviewService);
   private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertComponent);
 
   detail: QualityCheckDetail = {};
   show = false;
@@ -75,15 +78,20 @@ export class QualityCheckDetailPage implements OnInit {
   getSafeRecordDetail(): void {
     const id = this.Id();
     if (!isSet(id)) return;
-    this._reviewService.getDetail(id!).subscribe({
-      next: (reply) => {
-        if (!isCodeSuccess(reply) || reply.data === null || reply.data === undefined) return;
-        this.detail = reply.data;
-        this.show = true;
-      },
-      // The title bar's back control still leads back; nothing else is shown.
-      error: () => undefined,
-    });
+    // A refusal leaves the page empty and silent; a failure, or a success without the record, is told.
+    this._reviewService.getDetail(id!).subscribe(
+      replyHandlers<QualityCheckDetail>(
+        this.alert,
+        'quality check detail',
+        (r) => readCodeReply(r, isRecordData),
+        {
+          success: (data) => {
+            this.detail = data;
+            this.show = true;
+          },
+        },
+      ),
+    );
   }
 
   wraps(field: string): boolean {

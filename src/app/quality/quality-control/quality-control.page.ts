@@ -22,9 +22,10 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -216,7 +217,7 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
           this.saved = true;
           void this.showSuccess();
         } else {
-          void this.alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
+          void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', 'warning');
         }
       },
       error: () => {
@@ -226,13 +227,17 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open. */
+  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
   private confirmFail(): void {
-    if (!this.guard.begin()) return;
-    void this.alert.doConfirm('请再次确认：', '您选择了管控结果为‘不通过’', [
-      { text: '选错了', role: 'cancel', handler: () => this.guard.end() },
-      { text: '我确认', handler: () => void this.openNotice() },
-    ]);
+    this.guard.confirmThenDo(
+      confirmDialog(this.alert, {
+        title: '请再次确认：',
+        message: '您选择了管控结果为‘不通过’',
+        no: '选错了',
+        yes: '我确认',
+      }),
+      () => this.openNotice(),
+    );
   }
 
   private async openNotice(): Promise<void> {
@@ -245,14 +250,11 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
       });
       if (result === true || isValue(result, 1)) {
         this.saved = true;
-        this.guard.end();
         await this.showSuccess();
-        return;
       }
     } catch (error) {
-      console.warn('整改通知单未能打开', error);
+      logFailure('rectification notice', error);
     }
-    this.guard.end();
   }
 
   /** The success page stands where the form stood; a form the user already left opens none. */

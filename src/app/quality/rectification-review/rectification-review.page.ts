@@ -19,8 +19,9 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
@@ -163,7 +164,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
     save.subscribe({
       next: (reply) => {
         this.alert.hideloading();
-        if (!isApiSuccess(reply)) return this.failed(reply?.msg ?? '');
+        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, '服务器错误！'));
         void this.alert.showToast('审核成功！', 3000, 'top');
         if (this.isQC && !m.IsPass) {
           this.failSaved = true;
@@ -221,7 +222,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
         return;
       }
     } catch (error) {
-      console.warn('整改通知单未能打开', error);
+      logFailure('rectification notice', error);
     }
     this.guard.end();
   }
@@ -241,13 +242,17 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
           return;
         }
         void this.alert.showToast(
-          isApiSuccess(reply) ? LOAD_FAILED : (reply?.msg ?? ''),
+          isApiSuccess(reply) ? LOAD_FAILED : refusedMsg(reply, LOAD_FAILED),
           2000,
           'top',
           'warning',
         );
       },
-      error: () => void this.alert.showToast(LOAD_FAILED, 2000, 'top', 'warning'),
+      error: (error) => {
+        logFailure('rectification answer', error);
+        this.alert.hideloading();
+        void this.alert.showToast(LOAD_FAILED, 2000, 'top', 'warning');
+      },
     });
   }
 }

@@ -14,8 +14,9 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
+import { SubmitGuard, firstTapOnly } from '../../core/forms/submit-guard';
+import { logFailure, replyHandlers } from '../../core/http/request-failure';
+import { readApiReply } from '../../core/http/replies';
 import { leaveGuard } from '../../core/navigation/leave-guard';
 import { pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
@@ -140,30 +141,36 @@ export class CreateInspectNoticPage implements OnInit, ViewWillLeave {
     }
     // One notice per inspection: once saved, "保存" sends nothing more.
     if (this.Submit) return;
-    this.guard.run(() => this._fieldSafeService.AddInspectNotice({ ...m }), {
-      next: (reply) => {
-        void this.alert.showToast(reply?.msg ?? '', 4000, 'top');
-        if (!isApiSuccess(reply)) return;
-        this.Submit = true;
-        if (!this.stands()) return;
-        void this.nav.push('CreateRecordSuccessPage', {
-          workOrderId: m.WorkOrderId,
-          ProjectTeamName: this.ProjectTeamName(),
-        });
-      },
-      error: () => undefined,
-    });
+    this.guard.run(
+      () => this._fieldSafeService.AddInspectNotice({ ...m }),
+      replyHandlers(this.alert, 'notice save', readApiReply, {
+        success: (_data, msg) => {
+          void this.alert.showToast(msg, 4000, 'top');
+          this.Submit = true;
+          if (!this.stands()) return;
+          void this.nav.push('CreateRecordSuccessPage', {
+            workOrderId: m.WorkOrderId,
+            ProjectTeamName: this.ProjectTeamName(),
+          });
+        },
+        refused: (msg) => void this.alert.showToast(msg, 4000, 'top'),
+      }),
+    );
   }
 
   private confirmWithdrawal(): void {
     const notice = { ...this.SubmitModel };
+    // "了解" tapped twice withdraws once.
+    const once = firstTapOnly();
     void this.alert.doConfirm('提示', '您取消了安全整改，请编辑安全检查记录重新提交!', [
       {
         text: '了解',
-        handler: () => {
-          this._fieldSafeService.DelInspectRecord(notice).subscribe({ error: () => undefined });
+        handler: once(() => {
+          this._fieldSafeService.DelInspectRecord(notice).subscribe({
+            error: (error) => logFailure('inspection withdrawal', error),
+          });
           void this.callback()?.(true).catch(() => undefined);
-        },
+        }),
       },
     ]);
   }

@@ -67,7 +67,7 @@ export class CreatePointPage implements AfterViewInit, ViewWillLeave {
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
-  private readonly depts = new DeptLookup(this._fieldSafeService);
+  private readonly depts = new DeptLookup(this._fieldSafeService, this.alert);
 
   readonly guard = new SubmitGuard();
   SubmitModel: CreatePointModel = newPointModel();

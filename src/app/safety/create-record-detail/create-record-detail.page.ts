@@ -20,12 +20,14 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isRecordData, readApiReply, readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { pageResultCallback } from '../../core/navigation/page-result';
+import { DangerPoint, InspectOrder } from '../../core/services/field-safe.records';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
@@ -139,24 +141,22 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
       return;
     }
     this.workOrderId = id!;
-    this._fieldSafeService.getProjectTeamName(this.workOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && reply.data != null) {
-          this.ProjectTeamName = String(reply.data);
-          return;
-        }
-        void this.alert.showToast(reply?.msg ?? '', 4000, 'top');
-        this.close();
-      },
-      error: () => undefined,
-    });
+    // A refusal closes the page; a failure is told and the page stays, with an empty team name.
+    this._fieldSafeService.getProjectTeamName(this.workOrderId).subscribe(
+      replyHandlers(this.alert, 'team name', (r) => readApiReply(r, (data) => data != null), {
+        success: (name) => (this.ProjectTeamName = String(name)),
+        refused: (msg) => {
+          void this.alert.showToast(msg, 4000, 'top');
+          this.close();
+        },
+      }),
+    );
     // The notice carries the order's own name.
-    this._fieldSafeService.getWorkOrderDetail(this.workOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && reply.data) this.OrderName = String(reply.data.OrderName ?? '');
-      },
-      error: () => undefined,
-    });
+    this._fieldSafeService.getWorkOrderDetail(this.workOrderId).subscribe(
+      replyHandlers<InspectOrder>(this.alert, 'order detail', (r) => readApiReply(r, isRecordData), {
+        success: (order) => (this.OrderName = String(order.OrderName ?? '')),
+      }),
+    );
     this._fieldSafeService.CheckControlStatus(this.workOrderId).subscribe({
       next: (reply) => {
         if (isValue(reply?.status, 1)) this.IsNeedControl = false;
@@ -171,23 +171,19 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     if (type) this.selects.InitLocalSelect(type, this.inspectTypes, true);
     const location = this.location()?.nativeElement;
     if (location) this.selects.InitLocationSelect(location, true);
-    this._fieldSafeService.getAllDangerPoints(this.workOrderId).subscribe({
-      next: (reply) => {
-        this.pointsLoaded = true;
-        if (!isApiSuccess(reply)) {
-          void this.alert.showToast(reply?.msg ?? '', 1000, 'top', 'warning');
+    this._fieldSafeService.getAllDangerPoints(this.workOrderId).subscribe(
+      replyHandlers<DangerPoint[]>(this.alert, 'check points', (r) => readApiReply(r, Array.isArray), {
+        settled: () => (this.pointsLoaded = true),
+        success: (points) => {
+          for (const point of points) this.dangerPoints.push(dangerPointEntry(point));
+        },
+        refused: (msg) => {
+          void this.alert.showToast(msg, 1000, 'top', 'warning');
           this.close();
-          return;
-        }
-        for (const point of Array.isArray(reply.data) ? reply.data : []) {
-          this.dangerPoints.push(dangerPointEntry(point));
-        }
-      },
-      error: () => {
-        this.pointsLoaded = true;
-        void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-    });
+        },
+        tell: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+      }),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -267,26 +263,36 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
     void this.closer();
   }
 
+  /** The guard is taken at the tap; with violations it is held through "我确认", which saves once. */
   commitPoint(): void {
-    if (!this.pointsLoaded || !this.guard.begin()) return;
-    if (!this.passesChecks()) {
-      this.guard.end();
-      return;
-    }
+    if (!this.pointsLoaded || this.guard.busy) return;
+    if (!this.passesChecks()) return;
     const record = this.buildRecord();
+    const send = () => {
+      void this.alert.showloading();
+      return this._fieldSafeService.postToInspectSpot(record);
+    };
+    const handlers = replyHandlers<RecordId>(this.alert, 'inspection save', (r) => readCodeReply(r, isSet), {
+      settled: () => this.alert.hideloading(),
+      success: (id) => this.saved(record, id),
+      refused: (msg) => void this.alert.showToast(msg, 2000, 'top', 'warning'),
+      tell: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+    });
     if (!record.IsViolation) {
-      this.save(record);
+      this.guard.run(send, handlers);
       return;
     }
     // The indicator waits for "我确认": shown now it would lie over the dialog's buttons.
-    void this.alert.doConfirm('请确认：', '您【是否违章】的选择为【是】,因此将跳到下发安全整改单填写页面!', [
-      {
-        text: '选错了',
-        role: 'cancel',
-        handler: () => this.guard.end(),
-      },
-      { text: '我确认', handler: () => this.save(record) },
-    ]);
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, {
+        title: '请确认：',
+        message: '您【是否违章】的选择为【是】,因此将跳到下发安全整改单填写页面!',
+        no: '选错了',
+        yes: '我确认',
+      }),
+      send,
+      handlers,
+    );
   }
 
   /** The checks in their order; the first failure stops the save, the check points only warn. */
@@ -370,28 +376,6 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
       vms: JSON.stringify(vms),
       ViolationOptions: violation ? this.strViolationOptions : '',
     };
-  }
-
-  private save(record: InspectRecordModel): void {
-    void this.alert.showloading();
-    this._fieldSafeService.postToInspectSpot(record).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        this.guard.end();
-        if (isCodeSuccess(reply) && isSet(reply.data)) {
-          this.saved(record, reply.data);
-          return;
-        }
-        if (reply?.returnCode === 0) void this.alert.showToast(reply.msg ?? '', 2000, 'top', 'warning');
-        // A success without the new record's id saved nothing the page can name.
-        else if (isCodeSuccess(reply)) void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.guard.end();
-        void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-    });
   }
 
   private saved(record: InspectRecordModel, id: RecordId): void {

@@ -20,10 +20,12 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { whenDrawn } from '../../components/search-select/when-drawn';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
+import { isRecordData, readApiReply, readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
+import { InspectOrder } from '../../core/services/field-safe.records';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
@@ -80,7 +82,7 @@ export class CreateRecordPage implements OnInit, ViewWillLeave {
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly risk = viewChild(RiskDescriptionComponent);
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
-  private readonly depts = new DeptLookup(this._fieldSafeService);
+  private readonly depts = new DeptLookup(this._fieldSafeService, this.alert);
   private readonly close = pageCloser();
   private readonly stands = pageStands();
 
@@ -107,17 +109,19 @@ export class CreateRecordPage implements OnInit, ViewWillLeave {
   ngOnInit(): void {
     const id = this.workorderId();
     if (!isSet(id)) return;
-    this._fieldSafeService.getWorkOrderDetail(id!).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data?.OrderName) return;
-        this.WorkOrderId = this.SubmitModel.WorkOrderId = id!;
-        this.workOrderName = reply.data.OrderName;
-        this.checkedDeptName = reply.data.DeptName ?? '';
-        this.SubmitModel.CheckedDeptID = reply.data.DeptId ?? '';
-        this.hadWorkOrderId = true;
-      },
-      error: () => undefined,
-    });
+    // A refusal, or an order without its name, leaves the order to be chosen; a failure is told.
+    this._fieldSafeService.getWorkOrderDetail(id!).subscribe(
+      replyHandlers<InspectOrder>(this.alert, 'order detail', (r) => readApiReply(r, isRecordData), {
+        success: (order) => {
+          if (!order.OrderName) return;
+          this.WorkOrderId = this.SubmitModel.WorkOrderId = id!;
+          this.workOrderName = order.OrderName;
+          this.checkedDeptName = order.DeptName ?? '';
+          this.SubmitModel.CheckedDeptID = order.DeptId ?? '';
+          this.hadWorkOrderId = true;
+        },
+      }),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -202,13 +206,19 @@ export class CreateRecordPage implements OnInit, ViewWillLeave {
       void this.alert.showToast('请选择风险类别！', 2000, 'top', 'warning');
       return;
     }
-    this.guard.run(() => this._fieldSafeService.saveCreatePoint({ ...m }), {
-      next: (reply) => {
-        if (reply?.msg) void this.alert.showToast(reply.msg, 3000, 'top');
-        if (isCodeSuccess(reply)) void this.openForm();
-      },
-      error: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
-    });
+    this.guard.run(
+      () => this._fieldSafeService.saveCreatePoint({ ...m }),
+      replyHandlers(this.alert, 'check point save', readCodeReply, {
+        success: (_data, msg) => {
+          if (msg) void this.alert.showToast(msg, 3000, 'top');
+          void this.openForm();
+        },
+        refused: (msg) => {
+          if (msg) void this.alert.showToast(msg, 3000, 'top');
+        },
+        tell: () => void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+      }),
+    );
   }
 
   back(): void {

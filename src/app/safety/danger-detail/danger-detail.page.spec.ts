@@ -41,13 +41,24 @@ describe('DangerDetailPage', () => {
     expect([t.page.confirmed, t.page.hasPictures]).toEqual([text, false]);
   });
 
-  it.each([
-    ['a reply without rows', (r: TestRequest) => r.flush({ isTrue: 0, msg: '隐患不存在', data: [] })],
-    ['a failed request', (r: TestRequest) => r.flush('boom', { status: 500, statusText: 'Server Error' })],
-  ])('leaves the fields empty and shows nothing after %s', async (_name, answer) => {
+  it.each<[string, (r: TestRequest) => void, string[]]>([
+    ['a reply without rows', (r) => r.flush({ isTrue: 0, msg: '隐患不存在', data: [] }), []],
+    ['a JSON null', (r) => r.flush(null), ['服务器错误！']],
+    [
+      'a failed request',
+      (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }),
+      ['服务器错误！（500）'],
+    ],
+  ])('leaves the fields empty after %s, telling only a failure', async (_name, answer, said) => {
     const t = await openDetail();
     answer(t.calls()[0]);
     expect(t.page.record).toEqual({ RiskLongitude: '', RiskLatitude: '' });
-    expect(t.ui.alert.toasts).toEqual([]);
+    expect(t.ui.alert.messages()).toEqual(said);
+  });
+
+  it('takes the first row of a refused reply too, as the server has always sent it', async () => {
+    const t = await openDetail();
+    t.calls()[0].flush({ isTrue: 0, msg: '', data: [{ Id: 19, RiskPictures: 'g1' }] });
+    expect(t.page.hasPictures).toBe(true);
   });
 });

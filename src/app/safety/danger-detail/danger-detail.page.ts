@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -54,15 +56,22 @@ export class DangerDetailPage implements AfterViewInit {
     void locate(this.geolocation, this.alert).then(() => this.getlist());
   }
 
-  /** The first row is the record, whatever the envelope says; without one the fields stay empty. */
+  /**
+   * The first row is the record, whatever the envelope's flag says; without
+   * one the fields stay empty. A failed request, or a reply that is no
+   * envelope, is told.
+   */
   getlist(): void {
-    this._dangerService.LoadData({ Id: this.Id() ?? '', ...lastPosition() }).subscribe({
-      next: (reply) => {
-        const row = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-        if (row) this.record = row;
-      },
-      error: () => undefined,
-    });
+    const first = (reply: { data?: unknown }) => {
+      const row = Array.isArray(reply.data) ? (reply.data[0] as RiskReportRow | undefined) : undefined;
+      if (row) this.record = row;
+    };
+    this._dangerService.LoadData({ Id: this.Id() ?? '', ...lastPosition() }).subscribe(
+      replyHandlers(this.alert, 'hidden danger', readApiReply, {
+        success: (data) => first({ data }),
+        refused: (_msg, envelope) => first(envelope),
+      }),
+    );
   }
 
   get hasPictures(): boolean {

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
+import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -96,7 +97,10 @@ export class DangerListPage implements AfterViewInit {
         }
         void this.alert.showToast('获取信息失败!' + (reply?.msg ?? ''), 3000, 'top');
       },
-      error: () => undefined,
+      // A failed load keeps the rows and says so.
+      error: (error) => {
+        if (current()) tellFailure(this.alert, 'hidden dangers', error);
+      },
     });
   }
 
@@ -118,7 +122,10 @@ export class DangerListPage implements AfterViewInit {
         this.page++;
         this.resultlist = [...this.resultlist, ...reply.data];
       },
-      error: () => void scroll.complete(),
+      error: (error) => {
+        void scroll.complete();
+        if (current()) tellFailure(this.alert, 'hidden dangers', error);
+      },
     });
   }
 

@@ -41,8 +41,9 @@ describe('EditInspectNoticPage', () => {
     [
       'a success without the notice',
       (r: { flush: (b: unknown) => void }) => r.flush({ isTrue: 1, msg: '', data: null }),
-      '',
+      '服务器出错！请联系管理员。',
     ],
+    ['a JSON null', (r: { flush: (b: unknown) => void }) => r.flush(null), '服务器出错！请联系管理员。'],
     [
       'a failed request',
       (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error')),

@@ -21,8 +21,8 @@ import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
-import { requestFailureText } from '../../core/http/request-failure';
+import { readApiReply } from '../../core/http/replies';
+import { requestFailureText, replyHandlers } from '../../core/http/request-failure';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -151,21 +151,18 @@ export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
       this.formValid = false;
       return;
     }
-    if (!this.guard.begin()) return;
-    this._EmergencyService.Add({ ...m, PicturesIsUpload: !!m.PicturesIsUpload }).subscribe({
-      next: (reply) => {
-        this.toast(reply?.msg ?? '');
-        if (isApiSuccess(reply)) {
+    this.guard.run(
+      () => this._EmergencyService.Add({ ...m, PicturesIsUpload: !!m.PicturesIsUpload }),
+      replyHandlers(this.alert, 'emergency report', readApiReply, {
+        success: (_data, msg) => {
+          this.toast(msg);
+          this.guard.keepHeld();
           void this.close();
-          return;
-        }
-        this.guard.end();
-      },
-      error: (error: unknown) => {
-        this.guard.end();
-        this.toast(requestFailureText(error));
-      },
-    });
+        },
+        refused: (msg) => this.toast(msg),
+        tell: (error) => this.toast(requestFailureText(error)),
+      }),
+    );
   }
 
   back(): void {

@@ -13,9 +13,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess } from '../../core/http/replies';
-import { requestFailureText } from '../../core/http/request-failure';
+import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { isApiSuccess, readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -197,8 +197,9 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
 
   /**
    * An urge or a void: the guard is taken at the tap, before the question,
-   * and freed by "否" (or a tap beside the dialog) or by the reply. The
-   * event's `Id` goes in a copy of the query; the list's own keeps 0.
+   * and freed by "否" (or a tap beside the dialog) or by the reply; "是" tapped
+   * twice posts once. The event's `Id` goes in a copy of the query; the list's
+   * own keeps 0.
    */
   private act(
     id: RecordId,
@@ -206,30 +207,17 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
     yes: string,
     send: (query: EmergencyListQuery) => ReturnType<EmergencyService['Alert']>,
   ): void {
-    if (!this.guard.begin()) return;
-    void this.alert.doConfirm('提示', question, [
-      { text: '否', role: 'cancel', handler: () => this.guard.end() },
-      {
-        text: yes,
-        handler: () => {
-          send({ ...this.queryModel, Id: id }).subscribe({
-            next: (reply) => {
-              this.guard.end();
-              if (isApiSuccess(reply)) {
-                void this.alert.showToast(reply.msg, 3000, 'top');
-                this.ResetSearch();
-                return;
-              }
-              void this.alert.showToast('获取信息失败!' + (reply?.msg ?? ''), 3000, 'top');
-            },
-            error: (error: unknown) => {
-              this.guard.end();
-              void this.alert.showToast(requestFailureText(error), 3000, 'top');
-            },
-          });
+    this.guard.confirmThenRun(
+      confirmDialog(this.alert, { title: '提示', message: question, no: '否', yes }),
+      () => send({ ...this.queryModel, Id: id }),
+      replyHandlers(this.alert, 'emergency action', readApiReply, {
+        success: (_data, msg) => {
+          void this.alert.showToast(msg, 3000, 'top');
+          this.ResetSearch();
         },
-      },
-    ]);
+        refused: (msg) => void this.alert.showToast('获取信息失败!' + msg, 3000, 'top'),
+      }),
+    );
   }
 
   private async readRights(): Promise<void> {

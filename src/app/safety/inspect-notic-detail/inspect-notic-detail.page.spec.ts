@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { openPage } from '../../orders/testing/page-test-bed';
 import { InspectNoticDetailPage } from './inspect-notic-detail.page';
 
@@ -17,21 +18,25 @@ describe('InspectNoticDetailPage', () => {
     expect(t.ui.nav.closes.length).toBe(0);
   });
 
-  it.each([
-    ['a refusal', { isTrue: 0, msg: '整改单不存在', data: null }, '暂无此数据，请确认！整改单不存在'],
-    ['a success without the notice', { isTrue: 1, msg: '', data: null }, '暂无此数据，请确认！'],
-  ])('toasts and goes back after %s', (_, reply, message) => {
+  it('toasts and goes back after a refusal', () => {
     const t = openPage(InspectNoticDetailPage, KEYS);
-    t.calls(DETAIL)[0].flush(reply);
-    expect(t.ui.alert.toasts).toEqual([{ message, duration: 3000, position: 'top', cssClass: undefined }]);
+    t.calls(DETAIL)[0].flush({ isTrue: 0, msg: '整改单不存在', data: null });
+    expect(t.ui.alert.toasts).toEqual([
+      { message: '暂无此数据，请确认！整改单不存在', duration: 3000, position: 'top', cssClass: undefined },
+    ]);
     expect(t.ui.nav.closes.length).toBe(1);
   });
 
-  it('stays empty after a failed request', () => {
+  it.each<[string, (r: TestRequest) => void, string]>([
+    ['a success without the notice', (r) => r.flush({ isTrue: 1, msg: '', data: null }), '服务器错误！'],
+    ['a JSON null', (r) => r.flush(null), '服务器错误！'],
+    ['a failed request', (r) => r.error(new ProgressEvent('error')), '无法连接服务器，请检查您的网络连接'],
+  ])('stays empty and tells the failure after %s', (_, answer, said) => {
     const failed = openPage(InspectNoticDetailPage, KEYS);
-    failed.calls(DETAIL)[0].error(new ProgressEvent('error'));
+    answer(failed.calls(DETAIL)[0]);
     expect(failed.page.notice).toEqual({});
     expect(failed.ui.nav.closes.length).toBe(0);
+    expect(failed.ui.alert.messages()).toEqual([said]);
   });
 
   it('asks only its own page to close for a refusal that comes after the user has left', () => {

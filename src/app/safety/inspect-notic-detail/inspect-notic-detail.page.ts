@@ -12,8 +12,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
@@ -62,17 +63,16 @@ export class InspectNoticDetailPage implements OnInit {
   ngOnInit(): void {
     this._fieldSafeService
       .GetInspectNoticeDetail({ WorkOrderId: this.WorkOrderId(), Id: this.Id(), InspectId: this.InspectId() })
-      .subscribe({
-        next: (reply) => {
-          if (isApiSuccess(reply) && reply.data && typeof reply.data === 'object') {
-            this.notice = reply.data as ServerRecord;
-            return;
-          }
-          void this.alert.showToast('暂无此数据，请确认！' + (reply?.msg ?? ''), 3000, 'top');
-          void this.close();
-        },
-        error: () => undefined,
-      });
+      .subscribe(
+        // A refusal leaves; a failure, or a success without the notice, is told and the page stays.
+        replyHandlers<ServerRecord>(this.alert, 'notice detail', (r) => readApiReply(r, isRecordData), {
+          success: (notice) => (this.notice = notice),
+          refused: (msg) => {
+            void this.alert.showToast('暂无此数据，请确认！' + msg, 3000, 'top');
+            void this.close();
+          },
+        }),
+      );
   }
 
   toggle(): void {

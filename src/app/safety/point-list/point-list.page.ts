@@ -15,7 +15,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isCodeSuccess } from '../../core/http/replies';
+import { isCodeSuccess, readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { ListGesture } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
@@ -94,23 +95,24 @@ export class PointListPage implements OnInit {
     this.scrollOff = false;
     void this.alert.showloading();
     const current = this.replies.replace();
-    this._fieldSafeService.getSafeCheckPointOnPage(createName, 1, PAGE_SIZE, this.isAll).subscribe({
-      next: (reply) => {
-        end(refresher);
-        if (!current()) return;
-        this.alert.hideloading();
-        if (!isCodeSuccess(reply)) return;
-        this.safeCheckPoint = Array.isArray(reply.data) ? reply.data : [];
-        this.currentPage = 2;
-        this.shownName = createName;
-      },
-      error: () => {
-        end(refresher);
-        if (!current()) return;
-        this.alert.hideloading();
-        void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-      },
-    });
+    // A refusal keeps the rows silently; a failure, no envelope at all included, keeps them and says so.
+    this._fieldSafeService.getSafeCheckPointOnPage(createName, 1, PAGE_SIZE, this.isAll).subscribe(
+      replyHandlers(this.alert, 'check points', readCodeReply, {
+        settled: () => end(refresher),
+        current,
+        success: (rows) => {
+          this.alert.hideloading();
+          this.safeCheckPoint = Array.isArray(rows) ? rows : [];
+          this.currentPage = 2;
+          this.shownName = createName;
+        },
+        refused: () => this.alert.hideloading(),
+        tell: () => {
+          this.alert.hideloading();
+          void this.alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
+        },
+      }),
+    );
   }
 
   allClick(): void {

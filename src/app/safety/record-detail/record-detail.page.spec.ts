@@ -15,12 +15,19 @@ describe('RecordDetailPage', () => {
   });
 
   it.each([
-    ['a refusal', { returnCode: 0, msg: '检查记录不存在', data: null }],
-    ['a success without the record', { returnCode: 1, msg: '', data: null }],
-  ])('shows nothing and says nothing after %s', (_case, reply) => {
+    ['a refusal', { returnCode: 0, msg: '检查记录不存在', data: null }, []],
+    ['a success without the record', { returnCode: 1, msg: '', data: null }, ['服务器错误！']],
+    ['a JSON null', null, ['服务器错误！']],
+  ])('shows nothing after %s, and tells only a failure', (_case, reply, said) => {
     const t = openPage(RecordDetailPage, { detailId: 9 });
     t.calls('FieldSafe/RecordDetails')[0].flush(reply);
-    expect([t.page.show, t.ui.alert.toasts.length, t.ui.alert.loadings.length]).toEqual([false, 0, 0]);
+    expect([t.page.show, t.ui.alert.messages(), t.ui.alert.loadings.length]).toEqual([false, said, 0]);
+  });
+
+  it('shows nothing after a failed request, and says so', () => {
+    const t = openPage(RecordDetailPage, { detailId: 9 });
+    t.calls('FieldSafe/RecordDetails')[0].flush('', { status: 500, statusText: 'Server Error' });
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, ['服务器错误！（500）']]);
   });
 
   it('asks nothing without a record id', () => {

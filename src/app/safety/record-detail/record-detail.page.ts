@@ -9,7 +9,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { isCodeSuccess } from '../../core/http/replies';
+import { isRecordData, readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
+import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { InspectRecordDetail } from '../../core/services/field-safe.records';
@@ -91,6 +93,7 @@ export class RecordDetailPage implements OnInit {
   readonly detailId = input<RecordId>();
   private readonly _fieldSafeService = inject(FieldSafeService);
   private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertComponent);
 
   detail: InspectRecordDetail = {};
   show = false;
@@ -107,14 +110,20 @@ export class RecordDetailPage implements OnInit {
   ngOnInit(): void {
     const id = this.detailId();
     if (!isSet(id)) return;
-    this._fieldSafeService.getSafeRecordDetail(id!).subscribe({
-      next: (reply) => {
-        if (!isCodeSuccess(reply) || !reply.data) return;
-        this.detail = reply.data;
-        this.show = true;
-      },
-      error: () => undefined,
-    });
+    // A refusal leaves the page empty and silent; a failure, or a success without the record, is told.
+    this._fieldSafeService.getSafeRecordDetail(id!).subscribe(
+      replyHandlers<InspectRecordDetail>(
+        this.alert,
+        'inspection detail',
+        (r) => readCodeReply(r, isRecordData),
+        {
+          success: (data) => {
+            this.detail = data;
+            this.show = true;
+          },
+        },
+      ),
+    );
   }
 
   wraps(field: string): boolean {

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { formOf, openPage } from '../../orders/testing/page-test-bed';
 import { SafetyCheckFormPage } from './safety-check-form.page';
 
@@ -45,11 +46,18 @@ describe('SafetyCheckFormPage', () => {
     expect([t.page.OrderName, t.page.ProjectDirector]).toEqual(['体育西路基站', '李项目']);
   });
 
-  it('leaves the order card empty and silent after a failed order request', () => {
+  it.each<[string, (r: TestRequest) => void, string]>([
+    [
+      'a failed order request',
+      (r) => r.error(new ProgressEvent('error')),
+      '无法连接服务器，请检查您的网络连接',
+    ],
+    ['a JSON null', (r) => r.flush(null), '服务器错误！'],
+  ])('leaves the order card empty and says so after %s', (_name, answer, said) => {
     const t = opened();
-    t.calls(ORDER)[0].error(new ProgressEvent('error'));
+    answer(t.calls(ORDER)[0]);
     expect([t.page.OrderName, t.page.ProjectDirector]).toEqual(['', '']);
-    expect(t.ui.alert.toasts).toEqual([]);
+    expect(t.ui.alert.messages()).toEqual([said]);
   });
 
   it('checks the five texts before the position; an erased text counts as given', () => {

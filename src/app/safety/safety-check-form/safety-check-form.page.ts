@@ -28,8 +28,9 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { requestFailureText } from '../../core/http/request-failure';
+import { requestFailureText, replyHandlers } from '../../core/http/request-failure';
 import { pageCloser } from '../../core/navigation/close-page';
+import { isRecordData, readApiReply } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -121,15 +122,19 @@ export class SafetyCheckFormPage implements OnInit, AfterViewInit, ViewWillLeave
   private leaveTimer?: ReturnType<typeof setTimeout>;
 
   ngOnInit(): void {
-    this.safetyService.getWorkOrder(this.workorderId() ?? '').subscribe({
-      next: (reply) => {
-        const data = reply?.data;
-        if (!data || typeof data !== 'object') return;
-        this.OrderName = shown(data.OrderName);
-        this.ProjectDirector = shown(data.ProjectDirector);
-      },
-      error: () => undefined,
-    });
+    // The facts come with any flag; a failed request, or no order in the reply, is told.
+    const show = (data: unknown) => {
+      if (!isRecordData(data)) return false;
+      this.OrderName = shown(data['OrderName']);
+      this.ProjectDirector = shown(data['ProjectDirector']);
+      return true;
+    };
+    this.safetyService.getWorkOrder(this.workorderId() ?? '').subscribe(
+      replyHandlers(this.alert, 'order facts', (r) => readApiReply(r, isRecordData), {
+        refused: (_msg, envelope) => void show(envelope['data']),
+        success: show,
+      }),
+    );
   }
 
   ngAfterViewInit(): void {

@@ -1,8 +1,8 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
-import { requestFailureText } from '../../core/http/request-failure';
+import { ApiReply, isRecordData, readApiReply } from '../../core/http/replies';
+import { requestFailureText, replyHandlers } from '../../core/http/request-failure';
 import { PageCloser } from '../../core/navigation/close-page';
 import { EmergencyEvent } from '../services/emergency.records';
 
@@ -12,7 +12,8 @@ export const DETAIL_FAILED = '服务器出错！请联系管理员。';
 /**
  * An event page's one load under the indicator: a success shows the event;
  * a refusal toasts its reason; a success without an event counts as none;
- * a failed request toasts the fixed text. The page stays in every case.
+ * a failed request, or a reply that is no envelope, toasts the fixed text.
+ * The page stays in every case.
  */
 export function loadEmergency(
   alert: AlertComponent,
@@ -20,20 +21,20 @@ export function loadEmergency(
   show: (event: EmergencyEvent) => void,
 ): void {
   void alert.showloading();
-  call.subscribe({
-    next: (reply) => {
-      alert.hideloading();
-      const event = reply?.data;
-      if (isApiSuccess(reply) && event && typeof event === 'object') show(event);
-      else if (isApiSuccess(reply)) void alert.showToast('无数据!', 2000, 'top', 'warning');
-      else if (reply?.isTrue === 0 || reply?.isTrue === false)
-        void alert.showToast(reply.msg, 2000, 'top', 'warning');
-    },
-    error: () => {
-      alert.hideloading();
-      void alert.showToast(DETAIL_FAILED, 2000, 'top', 'warning');
-    },
-  });
+  call.subscribe(
+    replyHandlers(alert, 'emergency event', readApiReply, {
+      settled: () => alert.hideloading(),
+      success: (event) => {
+        if (isRecordData(event)) show(event as EmergencyEvent);
+        else void alert.showToast('无数据!', 2000, 'top', 'warning');
+      },
+      // Only a plain refusal (0) is told; another flag leaves the labels empty, silently.
+      refused: (msg, { isTrue }) => {
+        if (isTrue === 0 || isTrue === false) void alert.showToast(msg, 2000, 'top', 'warning');
+      },
+      tell: () => void alert.showToast(DETAIL_FAILED, 2000, 'top', 'warning'),
+    }),
+  );
 }
 
 /**
@@ -48,19 +49,16 @@ export function sendEmergencyAction(
   close: PageCloser,
   call: () => Observable<ApiReply>,
 ): void {
-  if (!guard.begin()) return;
-  call().subscribe({
-    next: (reply) => {
-      void alert.showToast(reply?.msg ?? '', 4000, 'top');
-      if (isApiSuccess(reply)) {
+  guard.run(
+    call,
+    replyHandlers(alert, 'emergency action', readApiReply, {
+      success: (_data, msg) => {
+        void alert.showToast(msg, 4000, 'top');
+        guard.keepHeld();
         void close();
-        return;
-      }
-      guard.end();
-    },
-    error: (error: unknown) => {
-      guard.end();
-      void alert.showToast(requestFailureText(error), 4000, 'top');
-    },
-  });
+      },
+      refused: (msg) => void alert.showToast(msg, 4000, 'top'),
+      tell: (error) => void alert.showToast(requestFailureText(error), 4000, 'top'),
+    }),
+  );
 }

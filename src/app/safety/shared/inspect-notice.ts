@@ -1,8 +1,9 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess, isApiSuccessWith } from '../../core/http/replies';
+import { ApiReply, isRecordData, readApiReply } from '../../core/http/replies';
 import { PageCloser } from '../../core/navigation/close-page';
+import { replyHandlers } from '../../core/http/request-failure';
 import { InspectNotice } from '../../core/services/field-safe.records';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { SERVER_FAULT } from './safety-texts';
@@ -49,8 +50,6 @@ export function startingNotice(
   };
 }
 
-const isRecord = (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data);
-
 /**
  * Loads the notice under the loading indicator. Only a success carrying the
  * notice replaces the page's record; a refusal tells its message and a
@@ -62,17 +61,14 @@ export function loadNotice(
   loaded: (notice: ServerRecord) => void,
 ): void {
   void alert.showloading();
-  request.subscribe({
-    next: (reply) => {
-      alert.hideloading();
-      if (isApiSuccessWith(reply, isRecord)) loaded(reply.data as ServerRecord);
-      else void alert.showToast(reply?.msg ?? '', 2000, 'top', 'warning');
-    },
-    error: () => {
-      alert.hideloading();
-      void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning');
-    },
-  });
+  request.subscribe(
+    replyHandlers<ServerRecord>(alert, 'notice', (r) => readApiReply(r, isRecordData), {
+      settled: () => alert.hideloading(),
+      success: loaded,
+      refused: (msg) => void alert.showToast(msg, 2000, 'top', 'warning'),
+      tell: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+    }),
+  );
 }
 
 /**
@@ -86,11 +82,15 @@ export function saveNoticeStep(
   close: PageCloser,
   call: () => Observable<ApiReply>,
 ): void {
-  guard.run(call, {
-    next: (reply) => {
-      void alert.showToast(reply?.msg ?? '', 4000, 'top');
-      if (isApiSuccess(reply)) void close({ toRoot: true });
-    },
-    error: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
-  });
+  guard.run(
+    call,
+    replyHandlers(alert, 'notice step', readApiReply, {
+      success: (_data, msg) => {
+        void alert.showToast(msg, 4000, 'top');
+        void close({ toRoot: true });
+      },
+      refused: (msg) => void alert.showToast(msg, 4000, 'top'),
+      tell: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+    }),
+  );
 }

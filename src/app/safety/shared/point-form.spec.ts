@@ -1,4 +1,5 @@
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, of, throwError } from 'rxjs';
 import { Subject } from 'rxjs';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { SelectOption } from '../../core/services/records';
@@ -41,14 +42,37 @@ describe('check point form rules', () => {
       },
     } as unknown as FieldSafeService;
     const applied: unknown[] = [];
-    const lookup = new DeptLookup(service);
+    const quiet = { showToast: async () => undefined };
+    const lookup = new DeptLookup(service, quiet);
     lookup.ask('1007', (id, text) => applied.push([id, text]));
     lookup.ask('1008', (id, text) => applied.push([id, text]));
     answers.get('1008')!.next([{ id: 12, text: '内部' }]);
     answers.get('1007')!.next([{ id: 11, text: '第一' }]);
     expect(applied).toEqual([[12, '内部']]);
-    const empty = new DeptLookup({ getDeptOnWorkOrderId: () => of([]) } as unknown as FieldSafeService);
+    const empty = new DeptLookup(
+      { getDeptOnWorkOrderId: () => of([]) } as unknown as FieldSafeService,
+      quiet,
+    );
     empty.ask('9', () => applied.push('none'));
     expect(applied).toHaveLength(1);
+  });
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    [
+      'a failed lookup',
+      () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      '服务器错误！（500）',
+    ],
+    ['a JSON null', () => of(null), '服务器错误！'],
+  ])('tells %s and leaves the department as it was', (_label, answer, said) => {
+    const toasts: string[] = [];
+    const lookup = new DeptLookup({ getDeptOnWorkOrderId: answer } as unknown as FieldSafeService, {
+      showToast: async (m: string) => void toasts.push(m),
+    });
+    const applied: unknown[] = [];
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    lookup.ask('1007', () => applied.push('applied'));
+    expect([applied, toasts]).toEqual([[], [said]]);
+    vi.restoreAllMocks();
   });
 });

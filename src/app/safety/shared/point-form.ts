@@ -1,6 +1,8 @@
+import { readBareList } from '../../core/http/replies';
+import { FailureToast, replyHandlers } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { FieldSafeService } from '../../core/services/field-safe.service';
-import { RecordId } from '../../core/services/records';
+import { RecordId, SelectOption } from '../../core/services/records';
 
 /** The risk types the construction team can name, in their fixed order. */
 export const RISK_TYPES = [
@@ -75,18 +77,22 @@ export function chosenOrder(value: string | null | undefined): string {
 export class DeptLookup {
   private readonly replies = new ListReplies();
 
-  constructor(private readonly service: FieldSafeService) {}
+  constructor(
+    private readonly service: FieldSafeService,
+    private readonly alert: FailureToast,
+  ) {}
 
+  /** A failed lookup, or one answered with no list, is told; the department stays as it was. */
   ask(workOrderId: string, apply: (id: RecordId, text: string) => void): void {
     const current = this.replies.replace();
     if (!workOrderId) return;
-    this.service.getDeptOnWorkOrderId(workOrderId).subscribe({
-      next: (rows) => {
-        const first = Array.isArray(rows) ? rows[0] : undefined;
-        if (!current() || !first) return;
-        apply(first.id ?? '', String(first.text ?? ''));
-      },
-      error: () => undefined,
-    });
+    this.service.getDeptOnWorkOrderId(workOrderId).subscribe(
+      replyHandlers(this.alert, 'order department', readBareList<SelectOption>, {
+        current,
+        success: ([first]) => {
+          if (first) apply(first.id ?? '', String(first.text ?? ''));
+        },
+      }),
+    );
   }
 }

@@ -22,7 +22,6 @@ describe('InsurancePage', () => {
 
   it.each([
     ['a refusal', { isTrue: 0, msg: '未找到工单', data: null }, ['未找到工单']],
-    ['a success without its list', { isTrue: 1, msg: '操作成功', data: null }, ['操作成功']],
     ['a refusal without text', { isTrue: 0, msg: '', data: null }, []],
   ])('toasts %s for 3000 ms at the top and pops', (_, reply, said) => {
     const t = openPage(InsurancePage, { workorderId: 404 });
@@ -31,9 +30,17 @@ describe('InsurancePage', () => {
     expect([t.ui.nav.closed.length, t.page.data, t.ui.alert.loadings[0].closed]).toEqual([1, [], true]);
   });
 
-  it('stays with its empty list and closes the indicator on a failed request', () => {
+  it.each<[string, unknown, { status: number; statusText: string } | undefined, string]>([
+    ['a failed request', '', { status: 500, statusText: 'Server Error' }, '服务器错误！（500）'],
+    ['a success without its list', { isTrue: 1, msg: '操作成功', data: null }, undefined, '服务器错误！'],
+    ['a JSON null', null, undefined, '服务器错误！'],
+  ])('stays, closes the indicator and tells the failure on %s', (_, body, status, said) => {
     const t = openPage(InsurancePage, { workorderId: 1001 });
-    t.calls(RISK)[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect([t.ui.nav.closed.length, t.ui.alert.toasts, t.ui.alert.loadings[0].closed]).toEqual([0, [], true]);
+    t.calls(RISK)[0].flush(body as never, status);
+    expect([t.ui.nav.closed.length, t.ui.alert.messages(), t.ui.alert.loadings[0].closed]).toEqual([
+      0,
+      [said],
+      true,
+    ]);
   });
 });

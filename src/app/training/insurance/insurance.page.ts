@@ -5,11 +5,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../core/http/replies';
+import { readApiReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
-import { shown } from '../../orders/order-values';
 import { InsuranceRecord } from '../services/insurance.records';
 import { InsuranceService } from '../services/insurance.service';
 import { InsuranceCardComponent } from '../shared/insurance-card.component';
@@ -42,19 +42,16 @@ export class InsurancePage implements OnInit {
   ngOnInit(): void {
     this.WorkOrderId = this.workorderId() ?? '';
     void this.alert.showloading();
-    this._insuranceService.getAccidentRiskList(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        // A success without its list is no answer to show: told like a refusal.
-        if (!isApiSuccess(reply) || !Array.isArray(reply.data)) {
-          const msg = shown(reply?.msg);
+    this._insuranceService.getAccidentRiskList(this.WorkOrderId).subscribe(
+      replyHandlers<InsuranceRecord[]>(this.alert, 'insured staff', (r) => readApiReply(r, Array.isArray), {
+        settled: () => this.alert.hideloading(),
+        success: (rows) => (this.data = rows),
+        // A refusal leaves; a failure, or a success without its list, is told and the page stays.
+        refused: (msg) => {
           if (msg) void this.alert.showToast(msg, 3000, 'top');
           void this.close();
-          return;
-        }
-        this.data = reply.data;
-      },
-      error: () => this.alert.hideloading(),
-    });
+        },
+      }),
+    );
   }
 }

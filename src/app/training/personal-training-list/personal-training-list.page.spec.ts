@@ -40,13 +40,15 @@ describe('PersonalTrainingList', () => {
   });
 
   it.each([
-    ['a refusal', { returnCode: 0, msg: '出错', data: [] }],
-    ['a success without its list', { returnCode: 1, msg: '', data: null }],
-  ])('keeps the rows shown before, silently, on %s', (_, reply) => {
+    ['a refusal', { returnCode: 0, msg: '出错', data: [] }, []],
+    // The server failing to send the list is told as a failed load is.
+    ['a success without its list', { returnCode: 1, msg: '', data: null }, ['服务器出错！请联系管理员。']],
+    ['a JSON null', null, ['服务器出错！请联系管理员。']],
+  ])('keeps the rows shown before on %s', (_, reply, said) => {
     const t = opened();
     t.page.trainingClick();
     t.calls(TRAININGS)[0].flush(reply);
-    expect([t.page.trainList, t.ui.alert.toasts]).toEqual([trainings, []]);
+    expect([t.page.trainList, t.ui.alert.messages()]).toEqual([trainings, said]);
   });
 
   it('a failed training load toasts "服务器出错！请联系管理员。" and closes the pull', () => {

@@ -11,7 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { isCodeSuccess } from '../../core/http/replies';
+import { readCodeReply } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { RefreshGesture } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
 import { RECORD_LIST_FAILED } from '../../core/lists/record-paging';
@@ -77,22 +78,27 @@ export class PersonalTrainingList implements OnInit {
   getTrainingRecordOnPage(page = 1, refresher?: RefreshGesture, eid = this.StudentEId): void {
     const current = this.trainReplies.replace();
     void this.Alert.showloading();
-    this.trainService.getPersonalTrainingRecordOnPage(Math.max(1, page), eid).subscribe({
-      next: (reply) => {
-        void refresher?.target.complete();
-        if (!current()) return;
-        this.Alert.hideloading();
-        // A refusal, or a success without its list, keeps the rows shown before.
-        if (isCodeSuccess(reply) && Array.isArray(reply.data))
-          this.trainList = reply.data as TrainRecordDetail[];
-      },
-      error: () => {
-        void refresher?.target.complete();
-        if (!current()) return;
-        this.Alert.hideloading();
-        void this.Alert.showToast(RECORD_LIST_FAILED, 2000, 'top', 'warning');
-      },
-    });
+    this.trainService.getPersonalTrainingRecordOnPage(Math.max(1, page), eid).subscribe(
+      replyHandlers<TrainRecordDetail[]>(
+        this.Alert,
+        'personal trainings',
+        (r) => readCodeReply(r, Array.isArray),
+        {
+          settled: () => void refresher?.target.complete(),
+          current,
+          success: (rows) => {
+            this.Alert.hideloading();
+            this.trainList = rows;
+          },
+          // A refusal keeps the rows shown before, silently; a failure keeps them and says so.
+          refused: () => this.Alert.hideloading(),
+          tell: () => {
+            this.Alert.hideloading();
+            void this.Alert.showToast(RECORD_LIST_FAILED, 2000, 'top', 'warning');
+          },
+        },
+      ),
+    );
   }
 
   trainingClick(): void {

@@ -17,12 +17,15 @@ import type { ViewWillLeave } from '@ionic/angular/common';
 import { PagingComponent } from '../../components/paging/paging.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readPickerPage } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { TraineeChoice } from '../../core/services/common.records';
 import { CommonService } from '../../core/services/common.service';
+import { PickerPageReply } from '../../core/services/records';
 import { SearchRowComponent } from '../../orders/shared/search-row.component';
 
 /**
@@ -93,7 +96,7 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
     this.selects.closeDropdowns();
   }
 
-  /** Only the newest request fills the list; a failed one leaves everything as it was. */
+  /** Only the newest request fills the list; a failed one is told and leaves everything as it was. */
   getlist(): void {
     const current = this.replies.replace();
     void this.alert.showloading();
@@ -104,16 +107,17 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
         limit: this.pageSize,
         page: this.pageNum,
       })
-      .subscribe({
-        next: (reply) => {
-          if (!current() || !reply) return;
-          this.DataList = Array.isArray(reply.DataList) ? reply.DataList : [];
-          this.total = Number(reply.Total) || 0;
-          if (reply.PageNum != null) this.pageNum = Number(reply.PageNum);
-          if (reply.PageSize) this.pageSize = Number(reply.PageSize);
-        },
-        error: () => undefined,
-      });
+      .subscribe(
+        replyHandlers(this.alert, 'trainee picker', readPickerPage<PickerPageReply<TraineeChoice>>, {
+          current,
+          success: (reply) => {
+            this.DataList = Array.isArray(reply.DataList) ? reply.DataList : [];
+            this.total = Number(reply.Total) || 0;
+            if (reply.PageNum != null) this.pageNum = Number(reply.PageNum);
+            if (reply.PageSize) this.pageSize = Number(reply.PageSize);
+          },
+        }),
+      );
     // The indicator only covers the sending.
     this.alert.hideloading();
   }

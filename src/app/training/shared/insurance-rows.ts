@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
+import { tellFailure } from '../../core/http/request-failure';
 import { InsuranceRecord } from '../services/insurance.records';
 
 export const NO_INSURANCE = '找不到保险信息！';
@@ -10,7 +11,8 @@ export const insuranceRows = (reply: unknown): InsuranceRecord[] =>
 
 /**
  * A first page of insurance rows under the loading indicator: `show` gets the rows of the
- * reply, and an answer that is no list says "找不到保险信息！". A reply a newer load
+ * reply, and an answer that is no list says "找不到保险信息！"; a failed request is told
+ * and keeps the rows shown. A reply a newer load
  * overtook (`current` false) changes nothing, not even the newer load's indicator.
  */
 export function loadFirstInsurancePage(
@@ -27,8 +29,10 @@ export function loadFirstInsurancePage(
       show(insuranceRows(reply));
       if (!Array.isArray(reply)) void alert.showToast(NO_INSURANCE, 3000, 'top');
     },
-    error: () => {
-      if (current()) alert.hideloading();
+    error: (error) => {
+      if (!current()) return;
+      alert.hideloading();
+      tellFailure(alert, 'insurance rows', error);
     },
   });
 }

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
-import { CodeReply, isCodeSuccess } from '../../core/http/replies';
+import { CodeReply, isRecordData, readCodeReply } from '../../core/http/replies';
+import { FailureToast, replyHandlers } from '../../core/http/request-failure';
 
 /** One video of a record, in playing order. */
 export interface TrainVideoModel {
@@ -55,18 +56,17 @@ export function photoGuids(value: unknown): string {
 
 /**
  * Asks a record and hands it over only on `returnCode` 1 with a record in
- * `data`; anything else, a failed request included, leaves the page empty.
+ * `data`. A refusal leaves the page empty; a failed request, or a success
+ * without its record, is told and leaves the page as it was.
  */
 export function loadTrainDetail(
+  alert: FailureToast,
   call: Observable<CodeReply<unknown>>,
   shown: (record: TrainRecordDetail) => void,
 ): void {
-  call.subscribe({
-    next: (reply) => {
-      const data = reply?.data;
-      if (isCodeSuccess(reply) && data !== null && typeof data === 'object' && !Array.isArray(data))
-        shown(data as TrainRecordDetail);
-    },
-    error: () => undefined,
-  });
+  call.subscribe(
+    replyHandlers<TrainRecordDetail>(alert, 'training detail', (r) => readCodeReply(r, isRecordData), {
+      success: shown,
+    }),
+  );
 }

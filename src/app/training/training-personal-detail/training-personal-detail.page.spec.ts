@@ -15,17 +15,17 @@ describe('TrainingPersonalDetailPage', () => {
   });
 
   it.each([
-    ['a refusal', { returnCode: 0, msg: '未找到培训记录', data: null }],
-    ['success without data', { returnCode: 1, msg: '', data: null }],
-  ])('stays empty and silent on %s', (_, reply) => {
+    ['a refusal', { returnCode: 0, msg: '未找到培训记录', data: null }, []],
+    ['success without data', { returnCode: 1, msg: '', data: null }, ['服务器错误！']],
+  ])('stays empty on %s', (_, reply, said) => {
     const t = openPage(TrainingPersonalDetailPage, { detailId: 2001 });
     t.calls(DETAIL)[0].flush(reply);
-    expect([t.page.show, t.ui.alert.toasts]).toEqual([false, []]);
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, said]);
   });
 
-  it('stays empty on a failed request', () => {
+  it('stays empty and tells a failed request', () => {
     const t = openPage(TrainingPersonalDetailPage, { detailId: 2001 });
     t.calls(DETAIL)[0].flush('', { status: 0, statusText: 'Unknown Error' });
-    expect(t.page.show).toBe(false);
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, ['无法连接服务器，请检查您的网络连接']]);
   });
 });

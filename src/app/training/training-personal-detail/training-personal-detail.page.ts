@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { FieldSafeService } from '../../core/services/field-safe.service';
@@ -51,6 +52,7 @@ export class TrainingPersonalDetailPage implements OnInit {
   readonly detailId = input<RecordId>();
   private readonly trainService = inject(FieldSafeService);
   private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertComponent);
 
   trainDetail: TrainRecordDetail = {};
   show = false;
@@ -62,10 +64,14 @@ export class TrainingPersonalDetailPage implements OnInit {
   }
 
   GetTrainingRecordDetail(): void {
-    loadTrainDetail(this.trainService.GetTrainingRecordDetail(this.detailId() ?? ''), (record) => {
-      this.trainDetail = record;
-      this.show = true;
-    });
+    loadTrainDetail(
+      this.alert,
+      this.trainService.GetTrainingRecordDetail(this.detailId() ?? ''),
+      (record) => {
+        this.trainDetail = record;
+        this.show = true;
+      },
+    );
   }
 
   backClick(): void {

@@ -44,20 +44,22 @@ describe('TrainingRecordDetailPage', () => {
   });
 
   it.each([
-    ['a refusal', { returnCode: 0, msg: '未找到培训记录', data: null }],
-    ['success without data', { returnCode: 1, msg: '', data: null }],
-    ['"1" as text', { returnCode: '1', msg: '', data: record() }],
-    ['a list as data', { returnCode: 1, msg: '', data: [record()] }],
-  ])('stays empty and silent on %s', (_, reply) => {
+    ['a refusal', { returnCode: 0, msg: '未找到培训记录', data: null }, []],
+    ['"1" as text', { returnCode: '1', msg: '', data: record() }, []],
+    // A success without its record, or no envelope at all, is the server failing: it is told.
+    ['success without data', { returnCode: 1, msg: '', data: null }, ['服务器错误！']],
+    ['a list as data', { returnCode: 1, msg: '', data: [record()] }, ['服务器错误！']],
+    ['a JSON null', null, ['服务器错误！']],
+  ])('stays empty on %s', (_, reply, said) => {
     const t = openPage(TrainingRecordDetailPage, { detailId: 2001 }, { template: AREA });
     t.calls(DETAIL)[0].flush(reply);
-    expect([t.page.show, t.ui.alert.toasts]).toEqual([false, []]);
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, said]);
   });
 
-  it('stays empty on a failed request', () => {
+  it('stays empty and tells a failed request', () => {
     const t = openPage(TrainingRecordDetailPage, { detailId: 2001 }, { template: AREA });
     t.calls(DETAIL)[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect(t.page.show).toBe(false);
+    expect([t.page.show, t.ui.alert.messages()]).toEqual([false, ['服务器错误！（500）']]);
   });
 
   it.each([[[]], [null], ['missing'], ['x']])(

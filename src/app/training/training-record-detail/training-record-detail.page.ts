@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
@@ -67,6 +68,7 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
   readonly detailId = input<RecordId>();
   private readonly trainService = inject(FieldSafeService);
   private readonly nav = inject(NavService);
+  private readonly alert = inject(AlertComponent);
   private readonly players = inject(CLOUD_VIDEO_PLAYER);
   private readonly area = viewChild<ElementRef<HTMLElement>>('playerArea');
 
@@ -84,7 +86,7 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.TrainId = this.detailId() ?? '';
-    loadTrainDetail(this.trainService.GetTrainingRecordDetail(this.TrainId), (record) => {
+    loadTrainDetail(this.alert, this.trainService.GetTrainingRecordDetail(this.TrainId), (record) => {
       this.trainDetail = record;
       this.VideoModelList = Array.isArray(record.VideoModelList) ? record.VideoModelList : [];
       this.hasVideo = this.VideoModelList.length > 0;

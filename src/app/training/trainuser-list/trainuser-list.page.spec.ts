@@ -17,18 +17,13 @@ describe('TrainuserListPage', () => {
     expect(rows.map(t.page.hasNumber)).toEqual([true, false]);
   });
 
-  it.each([
-    ['an envelope', { returnCode: 1, data: [] }],
-    ['null', null],
-  ])('shows no rows for %s', (_, reply) => {
+  it.each<[string, unknown, { status: number; statusText: string } | undefined, string]>([
+    ['an envelope', { returnCode: 1, data: [] }, undefined, '服务器错误！'],
+    ['null', null, undefined, '服务器错误！'],
+    ['a failed request', '', { status: 500, statusText: 'Server Error' }, '服务器错误！（500）'],
+  ])('shows no rows and tells the failure for %s', (_, reply, status, said) => {
     const t = openPage(TrainuserListPage, { TrainId: 2001 });
-    t.calls(STUDENTS)[0].flush(reply);
-    expect(t.page.itemlist).toEqual([]);
-  });
-
-  it('stays empty and silent on a failed request', () => {
-    const t = openPage(TrainuserListPage, { TrainId: 2001 });
-    t.calls(STUDENTS)[0].flush('', { status: 500, statusText: 'Server Error' });
-    expect([t.page.itemlist, t.ui.alert.toasts]).toEqual([[], []]);
+    t.calls(STUDENTS)[0].flush(reply as never, status);
+    expect([t.page.itemlist, t.ui.alert.messages()]).toEqual([[], [said]]);
   });
 });

@@ -8,6 +8,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertComponent } from '../../core/dialogs/alert.component';
+import { readBareList } from '../../core/http/replies';
+import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
@@ -37,9 +40,10 @@ import { TrainStudentRow } from '../shared/train-detail';
 export class TrainuserListPage implements OnInit {
   readonly TrainId = input<RecordId>();
   private readonly _fieldSafeService = inject(FieldSafeService);
+  private readonly alert = inject(AlertComponent);
 
   trainId: RecordId = '';
-  /** Nothing until the reply; a failed request leaves it empty. */
+  /** Nothing until the reply; a failed request is told and leaves the rows as they were. */
   itemlist: TrainStudentRow[] = [];
   readonly shown = shown;
   readonly hasNumber = (row: TrainStudentRow) => isSet(row.StudentEID);
@@ -50,9 +54,10 @@ export class TrainuserListPage implements OnInit {
   }
 
   getlist(): void {
-    this._fieldSafeService.GetStudentList(this.trainId).subscribe({
-      next: (rows) => (this.itemlist = Array.isArray(rows) ? (rows as TrainStudentRow[]) : []),
-      error: () => undefined,
-    });
+    this._fieldSafeService.GetStudentList(this.trainId).subscribe(
+      replyHandlers(this.alert, 'trainees', readBareList<TrainStudentRow>, {
+        success: (rows) => (this.itemlist = rows),
+      }),
+    );
   }
 }

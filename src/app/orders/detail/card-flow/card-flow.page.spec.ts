@@ -99,15 +99,25 @@ describe('DetailCardFlowPage', () => {
     expect(t.page.UserCanSee).toBe(3);
   });
 
-  it('closes itself on a refusal, and on a success without its order', async () => {
-    for (const reply of [{ isTrue: 0, msg: '没有此工单', data: null }, ok(null)]) {
-      await open();
-      await answer(reply);
-      expect(t.ui.alert.toasts).toEqual([
-        { message: '获取信息失败!' + reply.msg, duration: 3000, position: 'top', cssClass: undefined },
-      ]);
-      expect(t.ui.nav.closed).toHaveLength(1);
-    }
+  it('closes itself on a refusal', async () => {
+    await open();
+    await answer({ isTrue: 0, msg: '没有此工单', data: null });
+    expect(t.ui.alert.toasts).toEqual([
+      { message: '获取信息失败!没有此工单', duration: 3000, position: 'top', cssClass: undefined },
+    ]);
+    expect(t.ui.nav.closed).toHaveLength(1);
+  });
+
+  it.each([
+    ['a success without its order', ok(null)],
+    ['a JSON null', null],
+  ])('stays and says the load failed on %s', async (_case, reply) => {
+    await open();
+    await answer(reply);
+    expect(t.ui.alert.toasts).toEqual([
+      { message: '服务器错误！', duration: 2000, position: 'top', cssClass: 'warning' },
+    ]);
+    expect(t.ui.nav.closed).toEqual([]);
   });
 
   it('stays with its empty rows when the request gets no answer', async () => {
@@ -166,7 +176,8 @@ describe('DetailCardFlowPage', () => {
     ['the empty text', { returnCode: 1, msg: '', data: '' }, [], ['此工单未进行安全管控，请确认！']],
     ['no data', { returnCode: 1, msg: '' }, [], ['此工单未进行安全管控，请确认！']],
     ['a refusal', { returnCode: 0, msg: '无', data: '36' }, [], ['此工单未进行安全管控，请确认！']],
-    ['an empty reply', null, [], []],
+    // No envelope at all is the server failing, said as a request without answer is.
+    ['an empty reply', null, [], ['服务器错误！']],
   ])('asks for an inspection at each tap of "详 情": %s', async (_case, reply, pushed, toasts) => {
     await open();
     await answer(ok(order()));

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isRecordData } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -30,7 +30,7 @@ import {
   OrderStep,
   OrderStepCode,
 } from '../../services/work-main.records';
-import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, recordLoad, refusalText } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
 import {
   AddButton,
@@ -120,22 +120,19 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
   }
 
   getlist(): void {
-    this._WorkMainService.LoadOrderMain(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data) {
-          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
-          return;
-        }
-        const data = reply.data;
-        this.data = data;
-        this.IsOutSide = data.IsOutSide;
-        this.OrderBelong = data.OrderBelong;
-        for (const code of ORDER_STEP_CODES) this[code] = data[`${code}VM`] ?? {};
-        this.orderLoaded = true;
-        this.applySide();
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    this._WorkMainService.LoadOrderMain(this.WorkOrderId).subscribe(
+      recordLoad<OrderMain>(this.alert, 'order flow', isRecordData, {
+        refused: (msg) => leaveRefused(this.alert, this.close, refusalText('获取信息失败!', msg)),
+        success: (data) => {
+          this.data = data;
+          this.IsOutSide = data.IsOutSide;
+          this.OrderBelong = data.OrderBelong;
+          for (const code of ORDER_STEP_CODES) this[code] = data[`${code}VM`] ?? {};
+          this.orderLoaded = true;
+          this.applySide();
+        },
+      }),
+    );
   }
 
   /** Every entry reads the rights and the identity again: a switch elsewhere changes them. */

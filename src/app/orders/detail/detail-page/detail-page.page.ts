@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isRecordData } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
@@ -19,7 +19,7 @@ import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { leaveRefused, locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, locateThenLoad, recordLoad, refusalText } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
 import { driveToOrder, hasPlace } from '../order-place';
 
@@ -68,17 +68,15 @@ export class DetailPagePage implements OnInit, AfterViewInit {
 
   getlist(): void {
     const g = AppGlobal.getInstance();
-    this.service.Index({ WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data) {
-          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
-          return;
-        }
-        this.data = reply.data;
-        this.score = { star1: reply.data.WorkTotalAppraisal, star2: reply.data.WorkOrderAppraisal };
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    this.service.Index({ WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe(
+      recordLoad<OrderStageSummary>(this.alert, 'order summary', isRecordData, {
+        refused: (msg) => leaveRefused(this.alert, this.close, refusalText('获取信息失败!', msg)),
+        success: (data) => {
+          this.data = data;
+          this.score = { star1: data.WorkTotalAppraisal, star2: data.WorkOrderAppraisal };
+        },
+      }),
+    );
   }
 
   toPage(target: string): void {

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isRecordData } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { MAP_DRAWING } from '../../../core/platform/map-drawing';
@@ -18,7 +18,7 @@ import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
 import { shown, telHref } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { leaveRefused, locateThenLoad, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, locateThenLoad, recordLoad, refusalText } from '../../shared/record-load';
 import { driveToOrder, hasPlace } from '../order-place';
 
 /** "工单基本信息详情": the whole base information of one order, read-only. */
@@ -78,19 +78,17 @@ export class InnerDetailPage implements OnInit, AfterViewInit {
   getlist(): void {
     const g = AppGlobal.getInstance();
     const query = { WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat };
-    this.service.WorkOrdersDetails(query).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data) {
-          leaveRefused(this.alert, this.close, refusalText('获取信息失败!', reply?.msg));
-          return;
-        }
-        this.item = reply.data;
-        this.OrderLongitude = reply.data.OrderLongitude;
-        this.OrderLatitude = reply.data.OrderLatitude;
-        this.OrderBelongStr = reply.data.OrderBelong === 'QX' ? '澜拓工单' : '劳务工单';
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    this.service.WorkOrdersDetails(query).subscribe(
+      recordLoad<OrderDetail>(this.alert, 'order detail', isRecordData, {
+        refused: (msg) => leaveRefused(this.alert, this.close, refusalText('获取信息失败!', msg)),
+        success: (item) => {
+          this.item = item;
+          this.OrderLongitude = item.OrderLongitude;
+          this.OrderLatitude = item.OrderLatitude;
+          this.OrderBelongStr = item.OrderBelong === 'QX' ? '澜拓工单' : '劳务工单';
+        },
+      }),
+    );
   }
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {

@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isRecordData } from '../../../core/http/replies';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { OrderEvaluation } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { recordLoad } from '../../shared/record-load';
 
 /** The twelve marks in their three cards, each with its heading and reply field. */
 export const EVALUATION_CARDS: { star: string; heading: string; field: keyof OrderEvaluation }[][] = [
@@ -70,13 +70,13 @@ export class WorkEstimate implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.EvaluateDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply) || !reply.data) return;
-        const data = reply.data;
-        for (const { star, field } of EVALUATION_CARDS.flat()) this.score[star] = data[field];
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    // A refusal leaves the stars empty, silently.
+    this.service.EvaluateDetails(this.WorkOrderId).subscribe(
+      recordLoad<OrderEvaluation>(this.alert, 'order evaluation', isRecordData, {
+        success: (data) => {
+          for (const { star, field } of EVALUATION_CARDS.flat()) this.score[star] = data[field];
+        },
+      }),
+    );
   }
 }

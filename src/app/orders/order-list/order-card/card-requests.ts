@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { KeyedGuard } from '../../../core/forms/submit-guard';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isApiSuccess, refusedMsg } from '../../../core/http/replies';
+import { tellFailure } from '../../../core/http/request-failure';
 import { OrderListItem } from '../../../core/services/main-page.records';
 import { MainPageService } from '../../../core/services/main-page.service';
 import { same } from '../../order-values';
@@ -24,12 +25,15 @@ export class CardRequests {
     this.guard.run(Id, call, {
       next: (reply) => {
         const ok = isApiSuccess(reply);
-        void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top', ok ? '' : 'warning');
+        void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 3000, 'top', ok ? '' : 'warning');
         this.alert.hideloading();
         reload();
       },
-      // Nothing to tell; the indicator must not hold the screen.
-      error: () => this.alert.hideloading(),
+      // The indicator must not hold the screen, and the user learns the lock did not change.
+      error: (error) => {
+        this.alert.hideloading();
+        tellFailure(this.alert, locking ? 'order lock' : 'order unlock', error);
+      },
     });
   }
 
@@ -56,7 +60,10 @@ export class CardRequests {
         }
         this.alert.hideloading();
       },
-      error: () => this.alert.hideloading(),
+      error: (error) => {
+        this.alert.hideloading();
+        tellFailure(this.alert, IsLike ? 'like' : 'like withdrawal', error);
+      },
     });
   }
 }

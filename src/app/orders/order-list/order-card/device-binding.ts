@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { requestFailureText } from '../../../core/http/request-failure';
+import { refusedMsg } from '../../../core/http/replies';
+import { logFailure, requestFailureText } from '../../../core/http/request-failure';
 import { CODE_SCANNER } from '../../../core/platform/code-scanner';
 import { MainPageService } from '../../../core/services/main-page.service';
 
@@ -53,7 +54,7 @@ export class DeviceBinder {
       if (!('text' in outcome)) return false;
       text = outcome.text;
     } catch (error) {
-      console.warn('scan failed', error);
+      logFailure('code scan', error);
       return false;
     }
     const code = readDeviceCode(text, kind);
@@ -77,7 +78,7 @@ export class DeviceBinder {
         .subscribe({
           next: (reply) => {
             this.alert.hideloading();
-            void this.alert.showToast(String(reply?.msg ?? ''), 3000, 'top');
+            void this.alert.showToast(refusedMsg(reply, requestFailureText(null)), 3000, 'top');
             resolve(reply?.isTrue === true);
           },
           error: (error: unknown) => {

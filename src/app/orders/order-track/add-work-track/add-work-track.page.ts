@@ -11,8 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../../core/forms/submit-guard';
-import { isApiSuccess } from '../../../core/http/replies';
-import { logFailure, requestFailureText } from '../../../core/http/request-failure';
+import { readApiReply } from '../../../core/http/replies';
+import { replyHandlers } from '../../../core/http/request-failure';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { OrderTrackEntry } from '../../../core/services/common.records';
@@ -72,21 +72,17 @@ export class AddWorkTrackPage implements OnInit {
       this.formValid = false;
       return;
     }
-    this.guard.run(() => this._commonService.AddTrack(this.SubmitModel), {
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
+    this.guard.run(
+      () => this._commonService.AddTrack(this.SubmitModel),
+      // A failure, a JSON null included, keeps the entry on screen for another try and says why.
+      replyHandlers(this.alert, 'order track entry', readApiReply, {
+        success: () => {
           void this.alert.showToast('添加成功', 350, 'top');
           // A reply after the user went back closes no other page.
           void this.close();
-        } else {
-          void this.alert.showToast(reply?.msg ?? '', 3000, 'top');
-        }
-      },
-      // The entry stays on screen for another try; the user learns why it did not go.
-      error: (error) => {
-        logFailure('工单情况提交失败', error);
-        void this.alert.showToast(requestFailureText(error), 3000, 'top', 'danger');
-      },
-    });
+        },
+        refused: (msg) => void this.alert.showToast(msg, 3000, 'top'),
+      }),
+    );
   }
 }

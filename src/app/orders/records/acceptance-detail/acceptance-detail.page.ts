@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isRecordData } from '../../../core/http/replies';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { AcceptanceProblem, AcceptanceRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { recordLoad } from '../../shared/record-load';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 
 /** "验收情况详情": an order's on-site acceptance and the problems it found. A refusal changes nothing. */
@@ -48,11 +48,11 @@ export class AcceptanceDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.AcceptanceDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && reply.data) this.data = reply.data;
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    // A refusal leaves the page empty, silently.
+    this.service.AcceptanceDetails(this.WorkOrderId).subscribe(
+      recordLoad<AcceptanceRecord>(this.alert, 'acceptance record', isRecordData, {
+        success: (data) => (this.data = data),
+      }),
+    );
   }
 }

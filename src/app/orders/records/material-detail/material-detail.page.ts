@@ -10,7 +10,7 @@ import { MaterialUsageRow } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { recordLoad } from '../../shared/record-load';
 
 /** "材料使用详情": an order's material usage table. */
 @Component({
@@ -33,15 +33,17 @@ export class MaterialDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.OrderMaterialsDetails(this.WorkOrderId).subscribe({
-      // Whatever the envelope says, the rows it carries are the order's.
-      next: (reply) => {
-        const rows = reply?.data;
-        if (!Array.isArray(rows) || !rows.length) return;
-        this.data = rows;
-        this.DataAuditStatus = shown(rows[0].DataAuditStatus);
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    // Whatever the envelope's flag says, the rows it carries are the order's.
+    const show = (rows: unknown) => {
+      if (!Array.isArray(rows) || !rows.length) return;
+      this.data = rows;
+      this.DataAuditStatus = shown(rows[0].DataAuditStatus);
+    };
+    this.service.OrderMaterialsDetails(this.WorkOrderId).subscribe(
+      recordLoad(this.alert, 'material records', () => true, {
+        success: show,
+        refused: (_msg, envelope) => show(envelope['data']),
+      }),
+    );
   }
 }

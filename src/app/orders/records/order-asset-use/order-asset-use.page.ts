@@ -1,13 +1,12 @@
 import { Component, OnInit, inject, input } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { RecordId } from '../../../core/services/records';
 import { ReviewService } from '../../../core/services/review.service';
 import { SelectSetup } from '../../../components/search-select/select-setup';
 import { shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { recordLoad } from '../../shared/record-load';
 
 /** One material filled in for an order. */
 export interface AssetFillRow {
@@ -42,18 +41,13 @@ export class OrderAssetUseRecordPage implements OnInit, ViewWillLeave {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.QueryAssetUseByWorkOrderId(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply))
-          this.DataList = Array.isArray(reply.data) ? (reply.data as AssetFillRow[]) : [];
-        else void this.alert.showToast(shown(reply?.msg), 2000, 'top', 'warning');
-        this.alert.hideloading();
-      },
-      error: () => {
-        this.alert.hideloading();
-        toastNoAnswer(this.alert);
-      },
-    });
+    this.service.QueryAssetUseByWorkOrderId(this.WorkOrderId).subscribe(
+      recordLoad(this.alert, 'material use', () => true, {
+        settled: () => this.alert.hideloading(),
+        success: (data) => (this.DataList = Array.isArray(data) ? (data as AssetFillRow[]) : []),
+        refused: (msg) => void this.alert.showToast(msg, 2000, 'top', 'warning'),
+      }),
+    );
   }
 
   ionViewWillLeave(): void {

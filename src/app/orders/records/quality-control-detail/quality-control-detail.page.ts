@@ -13,7 +13,7 @@ import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { DateHelper } from '../../../core/util/date-helper';
 import { same, shown } from '../../order-values';
-import { leaveRefused, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, recordLoad } from '../../shared/record-load';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 
 /** "yyyy-MM-dd HH:mm" of a server time; nothing for a missing or unreadable one. */
@@ -55,20 +55,20 @@ export class QualityControlDetailPage implements OnInit {
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
     void this.alert.showloading();
-    this.service.QualityControlDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (same(reply?.isTrue, 0)) {
-          leaveRefused(this.alert, this.close, '此工单未进行质量管控，请确认！');
-          return;
-        }
-        if (Array.isArray(reply?.data) && reply.data.length) this.data = reply.data;
-      },
-      // The indicator closes on a failure too, not only after its 30 s.
-      error: () => {
-        this.alert.hideloading();
-        toastNoAnswer(this.alert);
-      },
-    });
+    // The indicator closes on a failure too, not only after its 30 s.
+    const rows = (data: unknown) => {
+      if (Array.isArray(data) && data.length) this.data = data;
+    };
+    this.service.QualityControlDetails(this.WorkOrderId).subscribe(
+      recordLoad(this.alert, 'quality control records', () => true, {
+        settled: () => this.alert.hideloading(),
+        success: rows,
+        refused: (_msg, envelope) => {
+          if (same(envelope['isTrue'], 0))
+            leaveRefused(this.alert, this.close, '此工单未进行质量管控，请确认！');
+          else rows(envelope['data']);
+        },
+      }),
+    );
   }
 }

@@ -6,13 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { SafetyControlRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { recordLoad } from '../../shared/record-load';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 
 /** "安全管控详情": an order's on-site safety control records with their photos. */
@@ -44,11 +43,11 @@ export class SafetyControlPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.SecurityCheckDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply) && Array.isArray(reply.data)) this.list = reply.data;
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    // A refusal leaves the page empty, silently.
+    this.service.SecurityCheckDetails(this.WorkOrderId).subscribe(
+      recordLoad<SafetyControlRecord[]>(this.alert, 'safety control records', Array.isArray, {
+        success: (list) => (this.list = list),
+      }),
+    );
   }
 }

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { WorkLogEntry } from '../../../core/services/detail-page.records';
@@ -14,7 +13,7 @@ import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 import { same, shown } from '../../order-values';
-import { leaveRefused, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, recordLoad } from '../../shared/record-load';
 import { RecordPhotosComponent, hasPhotos } from '../shared/record-photos.component';
 
 /** "施工日志详情": an order's construction log, one card per entry. */
@@ -49,16 +48,12 @@ export class WorkDailylPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.WorkLogDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) {
-          leaveRefused(this.alert, this.close, '此工单暂无施工日志！');
-          return;
-        }
-        this.list = Array.isArray(reply.data) ? reply.data : [];
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    this.service.WorkLogDetails(this.WorkOrderId).subscribe(
+      recordLoad(this.alert, 'work logs', () => true, {
+        refused: () => leaveRefused(this.alert, this.close, '此工单暂无施工日志！'),
+        success: (data) => (this.list = Array.isArray(data) ? data : []),
+      }),
+    );
   }
 
   /** An air-conditioner order shows its unit codes. */

@@ -8,14 +8,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { DailyCrewRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { same, shown } from '../../order-values';
-import { toastNoAnswer } from '../../shared/record-load';
+import { recordLoad } from '../../shared/record-load';
 import { pageOpener } from '../shared/open-above';
 import { hasPhotos } from '../shared/record-photos.component';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
@@ -67,17 +66,15 @@ export class WorkerDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.WorkDailyDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) {
+    this.service.WorkDailyDetails(this.WorkOrderId).subscribe(
+      recordLoad(this.alert, 'crew records', () => true, {
+        refused: () => {
           void this.alert.showToast('无数据!', 3000, 'top');
           void this.close({ modalValue: false });
-          return;
-        }
-        this.datalist = Array.isArray(reply.data) ? reply.data : [];
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+        },
+        success: (data) => (this.datalist = Array.isArray(data) ? data : []),
+      }),
+    );
   }
 
   warned(record: DailyCrewRecord): boolean {

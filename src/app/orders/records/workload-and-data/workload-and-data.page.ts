@@ -7,14 +7,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { isApiSuccess } from '../../../core/http/replies';
+import { isRecordData } from '../../../core/http/replies';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { DataRectificationItem, WorkloadDataDetail } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
-import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { leaveRefused, recordLoad, refusalText } from '../../shared/record-load';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 import { photoGroups } from './photo-groups';
 
@@ -51,19 +51,17 @@ export class WorkloadAndDatalPage implements OnInit {
 
   ngOnInit(): void {
     this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.WorkloadDetails(this.WorkOrderId).subscribe({
-      next: (reply) => {
-        if (!isApiSuccess(reply)) {
-          leaveRefused(this.alert, this.close, refusalText('暂无此数据，请确认！', reply?.msg));
-          return;
-        }
-        // A success without its record shows the empty cards.
-        this.item = reply.data ?? {};
-        const list = this.item.DataRectificationModelList;
-        this.dataRectificationList = Array.isArray(list) ? list : [];
-      },
-      error: () => toastNoAnswer(this.alert),
-    });
+    // A success without its record keeps the empty cards and says the load failed.
+    this.service.WorkloadDetails(this.WorkOrderId).subscribe(
+      recordLoad<WorkloadDataDetail>(this.alert, 'workload and data', isRecordData, {
+        refused: (msg) => leaveRefused(this.alert, this.close, refusalText('暂无此数据，请确认！', msg)),
+        success: (item) => {
+          this.item = item;
+          const list = item.DataRectificationModelList;
+          this.dataRectificationList = Array.isArray(list) ? list : [];
+        },
+      }),
+    );
   }
 
   /** A card's header opens or closes it; its photo groups load anew at every opening. */
