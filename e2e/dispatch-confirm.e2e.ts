@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { schemes, setStatus } from '../server/dispatch';
+import { schemes } from '../server/dispatch';
+import { setStatus } from '../server/data/orders';
 import { plantOddSchemeFiles } from '../server/testing/hostile-data';
 import type { FailureMode } from '../server/failures';
 import { useApp } from './support/harness';
