@@ -140,6 +140,8 @@ describe('dispatch confirmation', () => {
     await press('审核通过');
     await expect.poll(() => toasts(app)).toContain('工单不存在');
     expect(app.requests(CONFIRM)).toEqual([]);
+    // The answered question closes; the next tap asks a new one.
+    await expect.poll(() => app.page.locator('ion-alert').count()).toBe(0);
 
     schemes(app.standIn.state).groups.set(1029, { CustomerGUID: [], DesignGUID: [], SecondJdGUID: [] });
     app.fail(PROOF, 'delay', { delayMs: 600, times: 1 });
