@@ -4,7 +4,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { REQUEST_SESSION } from './core/http/request-session';
@@ -17,7 +17,7 @@ import { SessionRenewal } from './core/session/session-renewal';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({
       mode: 'md',
       // Navigation parameters arrive as the pages' declared inputs.

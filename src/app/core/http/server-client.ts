@@ -3,6 +3,7 @@ import { Injector, NgZone, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { AppGlobal } from '../config/app-global';
 import { FormRecord, toFormData } from './form-body';
+import { refreshViews } from '../view/view-refresh';
 import { requestLimits } from './request-limits';
 import { LOGIN_PATHS, REQUEST_SESSION, RequestSession } from './request-session';
 
@@ -56,6 +57,10 @@ export abstract class ServerClient {
    * refused it as not logged in. The body is parsed as JSON.
    */
   protected send<T>(path: string, request: () => Observable<string>): Observable<T> {
+    return shown(this.sendOnce<T>(path, request));
+  }
+
+  private sendOnce<T>(path: string, request: () => Observable<string>): Observable<T> {
     const session = LOGIN_PATHS.has(path) ? null : this.requestSession();
     const once = () => this.limited(path, request()).pipe(map((body) => this.extractData<T>(body)));
     if (!session) return defer(once);
@@ -129,4 +134,24 @@ export abstract class ServerClient {
     if (this.session === undefined) this.session = this.injector.get(REQUEST_SESSION, null);
     return this.session;
   }
+}
+
+/** The reply, with the pages refreshed once its handler has changed them. */
+function shown<T>(reply: Observable<T>): Observable<T> {
+  return new Observable<T>((subscriber) =>
+    reply.subscribe({
+      next: (value) => {
+        subscriber.next(value);
+        refreshViews();
+      },
+      error: (error: unknown) => {
+        subscriber.error(error);
+        refreshViews();
+      },
+      complete: () => {
+        subscriber.complete();
+        refreshViews();
+      },
+    }),
+  );
 }

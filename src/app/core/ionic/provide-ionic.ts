@@ -4,6 +4,20 @@ import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+import { refreshViewsLater } from '../view/view-refresh';
+import { TrackingAngularDelegate } from './tracking-delegate';
+
+const SETTLED_EVENTS = [
+  // A stack's move: what the page beneath was handed back, or a pushed page's first state, shows.
+  'ionNavDidChange',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionPickerDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionToastDidDismiss',
+];
 
 /**
  * Ionic's set-up without what the app does not use at start-up: no router
@@ -24,7 +38,9 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
       // Whichever of the two icon builds defines <ion-icon> first, it finds them.
       setIonicAssetPath(doc.baseURI);
       setIconAssetPath(doc.baseURI);
+      // A dialog's, sheet's or modal's answer, or a page handed back, changes the page that asked.
+      for (const closed of SETTLED_EVENTS) doc.addEventListener(closed, refreshViewsLater);
     }),
-    AngularDelegate,
+    { provide: AngularDelegate, useClass: TrackingAngularDelegate },
   ]);
 }

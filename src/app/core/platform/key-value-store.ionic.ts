@@ -4,6 +4,7 @@ import { KeyValueStore } from './key-value-store';
 import { sqliteKeyValueDriver } from './key-value-store.sqlite-driver';
 import { isDevice } from './platform-kind';
 import { SQL_DATABASES } from './sql-database';
+import { refreshing } from '../view/view-refresh';
 
 /**
  * The storage "data" over Ionic Storage, for the browser and the device
@@ -22,16 +23,15 @@ export class IonicKeyValueStore implements KeyValueStore {
       .then(() => this.storage.create()));
   }
 
-  async get<T>(key: string): Promise<T | null> {
-    const value = (await (await this.db()).get(key)) as T | null | undefined;
-    return value ?? null;
+  get<T>(key: string): Promise<T | null> {
+    return refreshing(this.db().then(async (db) => ((await db.get(key)) as T | null | undefined) ?? null));
   }
 
-  async set(key: string, value: unknown): Promise<void> {
-    await (await this.db()).set(key, value);
+  set(key: string, value: unknown): Promise<void> {
+    return refreshing(this.db().then(async (db) => void (await db.set(key, value))));
   }
 
-  async remove(key: string): Promise<void> {
-    await (await this.db()).remove(key);
+  remove(key: string): Promise<void> {
+    return refreshing(this.db().then(async (db) => void (await db.remove(key))));
   }
 }

@@ -55,6 +55,7 @@ import { VendorMapService } from './map-service.device';
 import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
 import { ANDROID_PERMISSIONS, DeviceAndroidPermissions, RecordingAndroidPermissions } from './permissions';
 import { isDevice, platformName } from './platform-kind';
+import { refreshingCapability } from '../view/view-refresh';
 import { PUSH_SERVICE, RecordingPushService } from './push';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { CLOUD_VIDEO_PLAYER, Html5CloudVideoPlayer } from './cloud-video-player';
@@ -68,7 +69,10 @@ import { VendorVodUploaderFactory } from './vod-uploader.device';
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
 export function byPlatform<T>(token: unknown, device: () => T, browser: () => T): Provider {
-  return { provide: token, useFactory: () => (isDevice() ? device() : browser()) };
+  return {
+    provide: token,
+    useFactory: () => refreshingCapability((isDevice() ? device() : browser()) as T & object),
+  };
 }
 
 /** Every phone capability of the app. Tests use provideFakePlatform() instead. */
@@ -166,7 +170,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new DeviceBrowserWindow(),
       () => new BrowserBrowserWindow(),
     ),
-    { provide: PUSH_SERVICE, useFactory: () => new RecordingPushService() },
+    { provide: PUSH_SERVICE, useFactory: () => refreshingCapability(new RecordingPushService()) },
     // iOS has no Android permission service: the requests fail there as in a browser.
     byPlatform(
       ANDROID_PERMISSIONS,
@@ -190,7 +194,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new BrowserLocalVideoPlayer(),
     ),
     // The cloud player plays in HTML5 on a phone as in a browser.
-    { provide: CLOUD_VIDEO_PLAYER, useFactory: () => new Html5CloudVideoPlayer() },
+    { provide: CLOUD_VIDEO_PLAYER, useFactory: () => refreshingCapability(new Html5CloudVideoPlayer()) },
     byPlatform<PhotoPicker>(
       PHOTO_PICKER,
       () => new DevicePhotoPicker(),
@@ -224,7 +228,8 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     // The web view decodes and draws images itself, on a phone as in a browser.
     {
       provide: IMAGE_CODEC,
-      useFactory: () => (WorkerImageCodec.available() ? new WorkerImageCodec() : new CanvasImageCodec()),
+      useFactory: () =>
+        refreshingCapability(WorkerImageCodec.available() ? new WorkerImageCodec() : new CanvasImageCodec()),
     },
     byPlatform<CodeScanner>(
       CODE_SCANNER,
