@@ -14,11 +14,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { NavService } from '../navigation/nav.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { SessionRenewal } from '../session/session-renewal';
+import { TabsContainer } from './tabs-container';
 
 /** A tab with a stack of its own and the key of its root page. */
 interface StackTab {
@@ -41,14 +41,14 @@ const STACK_TABS: StackTab[] = [
   selector: 'page-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [TabsContainer, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
 })
 export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly renewal = inject(SessionRenewal, { optional: true });
   private readonly navs = viewChildren(IonNav, { read: ElementRef });
-  private readonly tabsRef = viewChild.required(IonTabs);
+  private readonly tabsRef = viewChild.required(TabsContainer);
   /** The tab container selects its first tab by itself; the app opens on "应用". */
   private ready = false;
   private readonly started = new Set<string>();
@@ -73,7 +73,7 @@ export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.ready = true;
-    this.tabsRef().select('main');
+    void this.tabsRef().select('main');
   }
 
   ngOnDestroy(): void {
