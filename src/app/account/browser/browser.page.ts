@@ -9,6 +9,7 @@ import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { allowedAddress } from './allowed-address';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** What a caller passes under the key `browser`. */
 export interface BrowserParam {
@@ -77,7 +78,7 @@ export class BrowserPage implements OnInit, OnDestroy {
     this.browser.secUrl = this.blank;
     this.showing = false;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
+    this.timer = viewTimeout(() => {
       this.browser.isLoaded = false;
       this.browser.progress = 0;
       this.browser.title = title;
@@ -96,7 +97,7 @@ export class BrowserPage implements OnInit, OnDestroy {
 
   /** Widens the bar in random steps, never past 90% before the frame has loaded. */
   private tick(): void {
-    this.timer = setTimeout(
+    this.timer = viewTimeout(
       () => {
         if (this.browser.isLoaded) {
           this.browser.progress = 100;

@@ -26,6 +26,7 @@ import { LoginGate } from '../../core/session/login-gate';
 import { isLoginResult } from '../../core/session/login-result';
 import { SessionService } from '../../core/session/session.service';
 import { showPrivacyAlert } from './privacy-alert';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** The permissions the field work needs, asked after a login in this order. */
 const PERMISSIONS: AndroidPermission[] = [
@@ -98,7 +99,7 @@ export class LoginPage implements OnInit {
       if (v === true) this.privacy = true;
     });
     void this.storage.get<string>('platformStr').then((v) => (this.platformStr = v ?? ''));
-    setTimeout(() => {
+    viewTimeout(() => {
       if (!this.alertprivacy) void this.showPrivarcy();
     }, PRIVACY_ALERT_DELAY_MS);
   }

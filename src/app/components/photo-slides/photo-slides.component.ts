@@ -10,6 +10,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { swallowNextClick } from '../photos/swallow-click';
+import { viewInterval } from '../../core/view/view-refresh';
 
 /** A swipe shorter than this is a tap. */
 const SWIPE_PX = 40;
@@ -46,7 +47,7 @@ export class PhotoSlidesComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (this.autoplay() > 0) this.timer = setInterval(() => this.go(1), this.autoplay());
+    if (this.autoplay() > 0) this.timer = viewInterval(() => this.go(1), this.autoplay());
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnDestroy, inject, output } from '@angular/core';
 import { swallowNextClick } from './swallow-click';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 const HOLD_MS = 600;
 /** Moving farther than this while pressing is a scroll or a swipe, not a long press. */
@@ -30,7 +31,7 @@ export class LongPressDirective implements OnDestroy {
   down(event: PointerEvent): void {
     this.cancel();
     this.start = { x: event.clientX, y: event.clientY };
-    this.timer = setTimeout(() => {
+    this.timer = viewTimeout(() => {
       this.timer = undefined;
       this.fired = true;
       this.longPress.emit();

@@ -1,3 +1,5 @@
+import { viewTimeout } from '../../core/view/view-refresh';
+
 /** How long after a release its click can still arrive. */
 const CLICK_WINDOW_MS = 50;
 
@@ -11,5 +13,5 @@ export function swallowNextClick(element: HTMLElement, { preventDefault = false 
     if (preventDefault) event.preventDefault();
   };
   element.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), CLICK_WINDOW_MS);
+  viewTimeout(() => element.removeEventListener('click', swallow, { capture: true }), CLICK_WINDOW_MS);
 }

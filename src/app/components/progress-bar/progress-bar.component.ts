@@ -1,5 +1,6 @@
 import { Component, OnChanges, OnDestroy, OnInit, forwardRef, input } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /**
  * A bar filled to a percentage, the percentage written on it. The amount
@@ -47,7 +48,7 @@ export class ProgressBarComponent implements ControlValueAccessor, OnInit, OnCha
     const percent = Math.round((Number(this.amount) / Number(this.total())) * 100);
     const shown = Number.isFinite(percent) && percent !== 0 ? percent + '%' : '0%';
     this.proportion = shown;
-    const timer = setTimeout(() => {
+    const timer = viewTimeout(() => {
       this.timers.delete(timer);
       this.length = { width: shown };
     }, 200);

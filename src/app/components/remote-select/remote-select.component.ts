@@ -13,6 +13,7 @@ import {
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { SelectSetup } from '../search-select/select-setup';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /**
  * A labelled form row whose searchable drop-down asks a server search path
@@ -63,7 +64,7 @@ export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // One turn later the page's own after-view code has run: its listeners see the set-up's change.
-    this.timer = setTimeout(() => this.setUp(), 0);
+    this.timer = viewTimeout(() => this.setUp(), 0);
   }
 
   ngOnDestroy(): void {

@@ -3,6 +3,7 @@ import { ListReplies } from '../../core/lists/list-replies';
 import { SearchPage, SearchSelectRow } from './search-select-row';
 import { SEARCH_SELECT_TEXTS as TEXTS } from './search-select-texts';
 import { RowLook, nameField, renderField, rowContent, searchSelectElement as el } from './search-select-view';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** Where a control's entries come from: one page of a search text at a time. */
 export interface SearchSource {
@@ -273,7 +274,7 @@ export class SearchSelect {
     if (term.length > this.options.maxTermLength || !this.options.delayMs) {
       this.search(term);
     } else {
-      this.timer = setTimeout(() => this.search(term), this.options.delayMs);
+      this.timer = viewTimeout(() => this.search(term), this.options.delayMs);
     }
   }
 

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { APP_FILES } from '../../core/platform/app-files';
 import { IMAGE_CODEC } from '../../core/platform/image-codec';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 export const LOADING_PICTURE = 'assets/img/timg.gif';
 
@@ -29,7 +30,7 @@ export class ThumbnailImgComponent implements OnInit, OnDestroy {
   private gone = false;
 
   ngOnInit(): void {
-    setTimeout(() => void this.load(), 1);
+    viewTimeout(() => void this.load(), 1);
   }
 
   private async load(): Promise<void> {

@@ -31,6 +31,7 @@ import {
   supplyCredentials,
   vodUploaderSettings,
 } from '../video/vod-upload';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 const UPLOADED = '上传成功';
 const FILE_GONE = '文件不存在，可能已删除或您更换了手机！';
@@ -154,7 +155,7 @@ export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {
     const chosen = [...this.multiSelectArray.items];
     this.batchSize = chosen.length;
     const lookups = chosen.map((r) => this.openFile(r.VideoAddress, r.OriginalName, r));
-    await Promise.all([Promise.all(lookups), new Promise((r) => setTimeout(r, START_DELAY_MS))]);
+    await Promise.all([Promise.all(lookups), new Promise<void>((r) => viewTimeout(r, START_DELAY_MS))]);
     if (!this.uploader || !this.recordOf.size) {
       this.batch.end();
       void this.alert.showalert(

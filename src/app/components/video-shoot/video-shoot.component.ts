@@ -20,6 +20,7 @@ import {
   supplyCredentials,
   vodUploaderSettings,
 } from '../video/vod-upload';
+import { viewInterval } from '../../core/view/view-refresh';
 
 /** What the local preview hands back when it closes. */
 export interface VideoPreviewResult {
@@ -302,7 +303,7 @@ export class VideoShootComponent implements OnDestroy {
 
   startTimer(): void {
     if (this.interval !== -1 || this.destroyed) return;
-    this.interval = setInterval(() => {
+    this.interval = viewInterval(() => {
       this.second++;
       if (this.second === 60) {
         this.second = 0;

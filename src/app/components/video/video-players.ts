@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { DisposePlayer, LOCAL_VIDEO_PLAYER } from '../../core/platform/local-video-player';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** Delay after which a list's video elements exist and get their players. */
 export const ATTACH_DELAY_MS = 300;
@@ -20,7 +21,7 @@ export class VideoPlayers {
   /** Replaces the players made before by one per address, once the rows are drawn. */
   attachLater(addresses: string[]): void {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
+    this.timer = viewTimeout(() => {
       this.disposeAll();
       const generation = this.generation;
       addresses.forEach((address, i) => {

@@ -1,3 +1,5 @@
+import { viewTimeout } from '../../core/view/view-refresh';
+
 /** How long the hazard pictures must be read, and the video segment watched, before "已阅" opens. */
 export const PICTURE_READING_MS = 10000;
 export const VIDEO_READING_MS = 13000;
@@ -30,6 +32,6 @@ export class ReadingGate {
   }
 
   private openAfter(ms: number): void {
-    setTimeout(() => (this.locked = false), ms);
+    viewTimeout(() => (this.locked = false), ms);
   }
 }

@@ -4,6 +4,7 @@ import { APP_INFO } from '../platform/app-info';
 import { BACK_BUTTON } from '../platform/back-button';
 import { KEYBOARD } from '../platform/keyboard';
 import { NavService } from './nav.service';
+import { viewTimeout } from '../view/view-refresh';
 
 /**
  * Overlays the back button closes (the code scanner's screen and the browser's
@@ -90,6 +91,6 @@ export class BackButtonRule {
     }
     void this.alert.showToast('再按一次退出应用', 1000, 'bottom');
     this.backButtonPressed = true;
-    setTimeout(() => (this.backButtonPressed = false), 1000);
+    viewTimeout(() => (this.backButtonPressed = false), 1000);
   }
 }

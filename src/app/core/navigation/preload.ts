@@ -1,3 +1,5 @@
+import { viewTimeout } from '../view/view-refresh';
+
 /** The pages start-up may end on: their code is fetched while the automatic login runs. */
 export const FIRST_PAGES = ['LoginPage', 'TabsPage', 'MainPage'];
 
@@ -31,5 +33,5 @@ export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
     .requestIdleCallback;
   if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 200);
+  else viewTimeout(work, 200);
 }

@@ -1,5 +1,6 @@
 import { CodeScanner, ScanOutcome, ScanRequest } from './code-scanner';
 import { ScannerOverlay, openScannerOverlay } from './scanner-overlay';
+import { viewInterval } from '../view/view-refresh';
 
 /** The part of the browser's barcode detection this scanner uses. */
 interface BarcodeDetectorLike {
@@ -61,7 +62,7 @@ export class BrowserCodeScanner implements CodeScanner {
         overlay.view.prepend(video);
         await video.play();
         this.offerTorch(overlay, camera, request.torchOn);
-        timer = setInterval(() => {
+        timer = viewInterval(() => {
           detector
             .detect(video)
             .then((codes) => codes[0]?.rawValue && overlay.finish({ text: codes[0].rawValue }))

@@ -16,6 +16,7 @@ import {
 } from './map-drawing';
 import { LoadOnce } from '../util/load-once';
 import { spreadApart } from './map-spread';
+import { viewTimeout } from '../view/view-refresh';
 
 type LeafletModule = typeof Leaflet;
 
@@ -201,7 +202,7 @@ class PictureSpreader {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly schedule = () => {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.spread(), 50);
+    this.timer = viewTimeout(() => this.spread(), 50);
   };
 
   constructor(private readonly map: Leaflet.Map) {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { viewTimeout } from '../view/view-refresh';
 
 /** The phone's photo album: saving an image from the server into a named album. */
 export interface PhotoAlbum {
@@ -47,6 +48,6 @@ export class BrowserPhotoAlbum implements PhotoAlbum {
     link.click();
     link.remove();
     // The download has taken the blob once the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(local), 1000);
+    viewTimeout(() => URL.revokeObjectURL(local), 1000);
   }
 }

@@ -8,6 +8,7 @@ import {
 } from './vod-uploader';
 import { requestLimits } from '../http/request-limits';
 import { StallWatch } from '../util/stall-watch';
+import { viewTimeout } from '../view/view-refresh';
 
 /** Where the parts of one video go, as the upload address holds it (base64 JSON). */
 interface PartTarget {
@@ -68,7 +69,7 @@ export class PartUploader implements VodUploader {
     private readonly settings: VodUploaderSettings,
     private readonly events: VodUploadEvents,
     private readonly send: typeof fetch = (input, init) => fetch(input, init),
-    private readonly pause: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+    private readonly pause: (ms: number) => Promise<void> = (ms) => new Promise((r) => viewTimeout(r, ms)),
     private readonly stallMs: () => number = () => requestLimits.replyMs,
   ) {}
 

@@ -10,6 +10,7 @@ import { LoginService } from '../services/login.service';
 import { PackageDownloadService } from './package-download.service';
 import { isTooOld } from './version-compare';
 import { logFailure } from '../http/request-failure';
+import { viewTimeout } from '../view/view-refresh';
 
 /** Delay between the content update's toast and its installation. */
 export const INSTALL_DELAY_MS = 3000;
@@ -115,7 +116,7 @@ export class AppUpdateService {
 
   private announceAndInstall(): void {
     void this.alert.showToast(' 正在加载数据中，请稍等..', 3000, 'top');
-    setTimeout(() => {
+    viewTimeout(() => {
       if (this.isForceUpdating !== 'TRUE') return;
       this.contentUpdate.install().then(
         () => this.installationCallback(),

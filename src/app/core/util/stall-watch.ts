@@ -1,3 +1,4 @@
+import { viewTimeout } from '../view/view-refresh';
 /**
  * Gives up on work that makes no progress: `onStall` runs once `ms` pass
  * without a `progress()` call (counted from the start). An upload on a weak
@@ -17,7 +18,7 @@ export class StallWatch {
   progress(): void {
     if (this.stopped) return;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
+    this.timer = viewTimeout(() => {
       this.stopped = true;
       this.onStall();
     }, this.ms);

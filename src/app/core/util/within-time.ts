@@ -1,3 +1,4 @@
+import { viewTimeout } from '../view/view-refresh';
 /** The error of work that did not finish in its time. */
 export class TimeLimitError extends Error {
   constructor(readonly limitMs: number) {
@@ -12,7 +13,7 @@ export class TimeLimitError extends Error {
  */
 export function withinTime<T>(work: Promise<T>, limitMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitError(limitMs)), limitMs);
+    const timer = viewTimeout(() => reject(new TimeLimitError(limitMs)), limitMs);
     work.then(
       (value) => {
         clearTimeout(timer);

@@ -91,7 +91,10 @@ function refreshingArgument(arg: unknown): unknown {
   if (typeof arg === 'function') return refreshingCallback(arg as (...a: unknown[]) => unknown);
   if (!isHandlerMap(arg)) return arg;
   return Object.fromEntries(
-    Object.entries(arg).map(([key, handler]) => [key, refreshingCallback(handler as (...a: unknown[]) => unknown)]),
+    Object.entries(arg).map(([key, handler]) => [
+      key,
+      refreshingCallback(handler as (...a: unknown[]) => unknown),
+    ]),
   );
 }
 

@@ -35,6 +35,7 @@ import { gxlTypes, sblTypes, tickedTypes, tjlTypes } from '../shared/risk-types'
 import { SchemeFilesCardComponent } from '../shared/scheme-files-card.component';
 import { loadStoredSchemes } from '../shared/scheme-files';
 import { SchemeUploadSlotsComponent } from '../shared/scheme-upload-slots.component';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** A success toast shows this long before the page moves on. */
 const LEAVE_AFTER_MS = 950;
@@ -245,7 +246,7 @@ export class InnerConfirmDetailPage implements OnInit {
         void this.alert.showToast('审核成功！', LEAVE_AFTER_MS, 'top');
         const Ids = this.Ids();
         const params = { title: '派单待确认', ...(Ids === undefined ? {} : { Ids }), OrderStatusInt: 15 };
-        setTimeout(() => void this.nav.push('OrderListPage', params), LEAVE_AFTER_MS);
+        viewTimeout(() => void this.nav.push('OrderListPage', params), LEAVE_AFTER_MS);
       }),
     );
   }
@@ -280,7 +281,7 @@ export class InnerConfirmDetailPage implements OnInit {
       () => this.mainService.CancelWorkOrderByOrderId({ ...this.SubmitModel, Id: text(this.Id) }),
       this.replies('order cancellation', () => {
         void this.alert.showToast('取消工单成功！', LEAVE_AFTER_MS, 'top');
-        setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
+        viewTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
       }),
     );
   }

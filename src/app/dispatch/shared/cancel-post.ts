@@ -5,6 +5,7 @@ import { ApiReply, isApiSuccess } from '../../core/http/replies';
 import { msgOf } from './dispatch-form';
 import { logFailure } from '../../core/http/request-failure';
 import { SERVER_ERROR } from './failures';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** How long a cancellation step's success toast shows before the page leaves. */
 export const LEAVE_AFTER_MS = 950;
@@ -26,7 +27,7 @@ export function postCancelStep(
     next: (reply) => {
       if (isApiSuccess(reply)) {
         void alert.showToast(texts.saved(reply), LEAVE_AFTER_MS, 'top');
-        setTimeout(leave, LEAVE_AFTER_MS);
+        viewTimeout(leave, LEAVE_AFTER_MS);
         return;
       }
       guard.end();

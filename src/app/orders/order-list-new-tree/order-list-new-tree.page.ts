@@ -3,6 +3,7 @@ import { PageParams } from '../../core/navigation/page-registry';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { COUNT_TREE_IMPORTS, CountTreePage } from '../order-count-tree/count-tree.page-base';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** The period select is set up this long after the page, without holding the first load back. */
 const PERIOD_SET_UP_MS = 12;
@@ -52,6 +53,6 @@ export class OrderListNewTreePage extends CountTreePage implements OnDestroy {
   }
 
   protected setUpPeriod(setUp: () => void): void {
-    this.timer = setTimeout(setUp, PERIOD_SET_UP_MS);
+    this.timer = viewTimeout(setUp, PERIOD_SET_UP_MS);
   }
 }

@@ -13,6 +13,7 @@ import { PaymentSummary } from '../services/pay.records';
 import { PayService } from '../services/pay.service';
 import { PaymentSummaryTablesComponent } from '../shared/payment-summary-tables.component';
 import { loadSummaries } from '../shared/summary-reply';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** The wait between a department choice and its requests. */
 export const CHOICE_DELAY_MS = 950;
@@ -57,7 +58,7 @@ export class PayAdminPage implements OnDestroy {
     const DeptId = this.Searchstr;
     const current = this.choices.replace();
     void this.alert.showloading('查询数据中，请稍等...');
-    const timer = setTimeout(() => {
+    const timer = viewTimeout(() => {
       this.timers.delete(timer);
       this.loadPair(DeptId, current);
     }, CHOICE_DELAY_MS);

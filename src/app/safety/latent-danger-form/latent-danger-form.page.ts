@@ -30,6 +30,7 @@ import { newGuid } from '../../core/util/guid';
 import { RiskReport } from '../services/danger.records';
 import { DangerService } from '../services/danger.service';
 import { waitingPhotos } from './waiting-photos';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 export const RISK_TYPES = ['光缆', '杆路', '电力', '土建', '其他'];
 export const RISK_LEVELS = ['高风险', '中风险', '低风险'];
@@ -179,7 +180,7 @@ export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave {
       next: (reply) => {
         if (isApiSuccess(reply)) {
           void this.alert.showToast('保存成功！', LEAVE_AFTER_MS, 'top');
-          setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
+          viewTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
           return;
         }
         this.guard.end();

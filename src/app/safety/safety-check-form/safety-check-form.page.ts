@@ -41,6 +41,7 @@ import { waitingPhotos } from '../latent-danger-form/waiting-photos';
 import { SecurityCheckModel } from '../services/safety.records';
 import { SafetyService } from '../services/safety.service';
 import { shown } from '../shared/safety-texts';
+import { viewTimeout } from '../../core/view/view-refresh';
 
 /** The success toast shows this long, and the form leaves when it ends. */
 const LEAVE_AFTER_MS = 950;
@@ -199,7 +200,7 @@ export class SafetyCheckFormPage implements OnInit, AfterViewInit, ViewWillLeave
       next: (reply) => {
         if (isValue(reply?.isTrue, 1)) {
           void this.alert.showToast('保存成功！', LEAVE_AFTER_MS, 'top');
-          this.leaveTimer = setTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
+          this.leaveTimer = viewTimeout(() => void this.close({ toRoot: true }), LEAVE_AFTER_MS);
           return;
         }
         this.guard.end();
