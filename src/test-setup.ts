@@ -3,7 +3,9 @@
 // empty picture instead of a failed request.
 import { setAssetPath as setIonicAssetPath } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
+import { TestBed } from '@angular/core/testing';
 import { SearchSelect } from './app/components/search-select/search-select';
+import { trackView } from './app/core/view/view-refresh';
 
 const ICON_BASE = 'http://localhost/';
 setIonicAssetPath(ICON_BASE);
@@ -25,3 +27,12 @@ globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
 // A searchable select's list hangs under the document's body: one a test left
 // open must not show its rows in the next test.
 afterEach(() => SearchSelect.closeAll());
+
+// As in the app, where Ionic's delegate tracks every page it attaches, the
+// component under test is among the live views the shared boundaries refresh.
+const createComponent = TestBed.createComponent.bind(TestBed);
+TestBed.createComponent = <T>(...args: Parameters<typeof createComponent<T>>) => {
+  const fixture = createComponent<T>(...args);
+  fixture.componentRef.onDestroy(trackView(fixture.componentRef.changeDetectorRef));
+  return fixture;
+};

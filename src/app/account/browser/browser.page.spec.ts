@@ -41,7 +41,8 @@ describe('BrowserPage', () => {
   function open(browser?: { title?: string; url?: string }): BrowserPage {
     const fixture = TestBed.createComponent(BrowserPage);
     if (browser) fixture.componentRef.setInput('browser', browser);
-    fixture.componentInstance.ngOnInit();
+    // Angular initialises the page itself: a call by hand would run it twice.
+    fixture.detectChanges();
     return fixture.componentInstance;
   }
   const frame = (page: BrowserPage) =>

@@ -69,8 +69,10 @@ describe('LoginPage', () => {
   afterEach(() => vi.useRealTimers());
 
   async function create(): Promise<LoginPage> {
-    const page = TestBed.createComponent(LoginPage).componentInstance;
-    page.ngOnInit();
+    const fixture = TestBed.createComponent(LoginPage);
+    // Angular initialises the page itself: a call by hand would run it twice.
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
     await settle();
     await settle();
     return page;

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { ProgressBarComponent } from './progress-bar.component';
+import { detectEdits } from '../../../test-edits';
 
 @Component({
   template: `<progress-bar [total]="total" [(ngModel)]="loaded"></progress-bar>`,
@@ -28,7 +29,7 @@ describe('ProgressBarComponent', () => {
   async function show(loaded: number | undefined, total: number | undefined = 100): Promise<void> {
     fixture.componentInstance.loaded = loaded;
     fixture.componentInstance.total = total;
-    fixture.detectChanges();
+    detectEdits(fixture);
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
   }

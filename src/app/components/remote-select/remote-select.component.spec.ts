@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
 import { SelectSetup } from '../search-select/select-setup';
 import { RemoteSelectComponent } from './remote-select.component';
+import { detectEdits } from '../../../test-edits';
 
 @Component({
   imports: [RemoteSelectComponent],
@@ -80,7 +81,7 @@ describe('RemoteSelectComponent', () => {
     const page = fixture.componentInstance;
     expect(el.querySelector('.search-select-field')?.textContent).toBe('审核员甲');
     page.auditor = '';
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(el.querySelector('.search-select-field')?.textContent).toBe('请选择');
     expect(page.changes).toEqual(['', '31']);
   });
@@ -90,7 +91,7 @@ describe('RemoteSelectComponent', () => {
     fixture.detectChanges();
     vi.advanceTimersByTime(0);
     fixture.componentInstance.dept = 'D9';
-    fixture.detectChanges();
+    detectEdits(fixture);
     const select = (fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>('select')!;
     TestBed.inject(SelectSetup).open(select);
     TestBed.inject(HttpTestingController)

@@ -1,6 +1,7 @@
 import { Component, ElementRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { whenDrawn } from './when-drawn';
+import { detectEdits } from '../../../test-edits';
 
 @Component({
   template: `
@@ -34,9 +35,9 @@ describe('whenDrawn', () => {
     expect(host.setUps).toHaveLength(1);
     for (let i = 0; i < 3; i++) {
       host.shown = false;
-      fixture.detectChanges();
+      detectEdits(fixture);
       host.shown = true;
-      fixture.detectChanges();
+      detectEdits(fixture);
     }
     expect(host.setUps).toHaveLength(4);
     expect(new Set(host.setUps).size).toBe(4);

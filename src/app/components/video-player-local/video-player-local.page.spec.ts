@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { VideoUploadInfo } from '../services/video-records';
 import { VideoTestBed, setUpVideoTestBed } from '../testing/video-test-kit';
 import { VideoPlayerLocalPage } from './video-player-local.page';
+import { detectEdits } from '../../../test-edits';
 
 const entry = (name: string, HasUploaded = false): VideoUploadInfo => ({
   HasUploaded,
@@ -46,7 +47,7 @@ describe('VideoPlayerLocalPage', () => {
       text: `确认删除所选${names.length}条记录？`,
     });
     bed.alert.press('确认删除');
-    fixture.detectChanges();
+    detectEdits(fixture);
   }
 
   it('plays each entry in its own player 300 ms after opening, and releases them when closed', async () => {
@@ -89,7 +90,7 @@ describe('VideoPlayerLocalPage', () => {
   it('offers no checkbox for an uploaded video, and asks for a choice before deleting', () => {
     list[1].HasUploaded = true;
     page.BatchUploadCheckBox();
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(rows()).toEqual([
       { name: '视频1', state: '未上传', box: true },
       { name: '视频2', state: '已上传', box: false },

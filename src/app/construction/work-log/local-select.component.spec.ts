@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { LocalSelectComponent } from './local-select.component';
+import { detectEdits } from '../../../test-edits';
 
 @Component({
   imports: [LocalSelectComponent],
@@ -51,7 +52,7 @@ describe('LocalSelectComponent', () => {
     t.pick('是');
     expect([t.field(), t.host.chosen]).toEqual(['是', ['true']]);
     t.host.model = false;
-    t.fixture.detectChanges();
+    detectEdits(t.fixture);
     expect(t.field()).toBe('否');
     expect(t.host.chosen).toEqual(['true']);
   });

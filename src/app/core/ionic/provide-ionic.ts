@@ -39,7 +39,8 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
       setIonicAssetPath(doc.baseURI);
       setIconAssetPath(doc.baseURI);
       // A dialog's, sheet's or modal's answer, or a page handed back, changes the page that asked.
-      for (const closed of SETTLED_EVENTS) doc.addEventListener(closed, refreshViewsLater);
+      // Caught on the way down: a stack's events do not bubble.
+      for (const closed of SETTLED_EVENTS) doc.addEventListener(closed, refreshViewsLater, true);
     }),
     { provide: AngularDelegate, useClass: TrackingAngularDelegate },
   ]);

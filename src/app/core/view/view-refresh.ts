@@ -23,10 +23,13 @@ export function refreshViews(): void {
 }
 
 /**
- * The same once the current task's promise continuations have run: a page
- * that awaited a boundary changes its fields after the boundary resolved.
+ * The same now and once more when the current task's promise continuations
+ * have run: a page that awaited a boundary changes its fields after the
+ * boundary resolved, and a check Angular runs at once (right after another
+ * one it may run as a microtask) would come before them.
  */
 export function refreshViewsLater(): void {
+  refreshViews();
   pendingRefresh ??= setTimeout(() => {
     pendingRefresh = undefined;
     refreshViews();

@@ -6,6 +6,7 @@ import { createFakeDialogs, provideFakeDialogs } from '../../components/testing/
 import { createFakePlatform, provideFakePlatform } from '../../core/platform/testing/fake-platform';
 import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
 import { NoticeFields, NoticeFieldsComponent } from './notice-fields.component';
+import { detectEdits } from '../../../test-edits';
 
 @Component({
   imports: [NoticeFieldsComponent],
@@ -58,12 +59,11 @@ describe('NoticeFieldsComponent', () => {
       [...(fixture.nativeElement as HTMLElement).querySelectorAll('.error-line')].map((p) => p.textContent);
     expect(lines()).toEqual([]);
     host.formValid = false;
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(lines()).toEqual(['请填写存在问题！', '请点击上传图片后再提交！', '请选择整改期限！']);
     host.form.Problems = '接头盒未固定';
     host.IsUpload = true;
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(lines()).toEqual(['请选择整改期限！']);
   });
 });

@@ -5,6 +5,7 @@ import { DEPARTMENT_DASHBOARD } from '../dashboards/department.dashboard';
 import { MenuState } from '../dashboards/menu-entry';
 import { SummarySegmentsComponent } from '../summary-segments/summary-segments.component';
 import { DashboardComponent, MenuOpening } from './dashboard.component';
+import { detectEdits } from '../../../../test-edits';
 
 @Component({
   template: `<summary-segments [tabAth]="tabAth()" [(value)]="segment" (changeTab)="tabs.push($event)" />
@@ -49,7 +50,7 @@ describe('the dashboard on screen', () => {
       WaitCancelCount_zrr: 3,
       WaitCancelIds: '1003,1004',
     } as unknown as OrderSummary;
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(pair('取消工单审核').querySelector('.count-number')?.textContent).toBe('3/12');
     (pair('取消工单审核').querySelector('.count-label') as HTMLElement).click();
     (pair('取消工单审核').querySelector('.count-number') as HTMLElement).click();
@@ -64,17 +65,17 @@ describe('the dashboard on screen', () => {
   it('follows the view-only mark and the unread-notice dot at every update', () => {
     expect(texts('.tile-label')).toHaveLength(12);
     host.state.onlycansee = '0';
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(texts('.tile-label')).toHaveLength(9);
     expect(texts('.count-label')).toHaveLength(8);
 
     const dot = () => el().querySelector('.tile[data-label="新闻公告"] .dot');
     expect(dot()).toBeNull();
     host.state.data = { SFYWCKGG: true } as OrderSummary;
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(dot()).not.toBeNull();
     host.state.data = { SFYWCKGG: false } as OrderSummary;
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(dot()).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { createFakeDialogs, provideFakeDialogs } from '../../../components/testi
 import { createFakePlatform, provideFakePlatform } from '../../../core/platform/testing/fake-platform';
 import { ServerRecord } from '../../../core/services/records';
 import { ViolationPhotosComponent } from './violation-photos.component';
+import { detectEdits } from '../../../../test-edits';
 
 @Component({
   imports: [ViolationPhotosComponent],
@@ -28,10 +29,10 @@ describe('ViolationPhotosComponent', () => {
     (el.querySelector('.fold-title') as HTMLElement).click();
     expect([host.taps, shown()]).toEqual([1, false]);
     host.open = true;
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(shown()).toBe(true);
     host.notice = { ViolationImg: '' };
-    fixture.detectChanges();
+    detectEdits(fixture);
     expect(shown()).toBe(false);
   });
 });
