@@ -5,8 +5,8 @@
 // a dependency of the project: install it first without saving it
 // (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
 // stand-in and prints one score a screen. A check by hand, not a test.
-import { spawnSync } from 'node:child_process';
 import { tsImport } from 'tsx/esm/api';
+import { buildApp } from './build-app.mjs';
 
 let lighthouse;
 let puppeteer;
@@ -17,8 +17,7 @@ try {
   console.error('Lighthouse is not installed: npm install --no-save lighthouse@13');
   process.exit(1);
 }
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (buildApp() !== 0) process.exit(1);
 
 const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
 const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);

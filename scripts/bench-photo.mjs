@@ -5,13 +5,12 @@
 // convertToBlob at 0.9, nothing stored. Prints both medians and their ratio,
 // at no CPU slowdown and at 4x, and the peak JavaScript heap. A measurement,
 // not a test.
-import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
+import { buildApp } from './build-app.mjs';
 
 const count = Number(process.argv[2] ?? process.env.PHOTOS ?? 10);
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (buildApp() !== 0) process.exit(1);
 
 const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
 const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);

@@ -1,21 +1,14 @@
-// `npm run bench:push [runs]`: builds the app with the local configuration,
-// serves it and, at 4x CPU slowdown in a fresh chromium context each run, logs
-// in as the team leader 30001 and times two first taps: the main menu's first
-// count until the order list shows its cards, and "我的" until the user centre
-// shows. Prints the median of each. A measurement, not a test.
-import { spawnSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
+// `npm run bench:push [runs] [-- --baseline DIR]`: builds the app with the
+// local configuration, serves it and, at 4x CPU slowdown in a fresh chromium
+// context each run, logs in as the team leader 30001 and times two first taps:
+// the main menu's first count until the order list shows its cards, and "我的"
+// until the user centre shows. Prints the median of each. With `--baseline DIR`
+// (another build's dist/app) both builds are run in turn in the same run, so
+// their figures compare. A measurement, not a test.
+import { benchArgs, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
-const runs = Number(process.argv[2] ?? process.env.RUNS ?? 10);
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
-const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
-const standIn = await buildStandIn({ staticDir: 'dist/app' });
-const base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const { runs, baselineDir } = benchArgs(10);
+const { builds, browser, close } = await serveBuilds(baselineDir);
 
 /** Closes the notices the login shows, one after another. */
 async function closeNotices(page) {
@@ -47,13 +40,17 @@ async function timeTap(page, tapSelector, shownSelector) {
   return page.evaluate(() => window.benchTap);
 }
 
-const toList = [];
-const toUser = [];
-for (let i = 0; i < runs; i++) {
+for (const b of builds) {
+  b.toList = [];
+  b.toUser = [];
+}
+
+/** One run: a fresh context, the login, then the two taps. */
+async function measure(b) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(base + '/');
+  await page.goto(b.base + '/');
   const privacy = page.locator('ion-alert.alert-privacy');
   await privacy.waitFor();
   await privacy.locator('button', { hasText: '同意' }).click();
@@ -67,7 +64,7 @@ for (let i = 0; i < runs; i++) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // As a user does: the menu has settled before the first tap.
   await page.waitForTimeout(3000);
-  toList.push(
+  b.toList.push(
     await timeTap(
       page,
       'page-tabs main-dashboard .count-pair .count-label',
@@ -77,20 +74,27 @@ for (let i = 0; i < runs; i++) {
   await page.locator('page-order-list-new nav-back').first().click();
   await page.locator('page-order-list-new').waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);
-  toUser.push(
+  b.toUser.push(
     await timeTap(page, 'ion-tab-button[tab="user"]', 'page-userV2:not(.ion-page-invisible) ion-content'),
   );
   await context.close();
 }
-await browser.close();
-await standIn.app.close();
 
-const median = (xs) => {
-  const t = [...xs].sort((a, b) => a - b);
-  return t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
-};
-const line = (label, xs) =>
-  `${label}: median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
-console.log(`runs: ${runs}, CPU slowdown 4x, team leader 30001`);
-console.log(line('first count → order list with its cards', toList));
-console.log(line('"我的" → user centre', toUser));
+// In turn, so a machine that slows down during the run slows both alike.
+for (let i = 0; i < runs; i++) for (const b of builds) await measure(b);
+await close();
+
+console.log(`runs: ${runs} per build, CPU slowdown 4x, team leader 30001`);
+const [first, baseline] = builds;
+for (const b of builds) {
+  const compared = b === first && baseline;
+  console.log(`${b.label}:`);
+  console.log(
+    '  ' +
+      timeLine('first count → order list with its cards', b.toList) +
+      (compared ? ratioTo(baseline.toList, b.toList) : ''),
+  );
+  console.log(
+    '  ' + timeLine('"我的" → user centre', b.toUser) + (compared ? ratioTo(baseline.toUser, b.toUser) : ''),
+  );
+}

@@ -3,12 +3,12 @@
 // PORT). `--no-build` serves the build already in dist/app. Stopping this
 // script (Ctrl-C, SIGTERM) stops the server with it; package.json runs it with
 // `exec`, so a signal to `npm start` reaches it rather than the shell npm starts.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { buildApp } from './build-app.mjs';
 
 const port = process.env.PORT ?? '8100';
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  if (buildApp() !== 0) process.exit(1);
 }
 // Node itself runs the server (tsx as its loader), so the signal reaches the
 // process that holds the port, not a launcher in between.

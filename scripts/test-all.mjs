@@ -72,7 +72,7 @@ suite(
   ],
   `${reports}/server.json`,
 );
-const built = check('build', [npx, ['ng', 'build', '--configuration', 'local']]);
+const built = check('build', ['node', ['scripts/build-app.mjs', '--configuration', 'local']]);
 if (built) {
   suite(
     'browser tests',

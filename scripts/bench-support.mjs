@@ -1,0 +1,50 @@
+// What the benchmarks share: their arguments, the builds they serve and how they report.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import { buildApp } from './build-app.mjs';
+
+/** `[runs] [--baseline DIR]`: the number of runs and another build's dist/app to compare with. */
+export function benchArgs(defaultRuns) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--baseline');
+  const baselineDir = at >= 0 ? resolve(args.splice(at, 2)[1]) : undefined;
+  return { runs: Number(args[0] ?? process.env.RUNS ?? defaultRuns), baselineDir };
+}
+
+/**
+ * Builds this tree and serves it, and the baseline when given, each from a
+ * stand-in of its own; chromium is started for both.
+ */
+export async function serveBuilds(baselineDir) {
+  if (buildApp() !== 0) process.exit(1);
+  const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
+  const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
+  const builds = [{ label: 'this build', dir: 'dist/app' }];
+  if (baselineDir) builds.push({ label: 'baseline', dir: baselineDir });
+  for (const b of builds) {
+    b.standIn = await buildStandIn({ staticDir: b.dir });
+    b.base = await b.standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  }
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  const close = async () => {
+    await browser.close();
+    for (const b of builds) await b.standIn.app.close();
+  };
+  return { builds, browser, close };
+}
+
+export function median(xs) {
+  const t = [...xs].sort((a, b) => a - b);
+  return t.length % 2 ? t[(t.length - 1) / 2] : (t[t.length / 2 - 1] + t[t.length / 2]) / 2;
+}
+
+/** "label: median N ms (min N, max N)". */
+export function timeLine(label, xs) {
+  return `${label}: median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)})`;
+}
+
+/** "; N× the baseline's" for a build compared with the baseline, else nothing. */
+export function ratioTo(baseline, xs) {
+  return baseline ? ` = ${(median(xs) / median(baseline)).toFixed(2)}× the baseline's` : '';
+}
