@@ -31,8 +31,6 @@ import { APP_STATE, BrowserAppState, DeviceAppState } from './app-state';
 import { BACK_BUTTON, BrowserBackButton, DeviceBackButton } from './back-button';
 import { BrowserChatShare, CHAT_SHARE, NativeChatShare } from './chat-share';
 import { CODE_SCANNER, CodeScanner } from './code-scanner';
-import { BrowserCodeScanner } from './code-scanner.browser';
-import { DeviceCodeScanner } from './code-scanner.device';
 import { CREDENTIAL_STORE } from './credential-store';
 import { BrowserCredentialStore } from './credential-store.browser';
 import { DeviceCredentialStore } from './credential-store.device';
@@ -46,8 +44,6 @@ import { BrowserFileDownloader, DeviceFileDownloader, FILE_DOWNLOADER } from './
 import { BrowserFileOpener, DeviceFileOpener, FILE_OPENER } from './file-opener';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import { MAP_DRAWING, MapDrawing } from './map-drawing';
-import { LeafletMapDrawing } from './map-drawing.browser';
-import { VendorMapDrawing } from './map-drawing.device';
 import { MapSdkLoader } from './map-sdk-loader';
 import { MAP_SERVICE, MapService } from './map-service';
 import { BrowserMapService } from './map-service.browser';
@@ -55,6 +51,7 @@ import { VendorMapService } from './map-service.device';
 import { BrowserNetwork, DeviceNetwork, NETWORK } from './network';
 import { ANDROID_PERMISSIONS, DeviceAndroidPermissions, RecordingAndroidPermissions } from './permissions';
 import { isDevice, platformName } from './platform-kind';
+import { AsyncCalls, onFirstUse } from './on-first-use';
 import { refreshingCapability } from '../view/view-refresh';
 import { PUSH_SERVICE, RecordingPushService } from './push';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
@@ -66,6 +63,10 @@ import { DeviceVideoCapture } from './video-capture.device';
 import { VOD_UPLOADER } from './vod-uploader';
 import { PartUploaderFactory } from './vod-uploader.browser';
 import { VendorVodUploaderFactory } from './vod-uploader.device';
+
+// Only some pages draw a map or scan a code: their code is fetched at the first use.
+const MAP_DRAWING_CALLS: AsyncCalls<MapDrawing> = { createMap: true, navigate: true, showPlace: true };
+const SCAN_CALLS: AsyncCalls<CodeScanner> = { scan: true };
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
 export function byPlatform<T>(token: unknown, device: () => T, browser: () => T): Provider {
@@ -137,8 +138,23 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     ),
     byPlatform<MapDrawing>(
       MAP_DRAWING,
-      () => new VendorMapDrawing(inject(MapSdkLoader)),
-      () => new LeafletMapDrawing(environment.mapTileUrl, inject(BROWSER_WINDOW)),
+      () => {
+        const loader = inject(MapSdkLoader);
+        return onFirstUse(
+          () => import('./map-drawing.device').then((m) => new m.VendorMapDrawing(loader)),
+          MAP_DRAWING_CALLS,
+        );
+      },
+      () => {
+        const window = inject(BROWSER_WINDOW);
+        return onFirstUse(
+          () =>
+            import('./map-drawing.browser').then(
+              (m) => new m.LeafletMapDrawing(environment.mapTileUrl, window),
+            ),
+          MAP_DRAWING_CALLS,
+        );
+      },
     ),
     byPlatform(
       CHAT_SHARE,
@@ -233,8 +249,13 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     },
     byPlatform<CodeScanner>(
       CODE_SCANNER,
-      () => new DeviceCodeScanner(),
-      () => new BrowserCodeScanner(),
+      () =>
+        onFirstUse(() => import('./code-scanner.device').then((m) => new m.DeviceCodeScanner()), SCAN_CALLS),
+      () =>
+        onFirstUse(
+          () => import('./code-scanner.browser').then((m) => new m.BrowserCodeScanner()),
+          SCAN_CALLS,
+        ),
     ),
   ];
 }
