@@ -1,0 +1,116 @@
+import type { ChangeDetectorRef } from '@angular/core';
+import {
+  refreshViews,
+  refreshViewsLater,
+  refreshing,
+  refreshingCapability,
+  trackView,
+  viewTimeout,
+} from './view-refresh';
+
+function fakeView() {
+  const markForCheck = vi.fn();
+  return { view: { markForCheck } as unknown as ChangeDetectorRef, markForCheck };
+}
+
+describe('view refresh', () => {
+  let untrack: (() => void)[] = [];
+  const tracked = () => {
+    const v = fakeView();
+    untrack.push(trackView(v.view));
+    return v.markForCheck;
+  };
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(async () => {
+    await vi.runAllTimersAsync();
+    untrack.forEach((u) => u());
+    untrack = [];
+    vi.useRealTimers();
+  });
+
+  it('marks every live view, and a view no longer once it is untracked', () => {
+    const [a, b] = [tracked(), tracked()];
+    refreshViews();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 1]);
+    untrack.shift()!();
+    refreshViews();
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('marks at once and once more after the task, however often it is asked in one task', async () => {
+    const mark = tracked();
+    refreshViewsLater();
+    refreshViewsLater();
+    expect(mark).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mark).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands a promise its value or its error unchanged and marks the views for either', async () => {
+    const mark = tracked();
+    await expect(refreshing(Promise.resolve(7))).resolves.toBe(7);
+    const failure = new Error('断网');
+    await expect(refreshing(Promise.reject(failure))).rejects.toBe(failure);
+    expect(mark).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks the views after a shared timer ran, not before', async () => {
+    const mark = tracked();
+    let ran = false;
+    viewTimeout(() => (ran = true), 100);
+    await vi.advanceTimersByTimeAsync(99);
+    expect([ran, mark.mock.calls.length]).toEqual([false, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toBe(true);
+    expect(mark).toHaveBeenCalled();
+  });
+
+  describe('a capability whose answers are shown', () => {
+    class Capability {
+      readonly name = '相机';
+      handlers: Record<string, () => void> = {};
+      callback: (() => void) | undefined;
+      request: unknown;
+      async take(): Promise<string> {
+        return 'photo.jpg';
+      }
+      listen(callback: () => void): void {
+        this.callback = callback;
+      }
+      events(handlers: Record<string, () => void>): void {
+        this.handlers = handlers;
+      }
+      send(request: unknown): unknown {
+        this.request = request;
+        return request;
+      }
+    }
+
+    it('refreshes after its promises and the callbacks and handler objects handed to it', async () => {
+      const mark = tracked();
+      const raw = new Capability();
+      const capability = refreshingCapability(raw);
+      expect(await capability.take()).toBe('photo.jpg');
+      expect(mark).toHaveBeenCalledTimes(1);
+
+      const heard = vi.fn();
+      capability.listen(heard);
+      raw.callback!();
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(mark).toHaveBeenCalledTimes(2);
+
+      const ended = vi.fn();
+      capability.events({ ended });
+      raw.handlers['ended']();
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(mark).toHaveBeenCalledTimes(3);
+    });
+
+    it('passes a request holding data as it is, and its plain fields unchanged', () => {
+      const capability = refreshingCapability(new Capability());
+      const request = { file: 'a.mp4', onDone: () => undefined };
+      expect(capability.send(request)).toBe(request);
+      expect(capability.name).toBe('相机');
+    });
+  });
+});
