@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
@@ -63,6 +63,8 @@ describe('RootComponent start-up', () => {
         provideHttpClientTesting(),
         ...provideFakePlatform(fakes),
         { provide: PAGE_REGISTRY, useValue: registry },
+        // The tests run start-up themselves: the fixture must not start it on its own first check.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
         { provide: ModalController, useValue: { getTop: async () => undefined } },
         {
           provide: AlertComponent,

@@ -20,7 +20,11 @@ describe('view refresh', () => {
     untrack.push(trackView(v.view));
     return v.markForCheck;
   };
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    // A refresh another test left pending on the real clock runs first.
+    await new Promise((resolve) => setTimeout(resolve));
+    vi.useFakeTimers();
+  });
   afterEach(async () => {
     await vi.runAllTimersAsync();
     untrack.forEach((u) => u());

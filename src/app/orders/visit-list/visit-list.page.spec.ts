@@ -2,16 +2,25 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
+import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { VisitListPage } from './visit-list.page';
 
 describe('VisitListPage', () => {
   let http: HttpTestingController;
+  let toasts: string[];
   const url = AppGlobal.getInstance().wk_server + 'WorkComments/LoadCommentsList%20';
 
   beforeEach(() => {
+    toasts = [];
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: NavService, useValue: {} }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavService, useValue: {} },
+        // The failure is told by a toast; the real one would still be loading its code when the test ends.
+        { provide: AlertComponent, useValue: { showToast: async (m: string) => void toasts.push(m) } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
   });
@@ -61,5 +70,6 @@ describe('VisitListPage', () => {
     failed.detectChanges();
     expect(rows(failed.nativeElement)).toEqual([]);
     expect(failed.nativeElement.querySelector('ion-title').textContent).toBe('访问列表');
+    expect(toasts).toHaveLength(1);
   });
 });
