@@ -20,11 +20,7 @@ describe('view refresh', () => {
     untrack.push(trackView(v.view));
     return v.markForCheck;
   };
-  beforeEach(async () => {
-    // A refresh another test left pending on the real clock runs first.
-    await new Promise((resolve) => setTimeout(resolve));
-    vi.useFakeTimers();
-  });
+  beforeEach(() => vi.useFakeTimers());
   afterEach(async () => {
     await vi.runAllTimersAsync();
     untrack.forEach((u) => u());
@@ -41,13 +37,22 @@ describe('view refresh', () => {
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 2]);
   });
 
-  it('marks at once and once more after the task, however often it is asked in one task', async () => {
+  it('marks at once and once more after the task, also after a timer a fake clock dropped', async () => {
     const mark = tracked();
     refreshViewsLater();
-    refreshViewsLater();
-    expect(mark).toHaveBeenCalledTimes(2);
+    expect(mark).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(0);
-    expect(mark).toHaveBeenCalledTimes(3);
+    expect(mark).toHaveBeenCalledTimes(2);
+
+    // A refresh left pending when a test's fake clock is taken away never runs;
+    // the next one still comes once the task has run.
+    refreshViewsLater();
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    refreshViewsLater();
+    expect(mark).toHaveBeenCalledTimes(4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mark).toHaveBeenCalledTimes(5);
   });
 
   it('hands a promise its value or its error unchanged and marks the views for either', async () => {

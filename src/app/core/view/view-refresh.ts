@@ -9,7 +9,6 @@ import type { ChangeDetectorRef } from '@angular/core';
  * marks every live page (and the modals) for the next check.
  */
 const liveViews = new Set<ChangeDetectorRef>();
-let pendingRefresh: ReturnType<typeof setTimeout> | undefined;
 
 /** Keeps a page's view among the live ones until the returned function is called. */
 export function trackView(view: ChangeDetectorRef): () => void {
@@ -30,10 +29,10 @@ export function refreshViews(): void {
  */
 export function refreshViewsLater(): void {
   refreshViews();
-  pendingRefresh ??= setTimeout(() => {
-    pendingRefresh = undefined;
-    refreshViews();
-  });
+  // Not coalesced on a shared flag: a timer that never fires (a test's fake
+  // clock) must not hold back every later refresh. Angular runs one check
+  // for however many marks.
+  setTimeout(refreshViews);
 }
 
 /** A promise that refreshes the views once the code awaiting it has run. */
