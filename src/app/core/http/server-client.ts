@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injector, NgZone, inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Observable, catchError, defer, from, map, switchMap, throwError } from 'rxjs';
 import { AppGlobal } from '../config/app-global';
 import { FormRecord, toFormData } from './form-body';
@@ -23,7 +23,6 @@ function refusedAsLoggedOut(error: unknown): boolean {
 export abstract class ServerClient {
   protected readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private session: RequestSession | null | undefined;
 
   protected url(path: string): string {
@@ -86,8 +85,8 @@ export abstract class ServerClient {
 
   /**
    * The call, failed with status 0 once the limit passes without a reply.
-   * The timer runs outside Angular's zone, so a pending call does not keep
-   * the app from counting as settled; the failure comes back inside it.
+   * A plain timer: a pending call does not keep the app from counting as
+   * settled, and `send` shows the failure.
    */
   private limited(path: string, call: Observable<string>): Observable<string> {
     const ms = requestLimits.replyMs;
@@ -106,22 +105,12 @@ export abstract class ServerClient {
         complete: () => subscriber.complete(),
       });
       if (!subscriber.closed) {
-        timer = this.zone.runOutsideAngular(() =>
-          setTimeout(
-            () =>
-              this.zone.run(() => {
-                inner.unsubscribe();
-                subscriber.error(
-                  new HttpErrorResponse({
-                    status: 0,
-                    statusText: `no reply within ${ms} ms`,
-                    url: this.url(path),
-                  }),
-                );
-              }),
-            ms,
-          ),
-        );
+        timer = setTimeout(() => {
+          inner.unsubscribe();
+          subscriber.error(
+            new HttpErrorResponse({ status: 0, statusText: `no reply within ${ms} ms`, url: this.url(path) }),
+          );
+        }, ms);
       }
       return () => {
         stop();
