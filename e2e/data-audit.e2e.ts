@@ -207,6 +207,63 @@ describe('the data audit', () => {
   });
 });
 
+describe('the safety records over the audit', () => {
+  const records = () => app.page.locator('ion-modal safe-check-record');
+  const rows = () => records().locator('.inspection-row');
+  const pagesAsked = () =>
+    app.requests('FieldSafe/GetAllRecordOfPageByWorkOrderId').map((r) => r.query[0][1]);
+  const scrollToEnd = () =>
+    records()
+      .locator('ion-content')
+      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  /** The modal has slid in and its list has been drawn at its full size twice over. */
+  const presented = () =>
+    records().evaluate(async (page) => {
+      const modal = page.closest('ion-modal')!;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      while (!modal.classList.contains('show-modal') || page.getBoundingClientRect().height === 0)
+        await frame();
+      await frame();
+      await frame();
+    });
+
+  it.each([
+    [1018, [20, 40, 45]],
+    [1017, [20]],
+  ])('order %s opens as a modal with one page, then %j a scroll each, then the end', async (id, counts) => {
+    await loginByHand(app, '20001');
+    await closeAlarmIfShown(app);
+    await pushPage(app, 'DataAuditPage', { WorkOrderId: id });
+    await audit().locator('ion-button.safe-records').click();
+    await eventually(() => rows().count()).toBe(20);
+    await presented();
+    expect(pagesAsked()).toEqual(['1']);
+    expect(await rows().count()).toBe(20);
+    for (const [i, count] of counts.entries()) {
+      if (i) await scrollToEnd();
+      await eventually(() => rows().count()).toBe(count);
+      expect(pagesAsked()).toEqual(counts.slice(0, i + 1).map((_, n) => String(n + 1)));
+      expect(await toasts(app)).not.toContain('没有更多的数据啦...');
+    }
+    await scrollToEnd();
+    await eventually(() => toasts(app)).toContain('没有更多的数据啦...');
+    expect(pagesAsked()).toHaveLength(counts.length + 1);
+    expect(await rows().count()).toBe(counts.at(-1));
+  });
+
+  it('as a modal on a screen twenty rows do not fill, asks the next pages itself until a short one', async () => {
+    await app.page.setViewportSize({ width: 390, height: 16000 });
+    await loginByHand(app, '20001');
+    await closeAlarmIfShown(app);
+    await pushPage(app, 'DataAuditPage', { WorkOrderId: 1018 });
+    await audit().locator('ion-button.safe-records').click();
+    await eventually(() => rows().count()).toBe(45);
+    await presented();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+    expect(await toasts(app)).toEqual([]);
+  });
+});
+
 describe('the data rectification', () => {
   async function openRectification(): Promise<void> {
     await openList(app, '30001', { Ids: '1011,1013', title: '待整改工单' });

@@ -1,3 +1,4 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand, pressBack, pushPage, toastTexts } from './support/login';
@@ -354,6 +355,31 @@ describe('safety records and materials', () => {
     await app.page.waitForTimeout(500);
     expect(pages()).toEqual(['1', '2', '3']);
     expect(await toastTexts(app)).toEqual([]);
+  });
+
+  it.each([
+    ['RecordDetailOnPage', 'page-record-detail-on-page', 'FieldSafe/GetSafeCheckRecordOnPage'],
+    ['SafeCheckRecordPage', 'safe-check-record', 'FieldSafe/GetAllRecordOfPageByWorkOrderId'],
+  ])('%s left before its first page came: nothing runs for it, no error', async (key, selector, path) => {
+    await loginByHand(app, '20001');
+    const held: Route[] = [];
+    await app.page.route(
+      (url) => url.pathname.endsWith(path),
+      (route) => void held.push(route),
+    );
+    await openRecords(key, selector, 1018);
+    await expect.poll(() => held.length).toBe(1);
+    await pressBack(app);
+    await expect.poll(() => app.page.locator(selector).count()).toBe(0);
+    const finished = app.page.waitForEvent('requestfinished', (r) => r.url().includes(path));
+    await held[0].continue();
+    await finished;
+    // The reply's handler has run, and the render after it.
+    await app.page.evaluate(
+      () => new Promise((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
+    expect(app.errors).toEqual([]);
+    expect(app.requests(path)).toHaveLength(1);
   });
 
   it('shows "没有安全检查记录" for an order without inspections', async () => {

@@ -1,4 +1,9 @@
-import { ApplicationRef } from '@angular/core';
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer } from 'rxjs';
 import { ScrollArea, ScrollPages } from './scroll-pages';
@@ -14,8 +19,11 @@ function pagedScroll(size = 2) {
     });
   const state = { rows: [] as number[], ends: 0, failures: 0, gestures: 0 };
   const area = { scrollHeight: 400, clientHeight: 788 };
-  const content: ScrollArea = { getScrollElement: async () => area as HTMLElement };
-  const pages = TestBed.runInInjectionContext(
+  const content: ScrollArea = { getScrollElement: async () => area as unknown as HTMLElement };
+  // The page's own injector, destroyed when the page is left.
+  const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const pages = runInInjectionContext(
+    page,
     () =>
       new ScrollPages<number>({
         size,
@@ -41,7 +49,8 @@ function pagedScroll(size = 2) {
     TestBed.inject(ApplicationRef).tick();
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  return { asked, state, area, pages, gesture, answer, render, pageNumbers: () => asked.map((a) => a.page) };
+  const pageNumbers = () => asked.map((a) => a.page);
+  return { asked, state, area, pages, gesture, answer, render, pageNumbers, leave: () => page.destroy() };
 }
 
 describe('ScrollPages', () => {
@@ -103,5 +112,88 @@ describe('ScrollPages', () => {
     t.pages.next(t.gesture);
     t.asked[1].reply.error(new Error('no connection'));
     expect([t.state.failures, t.state.gestures, t.pages.currentPage]).toEqual([1, 2, 3]);
+  });
+});
+
+/** The resize observers the list starts: each one's area, and a report of its size. */
+function sizeReports() {
+  const watches: { area: unknown; report: () => void; watching: boolean }[] = [];
+  class Watch {
+    constructor(private readonly callback: () => void) {}
+    observe(area: unknown): void {
+      watches.push({
+        area,
+        report: () => watches.find((w) => w.area === area)?.watching && this.callback(),
+        watching: true,
+      });
+    }
+    disconnect(): void {
+      for (const w of watches) w.watching = false;
+    }
+  }
+  vi.stubGlobal('ResizeObserver', Watch);
+  return watches;
+}
+
+describe('ScrollPages over a content that has no size yet', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['leaves it unfilled: the next page is asked', 400, [2]],
+    ['fills it: nothing is asked before a scroll', 900, []],
+  ])('measures it once it has a height, and the page %s', async (_, rowsHeight, asked) => {
+    const watches = sizeReports();
+    const t = pagedScroll();
+    Object.assign(t.area, { scrollHeight: 0, clientHeight: 0 });
+    t.pages.shown(2);
+    await t.render();
+    // Everything "fits" in no height at all: that is no reason to ask.
+    expect([t.pageNumbers(), watches.map((w) => w.area)]).toEqual([[], [t.area]]);
+    watches[0].report();
+    expect(t.pageNumbers()).toEqual([]);
+    Object.assign(t.area, { scrollHeight: rowsHeight, clientHeight: 788 });
+    watches[0].report();
+    expect(t.pageNumbers()).toEqual(asked);
+    // Measured once: later size changes ask nothing more.
+    watches[0].report();
+    expect([t.pageNumbers(), watches[0].watching]).toEqual([asked, false]);
+  });
+});
+
+describe('ScrollPages of a page that was left', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws nothing for a first page that came after the page was left', async () => {
+    const t = pagedScroll();
+    t.leave();
+    expect(() => t.pages.shown(2)).not.toThrow();
+    await t.render();
+    expect(t.asked).toEqual([]);
+  });
+
+  it('takes no next page that came after the page was left', async () => {
+    const t = pagedScroll();
+    t.pages.shown(2);
+    await t.render();
+    const { reply } = t.asked[0];
+    t.leave();
+    reply.next({ returnCode: 1, data: [3, 4] });
+    await t.render();
+    expect([t.state.rows, t.state.ends, t.state.failures, t.asked.length]).toEqual([[], 0, 0, 1]);
+    // A scroll that still fired only ends its gesture.
+    t.pages.next(t.gesture);
+    expect([t.asked.length, t.state.gestures]).toEqual([1, 1]);
+  });
+
+  it('stops waiting for the size of a content that is gone', async () => {
+    const watches = sizeReports();
+    const t = pagedScroll();
+    Object.assign(t.area, { scrollHeight: 0, clientHeight: 0 });
+    t.pages.shown(2);
+    await t.render();
+    t.leave();
+    Object.assign(t.area, { scrollHeight: 400, clientHeight: 788 });
+    watches[0].report();
+    expect([t.asked, watches[0].watching]).toEqual([[], false]);
   });
 });
