@@ -212,10 +212,11 @@ describe('the safety records over the audit', () => {
   const rows = () => records().locator('.inspection-row');
   const pagesAsked = () =>
     app.requests('FieldSafe/GetAllRecordOfPageByWorkOrderId').map((r) => r.query[0][1]);
+  type Scrolling = { scrollToBottom(ms: number): Promise<void> };
   const scrollToEnd = () =>
     records()
       .locator('ion-content')
-      .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      .evaluate((c) => (c as unknown as Scrolling).scrollToBottom(0));
   /** The modal has slid in and its list has been drawn at its full size twice over. */
   const presented = () =>
     records().evaluate(async (page) => {
@@ -230,7 +231,7 @@ describe('the safety records over the audit', () => {
   it.each([
     [1018, [20, 40, 45]],
     [1017, [20]],
-  ])('order %s opens as a modal with one page, then %j a scroll each, then the end', async (id, counts) => {
+  ])('order %s as a modal: one page, then %j a scroll each, then the end', async (id, counts) => {
     await loginByHand(app, '20001');
     await closeAlarmIfShown(app);
     await pushPage(app, 'DataAuditPage', { WorkOrderId: id });
@@ -251,7 +252,7 @@ describe('the safety records over the audit', () => {
     expect(await rows().count()).toBe(counts.at(-1));
   });
 
-  it('as a modal on a screen twenty rows do not fill, asks the next pages itself until a short one', async () => {
+  it('as a modal on a screen twenty rows leave unfilled, asks on itself until a short page', async () => {
     await app.page.setViewportSize({ width: 390, height: 16000 });
     await loginByHand(app, '20001');
     await closeAlarmIfShown(app);

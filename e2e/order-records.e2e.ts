@@ -360,7 +360,7 @@ describe('safety records and materials', () => {
   it.each([
     ['RecordDetailOnPage', 'page-record-detail-on-page', 'FieldSafe/GetSafeCheckRecordOnPage'],
     ['SafeCheckRecordPage', 'safe-check-record', 'FieldSafe/GetAllRecordOfPageByWorkOrderId'],
-  ])('%s left before its first page came: nothing runs for it, no error', async (key, selector, path) => {
+  ])('%s left before its first page came: nothing runs, no error', async (key, selector, path) => {
     await loginByHand(app, '20001');
     const held: Route[] = [];
     await app.page.route(

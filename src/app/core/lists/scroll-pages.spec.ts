@@ -50,7 +50,8 @@ function pagedScroll(size = 2) {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   const pageNumbers = () => asked.map((a) => a.page);
-  return { asked, state, area, pages, gesture, answer, render, pageNumbers, leave: () => page.destroy() };
+  const leave = () => page.destroy();
+  return { asked, state, area, pages, gesture, answer, render, pageNumbers, leave };
 }
 
 describe('ScrollPages', () => {
