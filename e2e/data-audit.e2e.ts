@@ -252,7 +252,7 @@ describe('the safety records over the audit', () => {
     expect(await rows().count()).toBe(counts.at(-1));
   });
 
-  it('as a modal on a screen twenty rows leave unfilled, asks on itself until a short page', async () => {
+  it('as a modal on a screen twenty rows leave unfilled, asks on until a short page', async () => {
     await app.page.setViewportSize({ width: 390, height: 16000 });
     await loginByHand(app, '20001');
     await closeAlarmIfShown(app);
