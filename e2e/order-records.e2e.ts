@@ -344,6 +344,43 @@ describe('safety records and materials', () => {
       });
   });
 
+  it('shows a row once when ten new inspections moved the later pages down', async () => {
+    await loginByHand(app, '20001');
+    // Ten inspections added at the top after the first page was read: each later page of 20
+    // (counted by offset) starts with the last ten rows of the page before it.
+    const asked: string[] = [];
+    await app.page.route(
+      (url) => url.pathname.endsWith('FieldSafe/GetAllRecordOfPageByWorkOrderId'),
+      async (route) => {
+        const url = new URL(route.request().url());
+        const page = Number(url.searchParams.get('pgIndex'));
+        asked.push(String(page));
+        if (page === 1) return route.continue();
+        url.searchParams.set('pgIndex', '1');
+        url.searchParams.set('pgSize', '100');
+        const response = await route.fetch({ url: url.href });
+        const all = (await response.json()) as { data: unknown[] };
+        const data = all.data.slice((page - 1) * 20 - 10, page * 20 - 10);
+        await route.fulfill({ response, json: { ...all, data } });
+      },
+    );
+    await openRecords('SafeCheckRecordPage', 'safe-check-record', 1018);
+    const rows = top('safe-check-record').locator('.inspection-row');
+    await expect.poll(() => rows.count()).toBe(20);
+    await scrollToEnd('safe-check-record');
+    await expect.poll(() => asked).toEqual(['1', '2']);
+    await expect.poll(() => rows.count()).toBe(30);
+    await scrollToEnd('safe-check-record');
+    await expect.poll(() => rows.count()).toBe(45);
+    expect(asked).toEqual(['1', '2', '3']);
+    expect((await rows.nth(44).locator('.record-title').textContent())?.trim()).toMatch(/^45\.\s/);
+    // The 21st row shown is the 21st inspection, not a repeat of the 11th.
+    await rows.nth(20).locator('ion-button.detail').click();
+    await expect
+      .poll(async () => (await opened()).at(-1))
+      .toEqual({ key: 'RecordDetailPage', params: { detailId: 40000 + 1018 * 100 + 21 } });
+  });
+
   it('on a screen that twenty rows do not fill, asks the next pages itself until a short one', async () => {
     // A screen that all 45 rows leave unfilled: every full page asks on, the short third one does not.
     await app.page.setViewportSize({ width: 390, height: 16000 });

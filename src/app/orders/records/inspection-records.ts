@@ -57,3 +57,17 @@ export function inspectionRows<T>(reply: unknown): T[] {
   const page = reply as CodeReply<unknown> | null;
   return isCodeSuccess(page) && Array.isArray(page?.data) ? (page.data as T[]) : [];
 }
+
+/**
+ * The shown rows with those of a next page that are not among them: pages are
+ * counted by offset, so inspections added meanwhile push rows already shown
+ * onto the next page. A row without an id is kept.
+ */
+export function mergeInspections(
+  shown: InspectRecordItemView[],
+  page: InspectRecordItemView[],
+): InspectRecordItemView[] {
+  const id = (row: InspectRecordItemView) => (row.InspectSpotId == null ? '' : String(row.InspectSpotId));
+  const ids = new Set(shown.map(id).filter(Boolean));
+  return [...shown, ...page.filter((row) => !ids.has(id(row)))];
+}

@@ -1,7 +1,7 @@
 import { getTestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { openPage } from '../testing/page-test-bed';
-import { dangerMarker } from './inspection-records';
+import { dangerMarker, mergeInspections } from './inspection-records';
 import { MaterialDetailPage } from './material-detail/material-detail.page';
 import { QualityControlDetailPage, minuteText } from './quality-control-detail/quality-control-detail.page';
 import { RecordDetailOnPage } from './record-detail-on/record-detail-on.page';
@@ -40,6 +40,16 @@ describe('record page rules', () => {
     [{ DangerPointId: 5 }, ''],
   ])('marks the group %o with "%s"', (group, marker) => {
     expect(dangerMarker(group)).toBe(marker);
+  });
+
+  it.each([
+    ['a repeated id', [1, 2], [2, 3], [1, 2, 3]],
+    ['an id written as text', [1, 2], ['2', 3], [1, 2, 3]],
+    ['rows without an id', [1, undefined], [undefined, 1], [1, undefined, undefined]],
+    ['a page of repeats only', [1, 2], [1, 2], [1, 2]],
+  ])('merges a next page by its inspection ids: %s', (_, shown, page, merged) => {
+    const rows = (ids: (number | string | undefined)[]) => ids.map((InspectSpotId) => ({ InspectSpotId }));
+    expect(mergeInspections(rows(shown), rows(page))).toEqual(rows(merged));
   });
 
   it('shows custom groups by their own titles, beyond five only on the order', () => {

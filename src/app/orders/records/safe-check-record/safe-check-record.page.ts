@@ -14,7 +14,7 @@ import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
 import { isCodeSuccess } from '../../../core/http/replies';
 import { same, shown } from '../../order-values';
-import { InspectRecordItemView, inspectionRows } from '../inspection-records';
+import { InspectRecordItemView, inspectionRows, mergeInspections } from '../inspection-records';
 import { pageOpener } from '../shared/open-above';
 
 /** The eight lines of a row; `wrap` lines show their whole value. */
@@ -70,7 +70,7 @@ export class SafeCheckRecordPage implements OnInit {
     size: PAGE_SIZE,
     ask: (page) => this.service.GetSafeCheckRecord(page, PAGE_SIZE, this.WorkOrderId),
     rowsOf: inspectionRows,
-    append: (rows) => (this.recordList = [...this.recordList, ...rows]),
+    append: (rows) => (this.recordList = mergeInspections(this.recordList, rows)),
     end: () => void this.alert.showToast('没有更多的数据啦...', 3000, 'top'),
     failed: () => this.toastNoAnswer(),
     content: () => this.content(),
