@@ -5,6 +5,7 @@ import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { loginByHand, pressTwiceAtOnce, pushPage, toastTexts, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
+import { openSelect } from './support/waiting';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -60,12 +61,7 @@ async function uploadPhoto(page: string): Promise<void> {
  * at once; then the user opens it.
  */
 async function placesOffered(page: string): Promise<void> {
-  const opened = await panel()
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!opened) await app.page.locator(`${page} select#location + .search-select-field`).click();
-  await panel().waitFor({ timeout: 5000 });
+  await openSelect(app.page.locator(`${page} select#location + .search-select-field`), panel());
 }
 
 async function choosePerson(page: string, id: string): Promise<string> {

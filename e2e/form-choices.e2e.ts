@@ -5,6 +5,7 @@ import { useApp } from './support/harness';
 import { NEAR_1007, signInAt } from './support/field-safe';
 import { loginByHand, pushPage, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
+import { openSelect } from './support/waiting';
 import {
   chooseEntry,
   lastForm,
@@ -50,8 +51,7 @@ async function chooseDayFromRow(row: Locator): Promise<{ chosen: string; shown: 
 async function typeIntoSelect(scope: string, id: string, text: string): Promise<void> {
   const field = app.page.locator(`${scope} #${id} + .search-select-field`);
   await field.scrollIntoViewIfNeeded();
-  await app.page.waitForTimeout(300);
-  if (!(await panel().isVisible())) await field.click();
+  await openSelect(field, panel());
   const search = panel().locator('input.search-select-search');
   await search.fill(text, { timeout: 3000 });
   await search.press('Enter');

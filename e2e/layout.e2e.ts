@@ -2,22 +2,17 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { pushPage, store, topAlert } from './support/login';
+import { pushPage, store } from './support/login';
 import { openModal, signIn } from './support/photos';
+import { answer } from './support/quality-forms';
 
 const app = useApp();
 const SHOTS = resolve(import.meta.dirname, '../tmp/layout');
 mkdirSync(SHOTS, { recursive: true });
 
-/** Taps the last button of every alert the page opens with ("我知道了" and the like). */
-async function closeAlerts(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await app.page.waitForTimeout(400);
-    const alert = topAlert(app);
-    if (!(await alert.isVisible().catch(() => false))) return;
-    await alert.locator('button').last().click();
-    await alert.waitFor({ state: 'detached' });
-  }
+/** Answers the alert a page opens with, once it has come; a page that opens none goes on. */
+async function answerOpeningAlert(button: string | undefined): Promise<void> {
+  if (button) await answer(app, button);
 }
 
 /**
@@ -137,8 +132,8 @@ const SIZES = [
   { width: 390, height: 844 },
 ];
 
-/** The pages a new user found rough: who opens them, how, and their element. */
-const PAGES: [string, string, string, () => Promise<void>][] = [
+/** The pages a new user found rough: who opens them, how, their element, the alert they open with. */
+const PAGES: [string, string, string, () => Promise<void>, string?][] = [
   [
     'the safety notice',
     '20001',
@@ -151,6 +146,7 @@ const PAGES: [string, string, string, () => Promise<void>][] = [
         ViolationContent: '未系安全带',
         ProjectTeamName: '第一施工队',
       }),
+    '我知道了',
   ],
   [
     'the quality notice',
@@ -161,6 +157,7 @@ const PAGES: [string, string, string, () => Promise<void>][] = [
         WorkOrderId: 1020,
         model: { WorkOrderId: 1020, ReviewResult: false, ReviewComments: '未达标' },
       }),
+    '我知道了',
   ],
   [
     'the completion form',
@@ -204,12 +201,12 @@ describe('layout on small phones', () => {
   for (const size of SIZES) {
     it.each(PAGES)(
       `${size.width} × ${size.height}: %s has no broken label, cut title, edge-bound control or frameless field`,
-      async (_name, user, root, open) => {
+      async (_name, user, root, open, opensWith) => {
         await app.page.setViewportSize(size);
         await signIn(app, user);
         await open();
         await app.page.locator(root).waitFor();
-        await closeAlerts();
+        await answerOpeningAlert(opensWith);
         await app.page.waitForTimeout(1500);
         await app.page.screenshot({ path: `${SHOTS}/${root}-${size.width}.png` });
         expect(await roughEdges(root)).toEqual([]);
@@ -223,7 +220,7 @@ describe('layout on small phones', () => {
       WorkOrderId: 1020,
       model: { WorkOrderId: 1020, ReviewResult: false, ReviewComments: '未达标' },
     });
-    await closeAlerts();
+    await answer(app, '我知道了');
     await app.page.locator('page-acceptance-notice hamper-date button').click();
     const calendar = app.page.locator('ion-modal.hamper-date-modal');
     await calendar.locator('ion-datetime').waitFor();

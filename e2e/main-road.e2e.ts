@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { agreePrivacyIfAsked, closeNotices, fillLogin, loginByHand, pressBack } from './support/login';
+import {
+  agreePrivacyIfAsked,
+  closeNotices,
+  fillLogin,
+  loginByHand,
+  pressBack,
+  stored,
+} from './support/login';
 import { centre, tab } from './support/account';
 import { card, list } from './support/orders';
 import { answer, chooseDeadline, eventually, panelRows, toasts, uploadPhoto } from './support/quality-forms';
@@ -42,9 +49,12 @@ async function step(changes: [label: string, by: number, own?: boolean][], run: 
 
 /** Back to the main menu with the phone's back button, a page at a time. */
 async function backToMenu(): Promise<void> {
+  const pages = () => app.page.locator('.ion-page').count();
   for (let i = 0; i < 8 && !(await menu().isVisible()); i++) {
+    const before = await pages();
     await pressBack(app);
-    await app.page.waitForTimeout(800);
+    // The page the press closed has gone before the screen is judged again.
+    await eventually(pages).toBeLessThan(before);
   }
   await eventually(() => menu().isVisible()).toBe(true);
 }
@@ -64,9 +74,13 @@ const roleButton = (id: number, text: string) =>
 /** The department locks its card before the review buttons show; a card it locked before stays so. */
 async function lockCard(id: number): Promise<void> {
   const owner = card(app, id).locator('ion-button.lock-owner');
-  if ((await owner.count()) && (await owner.textContent())?.includes('wx20003-孙项目')) return;
-  await card(app, id).locator('ion-button.lock').click();
-  await eventually(() => toasts(app)).toContain('锁定成功');
+  // The card's lock state as drawn with the card: "锁定", or who holds the lock.
+  await card(app, id).locator('ion-button.lock, ion-button.lock-owner').first().waitFor();
+  if (!(await owner.count())) {
+    await card(app, id).locator('ion-button.lock').click();
+    await eventually(() => toasts(app)).toContain('锁定成功');
+  }
+  await eventually(() => owner.textContent()).toContain('wx20003-孙项目');
 }
 
 /** Leaves through the user centre's "退出登录" and logs in as another account. */
@@ -77,10 +91,12 @@ async function switchTo(user: string): Promise<void> {
   const login = app.page.locator('page-login');
   await login.waitFor();
   await agreePrivacyIfAsked(app);
-  const ticked = await login
-    .locator('ion-checkbox.privacy')
-    .evaluate((c) => (c as unknown as { checked: boolean }).checked);
-  await fillLogin(app, user, '123456', !ticked);
+  // The box shows the consent the page read from storage; a tap before that would undo it.
+  const agreed = (await stored(app, 'privacy')) === true;
+  const box = login.locator('ion-checkbox.privacy');
+  const ticked = () => box.evaluate((c) => (c as unknown as { checked: boolean }).checked);
+  await eventually(ticked).toBe(agreed);
+  await fillLogin(app, user, '123456', !agreed);
   await app.page.locator('page-tabs').waitFor();
   await closeNotices(app);
   await eventually(() => menu().isVisible()).toBe(true);
@@ -238,6 +254,9 @@ async function confirmDispatch(): Promise<void> {
   await confirm.locator('ion-button.confirm-order').click();
   await answer(app, '审核通过');
   await eventually(() => toasts(app)).toContain('审核成功！');
+  // The confirmation goes on to the list of orders still to confirm.
+  await confirm.waitFor({ state: 'hidden' });
+  await list(app).waitFor();
   await backToMenu();
 }
 

@@ -5,6 +5,7 @@ import { pushPage } from './support/login';
 import { startOnSite } from './support/site-entry';
 import { card, list, openList, toasts, waitFor } from './support/orders';
 import { makeJpeg, pickFromAlbum } from './support/photos';
+import { showUnder } from './support/waiting';
 
 const app = useApp();
 
@@ -40,10 +41,9 @@ const orderCard = (id: number) => step(1).locator(`ion-card.order-card[data-orde
 
 async function tick(id: number, group: string, kind: string): Promise<void> {
   const c = orderCard(id);
-  if (!(await c.locator('ion-item.kind', { hasText: kind }).count())) {
-    await c.locator('ion-item.group-heading', { hasText: group }).click();
-  }
-  await c.locator('ion-item.kind', { hasText: kind }).locator('ion-checkbox').click();
+  const entry = c.locator('ion-item.kind', { hasText: kind });
+  await showUnder(c.locator('ion-item.group-heading', { hasText: group }), entry);
+  await entry.locator('ion-checkbox').click();
 }
 
 async function uploadPhotos(): Promise<void> {

@@ -8,6 +8,7 @@ import { startOnSite } from './support/site-entry';
 import { card, list, openList, toasts, waitFor } from './support/orders';
 import { makeJpeg, pickFromAlbum } from './support/photos';
 import { recordVideoFixture } from './support/video-fixture';
+import { showUnder } from './support/waiting';
 
 const app = useApp();
 let video: string;
@@ -38,8 +39,9 @@ async function locate(pick = true): Promise<void> {
 
 async function tick(group: '管线类' | '设备类' | '土建类', kind: string): Promise<void> {
   const heading = step(1).locator('ion-item.group-heading', { hasText: group });
-  if (!(await step(1).locator('ion-item.kind', { hasText: kind }).count())) await heading.click();
-  await step(1).locator('ion-item.kind', { hasText: kind }).locator('ion-checkbox').click();
+  const entry = step(1).locator('ion-item.kind', { hasText: kind });
+  await showUnder(heading, entry);
+  await entry.locator('ion-checkbox').click();
 }
 
 const places = () =>

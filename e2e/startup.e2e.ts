@@ -105,8 +105,9 @@ describe('start-up with a stored account', () => {
     await loginByHand(app, '10001');
     app.standIn.state.account('10001')!.password = 'changed';
     await restart(app);
-    await agreeIfAsked();
     await app.page.locator('page-login').waitFor();
+    // Agreed to at the manual login: the page asks nothing of it again.
+    expect(await stored(app, 'alertprivacy')).toBe(true);
     expect(await app.page.locator('page-tabs').count()).toBe(0);
 
     app.fail('Login/WKUserLogin', '500', { times: 1 });
@@ -118,13 +119,6 @@ describe('start-up with a stored account', () => {
     expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
   });
 });
-
-/** The privacy alert only shows until it was agreed to; after a manual login it has been. */
-async function agreeIfAsked(): Promise<void> {
-  await app.page.waitForTimeout(700);
-  const alert = app.page.locator('ion-alert.alert-privacy');
-  if (await alert.isVisible()) await alert.locator('button', { hasText: '同意' }).click();
-}
 
 describe('manual login', () => {
   it('checks the privacy box before the empty fields, with the exact toasts', async () => {

@@ -1,0 +1,41 @@
+import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
+
+/**
+ * Brings a searchable select's drop-down open. The page may open it by itself
+ * (after a locate) and a scroll may close it again, at any moment: a read of
+ * it once decides nothing. The field is tapped only while its drop-down is
+ * closed, until it stands open (a tap opens it at once).
+ */
+export async function openSelect(field: Locator, panel: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await panel.isVisible()) return true;
+        await field.click();
+        return panel.isVisible();
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Shows an entry under a heading that opens and closes its entries. The
+ * heading is tapped only while it shows itself closed (its chevron down), so
+ * a group the page opens by itself, or whose entries are still loading, is
+ * never closed again by the test.
+ */
+export async function showUnder(heading: Locator, entry: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await entry.count()) return true;
+        const shut = (await heading.locator('ion-icon').getAttribute('name')) === 'chevron-down';
+        if (shut) await heading.click();
+        return (await entry.count()) > 0;
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
+}
