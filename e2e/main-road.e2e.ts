@@ -288,6 +288,9 @@ async function issueQualityNotice(): Promise<void> {
   await notice.locator('ion-button.save').click();
   await eventually(() => toasts(app)).toContain('新增成功！');
   await eventually(() => notice.count()).toBe(0);
+  // The form gives its place to the success page.
+  await top('create-quality-control-success').waitFor();
+  await eventually(() => app.page.locator('page-quality-control').count()).toBe(0);
   await backToMenu();
 }
 
