@@ -62,7 +62,8 @@ async function backToMenu(): Promise<void> {
 /** Taps a count of the menu and waits for its list's cards. */
 async function openCount(label: string): Promise<void> {
   await menu().locator(`.count-pair[data-label="${label}"] .count-label`).click();
-  await list(app).waitFor();
+  // No indicator shown yet is no answer yet: the cards are.
+  await list(app).locator('order-card').first().waitFor();
   await eventually(() => app.page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
 }
 
