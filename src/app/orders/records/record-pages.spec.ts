@@ -123,6 +123,22 @@ describe('stage record pages', () => {
     expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
   });
 
+  it.each<[string, Type<unknown>, object | null]>([
+    ['inspections refused', RecordDetailOnPage, { returnCode: 0, msg: '无', data: null }],
+    ['inspections unanswered', RecordDetailOnPage, null],
+    ['inspection list refused', SafeCheckRecordPage, { returnCode: 0, msg: '无', data: null }],
+    ['inspection list unanswered', SafeCheckRecordPage, null],
+  ])('%s after the page was left: nothing shows, no indicator stays', (_case, type, reply) => {
+    const t = open(type);
+    const [first] = t.calls();
+    t.fixture.destroy();
+    if (reply) first.flush(reply);
+    else first.flush('', { status: 0, statusText: '' });
+    expect(t.ui.alert.toasts).toEqual([]);
+    expect(t.ui.alert.loadings.every((l) => l.closed)).toBe(true);
+    expect(t.calls()).toEqual([]);
+  });
+
   it('the crews close as a modal with false, and a refused load closes with false too', () => {
     const t = open(WorkerDetailPage);
     t.calls()[0].flush({ isTrue: 0, msg: '' });

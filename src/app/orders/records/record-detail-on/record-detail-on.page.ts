@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { ListGesture } from '../../../core/lists/list-paging';
 import { ScrollPages } from '../../../core/lists/scroll-pages';
+import { pageStands } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
@@ -66,6 +67,7 @@ export class RecordDetailOnPage implements OnInit {
 
   private readonly service = inject(FieldSafeService);
   private readonly alert = inject(AlertComponent);
+  private readonly stands = pageStands();
 
   readonly lines = INSPECTION_LINES;
   readonly shown = shown;
@@ -90,6 +92,8 @@ export class RecordDetailOnPage implements OnInit {
     this.workOrderId = this.WorkOrderIdKey() ?? '';
     this.service.getSafeRecordDetailOnPage(this.workOrderId, 1, 1).subscribe({
       next: (reply) => {
+        // A page the user left shows nothing more.
+        if (!this.stands()) return;
         const rows = inspectionRows<InspectRecordDetailView>(reply);
         if (!rows.length) {
           void this.alert.showToast('没有查到数据，请确认！', 2000, 'top');
@@ -99,7 +103,9 @@ export class RecordDetailOnPage implements OnInit {
         this.show = true;
         this.pages.shown(rows.length);
       },
-      error: () => toastNoAnswer(this.alert),
+      error: () => {
+        if (this.stands()) toastNoAnswer(this.alert);
+      },
     });
   }
 

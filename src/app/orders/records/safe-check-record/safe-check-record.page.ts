@@ -8,7 +8,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { ListGesture } from '../../../core/lists/list-paging';
 import { ScrollPages } from '../../../core/lists/scroll-pages';
-import { pageCloser } from '../../../core/navigation/close-page';
+import { pageCloser, pageStands } from '../../../core/navigation/close-page';
 import { NoDataComponent } from '../../../core/no-data/no-data.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
@@ -56,6 +56,7 @@ export class SafeCheckRecordPage implements OnInit {
   private readonly service = inject(FieldSafeService);
   private readonly alert = inject(AlertComponent);
   private readonly close = pageCloser();
+  private readonly stands = pageStands();
   private readonly open = pageOpener();
 
   readonly lines = ROW_LINES;
@@ -86,6 +87,8 @@ export class SafeCheckRecordPage implements OnInit {
     this.service.GetSafeCheckRecord(page, size, workOrderId).subscribe({
       next: (reply) => {
         this.alert.hideloading();
+        // A page the user left shows nothing more.
+        if (!this.stands()) return;
         this.firstReplied = true;
         if (isCodeSuccess(reply)) {
           this.recordList = inspectionRows<InspectRecordItemView>(reply);
@@ -95,6 +98,7 @@ export class SafeCheckRecordPage implements OnInit {
       },
       error: () => {
         this.alert.hideloading();
+        if (!this.stands()) return;
         this.firstReplied = true;
         this.toastNoAnswer();
       },
