@@ -1,42 +1,12 @@
-import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answer, centre, credential, openCentre, openPage, storedKeys, tab } from './support/account';
+import { holdReplies } from './support/held-replies';
 import { useApp } from './support/harness';
 import { pressBack, toastTexts } from './support/login';
 
 const app = useApp();
 
 const LOGIN_KEYS = ['Eid', 'Name', 'cookietime', 'weixinId', 'UserIdentities', 'TrueSelectUserIdentities'];
-
-/**
- * Holds the replies of a path: each request goes to the stand-in at once,
- * its answer reaches the app only on `release`.
- */
-async function holdReplies(path: string) {
-  let reached!: () => void;
-  const arrived = new Promise<void>((done) => (reached = done));
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  const delivered: Promise<void>[] = [];
-  await app.page.route(`**/${path}*`, (route: Route) => {
-    const answered = route.fetch().then(async (response) => {
-      reached();
-      await released;
-      await route.fulfill({ response });
-    });
-    delivered.push(answered);
-    return answered;
-  });
-  return {
-    arrived,
-    /** Lets the held answers through and waits until the app has them. */
-    release: async () => {
-      release();
-      await Promise.all(delivered);
-      await app.page.unroute(`**/${path}*`);
-    },
-  };
-}
 
 /** "退出登录" → "确定" on the user centre. */
 async function logOut(): Promise<void> {
@@ -60,7 +30,7 @@ describe('a logout while a reply of the login is on its way', () => {
     await app.page.locator('message-list').waitFor();
     await tab(app, '我的').click();
     await centre(app).waitFor();
-    const login = await holdReplies('Login/WKUserLogin');
+    const login = await holdReplies(app, 'Login/WKUserLogin');
     // The server forgets the session: the messages tab's next load is refused and the app logs in again.
     app.standIn.sessions.clear();
     const before = app.requests().length;
@@ -100,7 +70,7 @@ describe('a logout while a reply of the login is on its way', () => {
 
   it('tells nothing and stores nothing of a save answered after the logout', async () => {
     await openCentre(app, '20001');
-    const save = await holdReplies('Common/ModifyEmailNPhone');
+    const save = await holdReplies(app, 'Common/ModifyEmailNPhone');
     await openPage(app, 'ChangePhonePage', 'modal');
     const form = app.page.locator('ion-modal page-changephone');
     await expect.poll(() => form.locator('ion-input.email input').inputValue()).not.toBe('');
