@@ -99,19 +99,26 @@ describe('progress card flow', () => {
   });
 
   it.each([
-    ['30002', 8, false],
-    ['30003', 7, true],
-    ['30001', 9, true],
+    ['30002', 8, [1007, 1005], []],
+    ['30003', 7, [1008, 1010], [1007]],
+    ['30001', 9, [1007, 1005], [1010]],
   ] as const)(
-    'a team leader %s (identity %s) adds site entries on both sides: %s',
-    async (user, _identity, sees) => {
+    "a team leader %s (identity %s) adds site entries and reports on its orders of both sides, on %j and never on another team's %j",
+    async (user, identity, own, foreign) => {
       await loginByHand(app, user);
-      for (const id of [1007, 1010]) {
+      for (const id of [...own, ...foreign]) {
+        // Opened by its id, as a link or the order count tree opens it.
         await openFlow(id);
-        await selectStep('进场施工');
-        await expect.poll(panelLines).toEqual([]);
-        await expect.poll(() => addButton().count()).toBe(sees ? 1 : 0);
-        if (sees) expect(await addButton().textContent()).toBe('新增进场');
+        const offered = identity !== 8 && (own as readonly number[]).includes(id);
+        for (const [step, add] of [
+          ['进场施工', '新增进场'],
+          ['完工汇报', '新增施工汇报'],
+        ]) {
+          await selectStep(step);
+          await expect.poll(() => flow().locator('.step-row.selected .step-label').textContent()).toBe(step);
+          await expect.poll(() => addButton().count()).toBe(offered ? 1 : 0);
+          if (offered) expect(await addButton().textContent()).toBe(add);
+        }
         await leaveFlow();
         // Back on the main menu, its alarm of situations to fill in may open again.
         await closeAlarmIfShown(app);

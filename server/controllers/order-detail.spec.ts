@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../testing/stand-in-test';
+import { loginCookie, useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '20001' });
 const main = (id: string) => h.get('WorkAppMain/LoadOrderMain?Id=' + encodeURIComponent(id));
@@ -30,6 +30,25 @@ describe('order progress', () => {
 
   it.each(['71011', 'GD2026001007', '', '9999'])('refuses the unknown id "%s"', async (id) => {
     expect(await main(id)).toMatchObject({ isTrue: 0, msg: '工单不存在' });
+  });
+});
+
+describe("the team's add buttons", () => {
+  const adds = async (id: number, user: string) => {
+    const reply = await h.get(`WorkAppMain/LoadOrderMain?Id=${id}`, await loginCookie(h.base, user));
+    return ['JCSG', 'SGHB', 'GWGK'].map((c) => reply.data[c + 'VM'].Button_ADD);
+  };
+
+  it('offers the site entry and the report to a team only on the orders it works on', async () => {
+    const working = h.standIn.state.orders.filter((o) => [2, 3, 4].includes(o.OrderStatus));
+    const own = working.find((o) => o.TeamEids.includes('30001'))!;
+    const foreign = working.find((o) => !o.TeamEids.includes('30001'))!;
+    expect([own, foreign].every(Boolean)).toBe(true);
+    expect(await adds(own.Id, '30001')).toEqual([true, true, true]);
+    expect(await adds(foreign.Id, '30001')).toEqual([false, false, true]);
+    // The team that works on it, and the department, keep them.
+    expect(await adds(foreign.Id, foreign.TeamEids[0])).toEqual([true, true, true]);
+    expect(await adds(foreign.Id, '20001')).toEqual([true, true, true]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
 } from '../data/order-detail';
 import type { DemoOrder } from '../data/orders';
 import { readPosition } from '../geo';
+import { viewerOf } from '../rights';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 
@@ -29,7 +30,7 @@ function postedPosition(call: Call): [number, number] | null {
 export default ((routes) => {
   routes.get('WorkAppMain/LoadOrderMain', (call) => {
     const order = orderById(call.state, call.query['Id']);
-    return order ? ok(orderMain(order)) : refuse(NO_ORDER);
+    return order ? ok(orderMain(order, viewerOf(call))) : refuse(NO_ORDER);
   });
 
   routes.post('WorkOrdersDetails/Index', (call) => {

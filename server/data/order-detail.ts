@@ -1,3 +1,4 @@
+import { type Viewer, kindOf, sees } from '../categories';
 import { distanceKm } from '../order-list';
 import type { DemoOrder } from './orders';
 import { sitePosition } from './sites';
@@ -65,15 +66,23 @@ function actor(order: DemoOrder, code: StepCode): string {
   return '李项目';
 }
 
-/** An order's progress as the card flow reads it. */
-export function orderMain(order: DemoOrder) {
+/** The steps a project team adds to itself: the site entry and the construction report. */
+const TEAM_STEPS: StepCode[] = ['JCSG', 'SGHB'];
+
+/**
+ * An order's progress as the card flow reads it, for the caller: a project
+ * team is offered the team's steps only on the orders it works on, as only
+ * those posts are taken from it.
+ */
+export function orderMain(order: DemoOrder, viewer?: Viewer) {
   const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  const foreignTeam = !!viewer && kindOf(viewer.identity) === 'team' && !sees(viewer, order);
   const steps = Object.fromEntries(
     STEP_CODES.map((code, i) => {
       const reached = i < done;
       const IconStatus = reached ? 'secondary' : i === done ? 'orgin' : 'gray';
-      const Button_ADD =
-        i === done || (WORKING.includes(order.OrderStatus) && SITE_STEPS.includes(code)) ? true : false;
+      const open = i === done || (WORKING.includes(order.OrderStatus) && SITE_STEPS.includes(code));
+      const Button_ADD = open && !(foreignTeam && TEAM_STEPS.includes(code));
       const step = {
         IconStatus,
         Button_ADD,

@@ -256,10 +256,37 @@ describe('AccountSwitches', () => {
       expect(opened).toEqual(['20002']);
       expect(gate.isLoggedIn).toBe(true);
     });
+
+    it('stores nothing of a switch the server answers after a logout, and logs nothing in', async () => {
+      const gate = TestBed.inject(LoginGate);
+      gate.loginSucceeded();
+      const done = switches.switchEmployee('20002');
+      const logout = switches.logOff();
+      bed.login.LogOff.answer({ isTrue: 1 });
+      await logout;
+      bed.login.ChangeEID.answer({ isTrue: 1, msg: '', data: result() });
+      expect(await done).toBe(false);
+      expect(bed.fakes.store.values.get('Eid')).toBeUndefined();
+      expect(bed.fakes.credentials.values.size).toBe(0);
+      await bed.settle();
+      expect(bed.login.ChangeUser.calls).toEqual([]);
+      expect(bed.fakes.push.calls.map((c) => c.op)).toEqual(['cleanTags', 'deleteAlias']);
+      expect(gate.isLoggedIn).toBe(false);
+    });
   });
 
   describe('logout', () => {
     const KEPT = { remember: true, onlycansee: '1' };
+
+    it('ends the login before it waits for the server: work begun under it stores nothing', async () => {
+      const gate = TestBed.inject(LoginGate);
+      gate.loginSucceeded();
+      const term = gate.loginTerm;
+      const done = switches.logOff();
+      expect([gate.stands(term), gate.isLoggedIn]).toEqual([false, false]);
+      bed.login.LogOff.answer({ isTrue: 1 });
+      await done;
+    });
 
     it('asks first and does nothing on "取消"', async () => {
       await switches.logout();

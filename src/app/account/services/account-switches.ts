@@ -3,6 +3,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, isApiSuccessWith, refusedMsg } from '../../core/http/replies';
+import { LoginEnded } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
@@ -89,8 +90,9 @@ export class AccountSwitches {
         onNamed(entry.IdentitiesName);
         void this.alert.showToast('切换用户身份成功！', 3000, 'top');
       },
-      error: () => {
+      error: (error: unknown) => {
         this.alert.hideloading();
+        if (error instanceof LoginEnded) return;
         void this.alert.showToast('请求服务器出错，请联系管理员。', 3000, 'top');
       },
     });
@@ -103,8 +105,10 @@ export class AccountSwitches {
    */
   async switchEmployee(eid: string): Promise<boolean> {
     void this.alert.showloading('切换工号中...');
-    // Links that arrive meanwhile wait for the login they will run under.
-    this.gate.loggedOut();
+    // Links that arrive meanwhile wait for the login they will run under, and
+    // nothing begun under the old number stores anything of it any more.
+    this.gate.loginEnded();
+    const term = this.gate.loginTerm;
     const answer = await firstValueFrom(this.loginService.ChangeEID({ Eid: eid })).then(
       (reply) => ({ reply }),
       () => undefined,
@@ -118,27 +122,31 @@ export class AccountSwitches {
     } else if (!switched) {
       void this.alert.showToast(answer.reply?.msg ?? '', 3000, 'top', 'warning');
     } else {
-      await this.storeEmployee(answer.reply.data).catch(() =>
+      await this.storeEmployee(answer.reply.data, term).catch(() =>
         console.warn('switched login not fully stored'),
       );
     }
     this.alert.hideloading();
+    // A logout while the switch ran stands: the switch neither stored nor logs in.
+    if (!this.gate.stands(term)) return false;
     this.gate.loginSucceeded();
     return switched;
   }
 
-  private async storeEmployee(result: LoginResult): Promise<void> {
+  private async storeEmployee(result: LoginResult, term: number): Promise<void> {
     // The new keys are written even when an old one could not be removed.
     await this.session.clearLogin({ password: false }).catch(() => console.warn('old login keys kept'));
-    await this.session.storeLoginResult(result, { replyRights: true });
     const list = result.UserIdentities ?? [];
     const chosen = chooseIdentity(list);
-    if (!chosen) return;
-    this.session.switchIdentity(this.loginService, loginSwitchRequest(list, chosen));
-    await this.session.storeIdentity(chosen);
-    await this.session.storeRights(chosen.IdentitiesValue);
+    const stored = await this.session.writeUnder(term, async () => {
+      await this.session.storeLoginResult(result, { replyRights: true });
+      if (!chosen) return;
+      this.session.switchIdentity(this.loginService, loginSwitchRequest(list, chosen));
+      await this.session.storeIdentity(chosen);
+      await this.session.storeRights(chosen.IdentitiesValue);
+    });
     // The new number's identities only: tags of the number left behind would bring its messages.
-    void this.session.registerPush(result.weixinId, identityTags(list));
+    if (stored && chosen) void this.session.registerPush(result.weixinId, identityTags(list));
   }
 
   /** Asks, then logs out; a second tap while the question is open asks nothing more. */
@@ -172,13 +180,14 @@ export class AccountSwitches {
   }
 
   private async leave(): Promise<void> {
+    // From here on nothing begun under this login (a renewal, a late reply) stores or shows it.
+    this.gate.loginEnded();
     // At most a few seconds: a network that never answers must not keep the user logged in.
     await firstValueFrom(this.loginService.LogOff().pipe(timeout(LOGOUT_WAIT_MS))).catch(() =>
       console.warn('server logout not reached'),
     );
     await this.session.clearLogin({ password: true }).catch(() => console.warn('login not fully cleared'));
     await this.session.unregisterPush();
-    this.gate.loggedOut();
     await this.nav.setRoot('LoginPage');
   }
 }

@@ -10,7 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusedMsg } from '../../core/http/replies';
+import { isApiSuccess, readApiReply, refusedMsg } from '../../core/http/replies';
+import { ReplyWithoutData, tellFailure } from '../../core/http/request-failure';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -57,6 +58,10 @@ export class MaterialPage implements OnInit {
     this.WorkOrderId = this.workorderId() ?? '';
     this._finishService.OrderMaterialsLoadData(this.WorkOrderId).subscribe({
       next: (reply) => {
+        // No envelope at all (a JSON null) is the server failing, not an order without materials.
+        if (readApiReply(reply).outcome === 'failed') {
+          return tellFailure(this.alert, 'order materials', new ReplyWithoutData());
+        }
         const rows = reply?.data;
         if (Array.isArray(rows) && rows.length) {
           this.OrderName = rows[0].OrderName;

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../config/app-global';
 import { HttpRequestService } from './http-request.service';
 import { LoginHttpRequestService } from './login-http-request.service';
+import { LoginEnded } from './request-failure';
 import { requestLimits } from './request-limits';
 import { REQUEST_SESSION, RequestSession } from './request-session';
 
@@ -158,10 +159,12 @@ describe('a call refused as not logged in', () => {
   let repeat: boolean;
   let waiting: Promise<unknown> | undefined;
   let generation: number;
+  let term: number;
   const base = AppGlobal.getInstance().wk_server;
   const session: RequestSession = {
     pending: () => waiting,
     generation: () => generation,
+    loginTerm: () => term,
     renewAfterRefusal: async (sentUnder) => {
       renewals.push(sentUnder);
       return repeat;
@@ -176,6 +179,7 @@ describe('a call refused as not logged in', () => {
     repeat = true;
     waiting = undefined;
     generation = 4;
+    term = 0;
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -245,5 +249,30 @@ describe('a call refused as not logged in', () => {
     finish();
     await settle();
     backend.expectOne(base + 'X/d').flush('{}');
+  });
+
+  it.each([
+    ['a success', '{"isTrue":1,"msg":"保存成功"}', 200],
+    ['a refusal', '{"isTrue":0,"msg":"不能保存"}', 200],
+    ['a failure', 'boom', 500],
+  ])('fails %s that comes after a logout or switch with LoginEnded', async (_, body, status) => {
+    const seen = outcome(client.httpPostNoAuth('X/save', { a: '1' }));
+    term = 1;
+    backend.expectOne(base + 'X/save').flush(body, { status, statusText: 'Status' });
+    expect(seen.next).toEqual([]);
+    expect(seen.error).toEqual([expect.any(LoginEnded)]);
+    // A call that goes out under the new login is answered as always.
+    const fresh = outcome(client.get4Json('X/load'));
+    backend.expectOne(base + 'X/load').flush('{"isTrue":1}');
+    expect(fresh.next).toEqual([{ isTrue: 1 }]);
+  });
+
+  it('fails a call held up by a renewal with LoginEnded when a logout comes meanwhile', async () => {
+    const seen = outcome(client.get4Json('X/a'));
+    backend.expectOne(base + 'X/a').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    term = 1;
+    await settle();
+    backend.expectOne(base + 'X/a').flush('{"isTrue":1}');
+    expect(seen.error).toEqual([expect.any(LoginEnded)]);
   });
 });

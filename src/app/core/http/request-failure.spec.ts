@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { isRecordData, readApiReply } from './replies';
-import { logFailure, replyHandlers, requestFailureText } from './request-failure';
+import { LoginEnded, logFailure, replyHandlers, requestFailureText, tellFailure } from './request-failure';
 
 describe('requestFailureText', () => {
   it.each([
@@ -109,6 +109,27 @@ describe('replyHandlers', () => {
       'save: /A/Save 502',
       'save: ReplyWithoutData: no usable reply',
     ]);
+    warn.mockRestore();
+  });
+});
+
+describe('the reply of a login that ended', () => {
+  it('is logged and frees the page, but tells nothing, however the page words its failures', () => {
+    const toasts: unknown[] = [];
+    const seen: string[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alert = { showToast: async (m: string) => void toasts.push(m) };
+    const routes = {
+      success: () => seen.push('shown'),
+      failed: () => seen.push('failed'),
+    };
+    replyHandlers(alert, 'save', readApiReply, routes).error(new LoginEnded());
+    replyHandlers(alert, 'save', readApiReply, { ...routes, tell: () => seen.push('told') }).error(
+      new LoginEnded(),
+    );
+    tellFailure(alert, 'load', new LoginEnded());
+    expect([seen, toasts]).toEqual([['failed', 'failed'], []]);
+    expect(warn).toHaveBeenCalledTimes(3);
     warn.mockRestore();
   });
 });

@@ -47,15 +47,29 @@ export class ReplyWithoutData extends Error {
   }
 }
 
+/**
+ * The reply of a call that went out before a logout or a switch: what it
+ * says belongs to the login that ended, so it is neither read nor told.
+ */
+export class LoginEnded extends Error {
+  override readonly name = 'LoginEnded';
+  constructor() {
+    super('the login the call went out under has ended');
+  }
+}
+
 /** What telling a failure needs of `AlertComponent`. */
 export interface FailureToast {
   showToast(message: string, duration?: number, position?: 'top', cssClass?: string): Promise<void>;
 }
 
-/** Logs a failure and tells the user with the shared text (3000 ms, top, "danger"). */
+/**
+ * Logs a failure and tells the user with the shared text (3000 ms, top,
+ * "danger"); the reply of a login that ended is only logged.
+ */
 export function tellFailure(alert: FailureToast, what: string, error: unknown): void {
   logFailure(what, error);
-  void alert.showToast(requestFailureText(error), 3000, 'top', 'danger');
+  if (!(error instanceof LoginEnded)) void alert.showToast(requestFailureText(error), 3000, 'top', 'danger');
 }
 
 /** What a page does with each outcome of a request read by `replyHandlers`. */
@@ -86,7 +100,8 @@ export function replyHandlers<T>(
   routes: ReplyRoutes<T>,
 ): { next: (reply: unknown) => void; error: (error: unknown) => void } {
   const fail = (error: unknown) => {
-    if (routes.tell) {
+    if (error instanceof LoginEnded) logFailure(what, error);
+    else if (routes.tell) {
       logFailure(what, error);
       routes.tell(error);
     } else tellFailure(alert, what, error);

@@ -12,6 +12,8 @@ export interface RequestSession {
   generation(): number;
   /** Logs in again after a refusal; resolves whether the call may be repeated. */
   renewAfterRefusal(sentUnder: number): Promise<boolean>;
+  /** Counts the logouts and switches; a call sent under an older count gets `LoginEnded`. */
+  loginTerm(): number;
 }
 
 export const REQUEST_SESSION = new InjectionToken<RequestSession>('RequestSession');

@@ -6,6 +6,7 @@ import { FormRecord, toFormData } from './form-body';
 import { refreshViews } from '../view/view-refresh';
 import { requestLimits } from './request-limits';
 import { LOGIN_PATHS, REQUEST_SESSION, RequestSession } from './request-session';
+import { LoginEnded } from './request-failure';
 
 /** Not logged in (any more): the session the call ran under is gone. */
 function refusedAsLoggedOut(error: unknown): boolean {
@@ -18,7 +19,8 @@ function refusedAsLoggedOut(error: unknown): boolean {
  * every call through the one cookie store of the web view (withCredentials).
  * The client shows, logs and decides nothing: the caller handles both branches.
  * Every call has a time limit, past which it fails like a dropped connection;
- * a call refused as not logged in logs in again once and is repeated.
+ * a call refused as not logged in logs in again once and is repeated. A call
+ * answered after a logout or switch fails with `LoginEnded`, whatever came.
  */
 export abstract class ServerClient {
   protected readonly http = inject(HttpClient);
@@ -77,9 +79,19 @@ export abstract class ServerClient {
       );
     };
     return defer(() => {
+      const term = session.loginTerm();
       const waiting = session.pending();
       // Without a renewal under way the call goes out at once, in the caller's turn.
-      return waiting ? from(waiting.catch(() => undefined)).pipe(switchMap(attempt)) : attempt();
+      const call = waiting ? from(waiting.catch(() => undefined)).pipe(switchMap(attempt)) : attempt();
+      // A logout or switch meanwhile: the page that asked went with that login.
+      const ended = () => session.loginTerm() !== term;
+      return call.pipe(
+        map((reply) => {
+          if (ended()) throw new LoginEnded();
+          return reply;
+        }),
+        catchError((error: unknown) => throwError(() => (ended() ? new LoginEnded() : error))),
+      );
     });
   }
 

@@ -87,6 +87,26 @@ describe('RecordPaging', () => {
     expect(t.asked[2].args[0]).toBe(2);
   });
 
+  it.each([
+    ['a first page', (t: ReturnType<typeof bed>) => t.paging.first(ALL, t.gesture())],
+    ['a further page', (t: ReturnType<typeof bed>) => t.paging.next(t.gesture())],
+  ])('tells the server failing when %s is no envelope, keeps the rows and asks again', (_, load) => {
+    const t = bed();
+    t.paging.first(ALL);
+    t.answer(0, page(rows(1, 20)));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const [n, reply] of [null, '服务器维护中', [1, 2]].entries()) {
+      load(t);
+      t.answer(n + 1, reply);
+    }
+    warn.mockRestore();
+    expect(t.alert.toasts).toEqual(
+      Array(3).fill({ message: '服务器错误！', duration: 3000, position: 'top', cssClass: 'danger' }),
+    );
+    expect([t.paging.rows, t.paging.currentPage]).toEqual([rows(1, 20), 2]);
+    expect(t.alert.loadings.every((l) => l.closed)).toBe(true);
+  });
+
   it('keeps the rows and the query silently when a first page is refused', () => {
     const t = bed();
     t.paging.first(ALL);

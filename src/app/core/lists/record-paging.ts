@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../dialogs/alert.component';
+import { readCodeReply } from '../http/replies';
+import { ReplyWithoutData, tellFailure } from '../http/request-failure';
 import { RecordFilter, RecordPageArgs } from '../services/record-page-query';
 import { isValue } from '../util/by-value';
 import { ListGesture } from './list-paging';
@@ -26,6 +28,9 @@ export const NO_MORE_RECORDS = '没有更多的数据啦...';
 
 const end = (gesture: ListGesture | undefined) => void gesture?.target.complete();
 
+/** No envelope at all (a JSON `null`, a text, a list): the server failing, not a refusal. */
+const noEnvelope = (reply: unknown) => readCodeReply(reply).outcome === 'failed';
+
 /**
  * The paging of the record lists asked with page number, page size, filter
  * type, name and month (quality checks, rectifications, inspections,
@@ -34,7 +39,8 @@ const end = (gesture: ListGesture | undefined) => void gesture?.target.complete(
  * are shown, so a list never mixes two queries; a reply of a load that a
  * newer one overtook is dropped. A refused first page keeps the rows
  * silently; a refused or empty further page says there is no more and the
- * same page is asked for again on the next scroll.
+ * same page is asked for again on the next scroll. A reply that is no
+ * envelope at all is told with the shared failure text, and the rows stay.
  */
 export class RecordPaging<T> {
   rows: T[] = [];
@@ -59,6 +65,7 @@ export class RecordPaging<T> {
         end(refresher);
         if (!current()) return;
         this.alert.hideloading();
+        if (noEnvelope(reply)) return tellFailure(this.alert, 'record list', new ReplyWithoutData());
         const page = readCodePage<T>(reply);
         if (!page.ok) return;
         this.rows = page.rows;
@@ -83,6 +90,7 @@ export class RecordPaging<T> {
       next: (reply) => {
         end(scroll);
         if (!current()) return;
+        if (noEnvelope(reply)) return tellFailure(this.alert, 'record page', new ReplyWithoutData());
         const page = readCodePage<T>(reply);
         if (!page.ok || !page.rows.length) {
           void this.alert.showToast(NO_MORE_RECORDS, 3000, 'top');

@@ -104,6 +104,26 @@ describe('BackButtonRule', () => {
     expect(root.views).toHaveLength(2);
   });
 
+  it.each([
+    ['closes an alert on screen and pops nothing', true, 2],
+    ['pops the page beneath an alert already on its way out', false, 1],
+  ])('%s', async (_case, accepts, pages) => {
+    await nav.setRoot('TabsPage');
+    await nav.push('MainMapPage', {}, 'root');
+    // An alert that is leaving (its leave animation runs) refuses a further dismiss.
+    const dismissed: string[] = [];
+    const alert = Object.assign(document.createElement('ion-alert'), {
+      dismiss: async (_data: unknown, role: string) => (dismissed.push(role), accepts),
+    });
+    document.body.append(alert);
+    try {
+      await press();
+    } finally {
+      alert.remove();
+    }
+    expect([dismissed, root.views.length]).toEqual([['backdrop'], pages]);
+  });
+
   it('pops a page above the tab bar, then a page inside the selected tab', async () => {
     await nav.setRoot('TabsPage');
     await tab.setRoot(SomePage);

@@ -24,12 +24,12 @@ interface Dismissable extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
-/** The topmost overlay on screen, if any. */
-function presentedOverlay(): Dismissable | undefined {
+/** The overlays on screen, the topmost first. */
+function presentedOverlays(): Dismissable[] {
   const open = [...document.querySelectorAll<Dismissable>(OVERLAY_TAGS.join(','))].filter(
     (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
   );
-  return open[open.length - 1];
+  return open.reverse();
 }
 
 /** What the phone's back button does, first matching step wins. */
@@ -53,10 +53,10 @@ export class BackButtonRule {
       await this.keyboard.hide();
       return;
     }
-    const overlay = presentedOverlay();
-    if (overlay) {
-      await overlay.dismiss(undefined, 'backdrop');
-      return;
+    // An overlay already on its way out (its leave animation runs) refuses the dismiss:
+    // the press then goes to what lies beneath, as if it were gone.
+    for (const overlay of presentedOverlays()) {
+      if (await overlay.dismiss(undefined, 'backdrop')) return;
     }
     if (await this.nav.topModal()) {
       await this.nav.dismissModal();

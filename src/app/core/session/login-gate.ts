@@ -11,6 +11,7 @@ type Opener = () => unknown;
 export class LoginGate {
   private loggedIn = false;
   private waiting: Opener[] = [];
+  private term = 0;
 
   /** Whether a login of this run stands (the legacy home page opens the tab bar only then). */
   get isLoggedIn(): boolean {
@@ -34,8 +35,28 @@ export class LoginGate {
     for (const open of waiting) void open();
   }
 
-  /** Logout and employee switches: later links wait for the next login. */
+  /** A refused login: later links wait for the next login. */
   loggedOut(): void {
     this.loggedIn = false;
+  }
+
+  /**
+   * Logout and the employee switch: besides `loggedOut`, work begun under the
+   * login that ends here (a renewal, a reply on its way) stores and shows
+   * nothing of it any more. Called before anything of the login is removed.
+   */
+  loginEnded(): void {
+    this.loggedOut();
+    this.term++;
+  }
+
+  /** Counts the logins ended by `loginEnded`; work notes it when it begins. */
+  get loginTerm(): number {
+    return this.term;
+  }
+
+  /** Whether no logout or switch came since `term` was noted. */
+  stands(term: number): boolean {
+    return term === this.term;
   }
 }

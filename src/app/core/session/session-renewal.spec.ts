@@ -11,6 +11,7 @@ import { FakeNav } from '../navigation/testing/fake-nav';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { LoginGate } from './login-gate';
 import { SessionRenewal } from './session-renewal';
+import { SessionService } from './session.service';
 
 @Component({ selector: 'test-login', template: '' })
 class LoginStub {}
@@ -173,5 +174,74 @@ describe('SessionRenewal', () => {
     expect(await repeat).toBe(false);
     expect([root.views.length, toasts.length]).toEqual([0, 0]);
     expect(TestBed.inject(LoginGate).isLoggedIn).toBe(true);
+  });
+
+  describe('overtaken by a logout or a switch', () => {
+    const leave = async () => {
+      // As the logout does it: the login ends first, then its keys go.
+      TestBed.inject(LoginGate).loginEnded();
+      await TestBed.inject(SessionService).clearLogin({ password: true });
+    };
+    const emptied = () => ({
+      Eid: fakes.store.values.get('Eid'),
+      cookietime: fakes.store.values.get('cookietime'),
+      pwd: fakes.credentials.values.get('pwd'),
+      token: fakes.credentials.values.get('UserToken'),
+    });
+    const none = { Eid: undefined, cookietime: undefined, pwd: undefined, token: undefined };
+
+    it('stores nothing of a login that comes after the logout, and closes it on the server', async () => {
+      const repeat = renewal.renewAfterRefusal(0);
+      await settle();
+      const login = http.expectOne(base + 'Login/WKUserLogin');
+      await leave();
+      login.flush(loginReply);
+      await settle();
+      http.expectOne(base + 'Login/WKLogOut').flush('{"isTrue":1}');
+      expect(await repeat).toBe(false);
+      http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
+      expect(emptied()).toEqual(none);
+      expect([renewal.generation(), toasts.length, root.views.length]).toEqual([0, 0, 0]);
+    });
+
+    it.each([
+      ['refusal', '{"isTrue":0,"msg":"用户名或密码错误！"}'],
+      ['failure', ''],
+    ])('tells nothing of a %s that comes after the logout', async (_l, reply) => {
+      const repeat = renewal.renewAfterRefusal(0);
+      await settle();
+      const login = http.expectOne(base + 'Login/WKUserLogin');
+      await leave();
+      if (reply) login.flush(reply);
+      else login.error(new ProgressEvent('error'), { status: 0 });
+      expect(await repeat).toBe(false);
+      await settle();
+      http.expectNone(base + 'Login/WKLogOut');
+      expect([toasts.length, root.views.length]).toEqual([0, 0]);
+    });
+
+    it('lets the logout remove a login whose writes began before it', async () => {
+      const session = TestBed.inject(SessionService);
+      // The first write of the renewal holds, as a slow store does.
+      let release!: () => void;
+      const slow = new Promise<void>((done) => (release = done));
+      const set = fakes.store.set.bind(fakes.store);
+      vi.spyOn(fakes.store, 'set').mockImplementation(async (k, v) => {
+        if (k === 'Name') await slow;
+        return set(k, v);
+      });
+      const repeat = renewal.renewAfterRefusal(0);
+      await settle();
+      http.expectOne(base + 'Login/WKUserLogin').flush(loginReply);
+      await settle();
+      const left = leave();
+      release();
+      await left;
+      expect(await repeat).toBe(false);
+      expect(emptied()).toEqual(none);
+      // Writes noted under the login that ended are left out.
+      expect(await session.writeUnder(0, () => fakes.store.set('Eid', 'x'))).toBe(false);
+      expect(fakes.store.values.get('Eid')).toBeUndefined();
+    });
   });
 });

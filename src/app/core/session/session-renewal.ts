@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
 import { FormRecord, toFormData } from '../http/form-body';
@@ -17,8 +17,11 @@ import { LoginGate } from './login-gate';
 import { isLoginResult } from './login-result';
 import { SessionService } from './session.service';
 
-/** What a check or a renewal of the login came to. */
-type Outcome = 'fresh' | 'renewed' | 'refused' | 'unreachable';
+/**
+ * What a check or a renewal of the login came to; "ended" when a logout or
+ * switch came while it ran, which it then leaves as it found.
+ */
+type Outcome = 'fresh' | 'renewed' | 'refused' | 'unreachable' | 'ended';
 
 /** The toast of a login the server no longer accepts. */
 export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录';
@@ -30,7 +33,9 @@ export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录';
  * refuses a call as not logged in, it logs in again silently with the
  * stored account, and the calls go on. A login the server refuses shows
  * the login page with "登录已失效，请重新登录". Only while a login of this
- * run stands; one renewal at a time, which every call waits for.
+ * run stands; one renewal at a time, which every call waits for. A renewal
+ * that a logout or switch overtakes stores nothing and ends the server login
+ * its reply opened.
  */
 @Injectable()
 export class SessionRenewal implements RequestSession {
@@ -56,6 +61,10 @@ export class SessionRenewal implements RequestSession {
     return this.renewals;
   }
 
+  loginTerm(): number {
+    return this.gate.loginTerm;
+  }
+
   /** Logs in again when the stored login time has passed; resolves once calls may go out. */
   async renewIfExpired(): Promise<void> {
     if (!this.gate.isLoggedIn) return;
@@ -66,7 +75,8 @@ export class SessionRenewal implements RequestSession {
     if (!this.gate.isLoggedIn) return false;
     // A renewal under way answers for every call it held up.
     const before = this.running ? await this.running : undefined;
-    if (before === 'refused' || before === 'unreachable' || !this.gate.isLoggedIn) return false;
+    if (before === 'refused' || before === 'unreachable' || before === 'ended') return false;
+    if (!this.gate.isLoggedIn) return false;
     // Renewed since the call went out: repeat it under the new login.
     if (this.renewals !== sentUnder) return true;
     return (await this.start(() => this.renew())) === 'renewed';
@@ -89,22 +99,39 @@ export class SessionRenewal implements RequestSession {
    * is posted again, so the new server login works under it.
    */
   private async renew(): Promise<Outcome> {
+    const term = this.gate.loginTerm;
     const eid = await this.store.get<string>('Eid');
     const pwd = await this.credentials.get('pwd');
+    if (!this.gate.stands(term)) return 'ended';
     if (eid === null || eid === undefined || !pwd) return this.refused();
     const reply = await this.post<ApiReply<LoginResult>>('Login/WKUserLogin', {
       UserName: String(eid),
       Password: pwd,
       Pwd: pwd,
     }).catch(() => undefined);
+    const renewed = reply !== undefined && isApiSuccessWith(reply, isLoginResult);
+    if (!this.gate.stands(term)) return this.ended(renewed);
     if (reply === undefined) return 'unreachable';
-    if (!isApiSuccessWith(reply, isLoginResult)) return this.refused();
-    await this.session
-      .storeLoginResult(reply.data, { password: pwd })
-      .catch(() => console.warn('renewed login not stored'));
+    if (!renewed) return this.refused();
+    const stored = await this.session
+      .writeUnder(term, () => this.session.storeLoginResult(reply.data, { password: pwd }))
+      .catch(() => (console.warn('renewed login not stored'), true));
+    if (!stored) return this.ended(true);
+    // A logout right after the writes removes them; its own server logout follows this login.
+    if (!this.gate.stands(term)) return 'ended';
     this.renewals++;
     await this.postIdentity();
     return 'renewed';
+  }
+
+  /** The server login a late reply opened is closed again: the phone has left it. */
+  private async ended(loggedIn: boolean): Promise<Outcome> {
+    if (loggedIn) {
+      await this.call<unknown>(this.http.get(this.url('Login/WKLogOut'), this.options)).catch(() =>
+        console.warn('late login not logged off'),
+      );
+    }
+    return 'ended';
   }
 
   private async postIdentity(): Promise<void> {
@@ -128,11 +155,16 @@ export class SessionRenewal implements RequestSession {
 
   /** The renewal's own posts go past the waiting calls, else they would wait for themselves. */
   private post<T>(path: string, record: FormRecord): Promise<T> {
-    const global = AppGlobal.getInstance();
-    return firstValueFrom(
-      this.http
-        .post(global.wk_server + path, toFormData(record), { responseType: 'text', withCredentials: true })
-        .pipe(timeout(requestLimits.replyMs)),
-    ).then((body) => JSON.parse(body) as T);
+    return this.call<T>(this.http.post(this.url(path), toFormData(record), this.options));
+  }
+
+  private readonly options = { responseType: 'text', withCredentials: true } as const;
+
+  private url(path: string): string {
+    return AppGlobal.getInstance().wk_server + path;
+  }
+
+  private call<T>(request: Observable<string>): Promise<T> {
+    return firstValueFrom(request.pipe(timeout(requestLimits.replyMs))).then((body) => JSON.parse(body) as T);
   }
 }

@@ -9,7 +9,8 @@ import { ApiReply } from '../http/replies';
 import { ChangeUserRequest, LoginLogEntry, LoginResult, UserIdentity } from '../services/login-records';
 import { headPortraitAddress, onlyCanSeeFor, rightsFor } from './identity';
 import { isLoginResult } from './login-result';
-import { logFailure } from '../http/request-failure';
+import { LoginEnded, logFailure } from '../http/request-failure';
+import { LoginGate } from './login-gate';
 
 /** Keys a switch of employee number replaces; logout removes them and `pwd` too. */
 const LOGIN_KEYS = [
@@ -57,6 +58,30 @@ export class SessionService {
   private readonly alert = inject(AlertComponent);
   private readonly push = inject(PUSH_SERVICE);
   private readonly appInfo = inject(APP_INFO);
+  private readonly gate = inject(LoginGate);
+  /** The writes of `writeUnder` and the removals of `clearLogin`, one after the other. */
+  private turn: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Runs login writes that follow a reply (a renewal, a switch) after those
+   * under way, and only while the login noted as `term` (`LoginGate.loginTerm`)
+   * stands: a logout or switch meanwhile leaves them out. A logout's removal
+   * waits for writes begun before it, so none of them lands after it.
+   * Resolves whether the writes ran. `write` must not call `clearLogin`.
+   */
+  writeUnder(term: number, write: () => Promise<void>): Promise<boolean> {
+    return this.inTurn(async () => {
+      if (!this.gate.stands(term)) return false;
+      await write();
+      return true;
+    });
+  }
+
+  private inTurn<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.turn.then(task);
+    this.turn = run.catch(() => undefined);
+    return run;
+  }
 
   /** The login keys of a successful login or employee-number switch. */
   async storeLoginResult(result: LoginResult, options: StoreLoginOptions = {}): Promise<void> {
@@ -113,7 +138,11 @@ export class SessionService {
   switchIdentity(service: LoginCalls, request: ChangeUserRequest, onReply?: (reply: unknown) => void): void {
     service.ChangeUser(request).subscribe({
       next: (reply) => onReply?.(reply),
-      error: () => void this.alert.showToast('登录时切换身份出错，请联系管理员。', 3000, 'top'),
+      error: (error: unknown) => {
+        if (!(error instanceof LoginEnded)) {
+          void this.alert.showToast('登录时切换身份出错，请联系管理员。', 3000, 'top');
+        }
+      },
     });
   }
 
@@ -153,9 +182,14 @@ export class SessionService {
    * removes it); the user's choices (`remember`, `privacy`, `onlycansee`, ...) stay.
    * The secrets go first, and one removal that fails does not stop the
    * others, so a half-failed logout never leaves the password behind unnoticed;
-   * it rejects afterwards when anything could not be removed.
+   * it rejects afterwards when anything could not be removed. Writes of
+   * `writeUnder` under way finish first.
    */
-  async clearLogin(options: { password: boolean }): Promise<void> {
+  clearLogin(options: { password: boolean }): Promise<void> {
+    return this.inTurn(() => this.removeLogin(options));
+  }
+
+  private async removeLogin(options: { password: boolean }): Promise<void> {
     const removals: (() => Promise<void>)[] = [];
     if (options.password) removals.push(() => this.credentials.remove('pwd'));
     removals.push(() => this.credentials.remove('UserToken'));

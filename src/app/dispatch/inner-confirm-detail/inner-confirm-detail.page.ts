@@ -17,7 +17,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, isRecordData, readApiReply } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
+import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { replyHandlers, tellFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -95,6 +95,7 @@ export class InnerConfirmDetailPage implements OnInit {
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
+  private readonly stands = pageStands();
   private readonly geolocation = inject(GeolocationService);
   private readonly drawing = inject(MAP_DRAWING);
   /** Held from "审核通过" or "确认取消" until the reply; after a success until the page is left. */
@@ -246,7 +247,10 @@ export class InnerConfirmDetailPage implements OnInit {
         void this.alert.showToast('审核成功！', LEAVE_AFTER_MS, 'top');
         const Ids = this.Ids();
         const params = { title: '派单待确认', ...(Ids === undefined ? {} : { Ids }), OrderStatusInt: 15 };
-        viewTimeout(() => void this.nav.push('OrderListPage', params), LEAVE_AFTER_MS);
+        // Back during the toast: the list opens over nothing the user went on to.
+        viewTimeout(() => {
+          if (this.stands()) void this.nav.push('OrderListPage', params);
+        }, LEAVE_AFTER_MS);
       }),
     );
   }

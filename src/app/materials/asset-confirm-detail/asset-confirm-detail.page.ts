@@ -3,6 +3,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
+import { pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetConfirmQuery, AssetIssueLine } from '../../core/services/asset.records';
 import { AssetService } from '../../core/services/asset.service';
@@ -27,6 +28,7 @@ export class AssetConfirmDetailPage implements OnInit {
   private readonly assetService = inject(AssetService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
+  private readonly stands = pageStands();
 
   readonly pages = { AssetGetConfirmPage: 'AssetGetConfirmPage' } as const;
   readonly placeholder = '请输入物资名称';
@@ -105,7 +107,8 @@ export class AssetConfirmDetailPage implements OnInit {
         settled: () => this.alert.hideloading(),
         success: () => {
           void this.alert.showToast('成功确认物资', 3000, 'top');
-          this.toPageBefore();
+          // The receipt list opens over this page only, not over one the user went on to.
+          if (this.stands()) this.toPageBefore();
         },
         refused: (msg) => void this.alert.showToast('获取信息失败!' + msg, 3000, 'top'),
       }),

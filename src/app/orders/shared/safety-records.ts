@@ -12,10 +12,10 @@ const inspectionId = (data: unknown) =>
 /**
  * The safety inspection records of an order, opened only once the server
  * names an inspection of it; every tap asks anew, and each qualifying reply
- * opens the records once.
+ * opens the records once, while the page that asked (`stands`) is still there.
  */
 export function openSafetyRecords(
-  deps: { service: DetailPageService; nav: NavService; alert: AlertComponent },
+  deps: { service: DetailPageService; nav: NavService; alert: AlertComponent; stands: () => boolean },
   WorkOrderId: RecordId,
 ): void {
   deps.service.getInspectSpotIdOnWorkOrderId(WorkOrderId).subscribe({
@@ -23,7 +23,7 @@ export function openSafetyRecords(
       // No envelope at all is the server failing.
       if (reply === null || typeof reply !== 'object') return toastNoAnswer(deps.alert);
       if (same(reply.returnCode, 1) && inspectionId(reply.data)) {
-        void deps.nav.push('RecordDetailOnPage', { WorkOrderId });
+        if (deps.stands()) void deps.nav.push('RecordDetailOnPage', { WorkOrderId });
       } else {
         void deps.alert.showToast('此工单未进行安全管控，请确认！', 3000, 'top');
       }

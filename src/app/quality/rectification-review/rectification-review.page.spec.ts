@@ -227,6 +227,18 @@ describe('RectificationReviewPage', () => {
       expect([t.roots.mock.calls.length, t.ui.nav.modals]).toEqual([1, []]);
     });
 
+    it('presents no notice over another page when the fail is saved after the user left', async () => {
+      const t = quality();
+      t.page.opinionChanged('false');
+      const open = vi.spyOn(t.ui.nav, 'openModal').mockResolvedValue(true as never);
+      t.page.submit();
+      const [save] = t.calls(QUALITY_SAVE);
+      t.fixture.destroy();
+      save.flush({ isTrue: 1, msg: '', data: null });
+      await settle();
+      expect(open).not.toHaveBeenCalled();
+    });
+
     it('saves a fail at once, then presents the notice for the answer', async () => {
       const t = quality();
       t.page.opinionChanged('false');

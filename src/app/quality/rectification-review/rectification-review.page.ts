@@ -20,7 +20,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
+import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { logFailure } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -80,6 +80,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
+  private readonly stands = pageStands();
 
   /** Held from the tap until the save's reply, in quality mode through the notice. */
   readonly guard = new SubmitGuard();
@@ -168,7 +169,8 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
         void this.alert.showToast('审核成功！', 3000, 'top');
         if (this.isQC && !m.IsPass) {
           this.failSaved = true;
-          void this.openNotice();
+          // The notice opens over the review only: a user who left gets no page over another.
+          if (this.stands()) void this.openNotice();
         } else {
           // The page leaves: "保存" stays off.
           void this.dismiss();

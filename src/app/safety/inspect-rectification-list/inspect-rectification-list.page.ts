@@ -13,7 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, map } from 'rxjs';
-import { ApiReply, isApiSuccess } from '../../core/http/replies';
+import { ApiReply, isApiSuccess, readApiReply } from '../../core/http/replies';
 import { RecordFilterComponent } from '../../core/lists/record-filter.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -120,6 +120,8 @@ export class InspectRectificationListPage extends FilteredRecordList<InspectNoti
     const load = page[0] === 1 ? ++this.firstLoads : 0;
     return this._fieldSafeService.GetInspectNoticeList(...page).pipe(
       map((reply) => {
+        // No envelope at all goes on as it came: the paging tells it as the server failing.
+        if (readApiReply(reply).outcome === 'failed') return reply;
         const answer = asCodePage(reply);
         if (load && load === this.firstLoads && !answer.returnCode) {
           void this.alert.showToast(answer.msg, 2000, 'top', 'warning');

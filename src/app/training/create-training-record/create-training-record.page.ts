@@ -27,7 +27,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { pageCloser } from '../../core/navigation/close-page';
+import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback } from '../../core/navigation/page-result';
 import { APP_INFO } from '../../core/platform/app-info';
@@ -91,6 +91,7 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
+  private readonly stands = pageStands();
   private readonly app = inject(APP_INFO);
   readonly selects = inject(SelectSetup);
   private readonly trainType = viewChild<ElementRef<HTMLSelectElement>>('trainType');
@@ -250,6 +251,8 @@ export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {
         // A success without its code is no draft the trainees could sign in to.
         if (isApiSuccess(reply) && draft && draft.QRCode) {
           this.isCreateQRCode = true;
+          // The draft is made; its code opens only over the form that asked for it.
+          if (!this.stands()) return;
           void this.nav.push('TrainingQRCodeDetailPage', {
             base64String: draft.QRCode,
             CreateTime: expiryText(draft.CreateTime),

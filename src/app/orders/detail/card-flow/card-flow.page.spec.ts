@@ -190,6 +190,17 @@ describe('DetailCardFlowPage', () => {
     expect(t.ui.alert.messages()).toEqual(toasts);
   });
 
+  it('opens no inspection records when the answer comes after the user left the card flow', async () => {
+    await open();
+    await answer(ok(order()));
+    t.page.selectChanged('GWGK');
+    t.page.detail();
+    const [query] = t.calls('FieldSafe/GetInspectSpotIdOnWorkOrderId');
+    t.fixture.destroy();
+    query.flush({ returnCode: 1, msg: '', data: '36' });
+    expect(t.ui.nav.pushed).toEqual([]);
+  });
+
   it('asks for a position before a route from none, and shows "导航" only for a placed order', async () => {
     await open();
     await answer(ok(order({ OrderLongitude: 0 })));

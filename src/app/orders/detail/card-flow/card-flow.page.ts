@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { isRecordData } from '../../../core/http/replies';
-import { pageCloser } from '../../../core/navigation/close-page';
+import { pageCloser, pageStands } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { PageParams } from '../../../core/navigation/page-registry';
@@ -78,6 +78,7 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly cardNavigation = inject(CardNavigation);
   private readonly close = pageCloser();
+  private readonly stands = pageStands();
 
   readonly codes = ORDER_STEP_CODES;
   readonly labels = ORDER_STEP_LABELS;
@@ -189,7 +190,10 @@ export class DetailCardFlowPage implements OnInit, ViewWillEnter {
   }
 
   toSafeControlPage(): void {
-    openSafetyRecords({ service: this.details, nav: this.nav, alert: this.alert }, this.WorkOrderId);
+    openSafetyRecords(
+      { service: this.details, nav: this.nav, alert: this.alert, stands: this.stands },
+      this.WorkOrderId,
+    );
   }
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {

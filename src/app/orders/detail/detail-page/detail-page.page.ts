@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { isRecordData } from '../../../core/http/replies';
-import { pageCloser } from '../../../core/navigation/close-page';
+import { pageCloser, pageStands } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
 import { MAP_DRAWING } from '../../../core/platform/map-drawing';
@@ -40,6 +40,7 @@ export class DetailPagePage implements OnInit, AfterViewInit {
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
+  private readonly stands = pageStands();
 
   readonly shown = shown;
   WorkOrderId: RecordId = '';
@@ -84,7 +85,10 @@ export class DetailPagePage implements OnInit, AfterViewInit {
   }
 
   toSafeControlPage(): void {
-    openSafetyRecords({ service: this.service, nav: this.nav, alert: this.alert }, this.WorkOrderId);
+    openSafetyRecords(
+      { service: this.service, nav: this.nav, alert: this.alert, stands: this.stands },
+      this.WorkOrderId,
+    );
   }
 
   naving(longitude: unknown, latitude: unknown): Promise<void> {

@@ -13,6 +13,8 @@ import { environment } from '../../../../environments/environment';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { buildQuery } from '../../../core/http/query';
+import { readApiReply } from '../../../core/http/replies';
+import { ReplyWithoutData, tellFailure } from '../../../core/http/request-failure';
 import { ListReplies } from '../../../core/lists/list-replies';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { RecordId } from '../../../core/services/records';
@@ -85,7 +87,12 @@ export class ReportOrderPage implements OnInit {
     const current = this.replies.replace();
     this.service.GetShowOrderStringByType(this.Id, this.selectString).subscribe({
       next: (text) => {
-        if (current()) this.HtmlData = this.assembleHTML(text);
+        if (!current()) return;
+        this.HtmlData = this.assembleHTML(text);
+        // Neither the report's text nor an envelope (a JSON null): the server failing.
+        if (typeof text !== 'string' && readApiReply(text).outcome === 'failed') {
+          tellFailure(this.alert, 'order report', new ReplyWithoutData());
+        }
       },
       error: () => {
         if (current()) toastNoAnswer(this.alert);

@@ -12,7 +12,8 @@ import { pageCloser, pageStands } from '../../../core/navigation/close-page';
 import { NoDataComponent } from '../../../core/no-data/no-data.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
-import { isCodeSuccess } from '../../../core/http/replies';
+import { isCodeSuccess, readCodeReply } from '../../../core/http/replies';
+import { ReplyWithoutData, tellFailure } from '../../../core/http/request-failure';
 import { same, shown } from '../../order-values';
 import { InspectRecordItemView, inspectionRows, mergeInspections } from '../inspection-records';
 import { pageOpener } from '../shared/open-above';
@@ -93,6 +94,9 @@ export class SafeCheckRecordPage implements OnInit {
         if (isCodeSuccess(reply)) {
           this.recordList = inspectionRows<InspectRecordItemView>(reply);
           this.pages.shown(this.recordList.length);
+        } else if (readCodeReply(reply).outcome === 'failed') {
+          // No envelope at all (a JSON null) is the server failing, not an empty list.
+          tellFailure(this.alert, 'inspection records', new ReplyWithoutData());
         } else if (same(reply?.returnCode, 0))
           void this.alert.showToast(shown(reply.msg), 2000, 'top', 'warning');
       },
