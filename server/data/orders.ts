@@ -154,6 +154,19 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
     OrderRemark: '',
   };
 }
+/**
+ * What every card tells the identity that may only look: the server opens
+ * it to no operation, and it reviews and confirms nothing.
+ */
+export const VIEW_ONLY_CARD = {
+  IsShwoOprBtn: false,
+  IsHeAccReview: 0,
+  IsHeQCReview: 0,
+  IsHeDataReview: 0,
+  IsHeSafeReview: 0,
+  IsShowConfirmOrder: 0,
+} as const satisfies Partial<DemoOrderCard>;
+
 const PLACES = ['天河区体育西路', '海珠区新港中路', '越秀区环市东路', '番禺区市桥街', '白云区机场路'];
 
 /**
