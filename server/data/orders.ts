@@ -18,8 +18,18 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
   16: '资料待提交',
 };
 
-/** Moves an order to a status, with the text its card shows. */
+const NOT_ENTERED = 2;
+
+/**
+ * Moves an order to a status, with the text its card shows. An order that
+ * leaves "未进场" has been entered: its not-entered alarm is over, also when
+ * it is paused later.
+ */
 export function setStatus(order: DemoOrder, status: number): void {
+  if (order.OrderStatus === NOT_ENTERED && status !== NOT_ENTERED) {
+    order.NoEnterAlarm = '';
+    order.NoEnterAlarmColor = '';
+  }
   order.OrderStatus = status;
   order.OrderStatusText = ORDER_STATUS_TEXT[status];
 }
