@@ -19,14 +19,15 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
 };
 
 const NOT_ENTERED = 2;
+const UNDER_CONSTRUCTION = 3;
 
 /**
  * Moves an order to a status, with the text its card shows. An order that
- * leaves "未进场" has been entered: its not-entered alarm is over, also when
- * it is paused later.
+ * goes from "未进场" to "施工中" has been entered: its not-entered alarm is
+ * over, also when it is paused later.
  */
 export function setStatus(order: DemoOrder, status: number): void {
-  if (order.OrderStatus === NOT_ENTERED && status !== NOT_ENTERED) {
+  if (order.OrderStatus === NOT_ENTERED && status === UNDER_CONSTRUCTION) {
     order.NoEnterAlarm = '';
     order.NoEnterAlarmColor = '';
   }
