@@ -14,8 +14,8 @@ export const BATCH_LOADING_MS = 5_000_000;
 /**
  * Sends every item at once under the loading indicator, which counts the
  * uploads, and resolves once each item has reported, in whatever order the
- * reports come; the indicator closes showing the final count. A send resolves whether its item was uploaded; one that
- * throws counts as failed.
+ * reports come; the indicator closes showing the final count. A send
+ * resolves whether its item was uploaded; one that throws counts as failed.
  */
 export async function runUploadBatch<T>(
   alert: AlertComponent,
