@@ -82,6 +82,12 @@ describe('notices', () => {
     await expect
       .poll(() => detail.locator('ion-title').textContent())
       .toBe('公告标题 ：关于春节期间施工安全的通知（第40号）');
+    // The whole title shows at the phone's width: none of it is cut off.
+    const cut = (title: Element) => {
+      const inner = title.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+      return !inner || inner.scrollWidth > inner.clientWidth || inner.scrollHeight > inner.clientHeight;
+    };
+    expect(await detail.locator('ion-title').evaluate(cut)).toBe(false);
     expect(app.last('News/LoadAppNewsDetailById').rawQuery).toBe('id=40');
     const body = detail.locator('.news-body');
     expect(await body.locator('p').first().textContent()).toBe('各施工队：请按以下安排执行。');

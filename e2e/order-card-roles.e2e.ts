@@ -287,6 +287,22 @@ describe('order card buttons by role and title', () => {
     expect(await app.page.locator('page-placeholder:not(.ion-page-hidden)').count()).toBe(0);
   });
 
+  // The view-only identity sees the management's lists; the server opens none of its cards to operation.
+  it.each([
+    ['受阻待处理', 1009, ['查看受阻详情']],
+    ['整改审核工单', 1026, []],
+    ['已施工未完工工单', 1007, []],
+  ])('offers the view-only identity no operation on "%s"', async (title, id, buttons) => {
+    await openList(app, '40001', { Ids: String(id), title });
+    await expect.poll(() => card(app, id).count()).toBe(1);
+    expect(await roleButtons(app, id)).toEqual(buttons);
+    expect(
+      await card(app, id)
+        .locator('ion-button', { hasText: /^\s*详情\s*$/ })
+        .count(),
+    ).toBe(1);
+  });
+
   it('offers management no operation on an order the server closed to operation', async () => {
     await openList(app, '10001', { Ids: '1001', title: '已施工未完工工单' });
     await expect.poll(() => card(app, 1001).count()).toBe(1);

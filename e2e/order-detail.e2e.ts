@@ -334,6 +334,9 @@ describe('order report', () => {
       await app.page.evaluate(() => (window as unknown as { __reportScript?: boolean }).__reportScript),
     ).toBe(undefined);
     expect(await text().textContent()).toContain('进场人数6人');
+    // The count and its unit stay together on one line at the phone's width.
+    const lines = (b: Element) => b.getClientRects().length;
+    expect(await text().locator('b', { hasText: '进场人数' }).evaluate(lines)).toBe(1);
 
     await report().locator('ion-button.share').click();
     const sheet = app.page.locator('ion-action-sheet');

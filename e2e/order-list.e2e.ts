@@ -96,6 +96,31 @@ describe('work-order list', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('closes its end toast when a tap opens a card, not only once its time is up', async () => {
+    await openList(app, '10001', { Ids: ids(1012, 1022), title: '已施工未完工工单' });
+    await expect.poll(numbers).toHaveLength(10);
+    // How each toast closed: "timeout" is the end of its own time.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { toastRoles: string[] };
+      w.toastRoles = [];
+      document.addEventListener('ionToastDidDismiss', (e) =>
+        w.toastRoles.push(String((e as CustomEvent<{ role?: string }>).detail?.role)),
+      );
+    });
+    await scrollToEnd();
+    await expect.poll(numbers).toHaveLength(11);
+    await scrollToEnd();
+    await expect.poll(() => toasts(app)).toContain('已经拉到最底下了！');
+    await card(app, 1012)
+      .locator('ion-button', { hasText: /^\s*详情\s*$/ })
+      .click();
+    await expect.poll(() => list(app).count()).toBe(0);
+    await expect.poll(() => toasts(app)).not.toContain('已经拉到最底下了！');
+    const roles = await app.page.evaluate(() => (window as unknown as { toastRoles: string[] }).toastRoles);
+    expect(roles).toHaveLength(1);
+    expect(roles[0]).not.toBe('timeout');
+  });
+
   it('refreshes by pulling down: the first page again, and scrolling goes on from the second', async () => {
     await openList(app, '10001', { Ids: ids(1012, 1023), title: '已施工未完工工单' });
     await expect.poll(numbers).toHaveLength(10);

@@ -8,8 +8,8 @@ const app = useApp();
 const slot1 = '.slot-1';
 const slot2 = '.slot-2';
 
-async function openSlots() {
-  await signIn(app);
+async function openSlots(eid?: string) {
+  await signIn(app, eid);
   await pushPage(app, 'PhotoSlotsTestPage');
   await app.page.locator(`${slot1} image-uploader`).waitFor();
 }
@@ -107,6 +107,17 @@ describe('photo slot', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("tells the server's reason for a refused photo and keeps it to be sent again", async () => {
+    await openSlots('40001');
+    await pickFromAlbum(app.page, `${slot2} .add-tile`, [await makeJpeg(app.page, 'site.jpg', 800, 600)]);
+    await expect.poll(() => app.page.locator(`${slot2} .photo`).count()).toBe(1);
+    await upload(slot2);
+    await expect.poll(() => toastTexts(app.page)).toContain('当前身份只能查看，不能提交');
+    await expect.poll(() => text(`${slot2} .is-upload`)).toBe('false');
+    expect(await app.page.locator(`${slot2} .uploaded`).count()).toBe(0);
+    expect(await toastTexts(app.page)).not.toContainEqual(expect.stringMatching(/上传失败/));
+  });
+
   it('keeps a refused photo unuploaded with the flag false, and a second "上传" sends only that photo', async () => {
     await openSlots();
     refuseUpload(app.standIn.state, 2);
@@ -121,7 +132,8 @@ describe('photo slot', () => {
     const storedNames = () => attachments(app.standIn.state).map((a) => a.FileName);
     const refused = firstRound.filter((n) => !storedNames().includes(n));
     expect(refused).toHaveLength(1);
-    expect(await toastTexts(app.page)).toContain(`文件${refused[0]}上传失败`);
+    // The stand-in's refusal, in its own words.
+    expect(await toastTexts(app.page)).toContain('文件上传失败');
     expect(((await text(`${slot2} .file-guid`)) ?? '').split(',')).toHaveLength(2);
     // A watermark-free photo carries no text and the upload no position.
     const plain = attachments(app.standIn.state).find((a) => a.FileName.endsWith('_wide.jpg'));

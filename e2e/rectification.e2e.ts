@@ -115,6 +115,10 @@ describe('the team answers a notice', () => {
     expect(await blocks.nth(1).locator('.photos-label').textContent()).toBe('问题照片');
     expect(await blocks.nth(1).locator('kestova-photoview').count()).toBe(0);
     expect(await answerPage().locator('.create-name').count()).toBe(0);
+    // No empty card stands above the notices.
+    expect(await answerPage().locator('ion-content > ion-card').first().getAttribute('class')).toContain(
+      'quality-notices',
+    );
 
     await uploadPhoto(app, answerPage(), 'rectified.jpg');
     await answerPage().locator('.processing textarea').fill('馈线已重新布放');

@@ -3,10 +3,12 @@ import { inspections } from '../server/data/field-safe';
 import { useApp } from './support/harness';
 import {
   FAR_AWAY,
+  NEAR_1007,
   inspectionForm,
   locateAndPick,
   openInspection,
   posted,
+  selectPanel,
   signInAt,
   backFrom,
   toastShown,
@@ -390,6 +392,30 @@ describe('safety inspection form, other orders and failures', () => {
       await waitFor(() => app.requests('HighRiskManagement/getAccidentRiskList').length > 0);
       expect(app.last('HighRiskManagement/getAccidentRiskList').rawQuery).toContain('1007');
     }
+  });
+
+  it('shows the position gone after a refusal, as before "定位", and takes a near one after', async () => {
+    await signInAt(app, '20001', FAR_AWAY);
+    await openInspection(app, { workorderId: 1007 });
+    const tip = form().locator('#getlocation-text');
+    const place = form().locator('.locate-row .search-select-field');
+    const before = await tip.textContent();
+    await field('overall-situation').fill('远处查看');
+    await form().locator('ion-button.locate').click();
+    await expect.poll(() => toasts(app)).toContainEqual(expect.stringContaining('超出2公里'));
+    await expect.poll(() => tip.textContent()).toBe(before);
+    await expect.poll(() => place.locator('.search-select-value').count()).toBe(0);
+    expect(await form().locator('select#location').inputValue()).toBe('');
+    expect(await selectPanel(app).count()).toBe(0);
+    expect(await field('gps-long').inputValue()).toBe('');
+    expect(await field('overall-situation').inputValue()).toBe('远处查看');
+
+    await app.context.setGeolocation(NEAR_1007);
+    const chosen = await locateAndPick(app, 'page-create-record-detail');
+    await waitFor(() => app.requests('FieldSafe/CheckDistanceOfWorkdaily').length === 2);
+    await expect.poll(() => tip.textContent()).toBe('定位成功');
+    expect(await place.locator('.search-select-value').textContent()).toBe(chosen);
+    expect(await field('gps-long').inputValue()).not.toBe('');
   });
 });
 

@@ -1,10 +1,11 @@
 import type { DemoAccount } from './data/accounts';
 import { Viewer, categoryOrders, isOwnCategory, responsibleFor, visibleOrders } from './categories';
 import { OWN_SHARE_TITLES } from './data/order-summaries';
-import type { DemoOrder } from './data/orders';
+import { type DemoOrder, VIEW_ONLY_CARD } from './data/orders';
 import { inDepartment } from './data/departments';
 import { referencePoint, sitePosition } from './data/sites';
 import { distanceMetres, readPosition } from './geo';
+import { VIEW_ONLY } from './rights';
 import type { DemoState } from './state';
 
 /** What the list cards change on the stand-in: locks, likes and visits, bound devices. */
@@ -200,7 +201,14 @@ export function listRow(
     IsBingdingCamera: list.cameras.has(order.Id),
     ...sitePlace(order),
     Distance: distanceKm(order, from),
+    ...(viewer && looksOnly(state, viewer) ? VIEW_ONLY_CARD : {}),
   };
+}
+
+/** Whether the viewer works under the identity that may only look. */
+function looksOnly(state: DemoState, viewer: Viewer): boolean {
+  const identities = state.account(viewer.eid)?.identities ?? [];
+  return identities.some((i) => i.IdentitiesValue === viewer.identity && i.IdentitiesName === VIEW_ONLY);
 }
 
 /** The site's position and reference point as the cards read them; -1 and empty texts without a site. */

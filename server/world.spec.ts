@@ -248,6 +248,32 @@ describe("the stand-in's writes move the orders between the lists of both sides"
     );
   });
 
+  it('drops the not-entered alarm once the order is entered, also after it is paused', async () => {
+    const row = async (title: string) =>
+      (await h.post('Common/GetOrderListByIds', { Ids: '1006', title }, await loginCookie(h.base, TEAM)))
+        .data[0];
+    expect(await row('未进场工单')).toMatchObject({
+      OrderStatusText: '未进场',
+      NoEnterAlarm: '超期未进场2天',
+    });
+    await post([
+      TEAM,
+      'WorkDailyRecord/DayConstruction',
+      { WorkOrderId: '1006', WorkersId: '5001', GUID: 'g' },
+    ]);
+    expect(await row('未完工工单')).toMatchObject({ OrderStatusText: '施工中', NoEnterAlarm: '' });
+    await post([
+      TEAM,
+      'WorkLog/addHamperData',
+      { WorkOrderId: '1006', HinderedProblems: '停电', Ishamper: 'true' },
+    ]);
+    expect(await row('受阻待处理')).toMatchObject({
+      OrderStatusText: '已暂停',
+      NoEnterAlarm: '',
+      NoEnterAlarmColor: '',
+    });
+  });
+
   it('moves a completed order to the acceptance with the flags its card reads, so "审  核" opens it', async () => {
     await h.post(
       'WorkOrdersCompleted/Updata',

@@ -31,6 +31,20 @@ describe('the training record detail', () => {
     ]);
   });
 
+  it('plays the demo clip for every seeded video on the stand-in as it starts, and no other id', async () => {
+    const ids = Object.values(SEED_TRAIN_VIDEO_IDS).flat();
+    for (const id of ids) {
+      const played = await fetch(`${h.base}/vod/play?VideoId=${id}`);
+      const bytes = Buffer.from(await played.arrayBuffer());
+      expect([id, played.status, played.headers.get('content-type')]).toEqual([id, 200, 'video/webm']);
+      expect(bytes.subarray(0, 4).toString('hex')).toBe('1a45dfa3');
+      expect(bytes.length).toBeLessThan(20_000);
+    }
+    const ranged = await fetch(`${h.base}/vod/play?VideoId=${ids[0]}`, { headers: { Range: 'bytes=0-3' } });
+    expect([ranged.status, (await ranged.arrayBuffer()).byteLength]).toEqual([206, 4]);
+    expect((await fetch(`${h.base}/vod/play?VideoId=7d0000000000000000000000009999`)).status).toBe(404);
+  });
+
   it('plays a seeded video once its bytes are kept under its id', async () => {
     const [id] = SEED_TRAIN_VIDEO_IDS[2003];
     keepUploadedVideo(h.standIn.state, id, '2003培训开场', Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 9]));

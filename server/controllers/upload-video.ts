@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
+import { seededVideoBytes } from '../data/training-videos';
 import { ANYONE } from '../rights';
 
 /** A video of the stand-in cloud video service, receiving its upload in parts. */
@@ -271,7 +272,8 @@ export default ((routes) => {
   routes.get(
     'vod/play',
     (call) => {
-      const bytes = store(call.state).videos.get(call.query.VideoId ?? '')?.bytes;
+      const id = call.query.VideoId ?? '';
+      const bytes = store(call.state).videos.get(id)?.bytes ?? seededVideoBytes(id);
       if (!bytes) return cloudError(call, 404, 'VideoNotFound', 'The video does not exist.');
       const range = /^bytes=(\d*)-(\d*)$/.exec(String(call.request.headers.range ?? ''));
       const start = range?.[1] ? Number(range[1]) : 0;

@@ -228,7 +228,7 @@ export function stageText(order: DemoOrder, type: string): string {
   const head = `<p><b>${order.OrderName}</b></p>`;
   switch (type) {
     case '进场施工':
-      return head + `<p>${order.ProjectTeamName}于2026-03-03 08:30进场施工，<b>进场人数6人</b>。</p>`;
+      return head + `<p>${order.ProjectTeamName}于2026-03-03 08:30进场施工。</p><p><b>进场人数6人</b></p>`;
     case '施工日志':
       return head + '<p>今日完成主设备安装，进度70%。</p>';
     case '完工':

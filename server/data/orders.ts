@@ -18,8 +18,19 @@ export const ORDER_STATUS_TEXT: Record<number, string> = {
   16: '资料待提交',
 };
 
-/** Moves an order to a status, with the text its card shows. */
+const NOT_ENTERED = 2;
+const UNDER_CONSTRUCTION = 3;
+
+/**
+ * Moves an order to a status, with the text its card shows. An order that
+ * goes from "未进场" to "施工中" has been entered: its not-entered alarm is
+ * over, also when it is paused later.
+ */
 export function setStatus(order: DemoOrder, status: number): void {
+  if (order.OrderStatus === NOT_ENTERED && status === UNDER_CONSTRUCTION) {
+    order.NoEnterAlarm = '';
+    order.NoEnterAlarmColor = '';
+  }
   order.OrderStatus = status;
   order.OrderStatusText = ORDER_STATUS_TEXT[status];
 }
@@ -154,6 +165,19 @@ function cardFields(k: number, n: number, status: number): DemoOrderCard {
     OrderRemark: '',
   };
 }
+/**
+ * What every card tells the identity that may only look: the server opens
+ * it to no operation, and it reviews and confirms nothing.
+ */
+export const VIEW_ONLY_CARD = {
+  IsShwoOprBtn: false,
+  IsHeAccReview: 0,
+  IsHeQCReview: 0,
+  IsHeDataReview: 0,
+  IsHeSafeReview: 0,
+  IsShowConfirmOrder: 0,
+} as const satisfies Partial<DemoOrderCard>;
+
 const PLACES = ['天河区体育西路', '海珠区新港中路', '越秀区环市东路', '番禺区市桥街', '白云区机场路'];
 
 /**

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 /** An uploaded training video as a form's video slot lists it. */
 export interface TrainVideoEntry {
   HasUploaded: boolean;
@@ -18,6 +21,21 @@ export const SEED_TRAIN_VIDEO_IDS = {
   ],
   2003: ['7d000000000000000000000000200301'],
 } as const;
+
+/**
+ * The clip every seeded video plays until a test keeps other bytes under its
+ * id: two seconds of a moving square, recorded once as a 4 KB WebM.
+ */
+const DEMO_CLIP = resolve(import.meta.dirname, 'demo-video.webm');
+let demoClip: Buffer | undefined;
+
+/** The bytes a seeded video plays; none for any other id. */
+export function seededVideoBytes(videoId: string): Buffer | undefined {
+  const seeded: readonly string[] = Object.values(SEED_TRAIN_VIDEO_IDS).flat();
+  if (!seeded.includes(videoId)) return undefined;
+  demoClip ??= readFileSync(DEMO_CLIP);
+  return demoClip;
+}
 
 const NAMES = ['培训开场', '高处作业演示', '用电安全讲解'];
 

@@ -265,7 +265,7 @@ describe('ImageUploaderComponent', () => {
       expect(slot.filearr().map((p) => p.isupload)).toEqual([true, false, true]);
       expect(guids[guids.length - 1]).toBe('g0,g2');
       expect(flags).toEqual([true, false]);
-      expect(ui.alert.messages()).toEqual([`文件${slot.filearr()[1].name}上传失败`]);
+      expect(ui.alert.messages()).toEqual(['失败']);
       const deleted = statements('DELETE').map((s) => s.values[2]);
       expect(deleted).toEqual([slot.filearr()[0].uri, slot.filearr()[2].uri]);
 
@@ -279,14 +279,24 @@ describe('ImageUploaderComponent', () => {
       expect(slot.IsUpload()).toBe(true);
     });
 
+    // The server's words for its refusal; the slot's own failure text for anything else.
+    const failed = (name: string) => `文件${name}上传失败`;
     it.each([
-      ['a server error', { status: 500, body: 'Internal Server Error' }],
-      ['a body that is not JSON', { status: 200, body: '<html>维护中</html>' }],
-      ['an acceptance without a Guid', { status: 200, body: '{"isTrue":1,"data":null}' }],
-    ])('counts %s as a failed photo', async (_label, reply) => {
+      ['a server error', { status: 500, body: 'Internal Server Error' }, failed],
+      ['a body that is not JSON', { status: 200, body: '<html>维护中</html>' }, failed],
+      ['a JSON null', { status: 200, body: 'null' }, failed],
+      ['an acceptance without a Guid', { status: 200, body: '{"isTrue":1,"data":null}' }, failed],
+      [
+        'a refusal with its reason',
+        { status: 200, body: '{"isTrue":0,"msg":"当前身份只能查看，不能提交","data":null}' },
+        () => '当前身份只能查看，不能提交',
+      ],
+      ['a refusal without a reason', { status: 200, body: '{"isTrue":0,"msg":" ","data":null}' }, failed],
+    ])('counts %s as a failed photo', async (_label, reply, told) => {
       await pick(fakePhoto('a.jpg'));
       fakes.uploader.respond = async () => reply;
       await slot.uploadfile();
+      expect(ui.alert.messages()).toEqual([told(slot.filearr()[0].name)]);
       expect(slot.filearr()[0].isupload).toBe(false);
       expect(slot.IsUpload()).toBe(false);
       expect(statements('DELETE')).toEqual([]);

@@ -141,6 +141,44 @@ describe('AlertComponent', () => {
     });
   });
 
+  describe("a page's toasts", () => {
+    const page = () => document.body.appendChild(document.createElement('div'));
+    const leave = (from: Element) => from.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    const tap = (on: Element) => on.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const key = (on: Element) => on.dispatchEvent(new Event('keydown', { bubbles: true }));
+    const back = () => document.dispatchEvent(new CustomEvent('ionBackButton'));
+
+    it.each([
+      ['a tap after it came, then the page is left', (p: Element) => (tap(p), leave(p)), 1],
+      ['a key after it came, then the page is left', (p: Element) => (key(p), leave(p)), 1],
+      ['the back button after it came, then the page is left', (p: Element) => (back(), leave(p)), 1],
+      ['the page closing or opening another by itself', (p: Element) => leave(p), 0],
+      ['a tap that leaves the page standing', (p: Element) => tap(p), 0],
+    ])('closes on %s: %i', async (_case, act, dismissed) => {
+      const shown = page();
+      await alert.showToast('已经拉到最底下了！', 3000, 'top');
+      act(shown);
+      expect(toasts.created[0].dismissed).toBe(dismissed);
+      shown.remove();
+    });
+
+    it('keeps a toast that came after the tap that left, and forgets the closed ones', async () => {
+      const shown = page();
+      tap(shown);
+      await alert.showToast('保存成功！');
+      leave(shown);
+      expect(toasts.created[0].dismissed).toBe(0);
+
+      await toasts.created[0].dismiss();
+      await Promise.resolve();
+      await alert.showToast('请定位地点！');
+      tap(shown);
+      leave(shown);
+      expect(toasts.created.map((t) => t.dismissed)).toEqual([1, 1]);
+      shown.remove();
+    });
+  });
+
   describe('the one loading indicator', () => {
     it('closes the earlier indicator when a second one is shown', async () => {
       await alert.showloading('一');

@@ -44,6 +44,12 @@ export class AlertComponent {
   private loading: LoadingEntry | undefined;
   /** Source of chance for the notices; replaced in tests. */
   random: () => number = Math.random;
+  /** The toasts on screen, each with whether the user has tapped or typed since it came. */
+  private readonly openToasts = new Map<HTMLIonToastElement, { acted: boolean }>();
+
+  constructor() {
+    this.closeToastsOnLeaving();
+  }
 
   /**
    * A dialog in the app's usual look; no buttons give "取消" and "确定".
@@ -97,7 +103,34 @@ export class AlertComponent {
   ): Promise<void> {
     if (typeof message !== 'string' || !message.trim()) return;
     const toast = await (await this.toasts()).create({ message, duration, position, cssClass });
+    this.openToasts.set(toast, { acted: false });
+    void toast.onDidDismiss().then(() => this.openToasts.delete(toast));
     await toast.present();
+  }
+
+  /**
+   * A toast belongs to the page it came on: when the user leaves that page
+   * (a tap, a key or the back button after the toast came, then the page
+   * goes or another covers it) the toast closes instead of lying over the
+   * next page's title. A toast that comes just before the page closes or
+   * opens another by itself (a save's result) stays its full time.
+   */
+  private closeToastsOnLeaving(): void {
+    if (typeof document === 'undefined') return;
+    const acted = () => {
+      for (const state of this.openToasts.values()) state.acted = true;
+    };
+    for (const type of ['pointerdown', 'keydown', 'ionBackButton']) {
+      document.addEventListener(type, acted, true);
+    }
+    // The stack's page events do not bubble: they are caught on the way down.
+    document.addEventListener(
+      'ionViewWillLeave',
+      () => {
+        for (const [toast, state] of this.openToasts) if (state.acted) void toast.dismiss();
+      },
+      true,
+    );
   }
 
   /** A dialog in the iOS look; no buttons give one "确定". */

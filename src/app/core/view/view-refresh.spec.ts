@@ -121,5 +121,98 @@ describe('view refresh', () => {
       expect(capability.send(request)).toBe(request);
       expect(capability.name).toBe('相机');
     });
+
+    /** A map SDK's objects: a geocoder that answers in its own timer, a view whose markers call back. */
+    class Geocoder {
+      getAddress(lng: number, lat: number): Promise<string> {
+        return new Promise((answer) => setTimeout(() => answer(`${lng},${lat}`), 50));
+      }
+    }
+    class Marker {
+      clicked: (() => void) | undefined;
+      removed = false;
+      onClick(handler: () => void): void {
+        this.clicked = handler;
+      }
+    }
+    class View {
+      readonly markers: Marker[] = [];
+      moved: (() => void) | undefined;
+      onMoveEnd(handler: () => void): void {
+        this.moved = handler;
+      }
+      addMarker(): Marker {
+        const marker = new Marker();
+        this.markers.push(marker);
+        return marker;
+      }
+      remove(markers: Marker[]): void {
+        for (const marker of markers) if (marker instanceof Marker) marker.removed = true;
+      }
+    }
+    class MapSdk {
+      readonly view = new View();
+      readonly blob = new Blob(['x']);
+      async geocoder(): Promise<Geocoder> {
+        return new Geocoder();
+      }
+      async createMap(): Promise<View> {
+        return this.view;
+      }
+      read(): Promise<Blob> {
+        return Promise.resolve(this.blob);
+      }
+      record(): { lng: number; lat: number } {
+        return { lng: 113.3, lat: 23.1 };
+      }
+    }
+
+    it('refreshes after the answer of a geocoder it handed over, which answers in its own timer', async () => {
+      const mark = tracked();
+      const geocoder = await refreshingCapability(new MapSdk()).geocoder();
+      await vi.advanceTimersByTimeAsync(0);
+      const before = mark.mock.calls.length;
+      let address = '';
+      void geocoder.getAddress(113.3, 23.1).then((a) => (address = a));
+      await vi.advanceTimersByTimeAsync(49);
+      expect(mark.mock.calls.length).toBe(before);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(address).toBe('113.3,23.1');
+      expect(mark.mock.calls.length).toBeGreaterThan(before);
+    });
+
+    it("refreshes after a map view's and its markers' handlers, keeping one identity for each", async () => {
+      const mark = tracked();
+      const sdk = new MapSdk();
+      const capability = refreshingCapability(sdk);
+      const view = await capability.createMap();
+      expect(await capability.createMap()).toBe(view);
+      const [moved, clicked] = [vi.fn(), vi.fn()];
+      view.onMoveEnd(moved);
+      const marker = view.addMarker();
+      marker.onClick(clicked);
+
+      let before = mark.mock.calls.length;
+      sdk.view.moved!();
+      expect(moved).toHaveBeenCalledTimes(1);
+      expect(mark.mock.calls.length).toBeGreaterThan(before);
+      before = mark.mock.calls.length;
+      sdk.view.markers[0].clicked!();
+      expect(clicked).toHaveBeenCalledTimes(1);
+      expect(mark.mock.calls.length).toBeGreaterThan(before);
+
+      // A marker handed back reaches the view as one of its own.
+      view.remove([marker]);
+      expect(sdk.view.markers[0].removed).toBe(true);
+      expect(marker.removed).toBe(true);
+    });
+
+    it("hands over the browser's own objects and data records unchanged", async () => {
+      const sdk = new MapSdk();
+      const capability = refreshingCapability(sdk);
+      expect(await capability.read()).toBe(sdk.blob);
+      expect(capability.record()).toEqual({ lng: 113.3, lat: 23.1 });
+      expect(Object.getPrototypeOf(capability.record())).toBe(Object.prototype);
+    });
   });
 });

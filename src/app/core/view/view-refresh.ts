@@ -73,20 +73,63 @@ export function viewInterval(callback: () => void, ms: number): ReturnType<typeo
 /**
  * A phone capability whose answers are shown: a promise it returns refreshes
  * the views once awaited, and a callback handed to it (alone or in an object
- * of event handlers) refreshes them after it ran. What it returns otherwise
- * is handed over unchanged, so its identity stays the capability's own.
+ * of event handlers) refreshes them after it ran. An object it hands over
+ * that itself calls back (a map view, its markers, a geocoder), directly or
+ * through a promise, is wrapped the same way, once, so it keeps one identity.
+ * What it returns otherwise (data, the caller's own objects, the browser's
+ * own objects such as a Blob) is handed over unchanged.
  */
 export function refreshingCapability<T extends object>(capability: T): T {
-  return new Proxy(capability, {
+  const known = wrapped.get(capability);
+  if (known) return known as T;
+  const proxy = new Proxy(capability, {
     get(target, property) {
       const value: unknown = Reflect.get(target, property, target);
       if (typeof value !== 'function') return value;
       return (...args: unknown[]) => {
         const result: unknown = value.apply(target, args.map(refreshingArgument));
-        return result instanceof Promise ? refreshing(result) : result;
+        const handOver = (answer: unknown) => (args.includes(answer) ? answer : refreshingAnswer(answer));
+        return result instanceof Promise ? refreshing(result.then(handOver)) : handOver(result);
       };
     },
   });
+  wrapped.set(capability, proxy);
+  wrapped.set(proxy, proxy);
+  return proxy;
+}
+
+/** Each object to its wrapping (and a wrapping to itself), so an object is wrapped once. */
+const wrapped = new WeakMap<object, object>();
+
+/** An answer that calls back, as a capability of its own; anything else as it is. */
+function refreshingAnswer(answer: unknown): unknown {
+  return callsBack(answer) ? refreshingCapability(answer) : answer;
+}
+
+/**
+ * An object of this app's (or a map SDK's) own making with methods, or an
+ * object of functions only. Data records and the browser's own objects,
+ * whose methods a wrapping would break, are not.
+ */
+function callsBack(answer: unknown): answer is object {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer) || ArrayBuffer.isView(answer)) {
+    return false;
+  }
+  const proto: unknown = Object.getPrototypeOf(answer);
+  if (proto === Object.prototype || proto === null) return isHandlerMap(answer);
+  const maker = (proto as { constructor?: unknown }).constructor;
+  if (typeof maker !== 'function' || isNative(maker as Maker)) return false;
+  return !browserKinds().some((kind) => answer instanceof kind);
+}
+
+type Maker = abstract new (...args: never[]) => unknown;
+const isNative = (maker: Maker) => /\[native code\]\s*\}$/.test(Function.prototype.toString.call(maker));
+
+/** The browser's own kinds of objects, also where a test's stand-in document makes them. */
+const BROWSER_KINDS = ['Blob', 'Node', 'Event', 'EventTarget', 'ArrayBuffer', 'Date', 'Error', 'Response'];
+function browserKinds(): Maker[] {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  return BROWSER_KINDS.map((name) => scope[name]).filter((k): k is Maker => typeof k === 'function');
 }
 
 function refreshingArgument(arg: unknown): unknown {

@@ -93,6 +93,8 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
   private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
   private readonly inspectTypeSelect = viewChild<ElementRef<HTMLSelectElement>>('inspectType');
   private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
+  /** The status line's text before "定位", which the position service overwrites. */
+  private firstHint = '';
 
   /** One save at a time, from the first tap until its reply or "选错了". */
   readonly guard = new SubmitGuard();
@@ -166,6 +168,7 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
   }
 
   ngAfterViewInit(): void {
+    this.firstHint = this.tip()?.nativeElement.textContent ?? '';
     if (!isSet(this.workOrderId)) return;
     const type = this.inspectTypeSelect()?.nativeElement;
     if (type) this.selects.InitLocalSelect(type, this.inspectTypes, true);
@@ -241,11 +244,23 @@ export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLe
         next: (reply) => {
           if (!reply || reply.returnCode !== 0) return;
           void this.alert.showToast(reply.msg ?? '', 2000, 'top', 'warning');
-          this.gPSLong = '';
-          this.gPSLat = '';
+          this.dropPosition();
         },
         error: () => undefined,
       });
+  }
+
+  /** Back to the state before "定位": no position, no address, the first hint, the list closed. */
+  private dropPosition(): void {
+    this.gPSLong = '';
+    this.gPSLat = '';
+    this.address = '';
+    const tip = this.tip()?.nativeElement;
+    if (tip) tip.textContent = this.firstHint;
+    const location = this.location()?.nativeElement;
+    if (!location) return;
+    this.selects.close(location);
+    this.selects.addressSelect(location).setOptions([], null);
   }
 
   goToAccidentDetail(): void {
