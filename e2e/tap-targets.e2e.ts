@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage } from './support/login';
-import { openedBy } from './support/orders';
+import { card, list, openList, openedBy } from './support/orders';
 import { signIn } from './support/photos';
 
 const app = useApp();
@@ -42,7 +42,7 @@ describe('tap targets', () => {
     const box = page
       .locator('.type-row', { has: app.page.locator('.type-name', { hasText: '涉电作业' }) })
       .locator('xpath=descendant-or-self::ion-checkbox');
-    await name.click();
+    await name.click({ timeout: 5000 });
     await expect.poll(() => ticked(box)).toBe(true);
     expect(await page.locator('.risk-level').textContent()).toContain('高危');
     expect(await lowBoxes('inner-confirm-detail .type-row')).toEqual([]);
@@ -83,6 +83,29 @@ describe('tap targets', () => {
       );
       await menu.waitFor();
     }
+  });
+
+  it('ticks an order in batch mode when its name is tapped, and opens nothing', async () => {
+    await openList(app, '30001', { Ids: '1005,1007', title: '未进场工单' });
+    await list(app).locator('ion-button.batch').click();
+    const name = card(app, 1005).locator('.order-name');
+    const box = card(app, 1005).locator('ion-checkbox');
+    const opened = () =>
+      app.page.evaluate(
+        () => (window as unknown as { fieldApp: { opened: unknown[] } }).fieldApp.opened.length,
+      );
+    // Read at once: a page opened over the list fails the test instead of waiting for the card.
+    const boxes = () => box.evaluateAll((bs) => bs.map((b) => (b as HTMLIonCheckboxElement).checked));
+    const before = await opened();
+    await name.click();
+    await expect.poll(boxes).toEqual([true]);
+    await name.click();
+    await expect.poll(boxes).toEqual([false]);
+    expect(await opened()).toBe(before);
+    expect(await top('page-order-list-new').count()).toBe(1);
+    // Out of batch mode the name opens the order's flow again.
+    await list(app).locator('ion-button.batch').click();
+    expect((await openedBy(app, () => name.click())).key).toBe('DetailCardFlowPage');
   });
 
   it('opens a main-menu tile by a tap on its caption', async () => {
