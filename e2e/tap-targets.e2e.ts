@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage } from './support/login';
 import { card, list, openList, openedBy } from './support/orders';
@@ -85,6 +86,16 @@ describe('tap targets', () => {
         await pushPage(app, 'EmergencyListPage', {});
       },
       'emergency-list search-row',
+      'ion-button',
+    ],
+    [
+      "the hand-over list's 搜索 and 筛选",
+      '30001',
+      async () => {
+        await signIn(app);
+        await pushPage(app, 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' });
+      },
+      'handover-list .search-row',
       'ion-button',
     ],
     [

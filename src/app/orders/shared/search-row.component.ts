@@ -26,8 +26,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
       display: flex;
       align-items: center;
       padding-right: 6px;
-      // With the buttons' own margins, 8 px between "搜索" and "重置".
-      gap: 4px;
     }
     ion-searchbar {
       flex: 1;
