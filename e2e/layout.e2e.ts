@@ -5,6 +5,7 @@ import { useApp } from './support/harness';
 import { pushPage, store } from './support/login';
 import { openModal, signIn } from './support/photos';
 import { answer } from './support/quality-forms';
+import { chooseEntry } from './support/work-log';
 
 const app = useApp();
 const SHOTS = resolve(import.meta.dirname, '../tmp/layout');
@@ -127,13 +128,46 @@ const roughEdges = (root: string) =>
     return faults;
   }, root);
 
+/**
+ * Controls of a form filled at every site entry closer than `gap` px to the
+ * screen's left or right edge, where a hand holding the phone covers them.
+ */
+const nearScreenEdge = (root: string, gap: number) =>
+  app.page.locator(root).evaluate((page, least) => {
+    const all: Element[] = [];
+    const walk = (node: Element | ShadowRoot) => {
+      for (const child of node.children) {
+        all.push(child);
+        if (child.shadowRoot) walk(child.shadowRoot);
+        walk(child);
+      }
+    };
+    walk(page);
+    return all
+      .filter(
+        (el) =>
+          el.matches(
+            'ion-button, ion-toggle, ion-checkbox, ion-radio, ion-input, ion-textarea, hamper-date, ' +
+              '.search-select-field, .add-tile, .photo, kestova-photoview .cell',
+          ) && !el.closest('ion-header, ion-footer'),
+      )
+      .map((el) => ({ el, r: el.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0 && r.height > 0)
+      .map(({ el, r }) => ({ el, gap: Math.min(r.left, innerWidth - r.right) }))
+      .filter(({ gap }) => gap < least)
+      .map(({ el, gap }) => `${Math.round(gap)}px: ${el.tagName.toLowerCase()} ${el.className}`.trim());
+  }, gap);
+
 const SIZES = [
   { width: 360, height: 640 },
   { width: 390, height: 844 },
 ];
 
-/** The pages a new user found rough: who opens them, how, their element, the alert they open with. */
-const PAGES: [string, string, string, () => Promise<void>, string?][] = [
+/**
+ * The pages a new user found rough: who opens them, how, their element, the alert they open with
+ * and, for the forms filled at every site entry, the 16 px kept from the screen's edges.
+ */
+const PAGES: [string, string, string, () => Promise<void>, string?, number?][] = [
   [
     'the safety notice',
     '20001',
@@ -194,6 +228,33 @@ const PAGES: [string, string, string, () => Promise<void>, string?][] = [
     '30001',
     'page-daily-log1',
     () => pushPage(app, 'DailyLog1', { Id: 1007, IsComplete: true }),
+    undefined,
+    16,
+  ],
+  [
+    'the construction log of a hindered day',
+    '30001',
+    'page-daily-log1',
+    async () => {
+      // An ordinary order: a strategic one's log asks no hindrance.
+      app.standIn.state.orders.find((o) => o.Id === 1007)!.IsZL = '否';
+      await pushPage(app, 'DailyLog1', { Id: 1007 });
+      await chooseEntry(app, app.page.locator('page-daily-log1'), 'Ishamper', '是');
+      await app.page.locator('page-daily-log1 image-uploader.hamper-photos').waitFor();
+    },
+    undefined,
+    16,
+  ],
+  [
+    "the site entry's photo and video step",
+    '30001',
+    'page-daily-work3',
+    async () => {
+      await pushPage(app, 'DailyWork3Page', { SubmitModel: { WorkOrderId: 1006 } });
+      await app.page.locator('page-daily-work3 .section-xcsg video-shoot').waitFor();
+    },
+    '确定',
+    16,
   ],
 ];
 
@@ -201,7 +262,7 @@ describe('layout on small phones', () => {
   for (const size of SIZES) {
     it.each(PAGES)(
       `${size.width} × ${size.height}: %s has no broken label, cut title, edge-bound control or frameless field`,
-      async (_name, user, root, open, opensWith) => {
+      async (_name, user, root, open, opensWith, screenEdge = 0) => {
         await app.page.setViewportSize(size);
         await signIn(app, user);
         await open();
@@ -210,6 +271,7 @@ describe('layout on small phones', () => {
         await app.page.waitForTimeout(1500);
         await app.page.screenshot({ path: `${SHOTS}/${root}-${size.width}.png` });
         expect(await roughEdges(root)).toEqual([]);
+        expect(await nearScreenEdge(root, screenEdge)).toEqual([]);
       },
     );
   }

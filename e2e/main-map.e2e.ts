@@ -188,6 +188,57 @@ describe('map of nearby orders', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("switches a layer by a tap on the legend's name or picture, as on its box", async () => {
+    await openMap();
+    const all = drawable(0);
+    await expect.poll(drawnOrders).toBe(all);
+    const entry = (kind: string) => map().locator(`.legend .layer-${kind}`);
+    const box = (kind: string) =>
+      entry(kind)
+        .locator('ion-checkbox')
+        .evaluateAll((bs) => bs.map((b) => (b as HTMLIonCheckboxElement).checked));
+    await entry('task').getByText('高危未管控', { exact: true }).click();
+    await expect.poll(() => box('task')).toEqual([false]);
+    await expect.poll(drawnOrders).toBe(drawable(0, ['blue', 'green']));
+    await entry('green').locator('img').click();
+    await expect.poll(() => box('green')).toEqual([false]);
+    await expect.poll(drawnOrders).toBe(drawable(0, ['blue']));
+    await entry('task').getByText('高危未管控', { exact: true }).click();
+    await entry('green').getByText('低危', { exact: true }).click();
+    await expect.poll(drawnOrders).toBe(all);
+    expect(loads()).toHaveLength(1);
+  });
+
+  it("marks the map's centre unlike any order's pin, as a named picture", async () => {
+    await openMap();
+    const centre = map().getByRole('img', { name: '地图中心' });
+    await centre.waitFor({ timeout: 5000 });
+    const box = (await centre.boundingBox())!;
+    const container = (await map().locator('#container').boundingBox())!;
+    // Its middle on the map's middle, where the orders are asked around.
+    expect(Math.abs(box.x + box.width / 2 - (container.x + container.width / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height / 2 - (container.y + container.height / 2))).toBeLessThanOrEqual(1);
+    // No red of the uncontrolled high-risk pin anywhere in it, and it lets taps through to the map.
+    const look = await centre.evaluate((el) => {
+      const colours: string[] = [];
+      for (const node of [el, ...el.querySelectorAll('*')]) {
+        for (const pseudo of [null, '::before', '::after']) {
+          const s = getComputedStyle(node, pseudo);
+          if (pseudo && s.content === 'none') continue;
+          colours.push(s.color, s.backgroundColor, s.borderTopColor, s.fill, s.stroke);
+        }
+      }
+      return { colours, taps: getComputedStyle(el).pointerEvents };
+    });
+    const red = look.colours.filter((c) => {
+      const [r, g, b, a = 1] = (c.match(/[\d.]+/g) ?? []).map(Number);
+      return a > 0 && r > 150 && r - g > 80 && r - b > 80;
+    });
+    expect(red).toEqual([]);
+    expect(look.taps).toBe('none');
+    expect(await centre.evaluate((el) => el.tagName.toLowerCase())).not.toBe('ion-icon');
+  });
+
   it('moves an info window that would open under the search panel into view, its close control tappable', async () => {
     await openMap();
     await map().locator('.search-text input').fill('赵');

@@ -1,8 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage } from './support/login';
-import { openedBy } from './support/orders';
+import { card, list, openList, openedBy } from './support/orders';
 import { signIn } from './support/photos';
 
 const app = useApp();
@@ -16,7 +17,125 @@ const lowBoxes = async (selector: string) =>
     .locator(selector)
     .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height).filter((h) => h < 44));
 
+/**
+ * What keeps a finger from hitting a control under a page's element: a control
+ * whose 44 × 44 px square around its middle is not all its own (sampled as a
+ * tap would land), and neighbours drawn closer than 8 px to each other. Each
+ * control is scrolled to the middle of the screen before it is tried.
+ */
+const fingerFaults = (root: string, controls: string) =>
+  app.page.locator(root).evaluate((page, selector) => {
+    const found = [...page.querySelectorAll(selector)].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    });
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()} ${(el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 12)}`;
+    const faults: string[] = [];
+    for (const el of found) {
+      el.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const r = el.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      const steps = [-21, -10.5, 0, 10.5, 21];
+      const missed = steps.flatMap((dx) =>
+        steps.filter((dy) => {
+          const hit = document.elementFromPoint(cx + dx, cy + dy);
+          return !hit || !(el === hit || el.contains(hit));
+        }),
+      ).length;
+      if (missed)
+        faults.push(
+          `${name(el)} ${Math.round(r.width)}×${Math.round(r.height)}: ${missed}/25 of its square missed`,
+        );
+    }
+    const boxes = found.map((el) => ({ el, r: el.getBoundingClientRect() }));
+    for (const [i, a] of boxes.entries()) {
+      for (const b of boxes.slice(i + 1)) {
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const dx = Math.max(b.r.left - a.r.right, a.r.left - b.r.right);
+        const dy = Math.max(b.r.top - a.r.bottom, a.r.top - b.r.bottom);
+        const gap = Math.max(dx, dy);
+        if (gap < 7.5) faults.push(`${Math.round(gap)} px apart: ${name(a.el)} / ${name(b.el)}`);
+      }
+    }
+    return faults;
+  }, controls);
+
 describe('tap targets', () => {
+  // The shapes that repeat on the screens used most, each where a user meets it.
+  it.each([
+    [
+      "an order card's buttons and telephone links",
+      '30001',
+      () => openList(app, '30001', { Ids: '1005', title: '未进场工单' }),
+      'page-order-list-new order-card',
+      '.device-row ion-button, .role-group ion-button, a.tel, .likes img.like, .likes img.track, .likes .visits',
+    ],
+    [
+      "the order list's search row",
+      '30001',
+      () => openList(app, '30001', { Ids: '1005', title: '未进场工单' }),
+      'page-order-list-new',
+      'ion-header ion-button.search, ion-header ion-button.filter',
+    ],
+    [
+      "a search row's 搜索 and 重置",
+      '30001',
+      async () => {
+        await signIn(app);
+        await pushPage(app, 'EmergencyListPage', {});
+      },
+      'emergency-list search-row',
+      'ion-button',
+    ],
+    [
+      "the hand-over list's 搜索 and 筛选",
+      '30001',
+      async () => {
+        await signIn(app);
+        await pushPage(app, 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' });
+      },
+      'handover-list .search-row',
+      'ion-button',
+    ],
+    [
+      'a photo slot and the result radios of the quality check',
+      '30001',
+      async () => {
+        await signIn(app);
+        await pushPage(app, 'QualityControlPage', {});
+      },
+      'page-quality-control',
+      'image-uploader .add-tile, image-uploader .upload-button, image-uploader .watermark-toggle, ' +
+        '.result-card ion-radio',
+    ],
+    [
+      'the violation radios of the safety inspection',
+      '20001',
+      async () => {
+        await signIn(app, '20001');
+        await pushPage(app, 'CreateRecordDetailPage', { workorderId: 1007 });
+      },
+      'page-create-record-detail',
+      '.is-violation ion-radio',
+    ],
+    [
+      'the tick "解决此项" of a hindrance',
+      '10001',
+      async () => {
+        await signIn(app, '10001');
+        await pushPage(app, 'HamperWaitDeal', { workorderId: 1009 });
+      },
+      'hamper-wait-deal',
+      '.solve-tick',
+    ],
+  ])('%s take a finger: a 44 px square each, 8 px apart', async (_name, _user, open, root, controls) => {
+    await open();
+    await app.page.locator(root).first().waitFor();
+    await expect.poll(() => app.page.locator(`${root} :is(${controls})`).count()).toBeGreaterThan(0);
+    expect(await fingerFaults(root, controls)).toEqual([]);
+  });
+
   it("ticks a worker when the number or the name is tapped, each row a finger's height", async () => {
     await signIn(app);
     await pushPage(app, 'SelectConstructionUserPage', { WorkersName: '', WorkersId: '' });
@@ -42,7 +161,7 @@ describe('tap targets', () => {
     const box = page
       .locator('.type-row', { has: app.page.locator('.type-name', { hasText: '涉电作业' }) })
       .locator('xpath=descendant-or-self::ion-checkbox');
-    await name.click();
+    await name.click({ timeout: 5000 });
     await expect.poll(() => ticked(box)).toBe(true);
     expect(await page.locator('.risk-level').textContent()).toContain('高危');
     expect(await lowBoxes('inner-confirm-detail .type-row')).toEqual([]);
@@ -83,6 +202,29 @@ describe('tap targets', () => {
       );
       await menu.waitFor();
     }
+  });
+
+  it('ticks an order in batch mode when its name is tapped, and opens nothing', async () => {
+    await openList(app, '30001', { Ids: '1005,1007', title: '未进场工单' });
+    await list(app).locator('ion-button.batch').click();
+    const name = card(app, 1005).locator('.order-name');
+    const box = card(app, 1005).locator('ion-checkbox');
+    const opened = () =>
+      app.page.evaluate(
+        () => (window as unknown as { fieldApp: { opened: unknown[] } }).fieldApp.opened.length,
+      );
+    // Read at once: a page opened over the list fails the test instead of waiting for the card.
+    const boxes = () => box.evaluateAll((bs) => bs.map((b) => (b as HTMLIonCheckboxElement).checked));
+    const before = await opened();
+    await name.click();
+    await expect.poll(boxes).toEqual([true]);
+    await name.click();
+    await expect.poll(boxes).toEqual([false]);
+    expect(await opened()).toBe(before);
+    expect(await top('page-order-list-new').count()).toBe(1);
+    // Out of batch mode the name opens the order's flow again.
+    await list(app).locator('ion-button.batch').click();
+    expect((await openedBy(app, () => name.click())).key).toBe('DetailCardFlowPage');
   });
 
   it('opens a main-menu tile by a tap on its caption', async () => {

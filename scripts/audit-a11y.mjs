@@ -1,6 +1,7 @@
 // `npm run audit:a11y`: the accessibility audit of Lighthouse on the login
-// page, the main menu, the order list, the dispatch confirmation and five forms
-// (construction log, site entry step 1, hidden-danger report, safety menu,
+// page, the main menu, the order list, the dispatch confirmation and eight forms
+// (construction log, the completion log with its photo slots, the log of a
+// hindered day, site entry steps 1 and 3, hidden-danger report, safety menu,
 // quality check), in the phone view. Lighthouse is not
 // a dependency of the project: install it first without saving it
 // (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
@@ -74,19 +75,55 @@ await page.waitForSelector('page-order-list-new order-card');
 await settle(800);
 await flow.snapshot({ name: '工单列表' });
 
+// The third step's notice opens with the page: closed, the audit sees the form under it.
+async function closeAlert() {
+  await click('ion-alert button');
+  await page.waitForSelector('ion-alert', { hidden: true });
+  await settle(600);
+}
+
+// A strategic order's log asks no hindrance: the demo order is made an ordinary one first.
+function ordinary(id) {
+  standIn.state.orders.find((o) => o.Id === id).IsZL = '否';
+}
+
+// "是否受阻" set to "是": the log shows the hindrance's fields and photo slot.
+async function hinder() {
+  await click('page-daily-log1 #Ishamper + .search-select-field');
+  await page.waitForSelector('body > .search-select-panel .search-select-row');
+  await page.evaluate(() =>
+    [...document.querySelectorAll('body > .search-select-panel .search-select-row')]
+      .find((row) => row.textContent.trim() === '是')
+      .click(),
+  );
+  await page.waitForSelector('page-daily-log1 image-uploader.hamper-photos');
+  await settle(800);
+}
+
 // The pages a team leader fills in, pushed above the list as their entries would push them.
 const pages = [
   ['派单确认', 'InnerConfirmDetailPage', { WorkOrderId: 1029 }, 'inner-confirm-detail .fact-Id'],
   ['施工日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1'],
+  ['完工日志', 'DailyLog1', { Id: 1007, IsComplete: true }, 'page-daily-log1 .category image-uploader'],
   ['进场第一步', 'DailyWork1Page', { Id: 1005 }, 'page-daily-work1'],
+  [
+    '进场第三步',
+    'DailyWork3Page',
+    { SubmitModel: { WorkOrderId: 1006 } },
+    'page-daily-work3 video-shoot',
+    closeAlert,
+  ],
   ['隐患上报', 'LatentDangerFormPage', {}, 'latent-danger-form-page'],
   ['安全管控', 'task', {}, 'page-task-index .tile'],
   ['质量检查', 'QualityControlPage', {}, 'page-quality-control'],
+  ['受阻日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1', hinder, () => ordinary(1007)],
 ];
-for (const [name, key, params, ready] of pages) {
+for (const [name, key, params, ready, prepare, setup] of pages) {
+  setup?.();
   await page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
   await page.waitForSelector(ready);
   await settle(1500);
+  await prepare?.();
   await flow.snapshot({ name });
   await page.evaluate(() => window.fieldApp.nav.pop());
   await settle(600);

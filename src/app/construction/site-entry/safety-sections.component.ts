@@ -2,9 +2,6 @@ import { Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { VideoShootComponent } from '../../components/video-shoot/video-shoot.component';
@@ -24,9 +21,6 @@ import { SAFETY_SECTIONS, SafetyRecordFields, SafetySamplePhotos, SafetyUploads 
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
     PhotoViewComponent,
     ImageUploaderComponent,
     VideoShootComponent,

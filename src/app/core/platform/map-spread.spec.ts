@@ -17,12 +17,19 @@ const overlaps = (a: DrawnBox, b: DrawnBox) =>
 
 const anyOverlap = (boxes: DrawnBox[]) => boxes.some((a, i) => boxes.some((b, j) => j > i && overlaps(a, b)));
 
+/** The free pixels between two boxes: along the axis they stand apart on, the larger. */
+const gap = (a: DrawnBox, b: DrawnBox) =>
+  Math.max(b.x - (a.x + a.width), a.x - (b.x + b.width), b.y - (a.y + a.height), a.y - (b.y + b.height));
+
+const narrowestGap = (boxes: DrawnBox[]) =>
+  Math.min(...boxes.flatMap((a, i) => boxes.slice(i + 1).map((b) => gap(a, b))));
+
 describe('spreadApart', () => {
   it.each([
     ['apart already', [box(0, 0), box(40, 0)], [0, 0, 0, 0]],
-    ['in the same place: left and right, half each', [box(100, 100), box(100, 100)], [-17, 0, 17, 0]],
-    ['a little apart across: along the shorter move', [box(0, 0), box(10, 30)], [0, -2, 0, 2]],
-    ['over the fixed own position: only the other moves', [box(0, 0, 18, true), box(5, 0)], [0, 0, 15, 0]],
+    ['in the same place: left and right, half each', [box(100, 100), box(100, 100)], [-20, 0, 20, 0]],
+    ['a little apart across: along the shorter move', [box(0, 0), box(10, 30)], [0, -5, 0, 5]],
+    ['over the fixed own position: only the other moves', [box(0, 0, 18, true), box(5, 0)], [0, 0, 21, 0]],
   ])('%s', (_case, boxes, [dx0, dy0, dx1, dy1]) => {
     expect(spreadApart(boxes)).toEqual([
       { dx: dx0, dy: dy0 },
@@ -40,6 +47,8 @@ describe('spreadApart', () => {
     const after = placed(boxes);
     expect(anyOverlap(boxes)).toBe(true);
     expect(anyOverlap(after)).toBe(false);
+    // Room for a finger between neighbours (to a hundredth of a pixel, as the pushes settle).
+    expect(narrowestGap(after)).toBeGreaterThan(7.99);
     expect(after[0]).toEqual(boxes[0]);
   });
 

@@ -12,8 +12,8 @@ export interface Shift {
   dy: number;
 }
 
-/** Pixels kept free between two pictures. */
-const GAP = 2;
+/** Pixels kept free between two pictures: room for a finger, a tap meant for one misses the next. */
+const GAP = 8;
 /** Rounds of pushing; a view of a few hundred pictures settles in far fewer. */
 const ROUNDS = 50;
 
