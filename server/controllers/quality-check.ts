@@ -3,6 +3,7 @@ import type { DemoOrder } from '../data/orders';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { OFFICE, formOrder } from '../rights';
+import { orderById } from '../order-named';
 
 /** A quality check as the form posted it, with who saved it and when. */
 export interface SavedQualityCheck {
@@ -25,9 +26,9 @@ export const savedChecks = (state: DemoState) =>
 /** Orders a quality check may be made on: every one that is neither cancelled nor being cancelled. */
 export const checkableOrders = (state: DemoState) => state.orders.filter((o) => o.OrderStatus > 1);
 
-/** The order a posted id names, by its number only. */
+/** The order a posted id names, by its own id only. */
 export function orderOf(state: DemoState, id: string | undefined): DemoOrder | undefined {
-  return id ? state.orders.find((o) => String(o.Id) === id.trim()) : undefined;
+  return orderById(state, id);
 }
 
 /** Keeps a check the form posted and answers its id; an order that does not exist is refused. */
