@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import { extname } from 'node:path';
 import { StoredAttachment, seedAttachments } from '../data/attachments';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
@@ -56,6 +57,13 @@ const PICTURES: [string, (data: Buffer) => boolean][] = [
 
 export const pictureTypeOf = (data: Buffer) => PICTURES.find(([, is]) => is(data))?.[0];
 
+/** A file from a user may be neither sniffed into another type nor run a script if opened. */
+export function notAPage(reply: FastifyReply): void {
+  void reply
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; sandbox");
+}
+
 /** The download's name, for every browser: ASCII in quotes, the full name encoded beside it. */
 function attachmentDisposition(name: string): string {
   const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_') || 'file';
@@ -75,9 +83,7 @@ export function sendStored(call: Call, url: string): typeof SENT {
     return SENT;
   }
   const picture = pictureTypeOf(found.data);
-  void call.reply
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Content-Security-Policy', "default-src 'none'; sandbox");
+  notAPage(call.reply);
   if (picture) call.reply.type(picture).send(found.data);
   else
     call.reply
