@@ -166,8 +166,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       json: null,
       withSession: false,
     });
-    const failed = await plannedFailure(failures, path, request, reply);
-    if (failed) return failed;
+    if (await plannedFailure(failures, path, request, reply)) return reply;
     if (!route) return reply.code(404).send({ isTrue: 0, msg: `未知接口: ${path}`, data: null });
     return reply.code(401).send({ isTrue: 0, msg: '登录已失效，请重新登录', data: null });
   };
@@ -202,8 +201,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       withSession: !!session,
     });
 
-    const failed = await plannedFailure(failures, path, request, reply);
-    if (failed) return failed;
+    if (await plannedFailure(failures, path, request, reply)) return reply;
 
     if (!route) {
       return reply.code(404).send({ isTrue: 0, msg: `未知接口: ${path}`, data: null });
@@ -239,31 +237,42 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   return standIn;
 }
 
-/** The failure a test planned for the path, answered in its place; undefined to go on. */
+/**
+ * The failure a test planned for the path, answered in its place: true when it
+ * answered. (A reply is a thenable: an async function must not hand it back.)
+ */
 async function plannedFailure(
   failures: Failures,
   path: string,
   request: FastifyRequest,
   reply: FastifyReply,
-): Promise<FastifyReply | undefined> {
+): Promise<boolean> {
   const failure = failures.take(path);
-  if (failure) {
-    if (failure.mode === 'drop') {
-      request.raw.socket.destroy();
-      return reply.hijack();
-    }
-    if (failure.mode === '500') return reply.code(500).type('text/plain').send('Internal Server Error');
-    if (failure.mode === 'empty') return reply.code(200).type('application/json').send('');
-    if (failure.mode === 'html')
-      return reply.code(200).type('text/html').send('<html><body>服务器维护中</body></html>');
-    if (failure.mode === 'no-data')
-      return reply.type('application/json').send('{"isTrue":1,"msg":"操作成功","data":null}');
-    if (failure.mode === 'null') return reply.type('application/json').send('null');
-    // Held until the client gives up: the connection closes with the browser.
-    if (failure.mode === 'hang') return reply.hijack();
-    if (failure.mode === 'delay') await new Promise((r) => setTimeout(r, failure.delayMs ?? 1000));
+  if (!failure) return false;
+  if (failure.mode === 'delay') {
+    await new Promise((r) => setTimeout(r, failure.delayMs ?? 1000));
+    return false;
   }
-  return undefined;
+  if (failure.mode === 'drop') {
+    request.raw.socket.destroy();
+    reply.hijack();
+  } else if (failure.mode === '500') {
+    void reply.code(500).type('text/plain').send('Internal Server Error');
+  } else if (failure.mode === 'empty') {
+    void reply.code(200).type('application/json').send('');
+  } else if (failure.mode === 'html') {
+    void reply.code(200).type('text/html').send('<html><body>服务器维护中</body></html>');
+  } else if (failure.mode === 'no-data') {
+    void reply.type('application/json').send('{"isTrue":1,"msg":"操作成功","data":null}');
+  } else if (failure.mode === 'null') {
+    void reply.type('application/json').send('null');
+  } else if (failure.mode === 'hang') {
+    // Held until the client gives up: the connection closes with the browser.
+    reply.hijack();
+  } else {
+    return false;
+  }
+  return true;
 }
 
 /** A route whose path ends in "*" answers every path that begins with the part before it. */

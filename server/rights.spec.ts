@@ -1025,7 +1025,8 @@ describe('an order id written another way', () => {
         for (const [form, write] of ID_FORMS) {
           const before = h.standIn.state.snapshot();
           const reply = await send(row, cookie, naming(row, fields, write(foreignOrder(eid))));
-          const refused = [...RULE_REFUSALS, '工单不存在'].includes(reply.msg) && !succeeded(reply);
+          const unknown = route.options.write!.noOrder ?? '工单不存在';
+          const refused = [...RULE_REFUSALS, unknown].includes(reply.msg) && !succeeded(reply);
           if (!refused || ran || h.standIn.state.snapshot() !== before) {
             slipped.push(`${form}: ${reply.msg}${ran ? ' (ran)' : ''}`);
           }

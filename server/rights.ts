@@ -33,6 +33,8 @@ export interface WriteRule {
   kinds: readonly Kind[] | ((call: Call) => readonly Kind[]);
   /** The ids the body names; one that names no order is refused before the path runs. */
   orders?: (call: Call) => unknown[];
+  /** The path's own words for an order it does not know, where its form tells them. */
+  noOrder?: string;
 }
 
 /** The refusal reads as one in both envelopes of the business server. */
@@ -47,7 +49,7 @@ export function refuseWrite(call: Call, rule: WriteRule) {
   if (!kind || !kinds.includes(kind)) return refusal('当前身份不能进行此操作');
   const ids = (rule.orders?.(call) ?? []).filter((id) => !namesNoOrder(id));
   const named = ids.map((id) => orderNamed(call.state, id));
-  if (named.some((o) => !o)) return refusal('工单不存在');
+  if (named.some((o) => !o)) return refusal(rule.noOrder ?? '工单不存在');
   if (named.some((o) => !sees(viewer, o!))) return refusal('该工单不属于您，不能操作');
   return undefined;
 }

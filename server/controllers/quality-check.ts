@@ -31,9 +31,11 @@ export function orderOf(state: DemoState, id: string | undefined): DemoOrder | u
   return orderById(state, id);
 }
 
+const NO_ORDER = '工单不存在，请选择工单';
+
 /** Keeps a check the form posted and answers its id; an order that does not exist is refused. */
 export function saveCheck(call: Call): SavedQualityCheck | string {
-  if (!orderOf(call.state, call.form['WorkOrderId'])) return '工单不存在，请选择工单';
+  if (!orderOf(call.state, call.form['WorkOrderId'])) return NO_ORDER;
   const checks = savedChecks(call.state);
   const account = callerAccount(call);
   const check: SavedQualityCheck = {
@@ -56,7 +58,7 @@ export default ((routes) => {
       const saved = saveCheck(call);
       return typeof saved === 'string' ? refuse(saved) : ok({ Id: saved.Id }, '保存成功');
     },
-    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId'), noOrder: NO_ORDER } },
   );
 
   // Bare rows, 15 a page (an empty `pageNo` is the first); `textExt` begins with five characters before the team.
