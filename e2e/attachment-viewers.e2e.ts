@@ -47,9 +47,14 @@ describe('attachment viewers', () => {
     await grid().locator('.file').click();
     const alert = app.page.locator('ion-alert');
     await expect.poll(() => alert.textContent()).toContain('施工方案.pdf无法预览，是否要下载到手机');
-    const popup = app.context.waitForEvent('page');
+    // A download under the file's name: no window of the app's origin is opened or moved to the file.
+    const download = app.page.waitForEvent('download');
     await alert.locator('button', { hasText: '下载' }).click();
-    expect(decodeURI((await popup).url())).toBe(app.baseUrl + '/UploadFiles/Attachment/施工方案.pdf');
+    const file = await download;
+    expect(decodeURI(file.url())).toBe(app.baseUrl + '/UploadFiles/Attachment/施工方案.pdf');
+    expect(file.suggestedFilename()).toBe('施工方案.pdf');
+    expect(app.context.pages()).toEqual([app.page]);
+    expect(await grid().isVisible()).toBe(true);
   });
 
   it('closes the full-screen picture by its close button and by the back button, leaving the page beneath', async () => {

@@ -250,12 +250,14 @@ describe('dispatch confirmation', () => {
     ];
     const origin = new URL(app.baseUrl).origin;
     for (const [i, url] of wanted.entries()) {
-      const popup = app.context.waitForEvent('page');
+      // A download: no window of the app's origin is opened or moved to the file.
+      const download = app.page.waitForEvent('download');
       await links.nth(i).click();
-      const address = (await popup).url();
+      const address = (await download).url();
       expect(decodeURI(address)).toBe(`${app.baseUrl}/${url}`);
       expect(new URL(address).origin).toBe(origin);
     }
+    expect(app.context.pages()).toEqual([app.page]);
     expect(await page().isVisible()).toBe(true);
   });
 });

@@ -82,6 +82,25 @@ describe('stand-in server', () => {
     expect(await login()).toMatch(/^WKSESSION=/);
   });
 
+  it.each(['500', 'empty', 'html', 'no-data', 'null', 'drop'])(
+    'answers a failure of mode %s in the handler’s place: the write does not happen',
+    async (mode) => {
+      const cookie = await login('20003');
+      await fetch(base + '/__test/fail', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: 'Common/LockOrder', mode, times: 1 }),
+      });
+      const lock = () => {
+        const form = new FormData();
+        form.append('WorkOrderId', '1005');
+        return fetch(base + '/Common/LockOrder', { method: 'POST', body: form, headers: { cookie } });
+      };
+      await lock().catch(() => undefined);
+      expect((await (await lock()).json()).msg).toBe('锁定成功');
+    },
+  );
+
   it('drops the connection of a path told to', async () => {
     await fetch(base + '/__test/fail', {
       method: 'POST',

@@ -53,20 +53,48 @@ async function loadControllers(routes: Map<string, Route>): Promise<void> {
   }
 }
 
+const MiB = 1024 * 1024;
+/**
+ * What one post may carry. A photo is a JPEG of at most 1500 pixels a side
+ * (well under 10 MiB), a video goes up in parts of 1 MiB; the longest text
+ * field is a JSON list of rows, far under 1 MiB; the longest form has some
+ * hundred fields.
+ */
+export const BODY_LIMITS = {
+  fileBytes: 10 * MiB,
+  files: 10,
+  fieldBytes: MiB,
+  fields: 500,
+  totalBytes: 16 * MiB,
+  jsonBytes: MiB,
+} as const;
+
+/** The refusal of a body past the limits, in the envelope of the other refusals. */
+const TOO_LARGE = { isTrue: 0, msg: '提交的内容过大', data: null };
+
+class BodyTooLarge extends Error {
+  readonly statusCode = 413;
+}
+
 async function readBody(request: FastifyRequest) {
   const form: [string, string][] = [];
   const files: UploadedFile[] = [];
   if (request.isMultipart()) {
+    let total = 0;
+    const count = (bytes: number) => {
+      total += bytes;
+      if (total > BODY_LIMITS.totalBytes) throw new BodyTooLarge();
+    };
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
+        const data = await part.toBuffer();
+        count(data.length);
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
       } else {
-        form.push([part.fieldname, String(part.value)]);
+        if (part.valueTruncated) throw new BodyTooLarge();
+        const value = String(part.value);
+        count(Buffer.byteLength(value));
+        form.push([part.fieldname, value]);
       }
     }
     return { form, files, json: null, multipart: true };
@@ -74,8 +102,11 @@ async function readBody(request: FastifyRequest) {
   return { form, files, json: request.body ?? null, multipart: false };
 }
 
+/** A refusal of the body's size from the parsers or from `readBody`. */
+const isTooLarge = (error: unknown) => (error as { statusCode?: number } | null)?.statusCode === 413;
+
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.jsonBytes });
   const state = new DemoState();
   const recorder = new Recorder(!!options.testControls);
   const failures = new Failures();
@@ -84,7 +115,17 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   await loadControllers(routes);
 
   await app.register(cookie);
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, files: 50, fields: 500 } });
+  await app.register(multipart, {
+    limits: {
+      fileSize: BODY_LIMITS.fileBytes,
+      files: BODY_LIMITS.files,
+      fields: BODY_LIMITS.fields,
+      fieldSize: BODY_LIMITS.fieldBytes,
+    },
+  });
+  app.setErrorHandler((error, _request, reply) =>
+    isTooLarge(error) ? reply.code(413).send(TOO_LARGE) : reply.send(error),
+  );
   const staticDir =
     options.staticDir && existsSync(options.staticDir) ? resolve(options.staticDir) : undefined;
   if (staticDir) await app.register(fastifyStatic, { root: staticDir, serve: false });
@@ -98,19 +139,52 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const standIn: StandIn = { app, state, recorder, failures, sessions, routes, reset };
   if (options.testControls) registerTestControl(standIn);
 
-  const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
+  const resolveCall = (request: FastifyRequest) => {
     const [rawPath, ...rest] = request.url.split('?');
     const rawQuery = rest.join('?');
     const path = safeDecode(rawPath.slice(1));
     const route = routes.get(`${request.method} ${path}`) ?? prefixRoute(routes, request.method, path);
+    const session = sessions.find(request.cookies[SESSION_COOKIE]);
+    return { rawQuery, path, route, session, queryPairs: parseQuery(rawQuery) };
+  };
+
+  /**
+   * Runs before the body is parsed: a path that needs a session, or one that
+   * does not exist, is answered without reading a byte of the body.
+   */
+  const beforeBody = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { path, rawQuery, queryPairs, route, session } = resolveCall(request);
+    if (session || route?.options.public) return;
+    if (!route && request.method === 'GET') return;
+    recorder.add({
+      method: request.method,
+      path,
+      rawQuery,
+      query: queryPairs,
+      form: null,
+      files: [],
+      json: null,
+      withSession: false,
+    });
+    if (await plannedFailure(failures, path, request, reply)) return reply;
+    if (!route) return reply.code(404).send({ isTrue: 0, msg: `未知接口: ${path}`, data: null });
+    return reply.code(401).send({ isTrue: 0, msg: '登录已失效，请重新登录', data: null });
+  };
+
+  const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { path, rawQuery, queryPairs, route, session } = resolveCall(request);
 
     if (!route && request.method === 'GET' && staticDir && isAppFile(staticDir, path)) {
       return path ? reply.sendFile(path) : reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
 
-    const body = await readBody(request);
-    const session = sessions.find(request.cookies[SESSION_COOKIE]);
-    const queryPairs = parseQuery(rawQuery);
+    let body: Awaited<ReturnType<typeof readBody>>;
+    try {
+      body = await readBody(request);
+    } catch (error) {
+      if (isTooLarge(error)) return reply.code(413).send(TOO_LARGE);
+      throw error;
+    }
     recorder.add({
       method: request.method,
       path,
@@ -127,23 +201,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       withSession: !!session,
     });
 
-    const failure = failures.take(path);
-    if (failure) {
-      if (failure.mode === 'drop') {
-        request.raw.socket.destroy();
-        return reply.hijack();
-      }
-      if (failure.mode === '500') return reply.code(500).type('text/plain').send('Internal Server Error');
-      if (failure.mode === 'empty') return reply.code(200).type('application/json').send('');
-      if (failure.mode === 'html')
-        return reply.code(200).type('text/html').send('<html><body>服务器维护中</body></html>');
-      if (failure.mode === 'no-data')
-        return reply.type('application/json').send('{"isTrue":1,"msg":"操作成功","data":null}');
-      if (failure.mode === 'null') return reply.type('application/json').send('null');
-      // Held until the client gives up: the connection closes with the browser.
-      if (failure.mode === 'hang') return reply.hijack();
-      if (failure.mode === 'delay') await new Promise((r) => setTimeout(r, failure.delayMs ?? 1000));
-    }
+    if (await plannedFailure(failures, path, request, reply)) return reply;
 
     if (!route) {
       return reply.code(404).send({ isTrue: 0, msg: `未知接口: ${path}`, data: null });
@@ -173,9 +231,48 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     return reply.type('application/json').send(JSON.stringify(result));
   };
 
-  app.route({ method: ['GET', 'POST'], url: '/*', handler: dispatch });
-  app.route({ method: ['GET', 'POST'], url: '/', handler: dispatch });
+  // A route's own onRequest runs before fastify parses the body.
+  app.route({ method: ['GET', 'POST'], url: '/*', onRequest: beforeBody, handler: dispatch });
+  app.route({ method: ['GET', 'POST'], url: '/', onRequest: beforeBody, handler: dispatch });
   return standIn;
+}
+
+/**
+ * The failure a test planned for the path, answered in its place: true when it
+ * answered. (A reply is a thenable: an async function must not hand it back.)
+ */
+async function plannedFailure(
+  failures: Failures,
+  path: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  const failure = failures.take(path);
+  if (!failure) return false;
+  if (failure.mode === 'delay') {
+    await new Promise((r) => setTimeout(r, failure.delayMs ?? 1000));
+    return false;
+  }
+  if (failure.mode === 'drop') {
+    request.raw.socket.destroy();
+    reply.hijack();
+  } else if (failure.mode === '500') {
+    void reply.code(500).type('text/plain').send('Internal Server Error');
+  } else if (failure.mode === 'empty') {
+    void reply.code(200).type('application/json').send('');
+  } else if (failure.mode === 'html') {
+    void reply.code(200).type('text/html').send('<html><body>服务器维护中</body></html>');
+  } else if (failure.mode === 'no-data') {
+    void reply.type('application/json').send('{"isTrue":1,"msg":"操作成功","data":null}');
+  } else if (failure.mode === 'null') {
+    void reply.type('application/json').send('null');
+  } else if (failure.mode === 'hang') {
+    // Held until the client gives up: the connection closes with the browser.
+    reply.hijack();
+  } else {
+    return false;
+  }
+  return true;
 }
 
 /** A route whose path ends in "*" answers every path that begins with the part before it. */

@@ -8,14 +8,14 @@ import {
   seedUnits,
 } from './data/dispatch';
 import type { DemoOrder } from './data/orders';
+import { orderNamed } from './order-named';
 import { callerIdentity } from './rights';
 import type { Call } from './routes';
 import type { DemoState } from './state';
 
 /** An order by its id or its order number, as the dispatch forms send either. */
 export function dispatchOrder(state: DemoState, id: unknown): DemoOrder | undefined {
-  const text = String(id ?? '');
-  return state.orders.find((o) => String(o.Id) === text || o.WorkOrderId === text);
+  return orderNamed(state, id);
 }
 
 export const schemes = (state: DemoState) =>

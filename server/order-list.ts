@@ -61,12 +61,6 @@ export const listState = (state: DemoState) => state.bucket('orderList', seedLis
 /** The lock key of an account, as the app builds it from the stored `weixinId` and `Name`. */
 export const lockKey = (account: DemoAccount) => `${account.weixinId}-${account.EName}`;
 
-/** The order a card id names: the order's own id, or a rectification record's. */
-export function findOrder(state: DemoState, cardId: unknown): DemoOrder | undefined {
-  const id = Number(cardId);
-  return state.orders.find((o) => o.Id === id || rectificationId(o.Id) === id);
-}
-
 /** The likers' portraits of an order, relative to the image server; "NoPhoto" for one without. */
 export function likerPortraits(state: DemoState, orderId: number): string[] {
   return (listState(state).likes.get(orderId) ?? []).map(

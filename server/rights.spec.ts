@@ -44,9 +44,11 @@ import type {
 } from '../src/app/quality/shared/quality-records';
 import type { DataAuditForm, DataRectificationForm } from '../src/app/quality/shared/data-audit';
 import { loginCookie, useStandIn } from './testing/stand-in-test';
-import type { Route } from './routes';
+import type { Call, Route } from './routes';
 import { noticeableAnswerIds } from './quality-rectifications';
 import { trainRecords } from './controllers/training-record';
+import { seedAccounts } from './data/accounts';
+import { sees } from './categories';
 
 const h = useStandIn();
 
@@ -946,3 +948,94 @@ const READS_AND_OWN = [
   'vod/CompleteUpload',
   'vod/UploadPart',
 ];
+
+/** The ways an order id can be written that all read as the same number. */
+const ID_FORMS: [string, (id: string) => string][] = [
+  ['plain', (id) => id],
+  ['leading zero', (id) => `0${id}`],
+  ['".0"', (id) => `${id}.0`],
+  ['spaces', (id) => ` ${id} `],
+];
+
+/** An id no order has: a caller that sees every order has no foreign one. */
+const NO_ORDER = '9999';
+
+/** An order the account does not see under its first identity, else an id that names none. */
+function foreignOrder(eid: string): string {
+  const identities = seedAccounts().find((a) => a.EID === eid)!.identities;
+  const identity = Math.min(...identities.map((i) => i.IdentitiesValue));
+  const order = h.standIn.state.orders.find((o) => !sees({ eid, identity }, o));
+  return order ? String(order.Id) : NO_ORDER;
+}
+
+/** The order ids the write rule of the row reads from a body. */
+function ruleReads(row: Row, fields: Fields): string[] {
+  const route = h.standIn.routes.get(`${row.get ? 'GET' : 'POST'} ${row.path}`)!;
+  const call = { form: fields, query: fields, state: h.standIn.state } as unknown as Call;
+  return route.options.write!.orders!(call).map((v) => String(v));
+}
+
+/** The body with each order id the rule reads from it written as `id`, in a field or a JSON row. */
+function naming(row: Row, fields: Fields, id: string): Fields {
+  const named = new Set(ruleReads(row, fields).map((v) => v.trim()));
+  const out: Fields = {};
+  for (const [name, value] of Object.entries(fields)) {
+    const items = value.split(',');
+    out[name] = items.some((i) => named.has(i.trim()))
+      ? items.map((i) => (named.has(i.trim()) ? id : i)).join(',')
+      : value.replace(/"WorkOrderId":("?)(\d+)\1/g, (all, _q, n: string) =>
+          named.has(n) ? `"WorkOrderId":${JSON.stringify(id)}` : all,
+        );
+  }
+  return out;
+}
+
+describe('an order id written another way', () => {
+  const ruledRows = () =>
+    ROWS.filter(
+      (row) => h.standIn.routes.get(`${row.get ? 'GET' : 'POST'} ${row.path}`)?.options.write?.orders,
+    );
+  const ACCOUNTS = seedAccounts().map((a) => a.EID);
+
+  it('is read from every write that names an order', () => {
+    // Without rows the table below would hold nothing.
+    expect(ruledRows().length).toBeGreaterThan(30);
+  });
+
+  it.for(ROWS.flatMap((row, index) => ACCOUNTS.map((eid) => [row.path, eid, index] as const)))(
+    '%s by %s on a foreign order is refused before it runs, however the id is written',
+    async ([path, eid, index], { skip }) => {
+      const row = ROWS[index];
+      const route = h.standIn.routes.get(`${row.get ? 'GET' : 'POST'} ${path}`)!;
+      if (!route.options.write?.orders) return skip('names no order');
+      const fields = await bodyOf(row);
+      // A notice's answer and audit read the order from the notice's record, not from a field.
+      if (ruleReads(row, naming(row, fields, NO_ORDER)).join() === ruleReads(row, fields).join()) {
+        return skip('the order comes from a record');
+      }
+      const cookie = await as(eid);
+      const original = route.handler;
+      let ran = 0;
+      route.handler = (call) => {
+        ran += 1;
+        return original(call);
+      };
+      const slipped: string[] = [];
+      try {
+        for (const [form, write] of ID_FORMS) {
+          const before = h.standIn.state.snapshot();
+          const reply = await send(row, cookie, naming(row, fields, write(foreignOrder(eid))));
+          const unknown = route.options.write!.noOrder ?? '工单不存在';
+          const refused = [...RULE_REFUSALS, unknown].includes(reply.msg) && !succeeded(reply);
+          if (!refused || ran || h.standIn.state.snapshot() !== before) {
+            slipped.push(`${form}: ${reply.msg}${ran ? ' (ran)' : ''}`);
+          }
+          ran = 0;
+        }
+      } finally {
+        route.handler = original;
+      }
+      expect(slipped).toEqual([]);
+    },
+  );
+});

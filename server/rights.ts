@@ -1,8 +1,7 @@
 import { Kind, Viewer, kindOf, sees } from './categories';
 import type { DemoIdentity } from './data/accounts';
-import type { DemoOrder } from './data/orders';
+import { namesNoOrder, orderNamed } from './order-named';
 import { Call, callerAccount } from './routes';
-import type { DemoState } from './state';
 
 /** The identity the caller works under: the one switched to, else the login's first choice. */
 export function callerIdentity(call: Call): DemoIdentity | undefined {
@@ -24,15 +23,6 @@ export function viewerOf(call: Call): Viewer | undefined {
 
 export const callerKind = (call: Call): Kind | undefined => kindOf(callerIdentity(call)?.IdentitiesValue);
 
-/** An order by its id, its rectification card's id or its order number, as the forms send one of them. */
-export function orderNamed(state: DemoState, id: unknown): DemoOrder | undefined {
-  const text = String(id ?? '').trim();
-  if (!text) return undefined;
-  return state.orders.find(
-    (o) => String(o.Id) === text || String(70000 + o.Id) === text || o.WorkOrderId === text,
-  );
-}
-
 /**
  * Who may post a write: the kinds of identity it is for (chosen by the body
  * where one path serves two kinds) and the orders it names. A project team
@@ -41,8 +31,10 @@ export function orderNamed(state: DemoState, id: unknown): DemoOrder | undefined
  */
 export interface WriteRule {
   kinds: readonly Kind[] | ((call: Call) => readonly Kind[]);
-  /** The ids the body names; an id that names no order is left to the path to refuse. */
+  /** The ids the body names; one that names no order is refused before the path runs. */
   orders?: (call: Call) => unknown[];
+  /** The path's own words for an order it does not know, where its form tells them. */
+  noOrder?: string;
 }
 
 /** The refusal reads as one in both envelopes of the business server. */
@@ -55,17 +47,15 @@ export function refuseWrite(call: Call, rule: WriteRule) {
   const kind = kindOf(viewer.identity);
   const kinds = typeof rule.kinds === 'function' ? rule.kinds(call) : rule.kinds;
   if (!kind || !kinds.includes(kind)) return refusal('当前身份不能进行此操作');
-  const named = (rule.orders?.(call) ?? []).map((id) => orderNamed(call.state, id));
-  if (named.some((o) => o && !sees(viewer, o))) return refusal('该工单不属于您，不能操作');
+  const ids = (rule.orders?.(call) ?? []).filter((id) => !namesNoOrder(id));
+  const named = ids.map((id) => orderNamed(call.state, id));
+  if (named.some((o) => !o)) return refusal(rule.noOrder ?? '工单不存在');
+  if (named.some((o) => !sees(viewer, o!))) return refusal('该工单不属于您，不能操作');
   return undefined;
 }
 
-/** The ids of a comma list field. */
-const idList = (text: string | undefined) =>
-  (text ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+/** The ids of a comma list field, each as written: the rule reads them as the handlers do. */
+const idList = (text: string | undefined) => (text ?? '').split(',').filter(Boolean);
 
 /** The kinds of the rules, and the orders of form fields. */
 export const TEAM: readonly Kind[] = ['team'];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../testing/stand-in-test';
 import { refuseUpload } from './accessories';
+import { encodePng } from '../png';
 
 const h = useStandIn({ user: '30001' });
 
@@ -62,5 +63,58 @@ describe('attachments', () => {
     expect(
       (await fetch(h.base + '/UploadFiles/Attachment/none.jpg', { headers: { cookie: h.cookie } })).status,
     ).toBe(404);
+  });
+});
+
+/** A 1×1 PNG and a JPEG's first bytes: pictures by their content. */
+const PNG = encodePng(1, 1, () => [0, 0, 0, 255]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const SCRIPT_PAGE = '<html><body><script>localStorage.marker = 1</script></body></html>';
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.marker = 1</script></svg>';
+
+describe('stored files as they are served', () => {
+  const NO_PAGE = { nosniff: 'nosniff', policy: "default-src 'none'; sandbox" };
+  it.each([
+    ['an HTML page', '整改通知.html', 'text/html', SCRIPT_PAGE, 'application/octet-stream', true],
+    ['an SVG', 'drawing.svg', 'image/svg+xml', SVG, 'application/octet-stream', true],
+    [
+      'an HTML page named as a photo',
+      'photo.jpg',
+      'image/jpeg',
+      SCRIPT_PAGE,
+      'application/octet-stream',
+      true,
+    ],
+    ['a PNG', 'site.png', 'image/png', PNG, 'image/png', false],
+    ['a PNG sent as HTML', 'site.png', 'text/html', PNG, 'image/png', false],
+    ['a JPEG', 'a.jpg', 'image/jpeg', JPEG, 'image/jpeg', false],
+  ])('serves %s so that it cannot run as a page', async (_what, name, sentType, bytes, type, download) => {
+    const form = new FormData();
+    form.append('recordID', '-1');
+    form.append(
+      'file',
+      new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type: sentType }),
+      name,
+    );
+    const reply = await (
+      await fetch(h.base + '/Accessories/UpLoadFile', {
+        method: 'POST',
+        body: form,
+        headers: { cookie: h.cookie },
+      })
+    ).json();
+    const [entry] = await list(reply.data.Guid);
+    for (const address of [`${h.base}/${entry.URL}`, `${h.base}//ThumbnailImage/${entry.URL}`]) {
+      const file = await fetch(address, { headers: { cookie: h.cookie } });
+      expect({
+        type: file.headers.get('content-type'),
+        nosniff: file.headers.get('x-content-type-options'),
+        policy: file.headers.get('content-security-policy'),
+      }).toEqual({ type, ...NO_PAGE });
+      const disposition = file.headers.get('content-disposition') ?? '';
+      expect(disposition.startsWith('attachment;')).toBe(download);
+      if (download) expect(disposition).toContain(`filename*=UTF-8''${encodeURIComponent(name)}`);
+      expect(Buffer.from(await file.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import { extname } from 'node:path';
 import { StoredAttachment, seedAttachments } from '../data/attachments';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
@@ -39,11 +40,56 @@ export function storeUpload(call: Call, folder: string): StoredAttachment | unde
   return stored;
 }
 
-/** Sends a stored attachment's file, or 404. */
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const text = (data: Buffer, from: number, to: number) => data.subarray(from, to).toString('latin1');
+
+/**
+ * The picture types a stored file is served as, told by its first bytes and
+ * never by the uploader's name or type. SVG is a document that runs scripts,
+ * so it is none of them.
+ */
+const PICTURES: [string, (data: Buffer) => boolean][] = [
+  ['image/jpeg', (d) => d[0] === 0xff && d[1] === 0xd8 && d[2] === 0xff],
+  ['image/png', (d) => d.subarray(0, 8).equals(PNG_SIGNATURE)],
+  ['image/gif', (d) => /^GIF8[79]a$/.test(text(d, 0, 6))],
+  ['image/webp', (d) => text(d, 0, 4) === 'RIFF' && text(d, 8, 12) === 'WEBP'],
+];
+
+export const pictureTypeOf = (data: Buffer) => PICTURES.find(([, is]) => is(data))?.[0];
+
+/** A file from a user may be neither sniffed into another type nor run a script if opened. */
+export function notAPage(reply: FastifyReply): void {
+  void reply
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; sandbox");
+}
+
+/** The download's name, for every browser: ASCII in quotes, the full name encoded beside it. */
+function attachmentDisposition(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]|["\\]/g, '_') || 'file';
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
+/**
+ * Sends a stored attachment's file, or 404. Uploads come from any user and are
+ * served from the app's own origin, so none may act as a page there: a picture
+ * goes out as the picture type its bytes show, anything else as a download,
+ * and neither may be sniffed into something else or run a script.
+ */
 export function sendStored(call: Call, url: string): typeof SENT {
   const found = attachments(call.state).find((a) => a.URL === url);
-  if (!found) call.reply.code(404).type('text/plain').send('not found');
-  else call.reply.type(found.mimetype).send(found.data);
+  if (!found) {
+    call.reply.code(404).type('text/plain').send('not found');
+    return SENT;
+  }
+  const picture = pictureTypeOf(found.data);
+  notAPage(call.reply);
+  if (picture) call.reply.type(picture).send(found.data);
+  else
+    call.reply
+      .type('application/octet-stream')
+      .header('Content-Disposition', attachmentDisposition(found.FileName))
+      .send(found.data);
   return SENT;
 }
 

@@ -2,6 +2,7 @@ import { DemoAssetRow, REFUSED_ASSET, allIssuedRows, issuedRows, outProjects } f
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { LOGGERS, formOrder } from '../rights';
+import { orderNamed } from '../order-named';
 
 type SavedRow = Record<string, unknown>;
 
@@ -13,8 +14,7 @@ export const savedAssetRows = (state: DemoState) =>
 
 const confirmIds = (state: DemoState) => state.bucket('assetFillIds', () => ({ next: FIRST_CONFIRM_ID }));
 
-const orderOf = (state: DemoState, id: string | undefined) =>
-  state.orders.find((o) => String(o.Id) === String(id ?? '').trim());
+const orderOf = (state: DemoState, id: string | undefined) => orderNamed(state, id);
 
 const rowKey = (row: SavedRow) => `${row['Id']}-${row['dataFrom']}`;
 

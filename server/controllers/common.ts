@@ -4,7 +4,8 @@ import { orderSummary, summarySettings } from '../data/order-summaries';
 import { seedReleases } from '../data/update-log';
 import { DemoOrder } from '../data/orders';
 import { sitePosition } from '../data/sites';
-import { findOrder, listPage, listState, lockKey } from '../order-list';
+import { listPage, listState, lockKey } from '../order-list';
+import { orderNamed } from '../order-named';
 import { ANYONE, OFFICE, formOrder, viewerOf } from '../rights';
 import { Call, Controller, callerAccount, callerPerson, ok, ownIdentity, refuse } from '../routes';
 
@@ -123,7 +124,7 @@ function getMap(call: Call) {
 /** The order a lock post names, its holder and the caller's own lock key; none for an unknown order. */
 function lockOf(call: Call) {
   const user = callerAccount(call);
-  const order = findOrder(call.state, call.form['WorkOrderId']);
+  const order = orderNamed(call.state, call.form['WorkOrderId']);
   if (!user || !order) return undefined;
   const locks = listState(call.state).locks;
   return { order, locks, holder: locks.get(order.Id), mine: lockKey(user) };

@@ -13,6 +13,7 @@ import { sitePosition } from '../data/sites';
 import { distanceMetres, readPosition } from '../geo';
 import { Call, Controller, callerAccount, code, ok, refuse } from '../routes';
 import { OFFICE, formOrder } from '../rights';
+import { orderNamed } from '../order-named';
 
 /** Beyond this the inspector is not at the site. */
 const ONSITE_LIMIT_M = 2000;
@@ -22,7 +23,7 @@ const NO_CONTROL = new Set([1008]);
 const wholeNumber = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 
 export const findOrder = (call: Call, id: string | undefined): DemoOrder | undefined =>
-  call.state.orders.find((o) => String(o.Id) === id);
+  orderNamed(call.state, id);
 
 const photoCount = (guids: string) => guids.split(',').filter((g) => g.trim()).length;
 

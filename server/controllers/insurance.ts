@@ -1,6 +1,7 @@
 import { DemoInsurance, ORDER_EXTRA_STAFF, seedInsurance } from '../data/insurance';
 import { Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { orderNamed } from '../order-named';
 
 const insurance = (state: DemoState) => state.bucket<DemoInsurance[]>('insurance', seedInsurance);
 
@@ -9,7 +10,7 @@ export default ((routes) => {
   // One row a person: the newest, as the rows are kept newest first.
   routes.get('HighRiskManagement/getAccidentRiskList', (call) => {
     const id = call.query['WorkOrderId'] ?? '';
-    const order = call.state.orders.find((o) => String(o.Id) === id);
+    const order = orderNamed(call.state, id);
     if (!order) return refuse('未找到工单');
     const staff = [...order.TeamEids, ...(ORDER_EXTRA_STAFF[order.Id] ?? [])];
     const rows = staff

@@ -12,10 +12,11 @@ import { readPosition } from '../geo';
 import { viewerOf } from '../rights';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
+import { orderById as ownId } from '../order-named';
 
 /** An order by its own id as the detail pages send it; a list card's other ids name none. */
 export function orderById(state: DemoState, id: unknown): DemoOrder | undefined {
-  return typeof id === 'string' && id !== '' ? state.orders.find((o) => String(o.Id) === id) : undefined;
+  return typeof id === 'string' ? ownId(state, id) : undefined;
 }
 
 const NO_ORDER = '工单不存在';

@@ -247,9 +247,15 @@ describe('device binding of the stand-in', () => {
   it.each([
     ['a device bound to another order', '1007', 'QX-1-9999', '该设备已绑定其他工单'],
     ['an unknown device type', '1007', 'QX-2-1234', '设备编码不正确'],
-    ['an unknown order', '9', 'QX-3-1234', '工单不存在'],
   ])('refuses %s with the boolean false', async (_what, orderId, code, msg) => {
     const cookie = await login('30001');
     expect((await bind(cookie, orderId, code)).body).toEqual({ isTrue: false, msg, data: null });
+  });
+
+  it('refuses an unknown order by the write rule, before anything is bound', async () => {
+    const cookie = await login('30001');
+    expect((await bind(cookie, '9', 'QX-3-1234')).body).toMatchObject({ isTrue: 0, msg: '工单不存在' });
+    const { body } = await post('Common/GetOrderListByIds', query({ Ids: '1007' }), cookie);
+    expect(body.data[0]).toMatchObject({ IsBingdingHat: false, IsBingdingCamera: false });
   });
 });

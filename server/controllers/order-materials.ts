@@ -2,13 +2,14 @@ import { seedOrderMaterials } from '../data/completion';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { TEAM } from '../rights';
+import { orderNamed } from '../order-named';
 
 /** Each order's material rows, by order id, seeded on first use. */
 export const orderMaterials = (state: DemoState) =>
   state.bucket<Map<number, Record<string, unknown>[]>>('orderMaterials', () => new Map());
 
-function rowsOf(state: DemoState, id: string | undefined) {
-  const order = state.orders.find((o) => String(o.Id) === String(id ?? '').trim());
+function rowsOf(state: DemoState, id: unknown) {
+  const order = orderNamed(state, id);
   if (!order) return undefined;
   const all = orderMaterials(state);
   if (!all.has(order.Id)) all.set(order.Id, seedOrderMaterials(order));
@@ -46,7 +47,7 @@ export default ((routes) => {
       if (!Array.isArray(rows) || !rows.every((r) => r && typeof r === 'object'))
         return refuse('数据格式错误');
       for (const row of rows as Record<string, unknown>[]) {
-        const found = rowsOf(call.state, String(row['WorkOrderId'] ?? ''));
+        const found = rowsOf(call.state, row['WorkOrderId']);
         const kept = found?.rows.find((r) => r['Id'] === row['Id']);
         if (kept) Object.assign(kept, row);
       }

@@ -2,6 +2,7 @@ import { nowText } from '../clock';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import { ANYONE, formOrder } from '../rights';
 import { DemoState } from '../state';
+import { orderNamed } from '../order-named';
 
 /** One order-situation entry as the server keeps it. */
 export interface TrackEntry {
@@ -45,8 +46,8 @@ function list(call: Call) {
   const limit = whole(call.form['limit'], 1);
   const page = whole(call.form['page'], 0);
   if (limit === undefined || page === undefined) return refuse('分页参数不正确');
-  const orderId = Number(call.form['Id']);
-  const order = call.state.orders.find((o) => o.Id === orderId);
+  const order = orderNamed(call.state, call.form['Id']);
+  const orderId = order?.Id;
   const rows = entries(call.state)
     .filter((e) => e.OrderId === orderId)
     .slice(page * limit, (page + 1) * limit)
@@ -56,7 +57,7 @@ function list(call: Call) {
 
 function add(call: Call) {
   const { OrderId, OpType, Remark, ProjectTeamName = '', OpContent = '' } = call.form;
-  const order = call.state.orders.find((o) => String(o.Id) === OrderId);
+  const order = orderNamed(call.state, OrderId);
   if (!order) return refuse('工单不存在');
   if (!OpContent) return refuse('请填写工单情况说明');
   if ([...OpContent].length > MAX_TEXT) return refuse(`工单情况说明不能超过${MAX_TEXT}字`);

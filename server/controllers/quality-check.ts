@@ -3,6 +3,7 @@ import type { DemoOrder } from '../data/orders';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { OFFICE, formOrder } from '../rights';
+import { orderById } from '../order-named';
 
 /** A quality check as the form posted it, with who saved it and when. */
 export interface SavedQualityCheck {
@@ -25,14 +26,16 @@ export const savedChecks = (state: DemoState) =>
 /** Orders a quality check may be made on: every one that is neither cancelled nor being cancelled. */
 export const checkableOrders = (state: DemoState) => state.orders.filter((o) => o.OrderStatus > 1);
 
-/** The order a posted id names, by its number only. */
+/** The order a posted id names, by its own id only. */
 export function orderOf(state: DemoState, id: string | undefined): DemoOrder | undefined {
-  return id ? state.orders.find((o) => String(o.Id) === id.trim()) : undefined;
+  return orderById(state, id);
 }
+
+const NO_ORDER = '工单不存在，请选择工单';
 
 /** Keeps a check the form posted and answers its id; an order that does not exist is refused. */
 export function saveCheck(call: Call): SavedQualityCheck | string {
-  if (!orderOf(call.state, call.form['WorkOrderId'])) return '工单不存在，请选择工单';
+  if (!orderOf(call.state, call.form['WorkOrderId'])) return NO_ORDER;
   const checks = savedChecks(call.state);
   const account = callerAccount(call);
   const check: SavedQualityCheck = {
@@ -55,7 +58,7 @@ export default ((routes) => {
       const saved = saveCheck(call);
       return typeof saved === 'string' ? refuse(saved) : ok({ Id: saved.Id }, '保存成功');
     },
-    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId') } },
+    { write: { kinds: OFFICE, orders: formOrder('WorkOrderId'), noOrder: NO_ORDER } },
   );
 
   // Bare rows, 15 a page (an empty `pageNo` is the first); `textExt` begins with five characters before the team.

@@ -1,4 +1,5 @@
-import { findOrder, listState } from '../order-list';
+import { listState } from '../order-list';
+import { orderNamed } from '../order-named';
 import { Controller, callerAccount, ok, refuse } from '../routes';
 import { numbersOf } from './change-user';
 import { ANYONE, formOrder } from '../rights';
@@ -32,7 +33,7 @@ export default ((routes) => {
     (call) => {
       const { orderId, devicetype, deviceid, TavrelCode } = call.form;
       const refuse = (msg: string) => ({ isTrue: false, msg, data: null });
-      const order = findOrder(call.state, orderId);
+      const order = orderNamed(call.state, orderId);
       if (!order) return refuse('工单不存在');
       if ((devicetype !== '1' && devicetype !== '3') || !deviceid || !TavrelCode?.includes('QX-')) {
         return refuse('设备编码不正确');

@@ -23,6 +23,8 @@ const REPORT_FIELDS = [
 ] as const;
 
 const PAGE_SIZE_LIMIT = 100;
+/** The description's box has no limit of its own: the longest text box of the app holds 600. */
+const COMMENTS_MAX = 600;
 
 /** Kilometres to one decimal; -1 when the caller's position is -1 or unknown, or the danger has none. */
 function distanceOf(report: DemoRiskReport, lng: string | undefined, lat: string | undefined): number {
@@ -41,6 +43,9 @@ export default ((routes) => {
     (call) => {
       const form = call.form;
       if (!form['RiskAddress']?.trim()) return refuse('隐患地址不能为空');
+      if ([...(form['RiskComments'] ?? '')].length > COMMENTS_MAX) {
+        return refuse(`隐患描述不能超过${COMMENTS_MAX}字`);
+      }
       const list = reports(call);
       const report = {
         Id: Math.max(0, ...list.map((r) => r.Id)) + 1,

@@ -1,5 +1,6 @@
 import { DemoWorker, OWN_TEAM, seedWorkers } from '../data/workers';
 import { Call, Controller } from '../routes';
+import { orderNamed } from '../order-named';
 
 /** The stand-in's workers; tests may add to them through `state.bucket`. */
 export const WORKERS_BUCKET = 'workers';
@@ -33,7 +34,7 @@ export default ((routes) => {
 
   // Workers of the other teams of the order's department; `eid` carries the work order's id.
   routes.get('Select2/GetOtherTeamInSameDept', (call) => {
-    const order = call.state.orders.find((o) => String(o.Id) === call.query['eid']);
+    const order = orderNamed(call.state, call.query['eid']);
     if (!order) return [];
     const others = workers(call).filter((w) => w.team !== OWN_TEAM && matches(w, call.query['searchStr']));
     return searchPage(

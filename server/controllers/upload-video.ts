@@ -4,6 +4,7 @@ import type { DemoState } from '../state';
 import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
 import { seededVideoBytes } from '../data/training-videos';
 import { ANYONE } from '../rights';
+import { notAPage } from './accessories';
 
 /** A video of the stand-in cloud video service, receiving its upload in parts. */
 interface CloudVideo {
@@ -282,6 +283,8 @@ export default ((routes) => {
         .code(range ? 206 : 200)
         .header('Accept-Ranges', 'bytes')
         .header('Content-Type', mimeOf(bytes));
+      // The bytes are a user's: whatever they hold, they play as a video and never act as a page.
+      notAPage(call.reply);
       if (range) void call.reply.header('Content-Range', `bytes ${start}-${end}/${bytes.length}`);
       void call.reply.send(bytes.subarray(start, end + 1));
       return SENT;

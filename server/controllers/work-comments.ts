@@ -1,12 +1,13 @@
 import { nowText } from '../clock';
-import { findOrder, likerPortraits, listState } from '../order-list';
+import { likerPortraits, listState } from '../order-list';
+import { orderNamed } from '../order-named';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 
 /** Likes and visits of the orders. The server's paths end with one blank, which belongs to them. */
 export default ((routes) => {
   const like = (call: Call, liking: boolean) => {
     const user = callerAccount(call);
-    const order = findOrder(call.state, call.form['WorkOrderId']);
+    const order = orderNamed(call.state, call.form['WorkOrderId']);
     if (!user || !order) return refuse('工单不存在');
     if (call.form['IsLike'] !== String(liking)) return refuse('参数错误');
     const state = listState(call.state);
@@ -29,7 +30,7 @@ export default ((routes) => {
 
   // The bare list, without an envelope.
   routes.post('WorkComments/LoadCommentsList ', (call) => {
-    const order = findOrder(call.state, call.form['WorkOrderId']);
+    const order = orderNamed(call.state, call.form['WorkOrderId']);
     const visits = order ? (listState(call.state).visits.get(order.Id) ?? []) : [];
     return visits.map(({ CreateEName, CreateTime, IsLike }) => ({ CreateEName, CreateTime, IsLike }));
   });

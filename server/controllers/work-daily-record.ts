@@ -21,9 +21,10 @@ import { attachments } from './accessories';
 import { WORKERS_BUCKET } from './select2';
 import { attachDailyVideos, keepSubmittedVideos } from './upload-video';
 import { TEAM, formOrder } from '../rights';
+import { orderNamed } from '../order-named';
 
 export const orderOf = (state: DemoState, id: string | undefined): DemoOrder | undefined =>
-  state.orders.find((o) => String(o.Id) === String(id ?? '').trim());
+  orderNamed(state, id);
 
 const list = (text: string | undefined) =>
   (text ?? '')

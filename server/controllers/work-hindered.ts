@@ -5,18 +5,19 @@ import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { hindrances } from '../hindrances';
 import { OFFICE, formOrder } from '../rights';
+import { orderNamed } from '../order-named';
 
 const ofOrder = (state: DemoState, id: string | undefined) =>
   hindrances(state).filter((h) => String(h.WorkOrderId) === String(id ?? '').trim());
 
 function solve(call: Call) {
   const form = call.form;
-  const order = call.state.orders.find((o) => String(o.Id) === (form['WorkOrderId'] ?? '').trim());
+  const order = orderNamed(call.state, form['WorkOrderId']);
   if (!order) return refuse('工单不存在');
   const day = form['SolveTime'] ?? '';
   if (!/^\d{4}-\d\d-\d\d$/.test(day)) return refuse('解决时间格式错误');
   if (day > today(call.state)) return refuse('解决时间不能大于当前时间');
-  const open = ofOrder(call.state, form['WorkOrderId']).filter((h) => !h.IsSolve);
+  const open = ofOrder(call.state, String(order.Id)).filter((h) => !h.IsSolve);
   const ids = (form['HamIdArr'] ?? '').split('@').filter(Boolean);
   const chosen = ids.map((id) => open.find((h) => String(h.Id) === id));
   if (!ids.length || chosen.some((h) => !h)) return refuse('所选受阻不存在或已解决');

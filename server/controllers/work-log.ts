@@ -14,7 +14,7 @@ import {
   noTodayPhotos,
 } from '../data/work-log';
 import { reportHindrance } from '../hindrances';
-import { findOrder } from '../order-list';
+import { orderNamed } from '../order-named';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { LOGGERS, TEAM, WriteRule, formOrder } from '../rights';
@@ -49,7 +49,7 @@ const LOGGABLE = [2, 3, 4];
 /** The order a call names, if the caller may log it and it takes a log; else the refusal. */
 function loggableOrder(call: Call, id: string | undefined): DemoOrder | { refusal: unknown } {
   if (!id || id === '0') return { refusal: refuse('未获取到工单id') };
-  const order = findOrder(call.state, id);
+  const order = orderNamed(call.state, id);
   if (!order) return { refusal: refuse('工单不存在') };
   // The order's team logs it; its responsible person of the department may complete it too.
   const eid = call.session!.eid;
@@ -166,7 +166,7 @@ export default ((routes) => {
   });
 
   routes.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials', (call) => {
-    const order = findOrder(call.state, call.query['WorkOrderId']);
+    const order = orderNamed(call.state, call.query['WorkOrderId']);
     if (!order) return refuse('工单不存在');
     return ok(logTemplate(order, dailyRecs(call.state, order)));
   });
@@ -194,7 +194,7 @@ export default ((routes) => {
 
   // Answered without an envelope.
   routes.get('WorkLog/GetTodayWorkLog', (call) => {
-    const order = findOrder(call.state, call.query['WorkOrderId']);
+    const order = orderNamed(call.state, call.query['WorkOrderId']);
     return order ? todayPhotos(call.state, order) : noTodayPhotos();
   });
 

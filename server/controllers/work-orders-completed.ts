@@ -3,13 +3,13 @@ import { setStatus } from '../data/orders';
 import { Call, Controller, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { TEAM, formOrder } from '../rights';
+import { orderNamed } from '../order-named';
 
 /** What each order's completion documents hold, by order id, seeded on first use. */
 export const completionDocs = (state: DemoState) =>
   state.bucket<Map<number, Record<string, unknown>>>('completionDocs', () => new Map());
 
-const orderOf = (state: DemoState, id: string | undefined) =>
-  state.orders.find((o) => String(o.Id) === String(id ?? '').trim());
+const orderOf = (state: DemoState, id: string | undefined) => orderNamed(state, id);
 
 export function completionOf(state: DemoState, id: string | undefined): Record<string, unknown> | undefined {
   const order = orderOf(state, id);

@@ -1,14 +1,13 @@
 import { distanceMetres, readPosition } from '../geo';
 import { Controller, ok, refuse } from '../routes';
+import { orderNamed } from '../order-named';
 
 /** Quality control, acceptance and review of the work orders. */
 export default ((routes) => {
   // The distance between the reviewer's position and the order's site, as the acceptance shows it.
   routes.post('WorkOrdersReview/getDistance', (call) => {
     const { GPSLong, GPSLat, WorkOrderId } = call.form;
-    const order = call.state.orders.find(
-      (o) => String(o.Id) === WorkOrderId || o.WorkOrderId === WorkOrderId,
-    );
+    const order = orderNamed(call.state, WorkOrderId);
     if (!order) return refuse('工单不存在');
     const at = readPosition(GPSLong, GPSLat);
     if (!at || (at[0] === -1 && at[1] === -1)) return refuse('未获取到当前位置');

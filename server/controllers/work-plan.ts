@@ -2,6 +2,7 @@ import { dayFromToday, today } from '../clock';
 import { DemoWorkPlan, seedWorkPlans } from '../data/work-plan';
 import { Call, Controller, callerAccount, ok, refuse } from '../routes';
 import { TEAM, formOrder } from '../rights';
+import { orderNamed } from '../order-named';
 
 const plans = (call: Call) =>
   call.state.bucket<DemoWorkPlan[]>('workPlans', () => seedWorkPlans(call.state.orders));
@@ -60,7 +61,8 @@ export default ((routes) => {
       const account = callerAccount(call);
       all.push({
         Id: 9001 + all.length,
-        WorkOrderId: Number(f.WorkOrderId) || 0,
+        // A plan may be of no order: the form sends 0 then.
+        WorkOrderId: orderNamed(call.state, f.WorkOrderId)?.Id ?? 0,
         ProjectTeamName: f.ProjectTeamName ?? '',
         Method: f.Method ?? '',
         SafeContent: f.SafeContent ?? '',

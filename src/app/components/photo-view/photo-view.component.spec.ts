@@ -127,11 +127,12 @@ describe('PhotoViewComponent', () => {
     expect(ui.alert.messages().filter((m) => m === '图片保存成功！')).toHaveLength(1);
   });
 
-  it('offers a file for download in a browser window', () => {
+  it('offers a file for download and hands it over as a download under its name, never as a page', () => {
     load('');
     view.download(base + 'UploadFiles/b.pdf', 'b.pdf');
     expect(ui.alert.dialogs[0]).toMatchObject({ title: '提示', message: 'b.pdf无法预览，是否要下载到手机' });
     ui.alert.press('下载');
-    expect(fakes.browserWindow.opened).toEqual([base + 'UploadFiles/b.pdf']);
+    expect(fakes.browserWindow.downloaded).toEqual([{ url: base + 'UploadFiles/b.pdf', name: 'b.pdf' }]);
+    expect(fakes.browserWindow.opened).toEqual([]);
   });
 });

@@ -73,7 +73,7 @@ export class PhotoViewComponent extends AttachmentViewer {
   download(address: string, name: string): void {
     void this.alert.doConfirm('提示', name + '无法预览，是否要下载到手机', [
       { text: '取消', role: 'cancel' },
-      { text: '下载', handler: firstTapOnly()(() => this.browserWindow.open(address)) },
+      { text: '下载', handler: firstTapOnly()(() => this.browserWindow.download(address, name)) },
     ]);
   }
 

@@ -3,6 +3,12 @@ import { InjectionToken } from '@angular/core';
 /** Opens an address outside the app: downloads and pages the app cannot show itself. */
 export interface BrowserWindow {
   open(url: string): Promise<void>;
+  /**
+   * Hands a stored file over as a download. It never becomes a page of the
+   * app's own origin, where a file from another user could reach the login
+   * the app keeps.
+   */
+  download(url: string, name: string): Promise<void>;
 }
 
 export const BROWSER_WINDOW = new InjectionToken<BrowserWindow>('BrowserWindow');
@@ -33,6 +39,11 @@ export class DeviceBrowserWindow implements BrowserWindow {
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
   }
+
+  /** The system's browser is outside the app's web view and its storage: it downloads there. */
+  download(url: string): Promise<void> {
+    return this.open(url);
+  }
 }
 
 export class BrowserBrowserWindow implements BrowserWindow {
@@ -40,5 +51,20 @@ export class BrowserBrowserWindow implements BrowserWindow {
     if (!isOpenableAddress(url)) return refused();
     // The opened page gets no handle back to the app.
     window.open(url, '_blank', 'noopener');
+  }
+
+  async download(url: string, name: string): Promise<void> {
+    if (!isOpenableAddress(url)) return refused();
+    // Another origin can reach nothing of the app's; a tab of it is safe.
+    if (new URL(url).origin !== location.origin) return this.open(url);
+    // On the app's own origin a link with a download name saves the file and
+    // leaves every window where it is.
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
   }
 }

@@ -45,6 +45,8 @@ export class SchemeFilesCardComponent implements OnInit {
       void this.alert.showToast('文件地址无效！', 2000, 'top', 'warning');
       return;
     }
-    this.browserWindow.open(address).catch((error: unknown) => logFailure('file not opened', error));
+    this.browserWindow
+      .download(address, String(item.name ?? ''))
+      .catch((error: unknown) => logFailure('file not opened', error));
   }
 }

@@ -298,8 +298,12 @@ export class FakeContentUpdate implements ContentUpdate {
 
 export class FakeBrowserWindow implements BrowserWindow {
   opened: string[] = [];
+  downloaded: { url: string; name: string }[] = [];
   async open(url: string): Promise<void> {
     this.opened.push(url);
+  }
+  async download(url: string, name: string): Promise<void> {
+    this.downloaded.push({ url, name });
   }
 }
 

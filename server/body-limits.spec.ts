@@ -1,0 +1,125 @@
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { loginCookie, useStandIn } from './testing/stand-in-test';
+import { RISK_REPORTS_BUCKET } from './controllers/risk-reported';
+import { seedRiskReports } from './data/risk-reported';
+
+const h = useStandIn();
+const MiB = 1024 * 1024;
+const BOUNDARY = 'limit-test-boundary';
+
+/**
+ * Posts the head of a multipart body and holds the rest back: the reply
+ * comes only from a server that answers before it has read the body.
+ */
+function postWithoutEnd(path: string, cookie = ''): Promise<{ status: number; body: string }> {
+  const url = new URL(h.base);
+  return new Promise((resolve, reject) => {
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: '/' + path,
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+        'content-length': String(150 * MiB),
+        ...(cookie ? { cookie } : {}),
+      },
+    });
+    req.on('response', (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => {
+        req.destroy();
+        resolve({ status: res.statusCode ?? 0, body });
+      });
+    });
+    req.on('error', reject);
+    req.write(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    );
+    req.write(Buffer.alloc(64 * 1024, 0xff));
+  });
+}
+
+/** A multipart post of the fields and one file of `fileBytes` bytes, when given. */
+async function post(path: string, fields: Record<string, string>, cookie: string, fileBytes?: number) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (fileBytes !== undefined) {
+    form.append('file', new Blob([new Uint8Array(fileBytes)], { type: 'image/jpeg' }), 'a.jpg');
+  }
+  const res = await fetch(`${h.base}/${path}`, { method: 'POST', body: form, headers: { cookie } });
+  return { status: res.status, body: await res.json() };
+}
+
+const REPORT = {
+  ReportTime: '2026-03-10 09:00',
+  RiskType: '高处坠落',
+  RiskLevel: '一般',
+  RiskAddress: '广州市天河区体育西路',
+  RiskComments: '脚手架松动',
+  RiskPictures: 'g1',
+};
+
+const TOO_LARGE = { isTrue: 0, msg: '提交的内容过大', data: null };
+
+describe('the bodies the stand-in reads', () => {
+  it.each([
+    ['a path that needs a session', 'RiskReported/AddData', 401, '登录已失效，请重新登录'],
+    ['a path it does not know', 'Nowhere/AtAll', 404, '未知接口: Nowhere/AtAll'],
+  ])('answers %s without a session before reading the body', async (_what, path, status, msg) => {
+    const reply = await postWithoutEnd(path);
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body)).toMatchObject({ isTrue: 0, msg });
+    const [recorded] = (await (await fetch(h.base + '/__test/requests')).json()) as {
+      path: string;
+      withSession: boolean;
+    }[];
+    expect(recorded).toMatchObject({ path, withSession: false });
+  });
+
+  it('takes a photo the size the app sends, refuses a file past the limit with nothing stored', async () => {
+    const cookie = await loginCookie(h.base, '30001');
+    const fields = { recordID: '-1', tName: 'WorkOrderAttachments', title: '施工照片' };
+    const taken = await post('Accessories/UpLoadFile', fields, cookie, 3 * MiB);
+    expect(taken.body).toMatchObject({ isTrue: 1, msg: '上传成功' });
+    const before = h.standIn.state.snapshot();
+    const refused = await post('Accessories/UpLoadFile', fields, cookie, 11 * MiB);
+    expect(refused).toEqual({ status: 413, body: TOO_LARGE });
+    expect(h.standIn.state.snapshot()).toBe(before);
+    // Some megabytes go up twice: a busy machine takes its time.
+  }, 30_000);
+
+  it.each([
+    ['a text field past the limit', { ...REPORT, RiskPictures: 'g'.repeat(MiB + 1) }],
+    ['too many fields', Object.fromEntries(Array.from({ length: 501 }, (_, i) => [`F${i}`, 'x']))],
+  ])('refuses %s with nothing stored', async (_what, fields) => {
+    const cookie = await loginCookie(h.base, '30001');
+    const before = h.standIn.state.snapshot();
+    expect(await post('RiskReported/AddData', fields, cookie)).toEqual({ status: 413, body: TOO_LARGE });
+    expect(h.standIn.state.snapshot()).toBe(before);
+  });
+
+  it('refuses a JSON body past the limit', async () => {
+    const res = await fetch(`${h.base}/__test/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'x'.repeat(2 * MiB), mode: '500' }),
+    });
+    expect([res.status, await res.json()]).toEqual([413, TOO_LARGE]);
+  });
+
+  it('keeps a danger description to the 600 characters of the longest text box', async () => {
+    const cookie = await loginCookie(h.base, '30001');
+    const reports = () => h.standIn.state.bucket(RISK_REPORTS_BUCKET, seedRiskReports).length;
+    const seeded = reports();
+    const long = await post('RiskReported/AddData', { ...REPORT, RiskComments: '松'.repeat(601) }, cookie);
+    expect(long.body).toMatchObject({ isTrue: 0, msg: '隐患描述不能超过600字' });
+    expect(reports()).toBe(seeded);
+    const fits = await post('RiskReported/AddData', { ...REPORT, RiskComments: '松'.repeat(600) }, cookie);
+    expect(fits.body).toMatchObject({ isTrue: 1 });
+    expect(reports()).toBe(seeded + 1);
+  });
+});
