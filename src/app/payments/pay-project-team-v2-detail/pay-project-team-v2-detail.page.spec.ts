@@ -117,6 +117,24 @@ describe('the per-order payment lists', () => {
     expect(t.page.page).toBe(2);
   });
 
+  it('a scroll that fires while a search is on its way asks nothing: page 1 is never shown twice', () => {
+    const t = open();
+    t.calls()[0].flush(ok(rows(1, 25)));
+    t.page.searchStr = '城区';
+    t.page.search();
+    const [searched] = t.calls();
+    // The list stood at its end, so the scroll fires as soon as the search turns it on again.
+    const scroll = gesture();
+    t.page.doInfinite(scroll.event);
+    expect([t.calls().length, scroll.target.complete.mock.calls.length]).toEqual([0, 1]);
+    searched.flush(ok(rows(1, 20)));
+    t.page.doInfinite(scroll.event);
+    const [next] = t.calls();
+    expect([bodyOf(next).page, bodyOf(next).searchStr]).toEqual([2, '城区']);
+    next.flush(ok([]));
+    expect(t.page.resultlist.map((r) => r['OrderName'])).toEqual(rows(1, 20).map((r) => r.OrderName));
+  });
+
   it('shows every figure as sent, under the labels of each page', () => {
     const t = open();
     const row = { OrderName: 'X', ProjectCode: 'SC-1', ApplyPayRate: '0.5', HoldPayRate: 12.345 };

@@ -80,7 +80,7 @@ export abstract class PaymentOrderListPage implements OnInit {
   }
 
   getlist(): void {
-    const current = this.replies.replace();
+    const current = this.replies.replaceUnderWay();
     const query = this.query();
     void this.alert.showToast('正在加载数据,请稍后!', 3000, 'top');
     void this.alert.showloading();
@@ -110,6 +110,12 @@ export abstract class PaymentOrderListPage implements OnInit {
   doInfinite(event: Event): void {
     const scroll = event.target as unknown as ScrollControl;
     this.scroll = scroll;
+    // A search turns the scroll on again at the list's end: its page 1 is still on its way,
+    // and a page counted from the rows it replaces would show them twice.
+    if (this.replies.replacing()) {
+      void scroll.complete();
+      return;
+    }
     // A search started meanwhile makes this page's rows stale.
     const current = this.replies.append();
     this._payService.LoadProjectTeampaymentsListData(this.query()).subscribe({

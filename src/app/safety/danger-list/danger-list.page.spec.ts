@@ -134,6 +134,18 @@ describe('DangerListPage', () => {
     expect(t.page.resultlist.map((r) => r.Id)).toEqual([50]);
   });
 
+  it('a scroll that fires while a search is on its way asks nothing: page 1 is never shown twice', async () => {
+    const t = await openList();
+    t.calls()[0].flush({ isTrue: 1, msg: '', data: rows(1, 10) });
+    t.page.search();
+    const [search] = t.calls();
+    const scroll = scrollControl();
+    t.page.doInfinite(event(scroll));
+    expect([t.calls().length, scroll.completed]).toEqual([0, 1]);
+    search.flush({ isTrue: 1, msg: '', data: rows(50, 2) });
+    expect(t.page.resultlist.map((r) => r.Id)).toEqual([50, 51]);
+  });
+
   it('hides both buttons of a row whose MapLat is -1 or less, and routes only to a point of numbers', async () => {
     const t = await openList();
     expect([undefined, '', 0, -0.5, -1, '-2'].map((MapLat) => t.page.showButtons({ Id: 1, MapLat }))).toEqual(

@@ -85,7 +85,7 @@ export class DangerListPage implements AfterViewInit {
 
   getlist(): void {
     if (this.scroll) this.scroll.disabled = false;
-    const current = this.replies.replace();
+    const current = this.replies.replaceUnderWay();
     this.searched = this.searchStr;
     this._dangerService.LoadData(this.query()).subscribe({
       next: (reply) => {
@@ -108,6 +108,12 @@ export class DangerListPage implements AfterViewInit {
   doInfinite(event: Event): void {
     const scroll = event.target as unknown as ScrollControl;
     this.scroll = scroll;
+    // A search turns the scroll on again at the list's end while its page 1 is on its way:
+    // a page counted from the rows it replaces would show them twice.
+    if (this.replies.replacing()) {
+      void scroll.complete();
+      return;
+    }
     const current = this.replies.append();
     this._dangerService.LoadData(this.query()).subscribe({
       next: (reply) => {
