@@ -119,6 +119,109 @@ describe('start-up with a stored account', () => {
   });
 });
 
+/** The storage "data" as IndexedDB holds it: version, object stores and the values of "_ionickv". */
+function rawData(): Promise<{ version: number; stores: string[]; values: Record<string, unknown> }> {
+  return app.page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('data');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const store = db.transaction('_ionickv').objectStore('_ionickv');
+    const [keys, all] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result))),
+      ),
+    );
+    db.close();
+    const values = Object.fromEntries(keys.map((k, i) => [String(k), all[i]]));
+    return { version: db.version, stores: [...db.objectStoreNames].sort(), values };
+  });
+}
+
+/**
+ * Writes the storage "data" afresh as earlier builds' localforage did: an
+ * empty version 1, then version 2 with the key-value store and its blob
+ * check store, values stored as they are. Done outside the app (on one of
+ * its static files), so no connection of the app holds the database.
+ */
+async function writeEarlierLayout(values: Record<string, unknown>): Promise<void> {
+  await app.page.goto(app.baseUrl + '/assets/img/tavrel-logo.png');
+  await app.page.evaluate(async (entries) => {
+    const settle = (req: IDBRequest | IDBOpenDBRequest) =>
+      new Promise<void>((resolve, reject) => {
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error);
+      });
+    await settle(indexedDB.deleteDatabase('data'));
+    const first = indexedDB.open('data');
+    await settle(first);
+    first.result.close();
+    const second = indexedDB.open('data', 2);
+    second.onupgradeneeded = () => {
+      second.result.createObjectStore('_ionickv');
+      second.result.createObjectStore('local-forage-detect-blob-support');
+    };
+    await settle(second);
+    const tx = second.result.transaction('_ionickv', 'readwrite');
+    for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    second.result.close();
+  }, values);
+}
+
+describe('the stored account in the layout of earlier builds', () => {
+  const identity = { IdentitiesValue: 9, roleId: 309, IdentitiesName: '外包施工队长', weinxinId: 'wx30001' };
+
+  it('is written in that layout by a login', async () => {
+    await loginByHand(app, '30001');
+    const data = await rawData();
+    expect(data.version).toBe(2);
+    expect(data.stores).toEqual(['_ionickv', 'local-forage-detect-blob-support']);
+    expect(data.values).toMatchObject({
+      Eid: '30001',
+      Name: '张队长',
+      privacy: true,
+      alertprivacy: true,
+      TrueSelectUserIdentities: 9,
+      UserCanOper: 5,
+      UserIdentities: [expect.objectContaining(identity)],
+    });
+    expect(typeof data.values['cookietime']).toBe('number');
+  });
+
+  it('is read back: the stored login goes straight to the main menu', async () => {
+    // The password stays in the credential store the login by hand filled.
+    await loginByHand(app, '30001');
+    await writeEarlierLayout({
+      Eid: '30001',
+      Name: '张队长',
+      privacy: true,
+      alertprivacy: true,
+      remember: true,
+      TrueSelectUserIdentities: 9,
+      UserCanOper: 5,
+      UserCanSee: 3,
+      UserIdentities: [identity],
+      cookietime: Date.now() + 3_600_000,
+    });
+    app.standIn.recorder.clear();
+    await app.open();
+    await app.page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
+    expect(app.last('Login/WKUserLogin').form).toEqual([
+      ['UserName', '30001'],
+      ['Password', maskSecret('123456')],
+      ['Pwd', maskSecret('123456')],
+    ]);
+    expect(await app.page.locator('page-login').count()).toBe(0);
+    // A value the new build writes lands beside the earlier ones, readable by both.
+    await closeNotices(app);
+    const data = await rawData();
+    expect(data.version).toBe(2);
+    expect(data.values).toMatchObject({ Eid: '30001', remember: true, UserCanSee: 3 });
+  });
+});
+
 /** The privacy alert only shows until it was agreed to; after a manual login it has been. */
 async function agreeIfAsked(): Promise<void> {
   await app.page.waitForTimeout(700);
