@@ -78,7 +78,7 @@ async function switchTo(user: string): Promise<void> {
   await login.waitFor();
   await agreePrivacyIfAsked(app);
   const ticked = await login
-    .locator('ion-checkbox.privacy')
+    .locator('input.privacy')
     .evaluate((c) => (c as unknown as { checked: boolean }).checked);
   await fillLogin(app, user, '123456', !ticked);
   await app.page.locator('page-tabs').waitFor();

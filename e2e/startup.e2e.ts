@@ -115,7 +115,7 @@ describe('start-up with a stored account', () => {
     await app.page.waitForTimeout(600);
     expect(await toastTexts(app)).toEqual([]);
     // The user name of the last login is filled in.
-    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
+    expect(await app.page.locator('input.user-name').inputValue()).toBe('10001');
   });
 });
 
@@ -256,10 +256,10 @@ describe('manual login', () => {
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
     app.standIn.failures.clear();
 
-    await app.page.locator('ion-input.password input').fill('wrong');
-    await app.page.locator('ion-button.login').click();
+    await app.page.locator('input.password').fill('wrong');
+    await app.page.locator('button.login').click();
     await expect.poll(() => toastTexts(app)).toContain('用户名或密码错误！');
-    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
+    expect(await app.page.locator('input.user-name').inputValue()).toBe('10001');
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '10001'],
       ['Password', ''],
@@ -321,7 +321,7 @@ describe('manual login', () => {
     await agreePrivacy(app);
     app.fail('Login/WKUserLogin', 'delay', { delayMs: 800, times: 1 });
     await fillLogin(app, '10001', '123456');
-    await app.page.locator('page-login ion-button.login').click({ force: true });
+    await app.page.locator('page-login button.login').click({ force: true });
     await app.page.locator('page-tabs').waitFor();
     expect(app.requests('Login/WKUserLogin')).toHaveLength(1); // one manual login, no automatic one
   });
@@ -329,7 +329,7 @@ describe('manual login', () => {
   it('fills the remembered password masked, and the eye shows it', async () => {
     await app.open();
     await agreePrivacy(app);
-    await app.page.locator('ion-checkbox.remember').click();
+    await app.page.locator('input.remember').click();
     await fillLogin(app, '10001', '123456');
     await app.page.locator('page-tabs').waitFor();
     await closeNotices(app);
@@ -338,14 +338,14 @@ describe('manual login', () => {
         window as unknown as { fieldApp: { nav: { setRoot(k: string): Promise<void> } } }
       ).fieldApp.nav.setRoot('LoginPage'),
     );
-    const password = app.page.locator('ion-input.password input');
+    const password = app.page.locator('input.password');
     await expect.poll(() => password.inputValue()).toBe('123456');
     expect(await password.getAttribute('type')).toBe('password');
-    await app.page.locator('ion-button.eye').click();
+    await app.page.locator('button.eye').click();
     await expect.poll(() => password.getAttribute('type')).toBe('text');
     expect(
       await app.page
-        .locator('ion-checkbox.remember')
+        .locator('input.remember')
         .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
     ).toBe(true);
   });
