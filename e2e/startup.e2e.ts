@@ -316,6 +316,28 @@ describe('manual login', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('clears a field by its reset button, which shows only over text; a tap on the icon focuses', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    const page = app.page.locator('page-login');
+    const user = page.locator('input.user-name');
+    const reset = page.locator('.login-item:has(input.user-name) button.clear');
+    expect(await reset.isVisible()).toBe(false);
+    await page.locator('.login-item:has(input.user-name) .item-icon').click();
+    await expect.poll(() => user.evaluate((i) => i === document.activeElement)).toBe(true);
+    await user.fill('10001');
+    await reset.waitFor();
+    await reset.click();
+    expect(await user.inputValue()).toBe('');
+    await expect.poll(() => reset.isVisible()).toBe(false);
+    // What the page holds is cleared too: the login refuses the empty field.
+    await page.locator('input.privacy').click();
+    await page.locator('input.password').fill('123456');
+    await page.locator('button.login').click();
+    await expect.poll(() => toastTexts(app)).toContain('用户名或密码不能为空！');
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(0);
+  });
+
   it('sends one login for a double tap', async () => {
     await app.open();
     await agreePrivacy(app);
