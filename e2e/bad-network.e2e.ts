@@ -27,7 +27,7 @@ const secrets = async () => ({
   pwd: await credential(app, 'pwd'),
   token: await credential(app, 'UserToken'),
 });
-const loginButton = () => app.page.locator('page-login ion-button.login');
+const loginButton = () => app.page.locator('page-login button.login');
 const menu = () => app.page.locator('page-main-page');
 const count = (label: string) => menu().locator(`.count-pair[data-label="${label}"] .count-label`);
 /** Two taps dispatched in one task, faster than any frame. */
@@ -52,7 +52,7 @@ describe('a success reply without data', () => {
     expect(await secrets()).toEqual(kept);
 
     app.fail('Login/WKUserLogin', 'no-data', { times: 1 });
-    await app.page.locator('page-login ion-input.password input').fill('123456');
+    await app.page.locator('page-login input.password').fill('123456');
     await loginButton().click();
     await expect.poll(() => toastTexts(app)).toContain('服务器错误！');
     await expect

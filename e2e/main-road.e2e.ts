@@ -94,7 +94,7 @@ async function switchTo(user: string): Promise<void> {
   await agreePrivacyIfAsked(app);
   // The box shows the consent the page read from storage; a tap before that would undo it.
   const agreed = (await stored(app, 'privacy')) === true;
-  const box = login.locator('ion-checkbox.privacy');
+  const box = login.locator('input.privacy');
   const ticked = () => box.evaluate((c) => (c as unknown as { checked: boolean }).checked);
   await eventually(ticked).toBe(agreed);
   await fillLogin(app, user, '123456', !agreed);

@@ -81,7 +81,7 @@ describe('privacy consent', () => {
     expect(await stored(app, 'alertprivacy')).toBe(true);
     expect(
       await app.page
-        .locator('ion-checkbox.privacy')
+        .locator('input.privacy')
         .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
     ).toBe(false);
   });

@@ -116,7 +116,110 @@ describe('start-up with a stored account', () => {
     await app.page.waitForTimeout(600);
     expect(await toastTexts(app)).toEqual([]);
     // The user name of the last login is filled in.
-    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
+    expect(await app.page.locator('input.user-name').inputValue()).toBe('10001');
+  });
+});
+
+/** The storage "data" as IndexedDB holds it: version, object stores and the values of "_ionickv". */
+function rawData(): Promise<{ version: number; stores: string[]; values: Record<string, unknown> }> {
+  return app.page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('data');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const store = db.transaction('_ionickv').objectStore('_ionickv');
+    const [keys, all] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map(
+        (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result))),
+      ),
+    );
+    db.close();
+    const values = Object.fromEntries(keys.map((k, i) => [String(k), all[i]]));
+    return { version: db.version, stores: [...db.objectStoreNames].sort(), values };
+  });
+}
+
+/**
+ * Writes the storage "data" afresh as earlier builds' localforage did: an
+ * empty version 1, then version 2 with the key-value store and its blob
+ * check store, values stored as they are. Done outside the app (on one of
+ * its static files), so no connection of the app holds the database.
+ */
+async function writeEarlierLayout(values: Record<string, unknown>): Promise<void> {
+  await app.page.goto(app.baseUrl + '/assets/img/tavrel-logo.png');
+  await app.page.evaluate(async (entries) => {
+    const settle = (req: IDBRequest | IDBOpenDBRequest) =>
+      new Promise<void>((resolve, reject) => {
+        req.onsuccess = () => resolve();
+        req.onerror = () => reject(req.error);
+      });
+    await settle(indexedDB.deleteDatabase('data'));
+    const first = indexedDB.open('data');
+    await settle(first);
+    first.result.close();
+    const second = indexedDB.open('data', 2);
+    second.onupgradeneeded = () => {
+      second.result.createObjectStore('_ionickv');
+      second.result.createObjectStore('local-forage-detect-blob-support');
+    };
+    await settle(second);
+    const tx = second.result.transaction('_ionickv', 'readwrite');
+    for (const [key, value] of Object.entries(entries)) tx.objectStore('_ionickv').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    second.result.close();
+  }, values);
+}
+
+describe('the stored account in the layout of earlier builds', () => {
+  const identity = { IdentitiesValue: 9, roleId: 309, IdentitiesName: '外包施工队长', weinxinId: 'wx30001' };
+
+  it('is written in that layout by a login', async () => {
+    await loginByHand(app, '30001');
+    const data = await rawData();
+    expect(data.version).toBe(2);
+    expect(data.stores).toEqual(['_ionickv', 'local-forage-detect-blob-support']);
+    expect(data.values).toMatchObject({
+      Eid: '30001',
+      Name: '张队长',
+      privacy: true,
+      alertprivacy: true,
+      TrueSelectUserIdentities: 9,
+      UserCanOper: 5,
+      UserIdentities: [expect.objectContaining(identity)],
+    });
+    expect(typeof data.values['cookietime']).toBe('number');
+  });
+
+  it('is read back: the stored login goes straight to the main menu', async () => {
+    // The password stays in the credential store the login by hand filled.
+    await loginByHand(app, '30001');
+    await writeEarlierLayout({
+      Eid: '30001',
+      Name: '张队长',
+      privacy: true,
+      alertprivacy: true,
+      remember: true,
+      TrueSelectUserIdentities: 9,
+      UserCanOper: 5,
+      UserCanSee: 3,
+      UserIdentities: [identity],
+      cookietime: Date.now() + 3_600_000,
+    });
+    app.standIn.recorder.clear();
+    await app.open();
+    await app.page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
+    expect(app.last('Login/WKUserLogin').form).toEqual([
+      ['UserName', '30001'],
+      ['Password', maskSecret('123456')],
+      ['Pwd', maskSecret('123456')],
+    ]);
+    expect(await app.page.locator('page-login').count()).toBe(0);
+    // A value the new build writes lands beside the earlier ones, readable by both.
+    await closeNotices(app);
+    const data = await rawData();
+    expect(data.version).toBe(2);
+    expect(data.values).toMatchObject({ Eid: '30001', remember: true, UserCanSee: 3 });
   });
 });
 
@@ -147,10 +250,10 @@ describe('manual login', () => {
     await app.page.locator('ion-loading').waitFor({ state: 'detached' });
     app.standIn.failures.clear();
 
-    await app.page.locator('ion-input.password input').fill('wrong');
-    await app.page.locator('ion-button.login').click();
+    await app.page.locator('input.password').fill('wrong');
+    await app.page.locator('button.login').click();
     await expect.poll(() => toastTexts(app)).toContain('用户名或密码错误！');
-    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('10001');
+    expect(await app.page.locator('input.user-name').inputValue()).toBe('10001');
     expect(app.last('Login/WKUserLogin').form).toEqual([
       ['UserName', '10001'],
       ['Password', ''],
@@ -207,12 +310,34 @@ describe('manual login', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('clears a field by its reset button, which shows only over text; a tap on the icon focuses', async () => {
+    await app.open();
+    await agreePrivacy(app);
+    const page = app.page.locator('page-login');
+    const user = page.locator('input.user-name');
+    const reset = page.locator('.login-item:has(input.user-name) button.clear');
+    expect(await reset.isVisible()).toBe(false);
+    await page.locator('.login-item:has(input.user-name) .item-icon').click();
+    await expect.poll(() => user.evaluate((i) => i === document.activeElement)).toBe(true);
+    await user.fill('10001');
+    await reset.waitFor();
+    await reset.click();
+    expect(await user.inputValue()).toBe('');
+    await expect.poll(() => reset.isVisible()).toBe(false);
+    // What the page holds is cleared too: the login refuses the empty field.
+    await page.locator('input.privacy').click();
+    await page.locator('input.password').fill('123456');
+    await page.locator('button.login').click();
+    await expect.poll(() => toastTexts(app)).toContain('用户名或密码不能为空！');
+    expect(app.requests('Login/WKUserLogin')).toHaveLength(0);
+  });
+
   it('sends one login for a double tap', async () => {
     await app.open();
     await agreePrivacy(app);
     app.fail('Login/WKUserLogin', 'delay', { delayMs: 800, times: 1 });
     await fillLogin(app, '10001', '123456');
-    await app.page.locator('page-login ion-button.login').click({ force: true });
+    await app.page.locator('page-login button.login').click({ force: true });
     await app.page.locator('page-tabs').waitFor();
     expect(app.requests('Login/WKUserLogin')).toHaveLength(1); // one manual login, no automatic one
   });
@@ -220,7 +345,7 @@ describe('manual login', () => {
   it('fills the remembered password masked, and the eye shows it', async () => {
     await app.open();
     await agreePrivacy(app);
-    await app.page.locator('ion-checkbox.remember').click();
+    await app.page.locator('input.remember').click();
     await fillLogin(app, '10001', '123456');
     await app.page.locator('page-tabs').waitFor();
     await closeNotices(app);
@@ -229,14 +354,14 @@ describe('manual login', () => {
         window as unknown as { fieldApp: { nav: { setRoot(k: string): Promise<void> } } }
       ).fieldApp.nav.setRoot('LoginPage'),
     );
-    const password = app.page.locator('ion-input.password input');
+    const password = app.page.locator('input.password');
     await expect.poll(() => password.inputValue()).toBe('123456');
     expect(await password.getAttribute('type')).toBe('password');
-    await app.page.locator('ion-button.eye').click();
+    await app.page.locator('button.eye').click();
     await expect.poll(() => password.getAttribute('type')).toBe('text');
     expect(
       await app.page
-        .locator('ion-checkbox.remember')
+        .locator('input.remember')
         .evaluate((c) => (c as HTMLElement & { checked: boolean }).checked),
     ).toBe(true);
   });

@@ -323,7 +323,7 @@ describe('logout', () => {
     });
     expect((await pushCalls(app)).slice(-2).map((c) => c.op)).toEqual(['cleanTags', 'deleteAlias']);
     // The login page shows the remember box ticked and empty fields.
-    await expect.poll(() => app.page.locator('ion-input.password input').inputValue()).toBe('');
-    expect(await app.page.locator('ion-input.user-name input').inputValue()).toBe('');
+    await expect.poll(() => app.page.locator('page-login input.password').inputValue()).toBe('');
+    expect(await app.page.locator('page-login input.user-name').inputValue()).toBe('');
   });
 });

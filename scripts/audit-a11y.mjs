@@ -51,10 +51,10 @@ await page.evaluate(() =>
 await settle(800);
 await flow.snapshot({ name: '登录页' });
 
-await page.type('page-login ion-input.user-name input', '30001');
-await page.type('page-login ion-input.password input', '123456');
-await click('page-login ion-checkbox.privacy');
-await click('page-login ion-button.login');
+await page.type('page-login input.user-name', '30001');
+await page.type('page-login input.password', '123456');
+await click('page-login input.privacy');
+await click('page-login button.login');
 await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
 for (let i = 0; i < 4; i++) {
   await settle(700);

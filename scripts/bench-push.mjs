@@ -55,10 +55,11 @@ async function measure(b) {
   await privacy.waitFor();
   await privacy.locator('button', { hasText: '同意' }).click();
   await privacy.waitFor({ state: 'detached' });
-  await page.locator('ion-input.user-name input').fill('30001');
-  await page.locator('page-login ion-input.password input').fill('123456');
-  await page.locator('page-login ion-checkbox.privacy').click();
-  await page.locator('page-login ion-button.login').click();
+  // Either build's login page: Ionic's controls or plain ones of the same classes.
+  await page.locator('page-login .user-name input, page-login input.user-name').fill('30001');
+  await page.locator('page-login .password input, page-login input.password').fill('123456');
+  await page.locator('page-login .privacy').click();
+  await page.locator('page-login .login').click();
   await page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
   await closeNotices(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -2,7 +2,9 @@
 // bundle with the local configuration, serves it, loads it in chromium with 4x
 // CPU slowdown and prints the median time until the root stack shows its first
 // page (the login page: nothing is stored) and the size of the JavaScript the
-// first screen loaded. With `--baseline DIR` (another build's dist/app) both
+// first screen loaded; then, with the login of the team leader 30001 stored
+// (in one context a build, a new tab each start), the median time until the
+// main menu shows its counts. With `--baseline DIR` (another build's dist/app) both
 // builds are loaded in turn in the same run, so their figures compare.
 // A measurement, not a test.
 import { readFileSync } from 'node:fs';
@@ -15,6 +17,7 @@ const { builds, browser, close } = await serveBuilds(baselineDir);
 for (const b of builds) {
   b.times = [];
   b.scripts = [];
+  b.stored = [];
 }
 
 async function load(b) {
@@ -38,8 +41,50 @@ async function load(b) {
   await context.close();
 }
 
+/**
+ * A context of each build in which the login was made by hand once: its
+ * stored login (the credential store's key cannot leave the browser) serves
+ * every later start of that build.
+ */
+async function storedLogin(b) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(b.base + '/');
+  const privacy = page.locator('ion-alert.alert-privacy');
+  await privacy.waitFor();
+  await privacy.locator('button', { hasText: '同意' }).click();
+  await privacy.waitFor({ state: 'detached' });
+  // Either build's login page: Ionic's controls or plain ones of the same classes.
+  await page.locator('page-login .user-name input, page-login input.user-name').fill('30001');
+  await page.locator('page-login .password input, page-login input.password').fill('123456');
+  await page.locator('page-login .privacy').click();
+  await page.locator('page-login .login').click();
+  await page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
+  await page.waitForTimeout(1500);
+  await page.close();
+  return context;
+}
+
+/** A start with the stored login in a new tab, until the main menu shows its first count. */
+async function loadStored(b) {
+  const page = await b.context.newPage();
+  const cdp = await b.context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(b.base + '/');
+  await page.waitForFunction(
+    () => !!document.querySelector('page-tabs main-dashboard .count-pair .count-number'),
+    null,
+    { polling: 'raf', timeout: 60000 },
+  );
+  b.stored.push(await page.evaluate(() => performance.now()));
+  await page.close();
+}
+
 // In turn, so a machine that slows down during the run slows both alike.
 for (let i = 0; i < runs; i++) for (const b of builds) await load(b);
+for (const b of builds) b.context = await storedLogin(b);
+for (let i = 0; i < runs; i++) for (const b of builds) await loadStored(b);
+for (const b of builds) await b.context.close();
 await close();
 
 console.log(`runs: ${runs} per build, CPU slowdown 4x, nothing stored (the first page is the login page)`);
@@ -50,5 +95,9 @@ for (const b of builds) {
   console.log(
     `${timeLine(`${b.label}: time to first page`, b.times)}${b === builds[0] ? ratioTo(baseline, b.times) : ''}; ` +
       `first screen JavaScript ${b.scripts.length} files, ${(transfer / 1024).toFixed(1)} kB transferred (${(gzip / 1024).toFixed(1)} kB gzipped)`,
+  );
+  console.log(
+    `${timeLine(`${b.label}: stored login to the main menu's counts`, b.stored)}` +
+      (b === builds[0] ? ratioTo(builds[1]?.stored, b.stored) : ''),
   );
 }

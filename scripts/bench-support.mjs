@@ -14,16 +14,16 @@ export function benchArgs(defaultRuns) {
 
 /**
  * Builds this tree and serves it, and the baseline when given, each from a
- * stand-in of its own; chromium is started for both.
+ * stand-in of its own (with `standInOptions`); chromium is started for both.
  */
-export async function serveBuilds(baselineDir) {
+export async function serveBuilds(baselineDir, standInOptions = {}) {
   if (buildApp() !== 0) process.exit(1);
   const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
   const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
   const builds = [{ label: 'this build', dir: 'dist/app' }];
   if (baselineDir) builds.push({ label: 'baseline', dir: baselineDir });
   for (const b of builds) {
-    b.standIn = await buildStandIn({ staticDir: b.dir });
+    b.standIn = await buildStandIn({ ...standInOptions, staticDir: b.dir });
     b.base = await b.standIn.app.listen({ port: 0, host: '127.0.0.1' });
   }
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });

@@ -22,6 +22,8 @@ export interface StandInOptions {
    * under "/__test/" answer. `npm start` leaves both off.
    */
   testControls?: boolean;
+  /** The list benchmark's: that many more orders, each list in one page (see `DemoState`). */
+  benchOrders?: number;
 }
 
 export interface StandIn {
@@ -107,7 +109,7 @@ const isTooLarge = (error: unknown) => (error as { statusCode?: number } | null)
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.jsonBytes });
-  const state = new DemoState();
+  const state = new DemoState(options.benchOrders);
   const recorder = new Recorder(!!options.testControls);
   const failures = new Failures();
   const sessions = new Sessions();

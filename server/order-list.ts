@@ -220,7 +220,7 @@ function sitePlace(order: DemoOrder) {
 
 /** One page of a list: `page` counts from 0, `limit` rows a page. */
 export function listPage(state: DemoState, form: ListForm, all: boolean, viewer: Viewer) {
-  const limit = Math.max(1, Number(form['limit']) || 10);
+  const limit = state.benchOrders ? state.orders.length : Math.max(1, Number(form['limit']) || 10);
   const page = Math.max(0, Number(form['page']) || 0);
   const orders = sortOrders(filterOrders(state, selectOrders(state, form, all, viewer), form, viewer), form);
   const from = readPosition(form['GPSLong'], form['GPSLat']);

@@ -8,8 +8,26 @@ import { DemoOrder, seedOrders } from './data/orders';
  */
 export class DemoState {
   accounts: DemoAccount[] = seedAccounts();
-  orders: DemoOrder[] = seedOrders();
+  orders: DemoOrder[];
   private readonly extra = new Map<string, unknown>();
+
+  /**
+   * `benchOrders`, the list benchmark's setting: that many more orders, copies
+   * of the seeded ones under ids from 100001, and every order list answered in
+   * one page (a long list drawn at once).
+   */
+  constructor(readonly benchOrders = 0) {
+    this.orders = this.seedAllOrders();
+  }
+
+  private seedAllOrders(): DemoOrder[] {
+    const seeded = seedOrders();
+    const copies = Array.from({ length: this.benchOrders }, (_, i) => {
+      const Id = 100001 + i;
+      return { ...seeded[i % seeded.length], Id, WorkOrderId: `GD2026${Id}` };
+    });
+    return [...seeded, ...copies];
+  }
 
   /** A feature's own records, seeded on first use after start or reset. */
   bucket<T>(name: string, seed: () => T): T {
@@ -19,7 +37,7 @@ export class DemoState {
 
   reset(): void {
     this.accounts = seedAccounts();
-    this.orders = seedOrders();
+    this.orders = this.seedAllOrders();
     this.extra.clear();
   }
 

@@ -126,10 +126,10 @@ export async function fillLogin(
   tickPrivacy = true,
 ): Promise<void> {
   const page = app.page.locator('page-login');
-  if (tickPrivacy) await page.locator('ion-checkbox.privacy').click();
-  await page.locator('ion-input.user-name input').fill(user);
-  await page.locator('ion-input.password input').fill(password);
-  await page.locator('ion-button.login').click();
+  if (tickPrivacy) await page.locator('input.privacy').click();
+  await page.locator('input.user-name').fill(user);
+  await page.locator('input.password').fill(password);
+  await page.locator('button.login').click();
 }
 
 /**

@@ -1,13 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { environment } from '../../../environments/environment';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
@@ -39,12 +32,16 @@ const PERMISSIONS: AndroidPermission[] = [
 /** Delay of the first-run privacy alert after the page is initialised. */
 export const PRIVACY_ALERT_DELAY_MS = 500;
 
-/** Sign-in with an employee or phone number and a password, behind the privacy consent. */
+/**
+ * Sign-in with an employee or phone number and a password, behind the privacy
+ * consent. The first screen of most starts: its fields, boxes and buttons are
+ * plain controls in Ionic's look, so no other Ionic component holds it back.
+ */
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonIcon, IonInput, IonCheckbox, IonButton],
+  imports: [IonContent],
   providers: [LoginService],
 })
 export class LoginPage implements OnInit {

@@ -1,37 +1,43 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Drivers, Storage } from '@ionic/storage';
 import { KeyValueStore } from './key-value-store';
-import { sqliteKeyValueDriver } from './key-value-store.sqlite-driver';
+import { SQLITE_KV_DRIVER, sqliteKeyValueDriver } from './key-value-store.sqlite-driver';
 import { isDevice } from './platform-kind';
-import { SQL_DATABASES } from './sql-database';
-import { refreshing } from '../view/view-refresh';
+import { SqlDatabases } from './sql-database';
 
 /**
- * The storage "data" over Ionic Storage, for the browser and the device
- * alike: IndexedDB first, then the phone's SQLite database "data.db", then
- * WebSQL where a web view still has it.
+ * The storage "data" on a phone, over Ionic Storage: IndexedDB first, then
+ * the phone's SQLite database "data.db", then WebSQL where a web view still
+ * has it. Its code is fetched at the first use, so the first screen does not
+ * carry localforage.
  */
-@Injectable()
 export class IonicKeyValueStore implements KeyValueStore {
-  private readonly storage = inject(Storage);
-  private readonly sql = inject(SQL_DATABASES);
   private ready: Promise<Storage> | undefined;
 
+  constructor(private readonly sql: SqlDatabases) {}
+
   private db(): Promise<Storage> {
-    return (this.ready ??= this.storage
-      .defineDriver(sqliteKeyValueDriver(isDevice, () => this.sql.open('data.db')))
-      .then(() => this.storage.create()));
+    return (this.ready ??= (async () => {
+      const storage = new Storage({
+        name: 'data',
+        driverOrder: [Drivers.IndexedDB, SQLITE_KV_DRIVER, 'webSQLStorage'],
+      });
+      await storage.defineDriver(sqliteKeyValueDriver(isDevice, () => this.sql.open('data.db')));
+      return storage.create();
+    })().catch((error: unknown) => {
+      this.ready = undefined;
+      throw error;
+    }));
   }
 
-  get<T>(key: string): Promise<T | null> {
-    return refreshing(this.db().then(async (db) => ((await db.get(key)) as T | null | undefined) ?? null));
+  async get<T>(key: string): Promise<T | null> {
+    return ((await (await this.db()).get(key)) as T | null | undefined) ?? null;
   }
 
-  set(key: string, value: unknown): Promise<void> {
-    return refreshing(this.db().then(async (db) => void (await db.set(key, value))));
+  async set(key: string, value: unknown): Promise<void> {
+    await (await this.db()).set(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return refreshing(this.db().then(async (db) => void (await db.remove(key))));
+  async remove(key: string): Promise<void> {
+    await (await this.db()).remove(key);
   }
 }

@@ -1,6 +1,4 @@
-import { EnvironmentProviders, Provider, importProvidersFrom, inject } from '@angular/core';
-import { Drivers } from '@ionic/storage';
-import { IonicStorageModule } from '@ionic/storage-angular';
+import { EnvironmentProviders, Provider, inject } from '@angular/core';
 import { APP_FILES, AppFiles } from './app-files';
 import { BrowserAppFiles } from './app-files.browser';
 import { DeviceAppFiles } from './app-files.device';
@@ -34,9 +32,8 @@ import { CODE_SCANNER, CodeScanner } from './code-scanner';
 import { CREDENTIAL_STORE } from './credential-store';
 import { BrowserCredentialStore } from './credential-store.browser';
 import { DeviceCredentialStore } from './credential-store.device';
-import { KEY_VALUE_STORE } from './key-value-store';
-import { IonicKeyValueStore } from './key-value-store.ionic';
-import { SQLITE_KV_DRIVER } from './key-value-store.sqlite-driver';
+import { KEY_VALUE_STORE, KeyValueStore } from './key-value-store';
+import { IdbKeyValueStore } from './key-value-store.browser';
 import { BrowserDevicePosition, DEVICE_POSITION, NativeDevicePosition } from './device-position';
 import { BROWSER_WINDOW, BrowserBrowserWindow, DeviceBrowserWindow } from './browser-window';
 import { BrowserContentUpdate, CONTENT_UPDATE, DeviceContentUpdate } from './content-update';
@@ -67,6 +64,8 @@ import { VendorVodUploaderFactory } from './vod-uploader.device';
 // Only some pages draw a map or scan a code: their code is fetched at the first use.
 const MAP_DRAWING_CALLS: AsyncCalls<MapDrawing> = { createMap: true, navigate: true, showPlace: true };
 const SCAN_CALLS: AsyncCalls<CodeScanner> = { scan: true };
+// Ionic Storage (localforage and the SQLite driver) only on a phone, fetched at the first read.
+const STORE_CALLS: AsyncCalls<KeyValueStore> = { get: true, set: true, remove: true };
 
 /** Picks, once at start-up, the device or the browser implementation of a capability. */
 export function byPlatform<T>(token: unknown, device: () => T, browser: () => T): Provider {
@@ -79,13 +78,17 @@ export function byPlatform<T>(token: unknown, device: () => T, browser: () => T)
 /** Every phone capability of the app. Tests use provideFakePlatform() instead. */
 export function providePlatform(): (Provider | EnvironmentProviders)[] {
   return [
-    importProvidersFrom(
-      IonicStorageModule.forRoot({
-        name: 'data',
-        driverOrder: [Drivers.IndexedDB, SQLITE_KV_DRIVER, 'webSQLStorage'],
-      }),
+    byPlatform<KeyValueStore>(
+      KEY_VALUE_STORE,
+      () => {
+        const sql = inject(SQL_DATABASES);
+        return onFirstUse(
+          () => import('./key-value-store.ionic').then((m) => new m.IonicKeyValueStore(sql)),
+          STORE_CALLS,
+        );
+      },
+      () => new IdbKeyValueStore(),
     ),
-    { provide: KEY_VALUE_STORE, useClass: IonicKeyValueStore },
     byPlatform(
       CREDENTIAL_STORE,
       () => new DeviceCredentialStore(),

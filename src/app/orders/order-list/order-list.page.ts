@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, viewChildren } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -100,6 +100,7 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly cardRequests = inject(CardRequests);
   private readonly replies = new ListReplies();
+  private readonly cards = viewChildren(OrderCardComponent);
 
   // Navigation keys under the openers' names; the page's fields of the same names are its state.
   readonly keyIsAll = input<unknown>(undefined, { alias: 'IsAll' });
@@ -355,11 +356,26 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   like(Id: number): void {
-    this.cardRequests.like(Id, true, () => this.resultlist);
+    this.cardRequests.like(
+      Id,
+      true,
+      () => this.resultlist,
+      () => this.refreshCards(Id),
+    );
   }
 
   disLike(Id: number): void {
-    this.cardRequests.like(Id, false, () => this.resultlist);
+    this.cardRequests.like(
+      Id,
+      false,
+      () => this.resultlist,
+      () => this.refreshCards(Id),
+    );
+  }
+
+  /** The cards of one order show what its like's reply changed in their item. */
+  private refreshCards(Id: number): void {
+    for (const card of this.cards()) if (same(card.item().Id, Id)) card.refresh();
   }
 
   private choose(set: () => void): void {

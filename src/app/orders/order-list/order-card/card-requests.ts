@@ -37,8 +37,11 @@ export class CardRequests {
     });
   }
 
-  /** The reply updates the cards of that order among `cards()` as they stand when it comes. */
-  like(Id: number, IsLike: boolean, cards: () => OrderListItem[]): void {
+  /**
+   * The reply updates the cards of that order among `cards()` as they stand
+   * when it comes, in place; `changed` then shows them.
+   */
+  like(Id: number, IsLike: boolean, cards: () => OrderListItem[], changed: () => void = () => {}): void {
     const request = { WorkOrderId: Id, IsLike };
     const call = () => {
       void this.alert.showloading();
@@ -51,6 +54,7 @@ export class CardRequests {
             item.IsLike = IsLike ? 1 : 0;
             item.LikeUserImgList = Array.isArray(reply.data) ? reply.data : [];
           }
+          changed();
         } else {
           void this.alert.showToast(
             (IsLike ? '点赞失败!' : '取消点赞失败!') + (reply?.msg ?? ''),

@@ -1,4 +1,13 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -13,16 +22,23 @@ import { DeviceBinder, DeviceKind } from './device-binding';
  * One order of the work-order list. It shows its item and the list's state;
  * lock, likes and the selection are the list's, the pages it opens are
  * pushed through the list's CardNavigation.
+ *
+ * Checked only when its own inputs, signals or events change, not with every
+ * check of its list: a reply on a list of thousands re-checks the list's
+ * bindings, not every card. A like's reply rewrites the item in place, so
+ * the list calls `refresh()` on the cards of that order.
  */
 @Component({
   selector: 'order-card',
   templateUrl: './order-card.component.html',
   styleUrl: './order-card.component.scss',
   imports: [IonCard, IonButton, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardComponent {
   readonly cardNav = inject(CardNavigation);
   private readonly binder = inject(DeviceBinder);
+  private readonly view = inject(ChangeDetectorRef);
 
   readonly item = input.required<OrderListItem>();
   /** The card's position in the list, from 0. */
@@ -62,6 +78,11 @@ export class OrderCardComponent {
   get likers(): string[] {
     const list = this.item().LikeUserImgList;
     return Array.isArray(list) ? list : [];
+  }
+
+  /** Shows what was changed in the item in place (its likes). */
+  refresh(): void {
+    this.view.markForCheck();
   }
 
   portrait(path: string): string {

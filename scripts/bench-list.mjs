@@ -1,0 +1,137 @@
+// `npm run bench:list [runs] [-- --baseline DIR]`: builds the app with the
+// local configuration and serves it from a stand-in whose order lists hold
+// 2,000 more orders, each list answered in one page. In a fresh chromium
+// context each run, at 4x CPU slowdown, the administrator 10001 opens the
+// order list with 500 and with 2,000 orders and the bench times: the push
+// until every card is drawn and shown, the frames over 50 ms while the list
+// is scrolled down and up again, and the tap on a card's like until the card
+// shows it. Prints the medians. With `--baseline DIR` (another build's
+// dist/app) both builds run in turn in the same run, so their figures
+// compare. A measurement, not a test.
+import { benchArgs, median, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
+
+const SIZES = [500, 2000];
+const EXTRA = Math.max(...SIZES);
+const { runs, baselineDir } = benchArgs(5);
+const { builds, browser, close } = await serveBuilds(baselineDir, { benchOrders: EXTRA });
+const idsOf = (n) => Array.from({ length: n }, (_, i) => 100001 + i).join(',');
+
+for (const b of builds)
+  b.figures = Object.fromEntries(SIZES.map((n) => [n, { show: [], long: [], like: [] }]));
+
+/** Logs in by hand (either build's login page) and closes what the login shows. */
+async function login(page) {
+  const privacy = page.locator('ion-alert.alert-privacy');
+  await privacy.waitFor();
+  await privacy.locator('button', { hasText: '同意' }).click();
+  await privacy.waitFor({ state: 'detached' });
+  await page.locator('page-login .user-name input, page-login input.user-name').fill('10001');
+  await page.locator('page-login .password input, page-login input.password').fill('123456');
+  await page.locator('page-login .privacy').click();
+  await page.locator('page-login .login').click();
+  await page.locator('page-tabs').waitFor();
+  await page.waitForTimeout(1500);
+  for (let i = 0; i < 4; i++) {
+    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+    if (!(await alert.isVisible().catch(() => false))) break;
+    await alert.locator('button').last().click();
+    await alert.waitFor({ state: 'detached' }).catch(() => undefined);
+  }
+}
+
+/** Milliseconds from the push until `n` cards are drawn on the shown list, and a frame painted them. */
+function timeShow(page, n) {
+  return page.evaluate(
+    ([ids, count]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const check = () =>
+          document.querySelectorAll('page-order-list-new:not(.ion-page-invisible) order-card').length >= count
+            ? requestAnimationFrame(() => resolve(performance.now() - start))
+            : requestAnimationFrame(check);
+        void window.fieldApp.nav.push('OrderListPage', { Ids: ids, title: '已施工未完工工单' });
+        requestAnimationFrame(check);
+      }),
+    [idsOf(n), n],
+  );
+}
+
+/** Frames over 50 ms while the list is scrolled 6,000 px down and back up, 40 px a frame. */
+function longFramesWhileScrolling(page) {
+  return page.evaluate(async () => {
+    const content = document.querySelector('page-order-list-new ion-content');
+    const el = await content.getScrollElement();
+    let long = 0;
+    let last = performance.now();
+    for (const step of [40, -40]) {
+      for (let moved = 0; moved < 6000; moved += 40) {
+        el.scrollTop += step;
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        if (now - last > 50) long++;
+        last = now;
+      }
+    }
+    return long;
+  });
+}
+
+/** Milliseconds from a tap on the first card's like until that card shows the like, painted. */
+function timeLike(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const card = document.querySelector('page-order-list-new order-card:has(img.like:not(.liked))');
+        const start = performance.now();
+        const check = () =>
+          card.querySelector('img.liked')
+            ? requestAnimationFrame(() => resolve(performance.now() - start))
+            : requestAnimationFrame(check);
+        card.querySelector('img.like').click();
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+async function measure(b, n) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(b.base + '/');
+  await login(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const f = b.figures[n];
+  f.show.push(await timeShow(page, n));
+  await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1000);
+  f.long.push(await longFramesWhileScrolling(page));
+  await page.waitForTimeout(1000);
+  f.like.push(await timeLike(page));
+  await context.close();
+}
+
+// In turn, so a machine that slows down during the run slows both alike.
+for (let i = 0; i < runs; i++) for (const n of SIZES) for (const b of builds) await measure(b, n);
+await close();
+
+console.log(`runs: ${runs} per build and size, CPU slowdown 4x, administrator 10001`);
+const [first, baseline] = builds;
+for (const b of builds) {
+  const compared = b === first && baseline;
+  console.log(`${b.label}:`);
+  for (const n of SIZES) {
+    const f = b.figures[n];
+    const base = compared ? baseline.figures[n] : undefined;
+    console.log(`  ${n} cards:`);
+    console.log(
+      '    ' + timeLine('push → all cards shown', f.show) + (base ? ratioTo(base.show, f.show) : ''),
+    );
+    console.log(
+      `    frames over 50 ms while scrolling: median ${median(f.long)} (min ${Math.min(...f.long)}, ` +
+        `max ${Math.max(...f.long)})`,
+    );
+    console.log(
+      '    ' + timeLine('like tap → card shows it', f.like) + (base ? ratioTo(base.like, f.like) : ''),
+    );
+  }
+}
