@@ -8,7 +8,7 @@
 // shows it. Prints the medians. With `--baseline DIR` (another build's
 // dist/app) both builds run in turn in the same run, so their figures
 // compare. A measurement, not a test.
-import { benchArgs, median, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
+import { benchArgs, loginByHand, median, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
 const SIZES = [500, 2000];
 const EXTRA = Math.max(...SIZES);
@@ -21,14 +21,7 @@ for (const b of builds)
 
 /** Logs in by hand (either build's login page) and closes what the login shows. */
 async function login(page) {
-  const privacy = page.locator('ion-alert.alert-privacy');
-  await privacy.waitFor();
-  await privacy.locator('button', { hasText: '同意' }).click();
-  await privacy.waitFor({ state: 'detached' });
-  await page.locator('page-login .user-name input, page-login input.user-name').fill('10001');
-  await page.locator('page-login .password input, page-login input.password').fill('123456');
-  await page.locator('page-login .privacy').click();
-  await page.locator('page-login .login').click();
+  await loginByHand(page, '10001');
   await page.locator('page-tabs').waitFor();
   await page.waitForTimeout(1500);
   for (let i = 0; i < 4; i++) {

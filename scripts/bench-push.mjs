@@ -5,7 +5,7 @@
 // until the user centre shows. Prints the median of each. With `--baseline DIR`
 // (another build's dist/app) both builds are run in turn in the same run, so
 // their figures compare. A measurement, not a test.
-import { benchArgs, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
+import { benchArgs, loginByHand, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
 const { runs, baselineDir } = benchArgs(10);
 const { builds, browser, close } = await serveBuilds(baselineDir);
@@ -51,15 +51,7 @@ async function measure(b) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(b.base + '/');
-  const privacy = page.locator('ion-alert.alert-privacy');
-  await privacy.waitFor();
-  await privacy.locator('button', { hasText: '同意' }).click();
-  await privacy.waitFor({ state: 'detached' });
-  // Either build's login page: Ionic's controls or plain ones of the same classes.
-  await page.locator('page-login .user-name input, page-login input.user-name').fill('30001');
-  await page.locator('page-login .password input, page-login input.password').fill('123456');
-  await page.locator('page-login .privacy').click();
-  await page.locator('page-login .login').click();
+  await loginByHand(page, '30001');
   await page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
   await closeNotices(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

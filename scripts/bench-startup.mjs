@@ -10,7 +10,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { benchArgs, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
+import { benchArgs, loginByHand, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
 const { runs, baselineDir } = benchArgs(10);
 const { builds, browser, close } = await serveBuilds(baselineDir);
@@ -50,15 +50,7 @@ async function storedLogin(b) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(b.base + '/');
-  const privacy = page.locator('ion-alert.alert-privacy');
-  await privacy.waitFor();
-  await privacy.locator('button', { hasText: '同意' }).click();
-  await privacy.waitFor({ state: 'detached' });
-  // Either build's login page: Ionic's controls or plain ones of the same classes.
-  await page.locator('page-login .user-name input, page-login input.user-name').fill('30001');
-  await page.locator('page-login .password input, page-login input.password').fill('123456');
-  await page.locator('page-login .privacy').click();
-  await page.locator('page-login .login').click();
+  await loginByHand(page, '30001');
   await page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
   await page.waitForTimeout(1500);
   await page.close();

@@ -48,3 +48,19 @@ export function timeLine(label, xs) {
 export function ratioTo(baseline, xs) {
   return baseline ? ` = ${(median(xs) / median(baseline)).toFixed(2)}× the baseline's` : '';
 }
+
+/**
+ * Agrees to the privacy alert and logs in by hand on either build's login page (Ionic's controls
+ * or plain ones of the same classes); resolves once the tab bar shows.
+ */
+export async function loginByHand(page, user) {
+  const privacy = page.locator('ion-alert.alert-privacy');
+  await privacy.waitFor();
+  await privacy.locator('button', { hasText: '同意' }).click();
+  await privacy.waitFor({ state: 'detached' });
+  await page.locator('page-login .user-name input, page-login input.user-name').fill(user);
+  await page.locator('page-login .password input, page-login input.password').fill('123456');
+  await page.locator('page-login .privacy').click();
+  await page.locator('page-login .login').click();
+  await page.locator('page-tabs').waitFor();
+}
