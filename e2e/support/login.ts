@@ -97,13 +97,16 @@ export async function closeNotices(app: AppHarness): Promise<void> {
 export async function agreePrivacyIfAsked(app: AppHarness): Promise<void> {
   await app.page.locator('page-login').waitFor();
   const alert = app.page.locator('ion-alert.alert-privacy');
-  // The alert comes 500 ms after the login page is entered.
-  if (
-    await alert.waitFor({ timeout: 2000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
+  // The alert comes 500 ms after the login page is entered: for certain while the agreement is
+  // not stored, however busy the machine; once it is, only when the page read it too slowly.
+  const agreed = (await stored(app, 'alertprivacy')) === true;
+  const shown = agreed
+    ? await alert.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    : await alert.waitFor().then(() => true);
+  if (shown) {
     await alert.locator('button', { hasText: '同意' }).click();
     await alert.waitFor({ state: 'detached' });
   }
