@@ -322,7 +322,8 @@ describe('manual login', () => {
     await user.fill('10001');
     await reset.waitFor();
     await reset.click();
-    expect(await user.inputValue()).toBe('');
+    // The field shows the emptied model once the view has been refreshed after the tap.
+    await expect.poll(() => user.inputValue()).toBe('');
     await expect.poll(() => reset.isVisible()).toBe(false);
     // What the page holds is cleared too: the login refuses the empty field.
     await page.locator('input.privacy').click();
