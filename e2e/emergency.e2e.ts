@@ -5,7 +5,7 @@ import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { loginByHand, pressTwiceAtOnce, pushPage, toastTexts, topAlert } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
-import { openSelect } from './support/waiting';
+import { openSelect, pullToRefresh } from './support/waiting';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -115,9 +115,7 @@ describe('emergency list', () => {
     expect(form(LOAD)['page']).toBe('3');
     await expect.poll(() => toastTexts(app)).toContain('没有更多数据啦');
 
-    await list()
-      .locator('ion-refresher')
-      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await pullToRefresh(list().locator('ion-refresher'));
     await expect.poll(() => loads().length).toBeGreaterThanOrEqual(5);
     expect(Object.fromEntries(loads()[4].form ?? [])['page']).toBe('1');
     // Once the refresh's rows are shown, scrolling works again and goes on from page 2.

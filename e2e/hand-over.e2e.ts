@@ -4,6 +4,7 @@ import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
 import { loginByHand, pressBack, pushPage, toastTexts } from './support/login';
 import { openedBy } from './support/orders';
+import { pullToRefresh } from './support/waiting';
 
 const app = useApp();
 const FIX = { longitude: 113.318, latitude: 23.125 };
@@ -111,9 +112,7 @@ describe('cutover list', () => {
     const before = loads().length;
     // The refresher is pulled from the top of the list.
     await scrollToTop();
-    await list()
-      .locator('ion-refresher')
-      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await pullToRefresh(list().locator('ion-refresher'));
     await expect.poll(() => loads().length).toBe(before + 1);
     expect(form(LOAD)['page']).toBe('0');
     await expect.poll(() => list().locator('ion-button.load-more').count()).toBe(0);
@@ -188,13 +187,7 @@ describe('cutover list', () => {
       await scrollToTop();
       await spoil();
       const before = loads().length;
-      await list()
-        .locator('ion-refresher')
-        .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-      await expect
-        .poll(() => list().locator('ion-refresher').getAttribute('class'))
-        .not.toMatch(/refresher-refreshing/);
-      await app.page.waitForTimeout(300);
+      await pullToRefresh(list().locator('ion-refresher'));
       expect(await cards().count()).toBe(20);
       await scrollToEnd();
       await expect.poll(() => cards().count()).toBe(23);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
 import { toastTexts } from './support/photos';
+import { pullToRefresh } from './support/waiting';
 
 const app = useApp();
 const CHECKS = 'WorkOrdersReview/GetAllRecordOfPage';
@@ -29,8 +30,6 @@ const scrollToEnd = (list = checkList()) =>
     await new Promise((r) => setTimeout(r, 50));
     await content.scrollToBottom(0);
   });
-const pullToRefresh = (list = checkList()) =>
-  list.locator('ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
 
 async function typeName(name: string, list = checkList()): Promise<void> {
   await list.locator('ion-searchbar.reporter input').fill(name);
@@ -103,7 +102,7 @@ describe('the quality check record list', () => {
     await checkList().locator('ion-button.search').click();
     await eventually(() => queries().at(-1)).toBe(query(1, 'ALL', '王', '2026-11'));
 
-    await pullToRefresh();
+    await pullToRefresh(checkList().locator('ion-refresher'));
     await eventually(() => queries().at(-1)).toBe(query(1, 'ALL'));
     await eventually(() => cards().count()).toBe(20);
     expect(await checkList().locator('ion-searchbar.reporter input').inputValue()).toBe('王');

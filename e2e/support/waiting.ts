@@ -39,3 +39,28 @@ export async function showUnder(heading: Locator, entry: Locator): Promise<void>
     )
     .toBe(true);
 }
+
+/**
+ * Pulls a list's refresher as a finger does and comes back once it has closed again. While it
+ * closes (600 ms after the page completed it, answered or not) the list cannot scroll, so a
+ * scroll sent then is lost: a user waits for the spinner to go before scrolling on.
+ */
+export async function pullToRefresh(refresher: Locator): Promise<void> {
+  await refresher.evaluate(
+    (r) =>
+      new Promise<void>((closed) => {
+        r.addEventListener('ionPullEnd', () => closed(), { once: true });
+        r.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      }),
+  );
+  // The list is let scroll again in the frame after the refresher reports its end.
+  await expect
+    .poll(() =>
+      refresher.evaluate((r) => {
+        const content = r.closest('ion-content');
+        const scroller = content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        return scroller?.style.overflow ?? '';
+      }),
+    )
+    .not.toBe('hidden');
+}
