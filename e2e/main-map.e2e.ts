@@ -212,12 +212,17 @@ describe('map of nearby orders', () => {
   it("marks the map's centre unlike any order's pin, as a named picture", async () => {
     await openMap();
     const centre = map().getByRole('img', { name: '地图中心' });
-    await centre.waitFor({ timeout: 5000 });
-    const box = (await centre.boundingBox())!;
-    const container = (await map().locator('#container').boundingBox())!;
-    // Its middle on the map's middle, where the orders are asked around.
-    expect(Math.abs(box.x + box.width / 2 - (container.x + container.width / 2))).toBeLessThanOrEqual(1);
-    expect(Math.abs(box.y + box.height / 2 - (container.y + container.height / 2))).toBeLessThanOrEqual(1);
+    await centre.waitFor();
+    // Its middle on the map's middle, where the orders are asked around, once the page stands.
+    const offCentre = async () => {
+      const box = (await centre.boundingBox())!;
+      const container = (await map().locator('#container').boundingBox())!;
+      return Math.max(
+        Math.abs(box.x + box.width / 2 - (container.x + container.width / 2)),
+        Math.abs(box.y + box.height / 2 - (container.y + container.height / 2)),
+      );
+    };
+    await expect.poll(offCentre).toBeLessThanOrEqual(1);
     // No red of the uncontrolled high-risk pin anywhere in it, and it lets taps through to the map.
     const look = await centre.evaluate((el) => {
       const colours: string[] = [];
