@@ -65,6 +65,29 @@ describe('MainPage', () => {
     expect(bed.alert.loading).toBe(0);
   });
 
+  it('asks all the login keys before the first answer, so the summary waits on one round trip', async () => {
+    create();
+    const stored = bed.fakes.store;
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    const read = stored.get.bind(stored);
+    stored.get = <T>(key: string) => {
+      asked.push(key);
+      return new Promise<T | null>((answer) => held.push(() => void read<T>(key).then(answer)));
+    };
+    page.ionViewWillEnter();
+    await settle();
+    expect(asked).toEqual(Object.keys(DEPARTMENT_KEYS));
+    bed.http.expectNone(summaryUrl(6, 0));
+    for (const answer of held) answer();
+    await settle();
+    expect(page.name).toBe('李项目-wx20001');
+    summary(6, 0).flush(JSON.stringify(ok({})));
+    duty().flush(JSON.stringify(ok('项目经理')));
+    await settle();
+    expect(page.newTitle).toBe('项目经理-项目部管理员');
+  });
+
   it.each([
     ['a stored 0 keeps the page value', { UserCanSee: 0, UserCanOper: 0 }, -1, -1, '1'],
     ['an empty value keeps it too', { UserCanSee: '', UserCanOper: '' }, -1, -1, '1'],

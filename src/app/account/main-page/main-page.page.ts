@@ -28,6 +28,18 @@ import { logFailure } from '../../core/http/request-failure';
 
 export const DEFAULT_PHOTO = 'assets/img/user.jpg';
 
+/** The login keys the page reads on every entry, in the order it applies them. */
+const LOGIN_KEYS = [
+  'UserCanSee',
+  'UserCanOper',
+  'onlycansee',
+  'HeadPortrait',
+  'weixinId',
+  'Name',
+  'dutyName',
+  'TrueSelectUserIdentities',
+];
+
 /** A pull-to-refresh control, completed when its load ends. */
 export interface Completable {
   complete(): unknown;
@@ -100,28 +112,36 @@ export class MainPage implements MenuState, ViewWillEnter {
   }
 
   /**
-   * Reads the login keys in their fixed order, then loads the summary and the
+   * Reads the login keys, all asked at once so the summary waits on one store
+   * round trip, not one a key, and applies them in their fixed order as they
+   * come (the dashboard shows with the first); then loads the summary and the
    * role line. A right or identity that is not stored, empty or 0 leaves the
    * page's value as it was.
    */
   async refreshThisPage(): Promise<void> {
+    const [see, oper, onlyCanSee, photo, weixinId, name, role, identity] = LOGIN_KEYS.map((key) => {
+      const read = this.storage.get(key);
+      // A failed read is reported once, by the first awaited below.
+      read.catch(() => undefined);
+      return read;
+    });
     try {
-      const see = await this.storage.get('UserCanSee');
-      if (isSet(see)) this.UserCanSee = see;
-      const oper = await this.storage.get('UserCanOper');
-      if (isSet(oper)) this.UserCanOper = oper;
-      this.applyOnlyCanSee(await this.storage.get('onlycansee'));
-      const photo = await this.storage.get('HeadPortrait');
-      if (typeof photo === 'string' && photo !== '') this.defalutImg = photo;
-      const weixinId = await this.storage.get('weixinId');
-      if (weixinId !== null && weixinId !== undefined) this.weixinId = weixinId;
-      const name = await this.storage.get('Name');
-      this.name = `${name ?? ''}-${this.weixinId}` + (AppGlobal.getInstance().isDebug ? '(测试)' : '');
-      const role = await this.storage.get('dutyName');
-      this.CurrentRoleName = role === null || role === undefined ? '' : String(role);
-      const identity = await this.storage.get('TrueSelectUserIdentities');
-      if (!isSet(identity)) return;
-      this.TrueSelectUserIdentities = identity;
+      const canSee = await see;
+      if (isSet(canSee)) this.UserCanSee = canSee;
+      const canOper = await oper;
+      if (isSet(canOper)) this.UserCanOper = canOper;
+      this.applyOnlyCanSee(await onlyCanSee);
+      const portrait = await photo;
+      if (typeof portrait === 'string' && portrait !== '') this.defalutImg = portrait;
+      const id = await weixinId;
+      if (id !== null && id !== undefined) this.weixinId = id;
+      const shown = await name;
+      this.name = `${shown ?? ''}-${this.weixinId}` + (AppGlobal.getInstance().isDebug ? '(测试)' : '');
+      const duty = await role;
+      this.CurrentRoleName = duty === null || duty === undefined ? '' : String(duty);
+      const chosen = await identity;
+      if (!isSet(chosen)) return;
+      this.TrueSelectUserIdentities = chosen;
     } catch (error) {
       logFailure('login keys read', error);
       return;

@@ -232,6 +232,16 @@ describe('RootComponent start-up', () => {
     expect(seen.loading).toEqual([]);
   });
 
+  it('shows the login page without waiting for the password store when no account is stored', async () => {
+    let asked = 0;
+    fakes.credentials.get = () => (asked++, new Promise<string | null>(() => undefined));
+    const { started } = await startWith(null, null);
+    await started;
+    expect(asked).toBe(1);
+    expect(isLoginPage()).toBe(true);
+    http.expectNone(base + 'Login/WKUserLogin');
+  });
+
   it('fetches both possible first pages while the automatic login is out', async () => {
     const fetched: string[] = [];
     for (const key of ['LoginPage', 'TabsPage', 'MainPage']) {

@@ -88,8 +88,13 @@ export class RootComponent implements AfterViewInit {
       else this.updates.CheckVersion_ios(installed);
     }
     this.installLinks();
-    // Two stores: read side by side, the login waits for both.
-    const [eid, pwd] = await Promise.all([this.store.get<string>('Eid'), this.credentials.get('pwd')]);
+    // Two stores, read side by side; without a stored account the login page
+    // need not wait for the password's store.
+    const eidRead = this.store.get<string>('Eid');
+    const pwdRead = this.credentials.get('pwd');
+    pwdRead.catch(() => undefined);
+    const eid = await eidRead;
+    const pwd = eid ? await pwdRead : null;
     if (!eid || !pwd) {
       // Nobody to log in: the login page at once, without asking the server.
       await this.toLoginPage();

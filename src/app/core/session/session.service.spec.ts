@@ -50,6 +50,45 @@ describe('SessionService', () => {
     vi.restoreAllMocks();
   });
 
+  it('asks every login key at once, in order, and is done only when each write is', async () => {
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    const hold = (where: string) => (key: string) => {
+      asked.push(`${where}:${key}`);
+      return new Promise<void>((done) => held.push(done));
+    };
+    fakes.store.set = hold('store');
+    fakes.credentials.set = hold('credentials');
+    let finished = false;
+    const stored = session.storeLoginResult(result, { password: 'secret', replyRights: true });
+    void stored.then(() => (finished = true));
+    await Promise.resolve();
+    expect(asked).toEqual([
+      'store:Name',
+      'store:weixinId',
+      'store:Eid',
+      'credentials:pwd',
+      'store:cookietime',
+      'credentials:UserToken',
+      'store:UserCanSee',
+      'store:UserCanOper',
+      'store:HeadPortrait',
+      'store:UserIdentities',
+    ]);
+    for (const done of held.slice(0, -1)) done();
+    await new Promise((r) => setTimeout(r));
+    expect(finished).toBe(false);
+    held[held.length - 1]();
+    await stored;
+  });
+
+  it('reports a login key the store could not write', async () => {
+    fakes.credentials.set = async (key: string) => {
+      if (key === 'UserToken') throw new Error('keystore locked');
+    };
+    await expect(session.storeLoginResult(result, { password: 'secret' })).rejects.toThrow('keystore locked');
+  });
+
   it('refuses a record that is no login before it writes anything', async () => {
     fakes.store.values.set('Eid', '20001');
     const bad = { ...result, EID: '' } as LoginResult;

@@ -83,23 +83,35 @@ export class SessionService {
     return run;
   }
 
-  /** The login keys of a successful login or employee-number switch. */
+  /**
+   * The login keys of a successful login or employee-number switch. The
+   * writes go out side by side, in this order (each store applies its writes
+   * in the order they were asked), so the first page after a login is not
+   * held by one store round trip a key; a failed write rejects the whole.
+   */
   async storeLoginResult(result: LoginResult, options: StoreLoginOptions = {}): Promise<void> {
     // Checked before the first write: a bad reply must not leave half a login behind.
     if (!isLoginResult(result)) throw new Error('not a login result');
-    await this.store.set('Name', result.EName);
-    await this.store.set('weixinId', result.weixinId);
-    await this.store.set('Eid', result.EID);
-    if (options.password !== undefined) await this.credentials.set('pwd', options.password);
-    await this.store.set('cookietime', Date.now() + 1000 * Number(result.AgeSeconds));
-    await this.credentials.set('UserToken', String(result.UserToken ?? ''));
+    const writes = [
+      this.store.set('Name', result.EName),
+      this.store.set('weixinId', result.weixinId),
+      this.store.set('Eid', result.EID),
+    ];
+    if (options.password !== undefined) writes.push(this.credentials.set('pwd', options.password));
+    writes.push(
+      this.store.set('cookietime', Date.now() + 1000 * Number(result.AgeSeconds)),
+      this.credentials.set('UserToken', String(result.UserToken ?? '')),
+    );
     if (options.replyRights) {
-      await this.store.set('UserCanSee', result.UserCanSee);
-      await this.store.set('UserCanOper', result.UserCanOper);
+      writes.push(
+        this.store.set('UserCanSee', result.UserCanSee),
+        this.store.set('UserCanOper', result.UserCanOper),
+      );
     }
     const photo = headPortraitAddress(result.HeadPortrait, AppGlobal.getInstance().imgServer);
-    if (photo !== undefined) await this.store.set('HeadPortrait', photo);
-    await this.store.set('UserIdentities', result.UserIdentities);
+    if (photo !== undefined) writes.push(this.store.set('HeadPortrait', photo));
+    writes.push(this.store.set('UserIdentities', result.UserIdentities));
+    await Promise.all(writes);
   }
 
   /** The identity the user now works under: its value, its name and the view-only mark. */
