@@ -5,8 +5,9 @@ import type { OnDestroy } from '@angular/core';
 export const WHOLE_LIST_ROWS = 100;
 /** The height a row that was never drawn is taken to have, until rows of its list were. */
 const FIRST_GUESS = 320;
-/** Rows are drawn this many screens above and below the view, and again once less than a quarter is left. */
+/** Rows are drawn this many screens above and below the view… */
 const AHEAD = 1;
+/** …and drawn anew once less than this much of a screen is left beyond the view. */
 const LEFT = 0.25;
 
 interface ScrollElementHost extends HTMLElement {
@@ -25,6 +26,10 @@ interface ScrollElementHost extends HTMLElement {
  * On the element that holds the rows (each a direct child, one per row):
  * `<div listWindow #rows="listWindow">@for (item of rows.drawn(list); …)`, the
  * row's place in the whole list being `rows.first + $index`.
+ *
+ * Its watches of the scroll and of sizes change only the `moved` signal,
+ * which the page's view reads: that view alone is checked again, not every
+ * live page on every frame of a scroll.
  */
 @Directive({
   selector: '[listWindow]',
