@@ -3,9 +3,11 @@
 // 2,000 more orders, each list answered in one page. In a fresh chromium
 // context each run, at 4x CPU slowdown, the administrator 10001 opens the
 // order list with 500 and with 2,000 orders and the bench times: the push
-// until every card is drawn and shown, the frames over 50 ms while the list
-// is scrolled down and up again, and the tap on a card's like until the card
-// shows it. Prints the medians. With `--baseline DIR` (another build's
+// until the list shows its cards (a build that draws every card draws them
+// all in that one step, a build that draws the rows near the screen only
+// those), the frames over 50 ms while the list is scrolled down and up again,
+// and the tap on a card's like until the card shows it. It also counts the
+// cards that exist once shown. Prints the medians. With `--baseline DIR` (another build's
 // dist/app) both builds run in turn in the same run, so their figures
 // compare. A measurement, not a test.
 import { benchArgs, loginByHand, median, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
@@ -17,7 +19,7 @@ const { builds, browser, close } = await serveBuilds(baselineDir, { benchOrders:
 const idsOf = (n) => Array.from({ length: n }, (_, i) => 100001 + i).join(',');
 
 for (const b of builds)
-  b.figures = Object.fromEntries(SIZES.map((n) => [n, { show: [], long: [], like: [] }]));
+  b.figures = Object.fromEntries(SIZES.map((n) => [n, { show: [], cards: [], long: [], like: [] }]));
 
 /** Logs in by hand (either build's login page) and closes what the login shows. */
 async function login(page) {
@@ -32,20 +34,22 @@ async function login(page) {
   }
 }
 
-/** Milliseconds from the push until `n` cards are drawn on the shown list, and a frame painted them. */
+/** Milliseconds from the push until the shown list has its cards, painted; and how many exist. */
 function timeShow(page, n) {
   return page.evaluate(
-    ([ids, count]) =>
+    (ids) =>
       new Promise((resolve) => {
         const start = performance.now();
+        const cards = () =>
+          document.querySelectorAll('page-order-list-new:not(.ion-page-invisible) order-card');
         const check = () =>
-          document.querySelectorAll('page-order-list-new:not(.ion-page-invisible) order-card').length >= count
-            ? requestAnimationFrame(() => resolve(performance.now() - start))
+          cards().length
+            ? requestAnimationFrame(() => resolve({ ms: performance.now() - start, cards: cards().length }))
             : requestAnimationFrame(check);
         void window.fieldApp.nav.push('OrderListPage', { Ids: ids, title: '已施工未完工工单' });
         requestAnimationFrame(check);
       }),
-    [idsOf(n), n],
+    idsOf(n),
   );
 }
 
@@ -94,7 +98,9 @@ async function measure(b, n) {
   await login(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const f = b.figures[n];
-  f.show.push(await timeShow(page, n));
+  const shown = await timeShow(page, n);
+  f.show.push(shown.ms);
+  f.cards.push(shown.cards);
   await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'hidden' });
   await page.waitForTimeout(1000);
   f.long.push(await longFramesWhileScrolling(page));
@@ -116,9 +122,8 @@ for (const b of builds) {
     const f = b.figures[n];
     const base = compared ? baseline.figures[n] : undefined;
     console.log(`  ${n} cards:`);
-    console.log(
-      '    ' + timeLine('push → all cards shown', f.show) + (base ? ratioTo(base.show, f.show) : ''),
-    );
+    console.log('    ' + timeLine('push → list shown', f.show) + (base ? ratioTo(base.show, f.show) : ''));
+    console.log(`    cards that exist once shown: median ${median(f.cards)}`);
     console.log(
       `    frames over 50 ms while scrolling: median ${median(f.long)} (min ${Math.min(...f.long)}, ` +
         `max ${Math.max(...f.long)})`,

@@ -39,8 +39,10 @@ export interface AppHarness {
 /**
  * Starts a stand-in server with the built app and a chromium for the test
  * file; every test gets a fresh browser context and fresh demo data.
+ * `benchOrders` gives the stand-in that many more orders, each list in one
+ * page, for the tests of long lists.
  */
-export function useApp(): AppHarness {
+export function useApp(options: { benchOrders?: number } = {}): AppHarness {
   const h = { errors: [] as string[], warnings: [] as string[], violations: [] as string[] } as AppHarness;
   let allowed: RegExp[] = [];
 
@@ -48,6 +50,7 @@ export function useApp(): AppHarness {
     h.standIn = await buildStandIn({
       staticDir: resolve(import.meta.dirname, '../../dist/app'),
       testControls: true,
+      ...options,
     });
     h.baseUrl = await h.standIn.app.listen({ port: 0, host: '127.0.0.1' });
     h.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });

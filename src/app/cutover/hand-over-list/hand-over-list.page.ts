@@ -40,6 +40,7 @@ import {
   startHandOverQuery,
   storedRight,
 } from './hand-over-query';
+import { ListWindow } from '../../core/lists/list-window';
 
 /** The pages the list opens. */
 export const HAND_OVER_PAGES = {
@@ -69,6 +70,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   templateUrl: './hand-over-list.page.html',
   styleUrl: './hand-over-list.page.scss',
   imports: [
+    ListWindow,
     IonHeader,
     IonToolbar,
     IonButtons,

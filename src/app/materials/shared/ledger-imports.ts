@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { SearchRowComponent } from '../../orders/shared/search-row.component';
+import { ListWindow } from '../../core/lists/list-window';
 
 /** What every ledger list page's template uses. */
 export const LEDGER_LIST_IMPORTS = [
@@ -33,4 +34,5 @@ export const LEDGER_LIST_IMPORTS = [
   IonInfiniteScrollContent,
   NavBackComponent,
   SearchRowComponent,
+  ListWindow,
 ];

@@ -35,6 +35,7 @@ import { CardButton } from './linked-card-rules';
 import { HAMPER_OPTIONS, STATUS_OPTIONS } from '../order-list/list-filters';
 import { startQuery } from '../order-list/order-query';
 import { CardAction, LinkedOrderCardComponent } from './linked-order-card/linked-order-card.component';
+import { ListWindow } from '../../core/lists/list-window';
 
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -57,6 +58,7 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
   templateUrl: './linked-order-list.page.html',
   styleUrl: './linked-order-list.page.scss',
   imports: [
+    ListWindow,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -22,6 +22,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
+import { ListWindow } from '../../core/lists/list-window';
 import { NavService } from '../../core/navigation/nav.service';
 import { pageResultCallback } from '../../core/navigation/page-result';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
@@ -90,6 +91,7 @@ import {
     NoDataComponent,
     HamperDateComponent,
     OrderCardComponent,
+    ListWindow,
   ],
   providers: [MainPageService, CardNavigation, CardRequests, DeviceBinder],
 })

@@ -26,6 +26,7 @@ import { ScrollControl } from '../../orders/shared/paged-list';
 import { DangerListQuery, RiskReportRow } from '../services/danger.records';
 import { DangerService } from '../services/danger.service';
 import { dangerPoint, distanceText, hasPoint, lastPosition } from '../shared/danger-values';
+import { ListWindow } from '../../core/lists/list-window';
 
 /**
  * The reported hidden dangers, ten a page in the server's order, each with
@@ -37,6 +38,7 @@ import { dangerPoint, distanceText, hasPoint, lastPosition } from '../shared/dan
   templateUrl: './danger-list.page.html',
   styleUrl: './danger-list.page.scss',
   imports: [
+    ListWindow,
     FormsModule,
     IonHeader,
     IonToolbar,

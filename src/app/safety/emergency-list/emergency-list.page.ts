@@ -29,6 +29,7 @@ import { SearchRowComponent } from '../../orders/shared/search-row.component';
 import { EMERGENCY_STATES, EmergencyEvent, EmergencyListQuery } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
 import { resetEmergencyQuery, startEmergencyQuery, storedRight } from './emergency-query';
+import { ListWindow } from '../../core/lists/list-window';
 
 /** The pages a card and the title bar open. */
 export const EMERGENCY_PAGES = {
@@ -50,6 +51,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   templateUrl: './emergency-list.page.html',
   styleUrl: './emergency-list.page.scss',
   imports: [
+    ListWindow,
     IonHeader,
     IonToolbar,
     IonButtons,

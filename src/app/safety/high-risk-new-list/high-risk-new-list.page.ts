@@ -23,6 +23,7 @@ import { storedRight } from '../emergency-list/emergency-query';
 import { FINDING_GROUPS, HighRiskNewsItem, HighRiskNewsQuery } from '../services/high-risk-new.records';
 import { HighRiskNewService } from '../services/high-risk-new.service';
 import { shown } from '../shared/safety-texts';
+import { ListWindow } from '../../core/lists/list-window';
 
 /** The groups of a finding that hold photos, in the order shown. */
 export function shownGroups(item: HighRiskNewsItem) {
@@ -45,6 +46,7 @@ export function shownGroups(item: HighRiskNewsItem) {
   templateUrl: './high-risk-new-list.page.html',
   styleUrl: './high-risk-new-list.page.scss',
   imports: [
+    ListWindow,
     IonHeader,
     IonToolbar,
     IonButtons,
