@@ -22,7 +22,7 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
-import { hasPictures } from '../../quality/shared/rectification-load';
+import { hasPictures } from '../../core/util/picture-list';
 import { loadNotice, saveNoticeStep, startingNotice } from '../shared/inspect-notice';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
 import {

@@ -18,7 +18,7 @@ import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
-import { hasPictures } from '../../quality/shared/rectification-load';
+import { hasPictures } from '../../core/util/picture-list';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
 import { shown } from '../shared/safety-texts';
 

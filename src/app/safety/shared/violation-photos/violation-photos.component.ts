@@ -5,7 +5,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 import { ServerRecord } from '../../../core/services/records';
-import { hasPictures } from '../../../quality/shared/rectification-load';
+import { hasPictures } from '../../../core/util/picture-list';
 
 /**
  * The folding card "违规图片" of a notice being answered or audited: the
