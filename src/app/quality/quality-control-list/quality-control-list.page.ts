@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { FILTERED_RECORD_LIST_IMPORTS, RowAction } from '../../core/lists/filtered-record-list';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordPageArgs } from '../../core/services/record-page-query';
 import { RecordId } from '../../core/services/records';
 import { QualityCheckItem } from '../../core/services/review.records';
 import { ReviewService } from '../../core/services/review.service';
-import { RECORD_LIST_IMPORTS } from '../shared/record-list-imports';
 import { QualityRecordList } from '../shared/record-list';
 
 /** A card's lines: label and field, in this order. */
@@ -19,19 +18,25 @@ export const CHECK_CARD_LINES: readonly (readonly [string, string])[] = [
   ['与检查点距离（公里）：', 'Distance'],
   ['检查人：', 'CreateEName'],
   ['检查时间：', 'CreateTimeStr'],
+  ['现场图片：', 'ImageCount'],
 ];
 
 /** "质量检查列表": the recorded quality checks, 20 a page, each opening its detail. */
 @Component({
   selector: 'quality-control-list',
-  templateUrl: './quality-control-list.page.html',
+  templateUrl: '../../core/lists/filtered-record-list.html',
   styleUrl: '../shared/record-list.scss',
-  imports: [...RECORD_LIST_IMPORTS, IonButton],
+  imports: FILTERED_RECORD_LIST_IMPORTS,
   providers: [ReviewService],
 })
 export class QualityControlListPage extends QualityRecordList<QualityCheckItem> {
   private readonly nav = inject(NavService);
+  readonly pageTitle = '质量检查列表';
   readonly lines = CHECK_CARD_LINES;
+  override readonly wrapping = new Set(['DeptName']);
+  override readonly actions: readonly RowAction<QualityCheckItem>[] = [
+    { name: 'detail', label: '详情', open: (row) => this.recordDetail(row['Id'] as RecordId) },
+  ];
 
   protected fetch(...page: RecordPageArgs) {
     return this._reviewService.getControlRecordList(...page);

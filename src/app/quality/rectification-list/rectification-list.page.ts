@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
+import { FILTERED_RECORD_LIST_IMPORTS } from '../../core/lists/filtered-record-list';
 import { RecordPageArgs } from '../../core/services/record-page-query';
 import { QualityRectificationItem } from '../../core/services/review.records';
 import { ReviewService } from '../../core/services/review.service';
-import { RECORD_LIST_IMPORTS } from '../shared/record-list-imports';
 import { QualityRecordList } from '../shared/record-list';
 
 /** A card's eighteen lines: label and field, in this order. */
@@ -30,12 +30,13 @@ export const RECTIFICATION_CARD_LINES: readonly (readonly [string, string])[] = 
 /** "质量整改列表": the quality rectification records, 20 a page, read only. */
 @Component({
   selector: 'rectication-list',
-  templateUrl: './rectification-list.page.html',
+  templateUrl: '../../core/lists/filtered-record-list.html',
   styleUrl: '../shared/record-list.scss',
-  imports: [...RECORD_LIST_IMPORTS],
+  imports: FILTERED_RECORD_LIST_IMPORTS,
   providers: [ReviewService],
 })
 export class RectificationListPage extends QualityRecordList<QualityRectificationItem> {
+  readonly pageTitle = '质量整改列表';
   readonly lines = RECTIFICATION_CARD_LINES;
 
   protected fetch(...page: RecordPageArgs) {

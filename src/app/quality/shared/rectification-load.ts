@@ -5,6 +5,9 @@ import { RectificationDetail } from '../../core/services/review.records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet } from '../../core/util/by-value';
 
+// The rectification pages read their photo lists as the safety notices do.
+export { hasPictures } from '../../core/util/picture-list';
+
 /** Status 1 asks for the open notice (the team's side), 2 for the team's answer (the reviewer's). */
 export type RectificationStatus = 1 | 2;
 
@@ -19,9 +22,6 @@ export function loadRectification(
     ? service.QueryQualityRectification(workOrderId, status)
     : service.QueryAcceptanceRectificationReview(workOrderId, status);
 }
-
-/** A picture list counts as present when it is neither empty nor missing. */
-export const hasPictures = (list: unknown): list is string => typeof list === 'string' && list !== '';
 
 /** The mode key of the rectification pages: quality mode when it is a true value. */
 export const isQualityMode = (value: unknown) => isSet(value) && value !== 'false';

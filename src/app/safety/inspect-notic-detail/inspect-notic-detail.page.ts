@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -10,17 +10,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isRecordData, readApiReply } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
 import { replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
-import { RecordId, ServerRecord } from '../../core/services/records';
-import { hasPictures } from '../../quality/shared/rectification-load';
+import { ServerRecord } from '../../core/services/records';
 import { NoticeInfoComponent } from '../shared/notice-info/notice-info.component';
+import { NoticePage } from '../shared/notice-page';
+import { RectificationViewComponent } from '../shared/rectification-view/rectification-view.component';
 import { shown } from '../shared/safety-texts';
+import { ViolationPhotosComponent } from '../shared/violation-photos/violation-photos.component';
 
 /** One safety rectification notice, read only: the notice, its photos, the rectification and the audit. */
 @Component({
@@ -41,41 +40,25 @@ import { shown } from '../shared/safety-texts';
     IonTextarea,
     NavBackComponent,
     NoticeInfoComponent,
-    PhotoViewComponent,
+    RectificationViewComponent,
+    ViolationPhotosComponent,
   ],
   providers: [FieldSafeService],
 })
-export class InspectNoticDetailPage implements OnInit {
-  readonly Id = input<RecordId>();
-  readonly WorkOrderId = input<RecordId>();
-  readonly InspectId = input<RecordId>();
-
-  private readonly _fieldSafeService = inject(FieldSafeService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-
+export class InspectNoticDetailPage extends NoticePage implements OnInit {
   notice: ServerRecord = {};
-  /** The three folding cards open and close together. */
-  isShow = false;
   readonly shown = shown;
-  readonly hasPictures = hasPictures;
 
   ngOnInit(): void {
-    this._fieldSafeService
-      .GetInspectNoticeDetail({ WorkOrderId: this.WorkOrderId(), Id: this.Id(), InspectId: this.InspectId() })
-      .subscribe(
-        // A refusal leaves; a failure, or a success without the notice, is told and the page stays.
-        replyHandlers<ServerRecord>(this.alert, 'notice detail', (r) => readApiReply(r, isRecordData), {
-          success: (notice) => (this.notice = notice),
-          refused: (msg) => {
-            void this.alert.showToast('暂无此数据，请确认！' + msg, 3000, 'top');
-            void this.close();
-          },
-        }),
-      );
-  }
-
-  toggle(): void {
-    this.isShow = !this.isShow;
+    this._fieldSafeService.GetInspectNoticeDetail(this.noticeQuery()).subscribe(
+      // A refusal leaves; a failure, or a success without the notice, is told and the page stays.
+      replyHandlers<ServerRecord>(this.alert, 'notice detail', (r) => readApiReply(r, isRecordData), {
+        success: (notice) => (this.notice = notice),
+        refused: (msg) => {
+          void this.alert.showToast('暂无此数据，请确认！' + msg, 3000, 'top');
+          void this.close();
+        },
+      }),
+    );
   }
 }

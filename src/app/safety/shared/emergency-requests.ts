@@ -5,6 +5,7 @@ import { ApiReply, isRecordData, readApiReply } from '../../core/http/replies';
 import { requestFailureText, replyHandlers } from '../../core/http/request-failure';
 import { PageCloser } from '../../core/navigation/close-page';
 import { EmergencyEvent } from '../services/emergency.records';
+import { postStep } from './step-post';
 
 /** The toast of an event page whose detail request failed. */
 export const DETAIL_FAILED = '服务器出错！请联系管理员。';
@@ -49,16 +50,11 @@ export function sendEmergencyAction(
   close: PageCloser,
   call: () => Observable<ApiReply>,
 ): void {
-  guard.run(
-    call,
-    replyHandlers(alert, 'emergency action', readApiReply, {
-      success: (_data, msg) => {
-        void alert.showToast(msg, 4000, 'top');
-        guard.keepHeld();
-        void close();
-      },
-      refused: (msg) => void alert.showToast(msg, 4000, 'top'),
-      tell: (error) => void alert.showToast(requestFailureText(error), 4000, 'top'),
-    }),
-  );
+  postStep(guard, alert, 'emergency action', call, {
+    done: () => {
+      guard.keepHeld();
+      void close();
+    },
+    failed: (error) => void alert.showToast(requestFailureText(error), 4000, 'top'),
+  });
 }

@@ -7,6 +7,7 @@ import { replyHandlers } from '../../core/http/request-failure';
 import { InspectNotice } from '../../core/services/field-safe.records';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { SERVER_FAULT } from './safety-texts';
+import { postStep } from './step-post';
 
 /** The lines of a notice card, label and field, in their order. */
 export const NOTICE_LINES: readonly (readonly [string, string])[] = [
@@ -82,15 +83,8 @@ export function saveNoticeStep(
   close: PageCloser,
   call: () => Observable<ApiReply>,
 ): void {
-  guard.run(
-    call,
-    replyHandlers(alert, 'notice step', readApiReply, {
-      success: (_data, msg) => {
-        void alert.showToast(msg, 4000, 'top');
-        void close({ toRoot: true });
-      },
-      refused: (msg) => void alert.showToast(msg, 4000, 'top'),
-      tell: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
-    }),
-  );
+  postStep(guard, alert, 'notice step', call, {
+    done: () => void close({ toRoot: true }),
+    failed: () => void alert.showToast(SERVER_FAULT, 2000, 'top', 'warning'),
+  });
 }
