@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccessWith } from '../../core/http/replies';
+import { storedRight } from '../../core/lists/state-list-query';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -38,7 +39,6 @@ import {
   rowActions,
   showsButtons,
   startHandOverQuery,
-  storedRight,
 } from './hand-over-query';
 
 /** The pages the list opens. */
