@@ -1,25 +1,12 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccessWith } from '../../core/http/replies';
+import { STATE_LIST_IMPORTS } from '../../core/lists/state-list-imports';
 import { storedRight } from '../../core/lists/state-list-query';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
 import { pageResultCallback } from '../../core/navigation/page-result';
-import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -68,23 +55,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   selector: 'handover-list',
   templateUrl: './hand-over-list.page.html',
   styleUrl: './hand-over-list.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NavBackComponent,
-    NoDataComponent,
-  ],
+  imports: [...STATE_LIST_IMPORTS, IonSearchbar],
   providers: [MainPageService, GeolocationService],
 })
 export class HandOverListPage implements OnInit {

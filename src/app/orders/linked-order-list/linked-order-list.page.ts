@@ -15,6 +15,7 @@ import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
+import { FilterOptionsComponent } from '../../core/lists/filter-options.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -71,6 +72,7 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     HamperDateComponent,
     LinkedOrderCardComponent,
     SearchRowComponent,
+    FilterOptionsComponent,
   ],
   providers: [MainPageService, GeolocationService, CardRequests, CardNavigation],
 })

@@ -1,25 +1,12 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { STATE_LIST_IMPORTS } from '../../core/lists/state-list-imports';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
-import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { RecordId } from '../../core/services/records';
 import { isSet, isValue } from '../../core/util/by-value';
@@ -49,23 +36,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   selector: 'emergency-list',
   templateUrl: './emergency-list.page.html',
   styleUrl: './emergency-list.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NavBackComponent,
-    NoDataComponent,
-    SearchRowComponent,
-  ],
+  imports: [...STATE_LIST_IMPORTS, SearchRowComponent],
   providers: [EmergencyService],
 })
 export class EmergencyListPage implements OnInit, ViewWillEnter {
