@@ -12,11 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../navigation/nav-back.component';
 import { NoDataComponent } from '../no-data/no-data.component';
-import { FilterOptionsComponent } from './filter-options.component';
+import { FilterOverlayComponent } from './filter-overlay.component';
+import { StateFiltersComponent } from './state-filters.component';
 
 /**
- * What a list filtered by state draws: the title bar, the filter bar's
- * drop-down, the cards, pull-to-refresh, "加载更多" and the infinite scroll.
+ * What a list filtered by state draws: the title bar, the filter bar with
+ * its drop-downs over the dimmed list, the cards, pull-to-refresh,
+ * "加载更多" and the infinite scroll.
  */
 export const STATE_LIST_IMPORTS = [
   IonHeader,
@@ -33,5 +35,6 @@ export const STATE_LIST_IMPORTS = [
   IonInfiniteScrollContent,
   NavBackComponent,
   NoDataComponent,
-  FilterOptionsComponent,
+  StateFiltersComponent,
+  FilterOverlayComponent,
 ];

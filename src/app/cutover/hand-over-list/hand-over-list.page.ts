@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccessWith } from '../../core/http/replies';
+import { StateFilter } from '../../core/lists/state-filters.component';
 import { STATE_LIST_IMPORTS } from '../../core/lists/state-list-imports';
 import { storedRight } from '../../core/lists/state-list-query';
 import { NavService } from '../../core/navigation/nav.service';
@@ -69,14 +70,30 @@ export class HandOverListPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly storage = inject(KEY_VALUE_STORE);
 
-  readonly controlStates = CONTROL_STATES;
-  readonly handOverStates = HAND_OVER_STATES;
   readonly hasSite = hasSite;
   readonly showsButtons = showsButtons;
   title = '';
   queryModel: HandOverListQuery = startHandOverQuery();
   /** The open panel: 0 none, 1 control state, 2 cutover state. */
   toolindex = 0;
+  readonly filters: StateFilter[] = [
+    {
+      kind: 'control',
+      panel: 'control-panel',
+      title: '按管控状态',
+      states: CONTROL_STATES,
+      chosen: () => this.queryModel.ControlStatusStr,
+      pick: (state) => this.SelectControlStatus(state),
+    },
+    {
+      kind: 'state',
+      panel: 'state-panel',
+      title: '按割接状态',
+      states: HAND_OVER_STATES,
+      chosen: () => this.queryModel.HandOVerStatusStr,
+      pick: (state) => this.selectHandOverStatus(state),
+    },
+  ];
   /** The stored identity; undefined until the storage answered. */
   TrueSelectUserIdentities: unknown = undefined;
   identityRead = false;

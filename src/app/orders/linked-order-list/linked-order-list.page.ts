@@ -16,6 +16,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
 import { FilterOptionsComponent } from '../../core/lists/filter-options.component';
+import { FilterOverlayComponent } from '../../core/lists/filter-overlay.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -73,6 +74,7 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     LinkedOrderCardComponent,
     SearchRowComponent,
     FilterOptionsComponent,
+    FilterOverlayComponent,
   ],
   providers: [MainPageService, GeolocationService, CardRequests, CardNavigation],
 })

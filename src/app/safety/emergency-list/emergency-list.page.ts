@@ -4,6 +4,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
+import { StateFilter } from '../../core/lists/state-filters.component';
 import { STATE_LIST_IMPORTS } from '../../core/lists/state-list-imports';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -49,13 +50,21 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
   private readonly storage = inject(KEY_VALUE_STORE);
 
   readonly pages = EMERGENCY_PAGES;
-  readonly states = EMERGENCY_STATES;
   readonly telHref = telHref;
   /** One urge or void at a time, from the first tap to its reply. */
   readonly guard = new SubmitGuard();
   queryModel: EmergencyListQuery = startEmergencyQuery();
   /** The open menu: 0 none, 1 the status menu. */
   toolindex = 0;
+  readonly filters: StateFilter[] = [
+    {
+      kind: 'status',
+      title: '按事件状态',
+      states: EMERGENCY_STATES,
+      chosen: () => this.queryModel.ControlStatusStr,
+      pick: (state) => this.SelectControlStatus(state),
+    },
+  ];
   readonly list = new PagedList<EmergencyEvent>(
     this.queryModel,
     () => this._EmergencyService.LoadData(this.queryModel),
