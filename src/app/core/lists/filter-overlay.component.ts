@@ -16,10 +16,11 @@ import { Component, input, output } from '@angular/core';
       display: contents;
     }
 
+    // Under the header (z-index 10), so the drop-down hanging from it stays on top.
     .overlay {
       position: absolute;
       inset: 0;
-      z-index: 10;
+      z-index: 9;
       background: rgba(0, 0, 0, 0.4);
     }
   `,

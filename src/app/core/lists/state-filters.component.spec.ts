@@ -1,14 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { StateFilter, StateFiltersComponent } from './state-filters.component';
+import { StateDropDownComponent, StateFilter, StateFiltersComponent } from './state-filters.component';
 
 @Component({
-  template: `<state-filters
-    [filters]="filters"
-    [open]="open()"
-    (tapped)="taps.push($event)"
-  ></state-filters>`,
-  imports: [StateFiltersComponent],
+  template: `
+    <state-filters [filters]="filters" [open]="open()" (tapped)="taps.push($event)"></state-filters>
+    <state-drop-down [filters]="filters" [open]="open()"></state-drop-down>
+  `,
+  imports: [StateFiltersComponent, StateDropDownComponent],
 })
 class HostPage {
   readonly open = signal(0);
@@ -35,7 +34,7 @@ class HostPage {
 
 const classes = (e: Element) => [...e.classList].sort().join(' ');
 
-describe('StateFiltersComponent', () => {
+describe('StateFiltersComponent and StateDropDownComponent', () => {
   function render(open: number) {
     const fixture = TestBed.createComponent(HostPage);
     fixture.componentInstance.open.set(open);

@@ -16,9 +16,10 @@ export interface StateFilter {
 }
 
 /**
- * The filter bar of a list filtered by state and the drop-down of the
- * open filter (numbered from 1 in the bar's order; 0, none). A tap on a
- * button hands its number to the page, which opens or closes it.
+ * The filter bar of a list filtered by state, in its search toolbar: one
+ * button a filter, the open one (numbered from 1 in the bar's order; 0,
+ * none) marked. A tap on a button hands its number to the page, which
+ * opens or closes it.
  */
 @Component({
   selector: 'state-filters',
@@ -35,6 +36,23 @@ export interface StateFilter {
         </button>
       }
     </div>
+  `,
+  styleUrl: './state-filters.component.scss',
+  imports: [IonIcon],
+})
+export class StateFiltersComponent {
+  readonly filters = input.required<readonly StateFilter[]>();
+  readonly open = input(0);
+  readonly tapped = output<number>();
+}
+
+/**
+ * The drop-down of the open filter, under the header: a toolbar clips what
+ * hangs out of it, so this stands in the header after the search toolbar.
+ */
+@Component({
+  selector: 'state-drop-down',
+  template: `
     @for (filter of filters(); track filter.kind; let n = $index) {
       @if (open() === n + 1) {
         <div
@@ -47,10 +65,9 @@ export interface StateFilter {
     }
   `,
   styleUrl: './state-filters.component.scss',
-  imports: [IonIcon, FilterOptionsComponent],
+  imports: [FilterOptionsComponent],
 })
-export class StateFiltersComponent {
+export class StateDropDownComponent {
   readonly filters = input.required<readonly StateFilter[]>();
   readonly open = input(0);
-  readonly tapped = output<number>();
 }

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../navigation/nav-back.component';
 import { NoDataComponent } from '../no-data/no-data.component';
 import { FilterOverlayComponent } from './filter-overlay.component';
-import { StateFiltersComponent } from './state-filters.component';
+import { StateDropDownComponent, StateFiltersComponent } from './state-filters.component';
 
 /**
  * What a list filtered by state draws: the title bar, the filter bar with
@@ -36,5 +36,6 @@ export const STATE_LIST_IMPORTS = [
   NavBackComponent,
   NoDataComponent,
   StateFiltersComponent,
+  StateDropDownComponent,
   FilterOverlayComponent,
 ];
