@@ -22,8 +22,6 @@ export const SAFETY_PAGES: PageMap = {
   EditInspectNoticPage: () =>
     import('./edit-inspect-notic/edit-inspect-notic.page').then((m) => m.EditInspectNoticPage),
   emergencyAddPage: () => import('./emergency-add/emergency-add.page').then((m) => m.EmergencyAddPage),
-  EmergencyDetailPage: () =>
-    import('./emergency-detail/emergency-detail.page').then((m) => m.EmergencyDetailPage),
   EmergencyListPage: () => import('./emergency-list/emergency-list.page').then((m) => m.EmergencyListPage),
   HighRiskNewListPage: () =>
     import('./high-risk-new-list/high-risk-new-list.page').then((m) => m.HighRiskNewListPage),

@@ -1,3 +1,4 @@
+import { StateListQuery } from '../lists/state-list-query';
 import { RecordId } from './records';
 
 /** The form of every load of a work-order list, in the order the server reads it. */
@@ -128,29 +129,7 @@ export interface OrderCountNode {
 }
 
 /** The form of every load of the cutover list. */
-export interface HandOverListQuery {
-  SearchStr: string;
-  limit: number;
-  page: number;
-  Ids: string;
-  title: string;
-  ControlGPSLong: number;
-  ControlGPSLat: number;
-  GPSLong: number;
-  GPSLat: number;
-  OrderProperty: string;
-  ordertype: string;
-  UserCanSee: number;
-  UserCanOper: number;
-  HandOverStatus: string;
-  ControlStatus: string;
-  HandOverTime: string;
-  ControllAddress: string;
-  ControlStatusStr: string;
-  HandOVerStatusStr: string;
-  /** The filter page's chips, sent comma-joined; empty before any filter. */
-  FlterList: string | string[];
-}
+export type HandOverListQuery = StateListQuery;
 
 /** One row of the cutover list. */
 export interface HandOverListItem {

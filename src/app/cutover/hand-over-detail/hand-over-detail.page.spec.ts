@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { openPage } from '../../orders/testing/page-test-bed';
 import { HandOverDisplayComponent } from '../shared/hand-over-display/hand-over-display.component';
 import { HandOverDetailPage } from './hand-over-detail.page';
-import { EmergencyDetailPage } from '../../safety/emergency-detail/emergency-detail.page';
+import { EmergencyDetailPage } from '../emergency-detail/emergency-detail.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const DETAIL = 'HandOver/GetHandOverDetailByID';

@@ -1,17 +1,9 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { pageCloser } from '../../core/navigation/close-page';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { GeolocationService } from '../../core/services/geolocation.service';
-import { HandOverControl, HandOverDetail } from '../services/hand-over.records';
-import { HandOverService } from '../services/hand-over.service';
-import { HandOverDisplayComponent } from '../shared/hand-over-display/hand-over-display.component';
-import { loadHandOver } from '../shared/hand-over-load';
+import { Component } from '@angular/core';
+import {
+  HAND_OVER_DETAIL_IMPORTS,
+  HAND_OVER_DETAIL_PROVIDERS,
+  HandOverDetailBase,
+} from '../shared/hand-over-detail-base';
 
 /** One cutover read-only, with its control entries, briefing and result. */
 @Component({
@@ -27,38 +19,7 @@ import { loadHandOver } from '../shared/hand-over-load';
       <hand-over-display [detail]="detail()" [controllist]="controllist()"></hand-over-display>
     </ion-content>
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    NavBackComponent,
-    HandOverDisplayComponent,
-  ],
-  providers: [HandOverService, GeolocationService],
+  imports: HAND_OVER_DETAIL_IMPORTS,
+  providers: HAND_OVER_DETAIL_PROVIDERS,
 })
-export class HandOverDetailPage implements OnInit {
-  readonly Id = input<string>();
-
-  private readonly handoverdetailPageService = inject(HandOverService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-
-  readonly detail = signal<HandOverDetail>({});
-  readonly controllist = signal<HandOverControl[]>([]);
-
-  ngOnInit(): void {
-    const deps = {
-      service: this.handoverdetailPageService,
-      geolocation: this.geolocation,
-      alert: this.alert,
-      close: this.close,
-    };
-    void loadHandOver(deps, this.Id() ?? '', {
-      detail: (d) => this.detail.set(d),
-      controls: (list) => this.controllist.set(list),
-    });
-  }
-}
+export class HandOverDetailPage extends HandOverDetailBase {}

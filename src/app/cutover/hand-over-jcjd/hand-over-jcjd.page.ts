@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,27 +7,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
+import { LocateRowComponent } from '../../components/locate-row/locate-row.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
-import { newGuid } from '../../core/util/guid';
 import { HandOverBriefing } from '../services/hand-over.records';
 import { HandOverService } from '../services/hand-over.service';
-import { locateSite } from '../shared/locate-site';
-import { missingId } from '../shared/missing-id';
 import { sendForm, warn } from '../shared/send-form';
+import { SiteForm } from '../shared/site-form';
 
 /** The briefing's fields that nothing on the page fills: always sent empty. */
 function startBriefing(Id: string): HandOverBriefing {
@@ -67,53 +60,24 @@ function startBriefing(Id: string): HandOverBriefing {
     IonCard,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonButton,
     NavBackComponent,
     ImageUploaderComponent,
+    LocateRowComponent,
   ],
   providers: [HandOverService, GeolocationService],
 })
-export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
-  readonly Id = input<unknown>();
-
+export class HandOverJcjdPage extends SiteForm<HandOverBriefing> {
   private readonly _handOverService = inject(HandOverService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
-  protected readonly selects = inject(SelectSetup);
-  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
 
-  readonly guard = new SubmitGuard();
-  readonly guid = newGuid();
   SubmitModel: HandOverBriefing = startBriefing('');
   ReadyPicture = '';
   AQJDPicture = '';
   IsUpload1 = false;
   IsUpload2 = false;
-  formValid = true;
-
-  ngOnInit(): void {
-    // Without a cutover the briefing would belong to none: say so and leave.
-    if (missingId(this.Id(), this.alert, this.close, false)) return;
-    this.SubmitModel.Id = String(this.Id());
-  }
-
-  ngAfterViewInit(): void {
-    this.selects.InitLocationSelect(this.location().nativeElement, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeDropdowns();
-  }
-
-  closeDropdowns(): void {
-    this.selects.closeDropdowns();
-  }
 
   /** Only a pick or a typed entry gives the address. */
   addressChanged(event: Event): void {
@@ -121,12 +85,7 @@ export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
   }
 
   async getLocation(): Promise<void> {
-    const found = await locateSite(
-      this.geolocation,
-      this.selects,
-      this.location().nativeElement,
-      this.tip().nativeElement,
-    );
+    const found = await this.locate();
     if (!found) return;
     Object.assign(this.SubmitModel, {
       JCJDGPSLong: String(found.GPSlng),
@@ -164,9 +123,5 @@ export class HandOverJcjdPage implements OnInit, AfterViewInit, ViewWillLeave {
 
   dismiss(): void {
     void this.nav.pop();
-  }
-
-  missing(value: unknown): boolean {
-    return !this.formValid && !value;
   }
 }

@@ -1,24 +1,13 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccessWith } from '../../core/http/replies';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { StateFilter } from '../../core/lists/state-filters.component';
+import { STATE_LIST_IMPORTS } from '../../core/lists/state-list-imports';
+import { storedRight } from '../../core/lists/state-list-query';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
 import { pageResultCallback } from '../../core/navigation/page-result';
-import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
 import { GeolocationService } from '../../core/services/geolocation.service';
@@ -38,9 +27,7 @@ import {
   rowActions,
   showsButtons,
   startHandOverQuery,
-  storedRight,
 } from './hand-over-query';
-import { ListWindow } from '../../core/lists/list-window';
 
 /** The pages the list opens. */
 export const HAND_OVER_PAGES = {
@@ -69,24 +56,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   selector: 'handover-list',
   templateUrl: './hand-over-list.page.html',
   styleUrl: './hand-over-list.page.scss',
-  imports: [
-    ListWindow,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NavBackComponent,
-    NoDataComponent,
-  ],
+  imports: [...STATE_LIST_IMPORTS, IonSearchbar],
   providers: [MainPageService, GeolocationService],
 })
 export class HandOverListPage implements OnInit {
@@ -100,14 +70,30 @@ export class HandOverListPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly storage = inject(KEY_VALUE_STORE);
 
-  readonly controlStates = CONTROL_STATES;
-  readonly handOverStates = HAND_OVER_STATES;
   readonly hasSite = hasSite;
   readonly showsButtons = showsButtons;
   title = '';
   queryModel: HandOverListQuery = startHandOverQuery();
   /** The open panel: 0 none, 1 control state, 2 cutover state. */
   toolindex = 0;
+  readonly filters: StateFilter[] = [
+    {
+      kind: 'control',
+      panel: 'control-panel',
+      title: '按管控状态',
+      states: CONTROL_STATES,
+      chosen: () => this.queryModel.ControlStatusStr,
+      pick: (state) => this.SelectControlStatus(state),
+    },
+    {
+      kind: 'state',
+      panel: 'state-panel',
+      title: '按割接状态',
+      states: HAND_OVER_STATES,
+      chosen: () => this.queryModel.HandOVerStatusStr,
+      pick: (state) => this.selectHandOverStatus(state),
+    },
+  ];
   /** The stored identity; undefined until the storage answered. */
   TrueSelectUserIdentities: unknown = undefined;
   identityRead = false;

@@ -1,54 +1,19 @@
+import { clearStateFilters, startStateListQuery } from '../../core/lists/state-list-query';
 import { HandOverListItem, HandOverListQuery } from '../../core/services/main-page.records';
 import { isValue } from '../../core/util/by-value';
 
 export const CONTROL_STATES = ['待管控', '已管控', '未管控'];
 export const HAND_OVER_STATES = ['未割接', '割接中', '结果未上报', '割接失败', '割接成功'];
 
-/** The list's query as the page starts it; a right stays -1 until the storage answers with one. */
+/** The list's query as the page starts it. */
 export function startHandOverQuery(): HandOverListQuery {
-  return {
-    SearchStr: '',
-    limit: 10,
-    page: 0,
-    Ids: '',
-    title: '',
-    ControlGPSLong: 0,
-    ControlGPSLat: 0,
-    GPSLong: 0,
-    GPSLat: 0,
-    OrderProperty: '',
-    ordertype: '',
-    UserCanSee: -1,
-    UserCanOper: -1,
-    HandOverStatus: '',
-    ControlStatus: '',
-    HandOverTime: '',
-    ControllAddress: '',
-    ControlStatusStr: '',
-    HandOVerStatusStr: '',
-    FlterList: '',
-  };
+  return startStateListQuery();
 }
 
 /** An empty filter choice: the search and both states go; `Ids`, `title` and the chips stay. */
 export function resetHandOverQuery(query: HandOverListQuery): void {
-  Object.assign(query, {
-    page: 0,
-    SearchStr: '',
-    OrderProperty: '',
-    ordertype: '',
-    HandOverStatus: '',
-    ControlStatus: '',
-    HandOVerStatusStr: '',
-    ControlStatusStr: '',
-    HandOverTime: '',
-  });
-}
-
-/** A stored right; empty, 0 or no number leaves -1. */
-export function storedRight(value: unknown): number {
-  const n = value === null || value === undefined || value === '' ? NaN : Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : -1;
+  clearStateFilters(query);
+  query.page = 0;
 }
 
 /** The buttons a row offers after "导航" and "详情", by the stored identity. */

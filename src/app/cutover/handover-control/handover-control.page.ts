@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,22 +12,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
+import { LocateRowComponent } from '../../components/locate-row/locate-row.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
-import { newGuid } from '../../core/util/guid';
 import { HandOverControlEntry } from '../services/hand-over.records';
 import { HandOverService } from '../services/hand-over.service';
-import { locateSite } from '../shared/locate-site';
-import { missingId } from '../shared/missing-id';
 import { sendForm, warn } from '../shared/send-form';
+import { SiteForm } from '../shared/site-form';
 
 /** One on-site control entry of a cutover: position, companions, the situation and photos. */
 @Component({
@@ -50,23 +43,13 @@ import { sendForm, warn } from '../shared/send-form';
     IonButton,
     NavBackComponent,
     ImageUploaderComponent,
+    LocateRowComponent,
   ],
   providers: [HandOverService, GeolocationService],
 })
-export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave {
-  readonly Id = input<unknown>();
-
+export class HandoverControlPage extends SiteForm<HandOverControlEntry> {
   private readonly _handOverService = inject(HandOverService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
-  protected readonly selects = inject(SelectSetup);
-  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
 
-  readonly guard = new SubmitGuard();
-  readonly guid = newGuid();
   SubmitModel: HandOverControlEntry = {
     Id: '',
     ControlGPSLong: '',
@@ -78,24 +61,6 @@ export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave
     ControlContent: '',
   };
   IsUpload1 = false;
-  formValid = true;
-
-  ngOnInit(): void {
-    if (missingId(this.Id(), this.alert, this.close, false)) return;
-    this.SubmitModel.Id = String(this.Id());
-  }
-
-  ngAfterViewInit(): void {
-    this.selects.InitLocationSelect(this.location().nativeElement, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeDropdowns();
-  }
-
-  closeDropdowns(): void {
-    this.selects.closeDropdowns();
-  }
 
   addressChanged(event: Event): void {
     this.SubmitModel.ControlAddress = (event.target as HTMLSelectElement).value;
@@ -107,12 +72,7 @@ export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave
   }
 
   async getLocation(): Promise<void> {
-    const found = await locateSite(
-      this.geolocation,
-      this.selects,
-      this.location().nativeElement,
-      this.tip().nativeElement,
-    );
+    const found = await this.locate();
     if (!found) return;
     this.SubmitModel.ControlGPSLong = String(found.GPSlng);
     this.SubmitModel.ControlGPSLat = String(found.GPSlat);
@@ -137,9 +97,5 @@ export class HandoverControlPage implements OnInit, AfterViewInit, ViewWillLeave
         void this.close();
       },
     });
-  }
-
-  missing(value: unknown): boolean {
-    return !this.formValid && !value;
   }
 }

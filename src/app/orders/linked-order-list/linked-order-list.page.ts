@@ -15,6 +15,8 @@ import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
+import { FilterOptionsComponent } from '../../core/lists/filter-options.component';
+import { FilterOverlayComponent } from '../../core/lists/filter-overlay.component';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
@@ -73,6 +75,8 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     HamperDateComponent,
     LinkedOrderCardComponent,
     SearchRowComponent,
+    FilterOptionsComponent,
+    FilterOverlayComponent,
   ],
   providers: [MainPageService, GeolocationService, CardRequests, CardNavigation],
 })

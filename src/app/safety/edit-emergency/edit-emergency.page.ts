@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,26 +9,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { LocateRowComponent } from '../../components/locate-row/locate-row.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
-import { newGuid } from '../../core/util/guid';
 import { EmergencyEvent, EmergencyOp } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
-import { locateEvent, takeTypedAddress } from '../shared/emergency-locate';
+import { EmergencyForm } from '../shared/emergency-locate';
 import { loadEmergency, sendEmergencyAction } from '../shared/emergency-requests';
 
 /**
@@ -52,30 +46,21 @@ import { loadEmergency, sendEmergencyAction } from '../shared/emergency-requests
     IonCardTitle,
     IonList,
     IonItem,
-    IonLabel,
     IonTextarea,
     IonButton,
     IonIcon,
     NavBackComponent,
     PhotoViewComponent,
     ImageUploaderComponent,
+    LocateRowComponent,
   ],
   providers: [EmergencyService, GeolocationService],
 })
-export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
+export class EditEmergencyPage extends EmergencyForm<EmergencyOp> implements OnInit {
   readonly Id = input<RecordId>();
 
   private readonly _EmergencyService = inject(EmergencyService);
-  private readonly _GeolocationService = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-  protected readonly selects = inject(SelectSetup);
-  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
 
-  /** Either button: one record goes out until the reply. */
-  readonly guard = new SubmitGuard();
-  readonly guid = newGuid();
   SubmitModel: EmergencyOp = {
     Id: '',
     Address: '',
@@ -93,37 +78,11 @@ export class EditEmergencyPage implements OnInit, AfterViewInit, ViewWillLeave {
     this.GetData();
   }
 
-  ngAfterViewInit(): void {
-    this.selects.InitLocationSelect(this.location().nativeElement, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeDropdowns();
-  }
-
-  closeDropdowns(): void {
-    this.selects.closeDropdowns();
-  }
-
   GetData(): void {
     loadEmergency(
       this.alert,
       this._EmergencyService.GetDirectorDetail({ Id: this.SubmitModel.Id }),
       (event) => (this.ShowModel = event),
-    );
-  }
-
-  addressChanged(): void {
-    takeTypedAddress(this.selects, this.location().nativeElement, this.SubmitModel);
-  }
-
-  getLocation(): Promise<void> {
-    return locateEvent(
-      this._GeolocationService,
-      this.selects,
-      this.location().nativeElement,
-      this.tip().nativeElement,
-      this.SubmitModel,
     );
   }
 

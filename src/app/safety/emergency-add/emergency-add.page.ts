@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,28 +9,22 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
+import { LocateRowComponent } from '../../components/locate-row/locate-row.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { firstFailure } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
 import { readApiReply } from '../../core/http/replies';
 import { requestFailureText, replyHandlers } from '../../core/http/request-failure';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
-import { newGuid } from '../../core/util/guid';
 import { EmergencyReport } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
-import { locateEvent, takeTypedAddress } from '../shared/emergency-locate';
+import { EmergencyForm } from '../shared/emergency-locate';
 
 /** The employees both pickers search. */
 export const EMPLOYEE_SEARCH = 'Select2/GetAllEmployeeSelect2?';
@@ -56,30 +50,21 @@ export const EMPLOYEE_SEARCH = 'Select2/GetAllEmployeeSelect2?';
     IonCardTitle,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonTextarea,
     IonButton,
     NavBackComponent,
     RemoteSelectComponent,
     ImageUploaderComponent,
+    LocateRowComponent,
   ],
   providers: [EmergencyService, GeolocationService],
 })
-export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
+export class EmergencyAddPage extends EmergencyForm<EmergencyReport> {
   private readonly _EmergencyService = inject(EmergencyService);
-  private readonly _GeolocationService = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
-  protected readonly selects = inject(SelectSetup);
-  private readonly location = viewChild.required<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild.required<ElementRef<HTMLElement>>('tip');
 
   readonly employeeSearch = EMPLOYEE_SEARCH;
-  /** Held from the post until the reply; a success keeps it, as the page leaves. */
-  readonly guard = new SubmitGuard();
-  readonly guid = newGuid();
   SubmitModel: EmergencyReport = {
     Name: '',
     SceneReason: '',
@@ -96,18 +81,6 @@ export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
   /** False from a refused submit until the next tap on "提交": the hints show. */
   formValid = true;
 
-  ngAfterViewInit(): void {
-    this.selects.InitLocationSelect(this.location().nativeElement, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeDropdowns();
-  }
-
-  closeDropdowns(): void {
-    this.selects.closeDropdowns();
-  }
-
   directorChanged(event: Event): void {
     const select = event.target as HTMLSelectElement;
     this.SubmitModel.DirectorEid = this.selects.getValue(select);
@@ -118,20 +91,6 @@ export class EmergencyAddPage implements AfterViewInit, ViewWillLeave {
     const select = event.target as HTMLSelectElement;
     this.SubmitModel.AuditEid = this.selects.getValue(select);
     this.SubmitModel.AuditName = this.SubmitModel.AuditEid ? this.selects.getSelectedText(select) : '';
-  }
-
-  addressChanged(): void {
-    takeTypedAddress(this.selects, this.location().nativeElement, this.SubmitModel);
-  }
-
-  getLocation(): Promise<void> {
-    return locateEvent(
-      this._GeolocationService,
-      this.selects,
-      this.location().nativeElement,
-      this.tip().nativeElement,
-      this.SubmitModel,
-    );
   }
 
   /** The checks run in their own order: the address, second on the screen, fifth. */

@@ -1,25 +1,13 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { StateFilter } from '../../core/lists/state-filters.component';
+import { STATE_LIST_IMPORTS } from '../../core/lists/state-list-imports';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
-import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { RecordId } from '../../core/services/records';
 import { isSet, isValue } from '../../core/util/by-value';
@@ -29,7 +17,6 @@ import { SearchRowComponent } from '../../orders/shared/search-row.component';
 import { EMERGENCY_STATES, EmergencyEvent, EmergencyListQuery } from '../services/emergency.records';
 import { EmergencyService } from '../services/emergency.service';
 import { resetEmergencyQuery, startEmergencyQuery, storedRight } from './emergency-query';
-import { ListWindow } from '../../core/lists/list-window';
 
 /** The pages a card and the title bar open. */
 export const EMERGENCY_PAGES = {
@@ -50,24 +37,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   selector: 'emergency-list',
   templateUrl: './emergency-list.page.html',
   styleUrl: './emergency-list.page.scss',
-  imports: [
-    ListWindow,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NavBackComponent,
-    NoDataComponent,
-    SearchRowComponent,
-  ],
+  imports: [...STATE_LIST_IMPORTS, SearchRowComponent],
   providers: [EmergencyService],
 })
 export class EmergencyListPage implements OnInit, ViewWillEnter {
@@ -80,13 +50,21 @@ export class EmergencyListPage implements OnInit, ViewWillEnter {
   private readonly storage = inject(KEY_VALUE_STORE);
 
   readonly pages = EMERGENCY_PAGES;
-  readonly states = EMERGENCY_STATES;
   readonly telHref = telHref;
   /** One urge or void at a time, from the first tap to its reply. */
   readonly guard = new SubmitGuard();
   queryModel: EmergencyListQuery = startEmergencyQuery();
   /** The open menu: 0 none, 1 the status menu. */
   toolindex = 0;
+  readonly filters: StateFilter[] = [
+    {
+      kind: 'status',
+      title: '按事件状态',
+      states: EMERGENCY_STATES,
+      chosen: () => this.queryModel.ControlStatusStr,
+      pick: (state) => this.SelectControlStatus(state),
+    },
+  ];
   readonly list = new PagedList<EmergencyEvent>(
     this.queryModel,
     () => this._EmergencyService.LoadData(this.queryModel),

@@ -1,3 +1,4 @@
+import { StateListQuery } from '../../core/lists/state-list-query';
 import { RecordId } from '../../core/services/records';
 
 /** The five states of an event, in the order of the list's status menu; the server sets them. */
@@ -81,26 +82,7 @@ export interface EmergencyOpKey {
 }
 
 /** The list's query, also the form of the urge and the void (with the event's `Id`). */
-export interface EmergencyListQuery {
-  SearchStr: string;
-  limit: number;
-  page: number;
-  Ids: string;
-  title: string;
-  ControlGPSLong: number;
-  ControlGPSLat: number;
-  GPSLong: number;
-  GPSLat: number;
-  OrderProperty: string;
-  ordertype: string;
-  UserCanSee: number;
-  UserCanOper: number;
-  HandOverStatus: string;
-  ControlStatus: string;
-  HandOverTime: string;
-  ControllAddress: string;
-  ControlStatusStr: string;
-  HandOVerStatusStr: string;
+export interface EmergencyListQuery extends StateListQuery {
   FlterList: string;
   Id: RecordId;
 }

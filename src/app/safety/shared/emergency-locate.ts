@@ -1,3 +1,5 @@
+import { Directive } from '@angular/core';
+import { LocateForm } from '../../components/locate-row/locate-form';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { GeolocationService } from '../../core/services/geolocation.service';
 
@@ -48,4 +50,24 @@ export function takeTypedAddress(
 ): void {
   const address = selects.getTypedValue(select) ?? located.get(select);
   if (address !== undefined) fields.Address = address;
+}
+
+/** An event form (the report, the handling): its address comes from a locate or a typed entry. */
+@Directive()
+export abstract class EmergencyForm<M extends LocatedFields> extends LocateForm {
+  abstract SubmitModel: M;
+
+  addressChanged(): void {
+    takeTypedAddress(this.selects, this.location().nativeElement, this.SubmitModel);
+  }
+
+  getLocation(): Promise<void> {
+    return locateEvent(
+      this.geolocation,
+      this.selects,
+      this.location().nativeElement,
+      this.tip().nativeElement,
+      this.SubmitModel,
+    );
+  }
 }
