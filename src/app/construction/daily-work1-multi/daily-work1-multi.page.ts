@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,10 +18,11 @@ import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
-import { HighRiskWorkType } from '../daily-work1/day-construction';
+import { HighRiskWorkType, RiskGroupKey } from '../daily-work1/day-construction';
 import { entryCheck } from '../site-entry/entry-check';
 import { EntryFirstStep } from '../site-entry/entry-first-step';
 import { EntryPositionComponent } from '../site-entry/entry-position.component';
+import { RiskKindGroupsComponent } from '../site-entry/risk-kind-groups.component';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 import {
   INSURANCE_WARNING,
@@ -33,8 +33,7 @@ import {
   tickedRiskType,
 } from './multi-construction';
 
-type GroupKey = 'GXL' | 'SBL' | 'TJL';
-const GROUPS: readonly { key: GroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; heading: string }[] = [
+const GROUPS: readonly { key: RiskGroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; heading: string }[] = [
   { key: 'GXL', open: 'IsGXL', heading: '管线类' },
   { key: 'SBL', open: 'IsSBL', heading: '设备类' },
   { key: 'TJL', open: 'IsTJL', heading: '土建类' },
@@ -58,12 +57,12 @@ const GROUPS: readonly { key: GroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; headi
     IonLabel,
     IonInput,
     IonToggle,
-    IonCheckbox,
     IonButton,
     IonIcon,
     NavBackComponent,
     RemoteSelectComponent,
     EntryPositionComponent,
+    RiskKindGroupsComponent,
   ],
   providers: [DailyLogService, GeolocationService],
 })
@@ -140,7 +139,8 @@ export class DailyWork1MultiPage extends EntryFirstStep<MultiConstructionModel> 
     order.IsShow = !order.IsShow;
   }
 
-  toggleGroup(order: MultiOrderEntry, open: 'IsGXL' | 'IsSBL' | 'IsTJL'): void {
+  toggleGroup(order: MultiOrderEntry, key: RiskGroupKey): void {
+    const open = GROUPS.find((g) => g.key === key)!.open;
     order[open] = !order[open];
   }
 

@@ -3,11 +3,9 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,6 +20,7 @@ import { PageResultCallback, pageResultCallback } from '../../core/navigation/pa
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
+import { RiskKindGroupsComponent } from '../site-entry/risk-kind-groups.component';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 import { WorkerChoice, workerChoiceTaken } from '../site-entry/worker-choice';
 import { entryCheck } from '../site-entry/entry-check';
@@ -59,12 +58,11 @@ import { logFailure } from '../../core/http/request-failure';
     IonLabel,
     IonInput,
     IonToggle,
-    IonCheckbox,
     IonButton,
-    IonIcon,
     NavBackComponent,
     RemoteSelectComponent,
     EntryPositionComponent,
+    RiskKindGroupsComponent,
   ],
   providers: [DailyLogService, GeolocationService],
 })
