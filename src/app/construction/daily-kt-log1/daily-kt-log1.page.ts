@@ -20,11 +20,11 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { CODE_SCANNER } from '../../core/platform/code-scanner';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { ROOM_CATEGORIES } from '../work-log/attachment-categories';
-import { LocalSelectComponent } from '../work-log/local-select.component';
 import { WorkLogFrame } from '../work-log/work-log-frame';
 import { noValueOrEmpty } from '../work-log/work-log-rules';
 import { WorkLogKtModel, newWorkLogKtModel } from '../work-log/work-log.records';
 import { LogCategoriesComponent } from '../work-log/log-categories.component';
+import { LogChoiceComponent } from '../work-log/log-choice.component';
 import { LogProgressComponent } from '../work-log/log-progress.component';
 import { LogUploadsComponent } from '../work-log/log-uploads.component';
 import { LogWorkloadComponent } from '../work-log/log-workload.component';
@@ -69,7 +69,7 @@ const CUSTOM_CODES = ROOM_CATEGORIES.filter((c) => c.checked === 'flag');
     IonInput,
     IonButton,
     NavBackComponent,
-    LocalSelectComponent,
+    LogChoiceComponent,
     PhotoViewComponent,
     LogProgressComponent,
     LogUploadsComponent,

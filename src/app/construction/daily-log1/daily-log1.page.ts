@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,12 +18,12 @@ import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
 import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
 import { AttachmentCategory, ENGINEERING_CATEGORIES } from '../work-log/attachment-categories';
-import { LocalSelectComponent } from '../work-log/local-select.component';
 import { WorkLogFrame } from '../work-log/work-log-frame';
 import { SERVER_ERROR, isYes, noValue, today } from '../work-log/work-log-rules';
 import { HamperModel, WorkLogModel, newHamperModel, newWorkLogModel } from '../work-log/work-log.records';
 import { LogCategoriesComponent } from '../work-log/log-categories.component';
 import { LogPhotoComponent } from '../work-log/log-photo.component';
+import { LogChoiceComponent } from '../work-log/log-choice.component';
 import { LogProgressComponent } from '../work-log/log-progress.component';
 import { LogUploadsComponent } from '../work-log/log-uploads.component';
 import { LogWorkloadComponent } from '../work-log/log-workload.component';
@@ -57,12 +56,11 @@ const SOLVE_ENTRIES: LocalSelectEntry[] = [
     IonTitle,
     IonContent,
     IonItem,
-    IonLabel,
     IonTextarea,
     IonInput,
     IonButton,
     NavBackComponent,
-    LocalSelectComponent,
+    LogChoiceComponent,
     PhotoViewComponent,
     HamperDateComponent,
     LogProgressComponent,
