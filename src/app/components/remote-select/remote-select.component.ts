@@ -1,18 +1,7 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  OnDestroy,
-  effect,
-  inject,
-  input,
-  output,
-  untracked,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { SelectSetup } from '../search-select/select-setup';
+import { SelectHost } from '../search-select/select-host';
 import { viewTimeout } from '../../core/view/view-refresh';
 
 /**
@@ -30,7 +19,7 @@ import { viewTimeout } from '../../core/view/view-refresh';
   styleUrl: './remote-select.component.scss',
   imports: [IonItem, IonLabel],
 })
-export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
+export class RemoteSelectComponent extends SelectHost implements AfterViewInit {
   readonly _lableName = input('列名');
   /** Search path relative to the server base, ending in "?". */
   readonly _URL = input('');
@@ -45,33 +34,30 @@ export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
   /** The value last emitted through `_valueChange`. */
   lastValue: string | undefined;
 
-  private readonly setup = inject(SelectSetup);
-  private readonly select = viewChild.required<ElementRef<HTMLSelectElement>>('select');
   private timer?: ReturnType<typeof setTimeout>;
-  private ready = false;
   private readonly emit = () => {
     this.lastValue = this.select().nativeElement.value;
     this._valueChange.emit(this.lastValue);
   };
-
-  constructor() {
-    effect(() => {
-      const value = this._value();
-      if (this.ready && !this._isMulti())
-        untracked(() => this.setup.showValue(this.select().nativeElement, value));
-    });
-  }
 
   ngAfterViewInit(): void {
     // One turn later the page's own after-view code has run: its listeners see the set-up's change.
     this.timer = viewTimeout(() => this.setUp(), 0);
   }
 
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     clearTimeout(this.timer);
-    const select = this.select().nativeElement;
-    select.removeEventListener('change', this.emit);
-    this.setup.close(select);
+    this.select().nativeElement.removeEventListener('change', this.emit);
+    super.ngOnDestroy();
+  }
+
+  protected modelValue(): unknown {
+    return this._value();
+  }
+
+  /** Several choices hand back one id only: the page's value never stands for them. */
+  protected show(value: unknown): void {
+    if (!this._isMulti()) this.setup.showValue(this.select().nativeElement, value);
   }
 
   private setUp(): void {
@@ -88,6 +74,6 @@ export class RemoteSelectComponent implements AfterViewInit, OnDestroy {
     // Before the first search the select holds no entry, so this chooses nothing.
     this.setup.setValue(select, this._value());
     select.addEventListener('change', this.emit);
-    this.ready = true;
+    this.setUpDone();
   }
 }

@@ -11,24 +11,23 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { ImageUploaderNewComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { ApiReply } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { CODE_SCANNER } from '../../core/platform/code-scanner';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { ROOM_CATEGORIES } from '../work-log/attachment-categories';
-import { LocalSelectComponent } from '../work-log/local-select.component';
 import { WorkLogFrame } from '../work-log/work-log-frame';
 import { noValueOrEmpty } from '../work-log/work-log-rules';
 import { WorkLogKtModel, newWorkLogKtModel } from '../work-log/work-log.records';
+import { LogCategoriesComponent } from '../work-log/log-categories.component';
+import { LogChoiceComponent } from '../work-log/log-choice.component';
 import { LogProgressComponent } from '../work-log/log-progress.component';
 import { LogUploadsComponent } from '../work-log/log-uploads.component';
-import { WorkloadInputsComponent } from '../work-log/workload-inputs.component';
+import { LogWorkloadComponent } from '../work-log/log-workload.component';
 import { logFailure } from '../../core/http/request-failure';
 
 /** The two unit barcodes, by the kind the scan is named after. */
@@ -67,16 +66,15 @@ const CUSTOM_CODES = ROOM_CATEGORIES.filter((c) => c.checked === 'flag');
     IonList,
     IonItem,
     IonLabel,
-    IonTextarea,
     IonInput,
     IonButton,
     NavBackComponent,
-    LocalSelectComponent,
-    ImageUploaderNewComponent,
+    LogChoiceComponent,
     PhotoViewComponent,
     LogProgressComponent,
     LogUploadsComponent,
-    WorkloadInputsComponent,
+    LogWorkloadComponent,
+    LogCategoriesComponent,
   ],
   providers: [DailyLogService],
 })

@@ -10,13 +10,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { finalize } from 'rxjs';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, readBareRecord } from '../../core/http/replies';
+import { readBareRecord } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
@@ -25,7 +24,8 @@ import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
 import { newGuid } from '../../core/util/guid';
 import { LOG_PHOTO_MENU } from '../work-log/attachment-categories';
-import { NO_ORDER_ID, SAVED, SERVER_ERROR, hasOrderId } from '../work-log/work-log-rules';
+import { sendLog } from '../work-log/log-send';
+import { NO_ORDER_ID, hasOrderId } from '../work-log/work-log-rules';
 
 /** The day's three safety photo sets, as "WorkLog/UpdateTodayDailyData" takes them. */
 export interface TodayPhotoUpdate {
@@ -137,23 +137,8 @@ export class DailyLogUpdatePage implements OnInit {
     });
     if (!go) return this.guard.end();
     void this.alert.showloading();
-    this._dailyLogService
-      .UpdateTodayDailyData(this.SubmitModel)
-      .pipe(finalize(() => this.guard.end()))
-      .subscribe({
-        next: (reply) => {
-          this.alert.hideloading();
-          if (isApiSuccess(reply)) {
-            void this.alert.showToast(SAVED, 3000, 'top');
-            this.dismiss();
-          } else {
-            void this.alert.showToast(reply?.msg || SERVER_ERROR, 2000, 'top', 'warning');
-          }
-        },
-        error: () => {
-          void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
-          this.alert.hideloading();
-        },
-      });
+    sendLog(this.alert, this.guard, this._dailyLogService.UpdateTodayDailyData(this.SubmitModel), () =>
+      this.dismiss(),
+    );
   }
 }

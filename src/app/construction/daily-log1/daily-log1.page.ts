@@ -5,12 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { LocalSelectEntry } from '../../components/search-select/select-setup';
 import { FormCheck } from '../../core/forms/form-checks';
@@ -20,13 +18,15 @@ import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
 import { HamperDateComponent } from '../../orders/hamper-date/hamper-date.component';
 import { AttachmentCategory, ENGINEERING_CATEGORIES } from '../work-log/attachment-categories';
-import { LocalSelectComponent } from '../work-log/local-select.component';
 import { WorkLogFrame } from '../work-log/work-log-frame';
 import { SERVER_ERROR, isYes, noValue, today } from '../work-log/work-log-rules';
 import { HamperModel, WorkLogModel, newHamperModel, newWorkLogModel } from '../work-log/work-log.records';
+import { LogCategoriesComponent } from '../work-log/log-categories.component';
+import { LogPhotoComponent } from '../work-log/log-photo.component';
+import { LogChoiceComponent } from '../work-log/log-choice.component';
 import { LogProgressComponent } from '../work-log/log-progress.component';
 import { LogUploadsComponent } from '../work-log/log-uploads.component';
-import { WorkloadInputsComponent } from '../work-log/workload-inputs.component';
+import { LogWorkloadComponent } from '../work-log/log-workload.component';
 
 /** The seven fixed categories whose photos count as a workload. */
 const WORKLOAD_CATEGORIES = ['JCJD', 'SG', 'GZLJCT', 'GLCSZL', 'KZ', 'WG', 'YS'] as const;
@@ -56,18 +56,18 @@ const SOLVE_ENTRIES: LocalSelectEntry[] = [
     IonTitle,
     IonContent,
     IonItem,
-    IonLabel,
     IonTextarea,
     IonInput,
     IonButton,
     NavBackComponent,
-    LocalSelectComponent,
-    ImageUploaderComponent,
+    LogChoiceComponent,
     PhotoViewComponent,
     HamperDateComponent,
     LogProgressComponent,
     LogUploadsComponent,
-    WorkloadInputsComponent,
+    LogWorkloadComponent,
+    LogPhotoComponent,
+    LogCategoriesComponent,
   ],
   providers: [DailyLogService],
 })
@@ -104,7 +104,7 @@ export class DailyLog1Page extends WorkLogFrame<WorkLogModel> {
   }
 
   /** A slot shows while its flag asks for it; four of them never for a strategic order. */
-  showsSlot(category: AttachmentCategory): boolean {
+  override showsSlot(category: AttachmentCategory): boolean {
     if (category.notStrategic && this.isStrategic()) return false;
     return !category.flag || this.flagged(category);
   }

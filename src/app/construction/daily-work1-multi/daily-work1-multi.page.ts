@@ -1,9 +1,8 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,19 +13,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { DailyLogService } from '../../core/services/daily-log.service';
-import { HighRiskWorkType } from '../daily-work1/day-construction';
-import { entryCheck, unlocated } from '../site-entry/entry-check';
-import { PushOnce } from '../site-entry/push-once';
+import { HighRiskWorkType, RiskGroupKey } from '../daily-work1/day-construction';
+import { entryCheck } from '../site-entry/entry-check';
+import { EntryFirstStep } from '../site-entry/entry-first-step';
+import { EntryPositionComponent } from '../site-entry/entry-position.component';
+import { RiskKindGroupsComponent } from '../site-entry/risk-kind-groups.component';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 import {
   INSURANCE_WARNING,
@@ -37,8 +33,7 @@ import {
   tickedRiskType,
 } from './multi-construction';
 
-type GroupKey = 'GXL' | 'SBL' | 'TJL';
-const GROUPS: readonly { key: GroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; heading: string }[] = [
+const GROUPS: readonly { key: RiskGroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; heading: string }[] = [
   { key: 'GXL', open: 'IsGXL', heading: '管线类' },
   { key: 'SBL', open: 'IsSBL', heading: '设备类' },
   { key: 'TJL', open: 'IsTJL', heading: '土建类' },
@@ -62,35 +57,25 @@ const GROUPS: readonly { key: GroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; headi
     IonLabel,
     IonInput,
     IonToggle,
-    IonCheckbox,
     IonButton,
     IonIcon,
     NavBackComponent,
     RemoteSelectComponent,
+    EntryPositionComponent,
+    RiskKindGroupsComponent,
   ],
   providers: [DailyLogService, GeolocationService],
 })
-export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave {
-  private readonly _dailyLogService = inject(DailyLogService);
-  private readonly _geolocationService = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
-  private readonly selects = inject(SelectSetup);
-  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
-
+export class DailyWork1MultiPage extends EntryFirstStep<MultiConstructionModel> implements OnInit {
   readonly Id = input<string | number | null>();
 
   SubmitModel: MultiConstructionModel = newMultiConstruction();
-  formValid = true;
   IsTo3rdPage = false;
   BaoWaiStr = '';
   BaoWaiStr_YTS = '';
   /** Whether the order list has arrived with at least one order: "下一步" waits for it. */
   ordersLoaded = false;
   readonly groups = GROUPS;
-  readonly next = new PushOnce();
 
   ngOnInit(): void {
     const id = this.Id();
@@ -99,19 +84,6 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
       this.loadOrders();
     }
     this.checkEntry();
-  }
-
-  ngAfterViewInit(): void {
-    const select = this.location()?.nativeElement;
-    if (select) this.selects.InitLocationSelect(select, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeSearchSelects();
-  }
-
-  closeSearchSelects(): void {
-    this.selects.closeDropdowns();
   }
 
   private loadOrders(): void {
@@ -148,15 +120,9 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
     if (found) void this.alert.showToast(INSURANCE_WARNING + '\r\n' + found, 3000, 'top');
   }
 
-  addressChanged(): void {
-    const select = this.location()?.nativeElement;
-    if (select) this.SubmitModel.WorkAddress = this.selects.getValue(select);
-  }
-
   async getLocation(): Promise<void> {
-    this._geolocationService.tipObj = this.tip()?.nativeElement ?? null;
-    const found = await this._geolocationService.getLocation();
-    if (!found.status) return;
+    const found = await this.located();
+    if (!found) return;
     const m = this.SubmitModel;
     m.GPSLong = found.GPSlng;
     m.GPSLat = found.GPSlat;
@@ -164,11 +130,7 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
     m.WorkLatitude = found.lat;
     const address = await this._geolocationService.GetAddressList(found.lng, found.lat);
     if (!address.status) return;
-    // A reply without nearby places leaves the choices as they were.
-    const select = this.location()?.nativeElement;
-    if (select && address.regeocode.pois?.length) {
-      this._geolocationService.SetAddressSelectOptions(address.regeocode, this.selects.addressSelect(select));
-    }
+    this.offerAddresses(address.regeocode);
     m.FirstAddress = address.regeocode.formattedAddress ?? '';
     void this.alert.showToast(m.FirstAddress, 3000, 'top');
   }
@@ -177,7 +139,8 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
     order.IsShow = !order.IsShow;
   }
 
-  toggleGroup(order: MultiOrderEntry, open: 'IsGXL' | 'IsSBL' | 'IsTJL'): void {
+  toggleGroup(order: MultiOrderEntry, key: RiskGroupKey): void {
+    const open = GROUPS.find((g) => g.key === key)!.open;
     order[open] = !order[open];
   }
 
@@ -197,18 +160,8 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
   }
 
   toNextPage(): void {
-    this.formValid = true;
     const m = this.SubmitModel;
-    if (unlocated(m)) {
-      warn(this.alert, '请定位施工地址！');
-      this.formValid = false;
-      return;
-    }
-    if (!m.WorkersId) {
-      warn(this.alert, '请选择施工队员！');
-      this.formValid = false;
-      return;
-    }
+    if (!this.placeAndCrewGiven(!m.WorkersId)) return;
     if (!this.ordersLoaded) {
       warn(this.alert, '工单信息未加载，请返回重试！');
       return;
@@ -227,9 +180,5 @@ export class DailyWork1MultiPage implements OnInit, AfterViewInit, ViewWillLeave
     this.next.push(this.nav, this.IsTo3rdPage ? 'DailyWork3MultiPage' : 'DailyWork2MultiPage', {
       SubmitModel: m,
     });
-  }
-
-  dismiss(): void {
-    void this.nav.pop();
   }
 }

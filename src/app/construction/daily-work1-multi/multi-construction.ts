@@ -1,5 +1,6 @@
 import { RecordId } from '../../core/services/records';
 import { HighRiskWorkType } from '../daily-work1/day-construction';
+import { EntryFields, newEntryFields } from '../site-entry/entry-fields';
 
 /** One order of a site entry for several orders, as the server sends it; its card edits it in place. */
 export interface MultiOrderEntry {
@@ -28,58 +29,14 @@ export interface MultiOrderEntry {
  * risk in `MultiModel`. The same object travels through the three steps; the
  * later steps add `AllRiskType` and the video texts in the order they write them.
  */
-export interface MultiConstructionModel {
+export interface MultiConstructionModel extends EntryFields {
   MultiModel: MultiOrderEntry[];
-  WorkersId: string;
-  WorkersName: string;
-  WorkAddress: string;
-  WorkLongitude: number | string;
-  WorkLatitude: number | string;
-  GPSLong: number | string;
-  GPSLat: number | string;
-  RiskLevel: string;
-  RiskType: string;
-  ConfirmRiskLevel: string;
-  ConfirmRiskType: string;
-  IsReadRiskPictures: boolean;
-  AQJSJD: string;
-  AQFHCS: string;
-  SGXCHJ: string;
-  GUID: string;
-  StrRiskType: string[];
-  EmptyTemp: string[];
   OrderIds: string;
-  FirstAddress: string;
   AllRiskType?: string;
-  SafetyProtectVideosStr?: string;
-  SafetyTechVideosStr?: string;
-  BuildSitVideosStr?: string;
 }
 
 export function newMultiConstruction(): MultiConstructionModel {
-  return {
-    MultiModel: [],
-    WorkersId: '',
-    WorkersName: '',
-    WorkAddress: '',
-    WorkLongitude: '',
-    WorkLatitude: '',
-    GPSLong: '',
-    GPSLat: '',
-    RiskLevel: '',
-    RiskType: '',
-    ConfirmRiskLevel: '',
-    ConfirmRiskType: '',
-    IsReadRiskPictures: false,
-    AQJSJD: '',
-    AQFHCS: '',
-    SGXCHJ: '',
-    GUID: '',
-    StrRiskType: [],
-    EmptyTemp: [],
-    OrderIds: '',
-    FirstAddress: '',
-  };
+  return { MultiModel: [], ...newEntryFields(''), OrderIds: '', FirstAddress: '' };
 }
 
 /** The record as posted: the server reads nothing of the order list, which goes out as an empty text. */

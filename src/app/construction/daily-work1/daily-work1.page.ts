@@ -1,13 +1,11 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,22 +13,19 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isRecordData, readApiReply } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback, pageResultCallback } from '../../core/navigation/page-result';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
+import { RiskKindGroupsComponent } from '../site-entry/risk-kind-groups.component';
 import { SERVER_ERROR, warn } from '../site-entry/site-entry-texts';
 import { WorkerChoice, workerChoiceTaken } from '../site-entry/worker-choice';
-import { entryCheck, unlocated } from '../site-entry/entry-check';
-import { PushOnce } from '../site-entry/push-once';
+import { entryCheck } from '../site-entry/entry-check';
+import { EntryFirstStep } from '../site-entry/entry-first-step';
+import { EntryPositionComponent } from '../site-entry/entry-position.component';
 import {
   ConstructionRecordInfo,
   DayConstructionModel,
@@ -63,34 +58,23 @@ import { logFailure } from '../../core/http/request-failure';
     IonLabel,
     IonInput,
     IonToggle,
-    IonCheckbox,
     IonButton,
-    IonIcon,
     NavBackComponent,
     RemoteSelectComponent,
+    EntryPositionComponent,
+    RiskKindGroupsComponent,
   ],
   providers: [DailyLogService, GeolocationService],
 })
-export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
-  private readonly _dailyLogService = inject(DailyLogService);
-  private readonly _geolocationService = inject(GeolocationService);
-  private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
-  private readonly selects = inject(SelectSetup);
-  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
-
+export class DailyWork1Page extends EntryFirstStep<DayConstructionModel> implements OnInit {
   readonly Id = input<RecordId>();
 
   SubmitModel: DayConstructionModel = newDayConstruction();
   showModel: ConstructionRecordInfo = {};
-  formValid = true;
   IsShowRiskType = false;
   readonly open: Record<RiskGroupKey, boolean> = { GXL: false, SBL: false, TJL: false };
   readonly kinds = newRiskKinds();
   readonly groups = RISK_KIND_GROUPS;
-  readonly next = new PushOnce();
   /** The other-team select reports an empty choice once while it is set up; that report is not the user's. */
   private otherSetUp = false;
 
@@ -105,19 +89,6 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
       this.loadDefaults(id);
     }
     this.checkEntry();
-  }
-
-  ngAfterViewInit(): void {
-    const select = this.location()?.nativeElement;
-    if (select) this.selects.InitLocationSelect(select, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeSearchSelects();
-  }
-
-  closeSearchSelects(): void {
-    this.selects.closeDropdowns();
   }
 
   private loadDefaults(id: RecordId): void {
@@ -166,29 +137,16 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
     this.SubmitModel.OtherProjectTeam = rows.map((r) => String(r['name'] ?? '')).join(',');
   }
 
-  addressChanged(): void {
-    const select = this.location()?.nativeElement;
-    if (select) this.SubmitModel.WorkAddress = this.selects.getValue(select);
-  }
-
   async getLocation(): Promise<void> {
-    this._geolocationService.tipObj = this.tip()?.nativeElement ?? null;
-    const found = await this._geolocationService.getLocation();
-    if (!found.status) return;
+    const found = await this.located();
+    if (!found) return;
     const m = this.SubmitModel;
     m.GPSLong = m.WorkLongitude = found.lng;
     m.GPSLat = m.WorkLatitude = found.lat;
     this._geolocationService.GeoGeocodeLocationGPS(found.lng, found.lat).subscribe({
       next: (reply) => {
         if (reply?.Result !== true) return;
-        // A reply without nearby places leaves the choices as they were.
-        const select = this.location()?.nativeElement;
-        if (select && reply.regeocode?.pois?.length) {
-          this._geolocationService.SetAddressSelectOptions(
-            reply.regeocode,
-            this.selects.addressSelect(select),
-          );
-        }
+        this.offerAddresses(reply.regeocode);
         m.WorkLongitude = m.GPSLong = reply.Gpslong;
         m.WorkLatitude = m.GPSLat = reply.Gpslat;
       },
@@ -219,18 +177,8 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
 
   /** Position, then crew; straight to the photos when neither level names a risk. */
   toNextPage(): void {
-    this.formValid = true;
     const m = this.SubmitModel;
-    if (unlocated(m)) {
-      warn(this.alert, '请定位施工地址！');
-      this.formValid = false;
-      return;
-    }
-    if (noWorkers(m.WorkersId)) {
-      warn(this.alert, '请选择施工队员！');
-      this.formValid = false;
-      return;
-    }
+    if (!this.placeAndCrewGiven(noWorkers(m.WorkersId))) return;
     if (m.RiskLevel === '无') m.StrRiskType = m.EmptyTemp;
     if (m.ConfirmRiskLevel === '无' && m.RiskLevel === '无') {
       m.RiskType = '';
@@ -239,9 +187,5 @@ export class DailyWork1Page implements OnInit, AfterViewInit, ViewWillLeave {
       return;
     }
     this.next.push(this.nav, 'DailyWork2Page', { SubmitModel: m });
-  }
-
-  dismiss(): void {
-    void this.nav.pop();
   }
 }

@@ -1,62 +1,22 @@
 import { RecordId } from '../../core/services/records';
+import { EntryFields, newEntryFields } from '../site-entry/entry-fields';
 
 /**
  * The site entry record of one order. Step 1 creates it and steps 2 and 3
  * receive the very same object, so a value written on any step stands on all.
  * The fields go out in this order; the three video texts only once written.
  */
-export interface DayConstructionModel {
+export interface DayConstructionModel extends EntryFields {
   WorkOrderId: RecordId;
-  WorkersId: string;
-  WorkersName: string;
-  WorkAddress: string;
-  WorkLongitude: number | string;
-  WorkLatitude: number | string;
-  GPSLong: number | string;
-  GPSLat: number | string;
-  /** The team's own level, "无" or "高危". */
-  RiskLevel: string;
-  RiskType: string;
-  /** The level confirmed at dispatch; empty while the defaults did not arrive. */
-  ConfirmRiskLevel: string;
-  ConfirmRiskType: string;
-  IsReadRiskPictures: boolean;
-  AQJSJD: string;
-  AQFHCS: string;
-  SGXCHJ: string;
-  GUID: string;
-  StrRiskType: string[];
-  EmptyTemp: string[];
   OtherProjectTeam: string;
   OtherWorkersId: string;
-  FirstAddress: string;
   IsAcrossDay: boolean;
-  SafetyProtectVideosStr?: string;
-  SafetyTechVideosStr?: string;
-  BuildSitVideosStr?: string;
 }
 
 export function newDayConstruction(): DayConstructionModel {
   return {
     WorkOrderId: 0,
-    WorkersId: '',
-    WorkersName: '',
-    WorkAddress: '',
-    WorkLongitude: '',
-    WorkLatitude: '',
-    GPSLong: '',
-    GPSLat: '',
-    RiskLevel: '无',
-    RiskType: '',
-    ConfirmRiskLevel: '',
-    ConfirmRiskType: '',
-    IsReadRiskPictures: false,
-    AQJSJD: '',
-    AQFHCS: '',
-    SGXCHJ: '',
-    GUID: '',
-    StrRiskType: [],
-    EmptyTemp: [],
+    ...newEntryFields('无'),
     OtherProjectTeam: '',
     OtherWorkersId: '',
     FirstAddress: '',

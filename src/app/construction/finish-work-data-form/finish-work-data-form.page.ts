@@ -13,7 +13,7 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusedMsg } from '../../core/http/replies';
+import { isApiSuccess } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
@@ -22,7 +22,7 @@ import { newGuid } from '../../core/util/guid';
 import { CompletedDataInfo, CompletedDataModel, DailyRecGroup } from '../services/finish.records';
 import { FinishService } from '../services/finish.service';
 import { SERVER_ERROR } from '../site-entry/site-entry-texts';
-import { leaveAfterSuccess } from './leave-after-success';
+import { saveThenLeave } from './leave-after-success';
 import {
   COMPLETION_CATEGORIES,
   CompletionCategory,
@@ -141,21 +141,9 @@ export class FinishWorkDataForm implements OnInit {
       this.refuse('请点击上传图片后再提交！');
       return;
     }
-    this.guard.begin();
-    this._finishService.Updata(this.SubmitModel).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
-          this.saved = true;
-          leaveAfterSuccess(this.alert, () => this.dismiss());
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(refusedMsg(reply, SERVER_ERROR), 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.guard.end();
-        void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
-      },
+    saveThenLeave(this.alert, this.guard, this._finishService.Updata(this.SubmitModel), {
+      saved: () => (this.saved = true),
+      leave: () => this.dismiss(),
     });
   }
 

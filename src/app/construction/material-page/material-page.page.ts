@@ -8,15 +8,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  MaterialAmount,
+  MaterialsTableComponent,
+} from '../../components/materials-table/materials-table.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, readApiReply, refusedMsg } from '../../core/http/replies';
+import { isApiSuccess, readApiReply } from '../../core/http/replies';
 import { ReplyWithoutData, tellFailure } from '../../core/http/request-failure';
 import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
-import { leaveAfterSuccess } from '../finish-work-data-form/leave-after-success';
+import { saveThenLeave } from '../finish-work-data-form/leave-after-success';
 import { OrderMaterialRow } from '../services/finish.records';
 import { FinishService } from '../services/finish.service';
 import { SERVER_ERROR } from '../site-entry/site-entry-texts';
@@ -37,6 +41,7 @@ import { SERVER_ERROR } from '../site-entry/site-entry-texts';
     IonCard,
     IonCardContent,
     NavBackComponent,
+    MaterialsTableComponent,
   ],
   providers: [FinishService],
 })
@@ -75,28 +80,21 @@ export class MaterialPage implements OnInit {
   }
 
   /** Typed amounts are kept as the typed text; untouched ones keep the server's value. */
-  typed(row: OrderMaterialRow, field: 'UsageAmount' | 'ScrapAmount', value: string | null | undefined): void {
+  typed(row: OrderMaterialRow, field: MaterialAmount, value: string | null | undefined): void {
     row[field] = value ?? '';
   }
 
   Save(): void {
     if (this.guard.busy || this.saved) return;
-    this.guard.begin();
-    this._finishService.OrderMaterialsUpdata(JSON.stringify(this.submitList)).subscribe({
-      next: (reply) => {
-        if (isApiSuccess(reply)) {
-          this.saved = true;
-          leaveAfterSuccess(this.alert, () => this.dismiss());
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(refusedMsg(reply, SERVER_ERROR), 2000, 'top', 'warning');
+    saveThenLeave(
+      this.alert,
+      this.guard,
+      this._finishService.OrderMaterialsUpdata(JSON.stringify(this.submitList)),
+      {
+        saved: () => (this.saved = true),
+        leave: () => this.dismiss(),
       },
-      error: () => {
-        this.guard.end();
-        void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
-      },
-    });
+    );
   }
 
   dismiss(): Promise<boolean> {

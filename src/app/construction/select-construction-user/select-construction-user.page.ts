@@ -11,14 +11,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
+import { Observable } from 'rxjs';
 import { PagingComponent } from '../../components/paging/paging.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { readPickerPage } from '../../core/http/replies';
-import { replyHandlers } from '../../core/http/request-failure';
-import { ListReplies } from '../../core/lists/list-replies';
-import { pageCloser } from '../../core/navigation/close-page';
+import { PeopleQuery, PeoplePicker } from '../../core/lists/people-picker';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { ConstructionUser } from '../../core/services/daily-log.records';
@@ -53,12 +48,8 @@ import { addWorker, removeWorker } from './worker-lists';
   ],
   providers: [DailyLogService],
 })
-export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
+export class SelectConstructionUserPage extends PeoplePicker<ConstructionUser> implements OnInit {
   private readonly _dailyLogService = inject(DailyLogService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-  private readonly selects = inject(SelectSetup);
-  private readonly replies = new ListReplies();
 
   readonly callback = input<PageResultCallback<WorkerChoice>>();
   readonly keyWorkersName = input<string | null | undefined>(undefined, { alias: 'WorkersName' });
@@ -67,11 +58,9 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
   tempWorkersName: string | null | undefined = '';
   tempWorkersId: string | null | undefined = '';
   WorkersId: string | null | undefined = '';
-  SearchStr = '';
-  DataList: ConstructionUser[] = [];
-  total = 30;
-  pageNum = 0;
-  pageSize = 30;
+  protected readonly what = 'crew picker';
+  protected override readonly loadingText = '正在加载...';
+  protected override tellFailure = () => warn(this.alert, SERVER_ERROR);
 
   ngOnInit(): void {
     this.tempWorkersName = this.keyWorkersName();
@@ -79,36 +68,19 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
     this.getlist();
   }
 
-  ionViewWillLeave(): void {
-    this.selects.closeDropdowns();
+  protected load(query: PeopleQuery): Observable<PickerPageReply<ConstructionUser>> {
+    return this._dailyLogService.GetConstructionUserList(query);
   }
 
-  /** Only the newest load fills the list; a failed one keeps the rows shown. */
-  getlist(): void {
-    const current = this.replies.replace();
-    void this.alert.showloading('正在加载...');
-    this._dailyLogService
-      .GetConstructionUserList({
-        searchStr: this.SearchStr,
-        workerids: this.WorkersId ?? '',
-        limit: this.pageSize,
-        page: this.pageNum,
-      })
-      .subscribe(
-        replyHandlers(this.alert, 'crew picker', readPickerPage<PickerPageReply<ConstructionUser>>, {
-          current,
-          success: (reply) => {
-            this.DataList = reply.DataList;
-            this.total = Number(reply.Total) || 0;
-            if (reply.PageNum != null) this.pageNum = reply.PageNum;
-            if (reply.PageSize) this.pageSize = reply.PageSize;
-            this.FillDatalist();
-          },
-          tell: () => warn(this.alert, SERVER_ERROR),
-        }),
-      );
-    // The indicator only covers the sending.
-    this.alert.hideloading();
+  protected workerIds(): string {
+    return this.WorkersId ?? '';
+  }
+
+  protected taken(reply: PickerPageReply<ConstructionUser>): void {
+    this.DataList = reply.DataList;
+    if (reply.PageNum != null) this.pageNum = reply.PageNum;
+    if (reply.PageSize) this.pageSize = reply.PageSize;
+    this.FillDatalist();
   }
 
   FillDatalist(): void {
@@ -117,21 +89,9 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
     for (const row of this.DataList) if (chosen.includes(String(row.id))) row.ischecked = true;
   }
 
-  search(): void {
+  /** Every search starts again from the workers chosen so far. */
+  protected override beforeSearch(): void {
     this.WorkersId = this.tempWorkersId;
-    this.getlist();
-  }
-
-  ResetSearch(): void {
-    this.SearchStr = '';
-    this.WorkersId = this.tempWorkersId;
-    this.getlist();
-  }
-
-  doSearch(page: number): void {
-    this.pageNum = page;
-    this.WorkersId = this.tempWorkersId;
-    this.getlist();
   }
 
   selectClick(row: ConstructionUser, checked: boolean): void {
@@ -144,10 +104,6 @@ export class SelectConstructionUserPage implements OnInit, ViewWillLeave {
       const next = removeWorker(choice, row.id);
       [this.tempWorkersId, this.tempWorkersName] = [next.ids, next.names];
     }
-  }
-
-  GetTotal(): number {
-    return this.total;
   }
 
   commit(): void {

@@ -1,16 +1,6 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  OnDestroy,
-  effect,
-  inject,
-  input,
-  output,
-  untracked,
-  viewChild,
-} from '@angular/core';
-import { LocalSelectEntry, SelectSetup } from '../../components/search-select/select-setup';
+import { AfterViewInit, Component, input, output } from '@angular/core';
+import { SelectHost } from '../../components/search-select/select-host';
+import { LocalSelectEntry } from '../../components/search-select/select-setup';
 
 /**
  * A searchable select over the page's own entries, set up each time it is
@@ -29,35 +19,24 @@ import { LocalSelectEntry, SelectSetup } from '../../components/search-select/se
     }
   `,
 })
-export class LocalSelectComponent implements AfterViewInit, OnDestroy {
+export class LocalSelectComponent extends SelectHost implements AfterViewInit {
   readonly _id = input.required<string>();
   readonly entries = input.required<LocalSelectEntry[]>();
   /** The model behind the select; null or undefined leaves the first entry shown. */
   readonly value = input<unknown>();
   readonly chosen = output<string>();
 
-  private readonly setup = inject(SelectSetup);
-  private readonly select = viewChild.required<ElementRef<HTMLSelectElement>>('select');
-  private ready = false;
-
-  constructor() {
-    effect(() => {
-      const value = this.value();
-      if (this.ready) untracked(() => this.show(value));
-    });
-  }
-
   ngAfterViewInit(): void {
     this.setup.InitLocalSelect(this.select().nativeElement, this.entries(), true);
-    this.ready = true;
+    this.setUpDone();
     this.show(this.value());
   }
 
-  ngOnDestroy(): void {
-    this.setup.close(this.select().nativeElement);
+  protected modelValue(): unknown {
+    return this.value();
   }
 
-  private show(value: unknown): void {
+  protected show(value: unknown): void {
     if (value !== null && value !== undefined) this.setup.showValue(this.select().nativeElement, value);
   }
 }

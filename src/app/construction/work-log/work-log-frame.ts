@@ -1,13 +1,13 @@
 import { Directive, OnInit, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { LocalSelectEntry, SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { confirmChoice } from '../../core/dialogs/confirm-choice';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
-import { ApiReply, isApiSuccess, isRecordData, readApiReply } from '../../core/http/replies';
+import { ApiReply, isRecordData, readApiReply } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
@@ -16,14 +16,9 @@ import { DailyLogService } from '../../core/services/daily-log.service';
 import { RecordId } from '../../core/services/records';
 import { isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
-import {
-  AttachmentCategory,
-  LOG_PHOTO_MENU,
-  LOG_PHOTO_TABLE,
-  captionOf,
-  flagged,
-} from './attachment-categories';
-import { hasOrderId, isFinished, quantityChecks, NO_ORDER_ID, SAVED, SERVER_ERROR } from './work-log-rules';
+import { AttachmentCategory, flagged } from './attachment-categories';
+import { sendLog } from './log-send';
+import { hasOrderId, isFinished, quantityChecks, NO_ORDER_ID, SERVER_ERROR } from './work-log-rules';
 import { DailyRecGroup, WorkLoadFillItem, WorkLogFields, WorkLogTemplate } from './work-log.records';
 
 /** What the material-use modal hands back when it saved. */
@@ -58,11 +53,11 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, V
   private readonly selects = inject(SelectSetup);
 
   readonly guid = newGuid();
-  readonly photoTable = LOG_PHOTO_TABLE;
-  readonly photoMenu = LOG_PHOTO_MENU;
   /** Taken at the tap on "提交", held through the confirm and released when the reply comes. */
   readonly guard = new SubmitGuard();
   abstract readonly SubmitModel: M;
+  /** The photo categories of the order's kind, in the order of the screen and of the checks. */
+  abstract readonly categories: readonly AttachmentCategory[];
 
   WorkOrderId: RecordId | undefined;
   ShowModel: WorkLogTemplate = {};
@@ -150,8 +145,13 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, V
     return flagged(this.ShowModel, category.flag);
   }
 
-  caption(category: AttachmentCategory): string {
-    return captionOf(category, this.ShowModel);
+  /** Whether a category's slot shows: while the template flags it, unless the page says more. */
+  showsSlot(category: AttachmentCategory): boolean {
+    return this.flagged(category);
+  }
+
+  shownCategories(): AttachmentCategory[] {
+    return this.categories.filter((c) => this.showsSlot(c));
   }
 
   /**
@@ -254,23 +254,7 @@ export abstract class WorkLogFrame<M extends WorkLogFields> implements OnInit, V
 
   private send(withLoading: boolean): void {
     if (withLoading) void this.alert.showloading();
-    this.postLog(this.SubmitModel)
-      .pipe(finalize(() => this.guard.end()))
-      .subscribe({
-        next: (reply) => {
-          this.alert.hideloading();
-          if (isApiSuccess(reply)) {
-            void this.alert.showToast(SAVED, 3000, 'top');
-            this.dismiss();
-          } else {
-            void this.alert.showToast(reply?.msg || SERVER_ERROR, 2000, 'top', 'warning');
-          }
-        },
-        error: () => {
-          void this.alert.showToast(SERVER_ERROR, 2000, 'top', 'warning');
-          this.alert.hideloading();
-        },
-      });
+    sendLog(this.alert, this.guard, this.postLog(this.SubmitModel), () => this.dismiss());
   }
 
   private checkCanOperWorkLog(id: RecordId): void {

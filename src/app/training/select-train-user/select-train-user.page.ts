@@ -13,14 +13,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
+import { Observable } from 'rxjs';
 import { PagingComponent } from '../../components/paging/paging.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { readPickerPage } from '../../core/http/replies';
-import { replyHandlers } from '../../core/http/request-failure';
-import { ListReplies } from '../../core/lists/list-replies';
-import { pageCloser } from '../../core/navigation/close-page';
+import { PeopleQuery, PeoplePicker } from '../../core/lists/people-picker';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { PageResultCallback, returnPageResult } from '../../core/navigation/page-result';
 import { TraineeChoice } from '../../core/services/common.records';
@@ -58,12 +53,8 @@ import { SearchRowComponent } from '../../orders/shared/search-row.component';
   ],
   providers: [CommonService],
 })
-export class SelectTrainUserPage implements OnInit, ViewWillLeave {
+export class SelectTrainUserPage extends PeoplePicker<TraineeChoice> implements OnInit {
   private readonly _commonService = inject(CommonService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-  private readonly selects = inject(SelectSetup);
-  private readonly replies = new ListReplies();
 
   readonly callback = input<PageResultCallback<TraineeChoice[]>>();
   readonly keyWorkersId = input<string | null | undefined>(undefined, { alias: 'WorkersId' });
@@ -72,14 +63,10 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
   });
 
   WorkersId = '';
-  DataList: TraineeChoice[] = [];
-  total = 30;
-  pageNum = 0;
-  pageSize = 30;
-  SearchStr = '';
   itemList: TraineeChoice[] = [];
   SelectNoticStr = '0';
   IsShow = false;
+  protected readonly what = 'trainee picker';
 
   ngOnInit(): void {
     this.WorkersId = this.keyWorkersId() ?? '';
@@ -92,48 +79,18 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
     this.getlist();
   }
 
-  ionViewWillLeave(): void {
-    this.selects.closeDropdowns();
+  protected load(query: PeopleQuery): Observable<PickerPageReply<TraineeChoice>> {
+    return this._commonService.GetTrainerOptionsNew(query);
   }
 
-  /** Only the newest request fills the list; a failed one is told and leaves everything as it was. */
-  getlist(): void {
-    const current = this.replies.replace();
-    void this.alert.showloading();
-    this._commonService
-      .GetTrainerOptionsNew({
-        searchStr: this.SearchStr,
-        workerids: this.WorkersId,
-        limit: this.pageSize,
-        page: this.pageNum,
-      })
-      .subscribe(
-        replyHandlers(this.alert, 'trainee picker', readPickerPage<PickerPageReply<TraineeChoice>>, {
-          current,
-          success: (reply) => {
-            this.DataList = Array.isArray(reply.DataList) ? reply.DataList : [];
-            this.total = Number(reply.Total) || 0;
-            if (reply.PageNum != null) this.pageNum = Number(reply.PageNum);
-            if (reply.PageSize) this.pageSize = Number(reply.PageSize);
-          },
-        }),
-      );
-    // The indicator only covers the sending.
-    this.alert.hideloading();
+  protected workerIds(): string {
+    return this.WorkersId;
   }
 
-  doSearch(page: number): void {
-    this.pageNum = page;
-    this.getlist();
-  }
-
-  search(): void {
-    this.getlist();
-  }
-
-  ResetSearch(): void {
-    this.SearchStr = '';
-    this.getlist();
+  protected taken(reply: PickerPageReply<TraineeChoice>): void {
+    this.DataList = Array.isArray(reply.DataList) ? reply.DataList : [];
+    if (reply.PageNum != null) this.pageNum = Number(reply.PageNum);
+    if (reply.PageSize) this.pageSize = Number(reply.PageSize);
   }
 
   selectClick(entry: TraineeChoice): void {
@@ -154,10 +111,6 @@ export class SelectTrainUserPage implements OnInit, ViewWillLeave {
   /** A row's text: employee number, a blank, a hyphen, two blanks, the name. */
   rowText(entry: TraineeChoice): string {
     return entry.eid + ' -  ' + entry.name;
-  }
-
-  GetTotal(): number {
-    return this.total;
   }
 
   commit(): void {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MaterialsTableComponent } from '../../../components/materials-table/materials-table.component';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { MaterialUsageRow } from '../../../core/services/detail-page.records';
@@ -16,8 +17,16 @@ import { recordLoad } from '../../shared/record-load';
 @Component({
   selector: 'material-detail-page',
   templateUrl: './material-detail.page.html',
-  styleUrls: ['../shared/record-styles.scss', './material-detail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, NavBackComponent],
+  styleUrl: '../shared/record-styles.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    NavBackComponent,
+    MaterialsTableComponent,
+  ],
   providers: [DetailPageService],
 })
 export class MaterialDetailPage implements OnInit {
@@ -26,7 +35,6 @@ export class MaterialDetailPage implements OnInit {
   private readonly service = inject(DetailPageService);
   private readonly alert = inject(AlertComponent);
 
-  readonly shown = shown;
   WorkOrderId: RecordId = '';
   data: MaterialUsageRow[] = [];
   DataAuditStatus = '';
