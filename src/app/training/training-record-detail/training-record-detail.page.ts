@@ -1,16 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
+import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
 import { inlinePlayerSettings, playerSkin } from '../../components/video-player/player-settings';
 import { FieldSafeService } from '../../core/services/field-safe.service';
@@ -18,10 +7,10 @@ import { RecordId } from '../../core/services/records';
 import { shown } from '../../orders/order-values';
 import {
   DEFAULT_COVER,
+  TRAIN_DETAIL,
   TrainRecordDetail,
   TrainVideoModel,
   isWebAddress,
-  loadTrainDetail,
 } from '../shared/train-detail';
 import { TrainPhotosComponent } from '../shared/train-photos.component';
 
@@ -49,31 +38,16 @@ const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.so
   selector: 'page-training-record-detail',
   templateUrl: './training-record-detail.page.html',
   styleUrl: './training-record-detail.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    NavBackComponent,
-    TrainPhotosComponent,
-  ],
+  imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent],
   providers: [FieldSafeService],
 })
-export class TrainingRecordDetailPage implements OnInit, OnDestroy {
+export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, OnDestroy {
   readonly detailId = input<RecordId>();
   private readonly trainService = inject(FieldSafeService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertComponent);
   private readonly players = inject(CLOUD_VIDEO_PLAYER);
   private readonly area = viewChild<ElementRef<HTMLElement>>('playerArea');
 
   trainDetail: TrainRecordDetail = {};
-  show = false;
   VideoModelList: TrainVideoModel[] = [];
   hasVideo = false;
   TrainId: RecordId = '';
@@ -86,11 +60,11 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.TrainId = this.detailId() ?? '';
-    loadTrainDetail(this.alert, this.trainService.GetTrainingRecordDetail(this.TrainId), (record) => {
+    const call = this.trainService.GetTrainingRecordDetail(this.TrainId);
+    this.loadRecord<TrainRecordDetail>(TRAIN_DETAIL, call, (record) => {
       this.trainDetail = record;
       this.VideoModelList = Array.isArray(record.VideoModelList) ? record.VideoModelList : [];
       this.hasVideo = this.VideoModelList.length > 0;
-      this.show = true;
     });
   }
 
@@ -119,10 +93,6 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
 
   Topage(): void {
     void this.nav.push('TrainuserListPage', { TrainId: this.TrainId });
-  }
-
-  backClick(): void {
-    void this.nav.pop();
   }
 
   ngOnDestroy(): void {
