@@ -2,12 +2,12 @@ import { Component, OnInit, inject, input } from '@angular/core';
 import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
-import { shown } from '../../orders/order-values';
 import { TRAIN_DETAIL, TrainRecordDetail } from '../shared/train-detail';
 import { TrainPhotosComponent } from '../shared/train-photos.component';
+import { TrainRecordCardComponent, TrainRow } from '../shared/train-record-card.component';
 
 /** The rows of the record card: no hours, no trainee list, no videos here. */
-export const PERSONAL_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+export const PERSONAL_ROWS: readonly TrainRow[] = [
   ['部门：', 'DeptName'],
   ['培训类别：', 'TrainType'],
   ['培训老师：', 'TrainEName'],
@@ -22,7 +22,7 @@ export const PERSONAL_ROWS: readonly (readonly [string, keyof TrainRecordDetail]
   selector: 'training-personal-detail',
   templateUrl: './training-personal-detail.page.html',
   styleUrl: './training-personal-detail.page.scss',
-  imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent],
+  imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent, TrainRecordCardComponent],
   providers: [FieldSafeService],
 })
 export class TrainingPersonalDetailPage extends ReadOnlyDetail implements OnInit {
@@ -31,7 +31,6 @@ export class TrainingPersonalDetailPage extends ReadOnlyDetail implements OnInit
 
   trainDetail: TrainRecordDetail = {};
   readonly rows = PERSONAL_ROWS;
-  readonly shown = shown;
 
   ngOnInit(): void {
     this.GetTrainingRecordDetail();

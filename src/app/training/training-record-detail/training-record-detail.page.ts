@@ -13,15 +13,16 @@ import {
   isWebAddress,
 } from '../shared/train-detail';
 import { TrainPhotosComponent } from '../shared/train-photos.component';
+import { TrainRecordCardComponent, TrainRow } from '../shared/train-record-card.component';
 
 /** The rows of the first card before and after the trainee button. */
-export const HEAD_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+export const HEAD_ROWS: readonly TrainRow[] = [
   ['部门：', 'DeptName'],
   ['培训类别：', 'TrainType'],
   ['培训老师：', 'TrainEName'],
   ['参训人数：', 'TrainCount'],
 ];
-export const TAIL_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+export const TAIL_ROWS: readonly TrainRow[] = [
   ['培训时长(小时)：', 'TrainTime'],
   ['培训内容：', 'TrainRemark'],
   ['创建人：', 'CreateEName'],
@@ -38,7 +39,7 @@ const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.so
   selector: 'page-training-record-detail',
   templateUrl: './training-record-detail.page.html',
   styleUrl: './training-record-detail.page.scss',
-  imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent],
+  imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent, TrainRecordCardComponent],
   providers: [FieldSafeService],
 })
 export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, OnDestroy {
