@@ -14,14 +14,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
-import { VideoShootComponent } from '../../components/video-shoot/video-shoot.component';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
@@ -36,6 +33,7 @@ import { FieldSafeService } from '../../core/services/field-safe.service';
 import { newGuid } from '../../core/util/guid';
 import { confirmOkFirst } from '../shared/confirm-first';
 import { expiryText } from '../shared/expiry-text';
+import { TrainContentComponent } from '../shared/train-content.component';
 import { TimedCheck, passesTimedChecks } from '../shared/timed-checks';
 import {
   CUSTOM_TYPE,
@@ -73,15 +71,13 @@ const DRAFT_NOTICE =
     IonItem,
     IonLabel,
     IonInput,
-    IonTextarea,
     IonButton,
     IonModal,
     IonDatetime,
     DatetimeZhDirective,
     NavBackComponent,
     RemoteSelectComponent,
-    ImageUploaderComponent,
-    VideoShootComponent,
+    TrainContentComponent,
   ],
   providers: [FieldSafeService],
 })
