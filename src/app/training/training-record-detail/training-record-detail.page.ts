@@ -2,6 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } fr
 import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
 import { inlinePlayerSettings, playerSkin } from '../../components/video-player/player-settings';
+import { VideoCoverStripComponent } from '../../components/video-player/video-cover-strip.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
 import { shown } from '../../orders/order-values';
@@ -39,7 +40,12 @@ const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.so
   selector: 'page-training-record-detail',
   templateUrl: './training-record-detail.page.html',
   styleUrl: './training-record-detail.page.scss',
-  imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent, TrainRecordCardComponent],
+  imports: [
+    ...READ_ONLY_DETAIL_IMPORTS,
+    TrainPhotosComponent,
+    TrainRecordCardComponent,
+    VideoCoverStripComponent,
+  ],
   providers: [FieldSafeService],
 })
 export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, OnDestroy {
@@ -57,7 +63,6 @@ export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, 
   private player: CloudPlayer | undefined;
   readonly headRows = HEAD_ROWS;
   readonly tailRows = TAIL_ROWS;
-  readonly shown = shown;
 
   ngOnInit(): void {
     this.TrainId = this.detailId() ?? '';
@@ -87,6 +92,9 @@ export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, 
     const source = playable(video);
     if (source) this.player.loadByUrl(source);
   }
+
+  readonly cover = (video: TrainVideoModel) => this.coverOf(video);
+  readonly fileName = (video: TrainVideoModel) => shown(video.FileName);
 
   coverOf(video: TrainVideoModel): string {
     return isWebAddress(video.IconUrl) ? video.IconUrl : DEFAULT_COVER;
