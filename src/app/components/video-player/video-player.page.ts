@@ -17,6 +17,7 @@ import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video
 import { inlinePlayerSettings, playerSkin } from './player-settings';
 import { VideoPlayItem } from '../services/video-records';
 import { VideoPlayerService } from '../services/video-player.service';
+import { VideoCoverStripComponent } from './video-cover-strip.component';
 
 const SKIN_LAYOUT = playerSkin({ name: 'timeDisplay', align: 'tl', x: 10, y: 7 });
 
@@ -35,6 +36,7 @@ const SKIN_LAYOUT = playerSkin({ name: 'timeDisplay', align: 'tl', x: 10, y: 7 }
     IonCardHeader,
     IonCardContent,
     NavBackComponent,
+    VideoCoverStripComponent,
   ],
   providers: [VideoPlayerService],
 })
@@ -90,6 +92,9 @@ export class videoPlayerPage implements AfterViewInit, OnDestroy {
     this.player.loadByUrl(video.Url);
     this.currentVideo = video;
   }
+
+  readonly cover = (video: VideoPlayItem) => this.coverOf(video);
+  readonly fileName = (video: VideoPlayItem) => video.FileName;
 
   coverOf(video: VideoPlayItem): string {
     return video.IconUrl == null || this.brokenCovers.has(video) ? this.defalutImg : video.IconUrl;

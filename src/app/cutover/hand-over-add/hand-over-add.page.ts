@@ -1,32 +1,15 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page/form-page-imports';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
-import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { tellFailure } from '../../core/http/request-failure';
 import { firstFailure } from '../../core/forms/form-checks';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { pageCloser } from '../../core/navigation/close-page';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { newGuid } from '../../core/util/guid';
 import { HandOverProject } from '../services/hand-over.records';
@@ -56,29 +39,7 @@ type Host = ElementRef<HTMLElement>;
   selector: 'handover-add',
   templateUrl: './hand-over-add.page.html',
   styleUrl: '../shared/cutover-form.scss',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    IonModal,
-    IonDatetime,
-    DatetimeZhDirective,
-    NavBackComponent,
-    RemoteSelectComponent,
-    ImageUploaderComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonCardTitle, IonTextarea, ImageUploaderComponent],
   providers: [HandOverService],
 })
 export class HandOverAddPage implements AfterViewInit, ViewWillLeave {

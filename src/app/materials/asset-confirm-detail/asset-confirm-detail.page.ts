@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
@@ -10,6 +9,7 @@ import { AssetService } from '../../core/services/asset.service';
 import { given } from '../shared/given';
 import { LEDGER_LIST_IMPORTS } from '../shared/ledger-imports';
 import { LedgerList } from '../shared/ledger-list';
+import { LedgerPage } from '../shared/ledger-page';
 
 /** The material lines of one issue order; an open order is confirmed here with "确认领用". */
 @Component({
@@ -19,14 +19,12 @@ import { LedgerList } from '../shared/ledger-list';
   imports: LEDGER_LIST_IMPORTS,
   providers: [AssetService],
 })
-export class AssetConfirmDetailPage implements OnInit {
+export class AssetConfirmDetailPage extends LedgerPage<AssetIssueLine> implements OnInit {
   readonly keyTitle = input<unknown>(undefined, { alias: 'title' });
   readonly keyOrderCode = input<unknown>(undefined, { alias: 'OrderCode' });
   readonly keyHasConfirmed = input<unknown>(undefined, { alias: 'HasConfirmed' });
   readonly keyDataFrom = input<unknown>(undefined, { alias: 'dataFrom' });
 
-  private readonly assetService = inject(AssetService);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly stands = pageStands();
 
@@ -49,14 +47,6 @@ export class AssetConfirmDetailPage implements OnInit {
     this.alert,
   );
 
-  get resultlist(): AssetIssueLine[] {
-    return this.list.resultlist;
-  }
-
-  get showmore(): boolean {
-    return this.list.showmore;
-  }
-
   /** Only an order that reads exactly "未确认" is open. */
   get canConfirm(): boolean {
     return this.queryModel.HasConfirmed === '未确认';
@@ -67,31 +57,7 @@ export class AssetConfirmDetailPage implements OnInit {
     this.queryModel.OrderCode = given(this.keyOrderCode(), '');
     this.queryModel.HasConfirmed = given(this.keyHasConfirmed(), '');
     this.queryModel.dataFrom = given(this.keyDataFrom(), '');
-    this.getAssetList();
-  }
-
-  getAssetList(): void {
-    this.list.first();
-  }
-
-  search(): void {
-    this.list.search();
-  }
-
-  ResetSearch(): void {
-    this.list.reset();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: Event): void {
-    this.list.doInfinite(event);
-  }
-
-  loadmore(): void {
-    this.list.loadmore();
+    this.getlist();
   }
 
   AssetConfirmForXMD(): void {

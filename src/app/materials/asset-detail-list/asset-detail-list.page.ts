@@ -1,9 +1,9 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { AlertComponent } from '../../core/dialogs/alert.component';
+import { Component, OnInit, input } from '@angular/core';
 import { AssetDetailQuery, AssetDetailRow } from '../../core/services/asset.records';
 import { AssetService } from '../../core/services/asset.service';
 import { LEDGER_LIST_IMPORTS } from '../shared/ledger-imports';
 import { LedgerList } from '../shared/ledger-list';
+import { LedgerPage } from '../shared/ledger-page';
 import { given } from '../shared/given';
 
 /** The lines every card shows, and the nine more an opened card shows. */
@@ -39,13 +39,10 @@ export const OPENED_LINES: [string, string][] = [
   imports: LEDGER_LIST_IMPORTS,
   providers: [AssetService],
 })
-export class AssetDetailListPage implements OnInit {
+export class AssetDetailListPage extends LedgerPage<AssetDetailRow> implements OnInit {
   readonly keyAssetInfo = input<unknown>(undefined, { alias: 'assetInfo' });
   readonly keyDataFrom = input<unknown>(undefined, { alias: 'dataFrom' });
   readonly keyTitle = input<unknown>(undefined, { alias: 'title' });
-
-  private readonly assetService = inject(AssetService);
-  private readonly alert = inject(AlertComponent);
 
   title = '';
   readonly placeholder = '输入设计或实际生产项目编号';
@@ -58,43 +55,11 @@ export class AssetDetailListPage implements OnInit {
     this.alert,
   );
 
-  get resultlist(): AssetDetailRow[] {
-    return this.list.resultlist;
-  }
-
-  get showmore(): boolean {
-    return this.list.showmore;
-  }
-
   ngOnInit(): void {
     this.title = given(this.keyTitle(), this.title);
     this.queryModel.assetInfo = given(this.keyAssetInfo(), '');
     this.queryModel.dataFrom = given(this.keyDataFrom(), '');
-    this.getAssetList();
-  }
-
-  getAssetList(): void {
-    this.list.first();
-  }
-
-  search(): void {
-    this.list.search();
-  }
-
-  ResetSearch(): void {
-    this.list.reset();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: Event): void {
-    this.list.doInfinite(event);
-  }
-
-  loadmore(): void {
-    this.list.loadmore();
+    this.getlist();
   }
 
   flip(row: AssetDetailRow): void {

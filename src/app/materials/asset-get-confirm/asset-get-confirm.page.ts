@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
 import { AssetIssueListQuery, AssetIssueOrder } from '../../core/services/asset.records';
 import { AssetService } from '../../core/services/asset.service';
 import { LEDGER_LIST_IMPORTS } from '../shared/ledger-imports';
 import { LedgerList } from '../shared/ledger-list';
+import { LedgerPage } from '../shared/ledger-page';
 
 /** "领料物资确认列表": the warehouse issue orders of the signed-in team, each leading to its lines. */
 @Component({
@@ -15,9 +15,7 @@ import { LedgerList } from '../shared/ledger-list';
   imports: LEDGER_LIST_IMPORTS,
   providers: [AssetService],
 })
-export class AssetGetConfirmPage implements OnInit {
-  private readonly assetService = inject(AssetService);
-  private readonly alert = inject(AlertComponent);
+export class AssetGetConfirmPage extends LedgerPage<AssetIssueOrder> implements OnInit {
   private readonly nav = inject(NavService);
 
   readonly pages = { AssetConfirmDetailPage: 'AssetConfirmDetailPage' } as const;
@@ -30,40 +28,8 @@ export class AssetGetConfirmPage implements OnInit {
     this.alert,
   );
 
-  get resultlist(): AssetIssueOrder[] {
-    return this.list.resultlist;
-  }
-
-  get showmore(): boolean {
-    return this.list.showmore;
-  }
-
   ngOnInit(): void {
     this.getlist();
-  }
-
-  getlist(): void {
-    this.list.first();
-  }
-
-  search(): void {
-    this.list.search();
-  }
-
-  ResetSearch(): void {
-    this.list.reset();
-  }
-
-  doRefresh(event: Event): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: Event): void {
-    this.list.doInfinite(event);
-  }
-
-  loadmore(): void {
-    this.list.loadmore();
   }
 
   openOrder(row: AssetIssueOrder): void {

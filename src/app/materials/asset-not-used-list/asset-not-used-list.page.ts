@@ -20,7 +20,9 @@ export class AssetNotUsedListPage extends AssetSummaryListPage {
   // The total follows the newest search; an older total that comes late is dropped.
   private readonly totals = new ListReplies();
 
-  protected override afterFirstLoadSent(): void {
+  /** The total is asked right after each first load. */
+  override getlist(): void {
+    super.getlist();
     this.GetAllNotUsedPrice();
   }
 

@@ -45,17 +45,6 @@ export class LedgerList<T> {
     );
   }
 
-  search(): void {
-    this.query.page = 0;
-    this.first();
-  }
-
-  reset(): void {
-    this.query.page = 0;
-    this.query.SearchStr = '';
-    this.first();
-  }
-
   doRefresh(event: Event): void {
     this.paged.doRefresh(event, (reply) => readPage<T>(reply).rows);
   }

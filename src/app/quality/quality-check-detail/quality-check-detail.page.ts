@@ -1,19 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { isRecordData, readCodeReply } from '../../core/http/replies';
-import { replyHandlers } from '../../core/http/request-failure';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
+import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { RecordId } from '../../core/services/records';
 import { QualityCheckDetail } from '../../core/services/review.records';
 import { ReviewService } from '../../core/services/review.service';
@@ -45,29 +32,14 @@ interface ImageDatas {
   selector: 'quality-control-detail',
   templateUrl: './quality-check-detail.page.html',
   styleUrl: './quality-check-detail.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    NavBackComponent,
-    PhotoViewComponent,
-  ],
+  imports: [...READ_ONLY_DETAIL_IMPORTS, PhotoViewComponent],
   providers: [ReviewService],
 })
-export class QualityCheckDetailPage implements OnInit {
+export class QualityCheckDetailPage extends ReadOnlyDetail implements OnInit {
   readonly Id = input<RecordId>();
   private readonly _reviewService = inject(ReviewService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertComponent);
 
   detail: QualityCheckDetail = {};
-  show = false;
   readonly lines = DETAIL_LINES;
   readonly text = text;
 
@@ -78,20 +50,10 @@ export class QualityCheckDetailPage implements OnInit {
   getSafeRecordDetail(): void {
     const id = this.Id();
     if (!isSet(id)) return;
-    // A refusal leaves the page empty and silent; a failure, or a success without the record, is told.
-    this._reviewService.getDetail(id!).subscribe(
-      replyHandlers<QualityCheckDetail>(
-        this.alert,
-        'quality check detail',
-        (r) => readCodeReply(r, isRecordData),
-        {
-          success: (data) => {
-            this.detail = data;
-            this.show = true;
-          },
-        },
-      ),
-    );
+    const call = this._reviewService.getDetail(id!);
+    this.loadRecord<QualityCheckDetail>('quality check detail', call, (data) => {
+      this.detail = data;
+    });
   }
 
   wraps(field: string): boolean {
@@ -107,9 +69,5 @@ export class QualityCheckDetailPage implements OnInit {
     const images = this.detail['ImageDatas'] as ImageDatas | null | undefined;
     if (!images) return { guids: '', count: '0' };
     return { guids: text(images.GUIDS), count: text(images.ImageCount) };
-  }
-
-  backClick(): void {
-    void this.nav.pop();
   }
 }

@@ -1,19 +1,6 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { isRecordData, readCodeReply } from '../../core/http/replies';
-import { replyHandlers } from '../../core/http/request-failure';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
+import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { InspectRecordDetail } from '../../core/services/field-safe.records';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
@@ -74,29 +61,14 @@ export const photosTitle = (group: InspectImageGroup) =>
   selector: 'page-record-detail',
   templateUrl: './record-detail.page.html',
   styleUrl: './record-detail.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    NavBackComponent,
-    PhotoViewComponent,
-  ],
+  imports: [...READ_ONLY_DETAIL_IMPORTS, PhotoViewComponent],
   providers: [FieldSafeService],
 })
-export class RecordDetailPage implements OnInit {
+export class RecordDetailPage extends ReadOnlyDetail implements OnInit {
   readonly detailId = input<RecordId>();
   private readonly _fieldSafeService = inject(FieldSafeService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertComponent);
 
   detail: InspectRecordDetail = {};
-  show = false;
   readonly lines = DETAIL_LINES;
   readonly shown = shown;
   readonly remarksTitle = remarksTitle;
@@ -110,20 +82,10 @@ export class RecordDetailPage implements OnInit {
   ngOnInit(): void {
     const id = this.detailId();
     if (!isSet(id)) return;
-    // A refusal leaves the page empty and silent; a failure, or a success without the record, is told.
-    this._fieldSafeService.getSafeRecordDetail(id!).subscribe(
-      replyHandlers<InspectRecordDetail>(
-        this.alert,
-        'inspection detail',
-        (r) => readCodeReply(r, isRecordData),
-        {
-          success: (data) => {
-            this.detail = data;
-            this.show = true;
-          },
-        },
-      ),
-    );
+    const call = this._fieldSafeService.getSafeRecordDetail(id!);
+    this.loadRecord<InspectRecordDetail>('inspection detail', call, (data) => {
+      this.detail = data;
+    });
   }
 
   wraps(field: string): boolean {
@@ -132,9 +94,5 @@ export class RecordDetailPage implements OnInit {
 
   hasPhotos(group: InspectImageGroup): boolean {
     return !!group.GUIDS && String(group.GUIDS).trim() !== '';
-  }
-
-  backClick(): void {
-    void this.nav.pop();
   }
 }

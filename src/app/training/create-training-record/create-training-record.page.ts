@@ -1,32 +1,12 @@
 import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page/form-page-imports';
 import { SelectSetup } from '../../components/search-select/select-setup';
-import { VideoShootComponent } from '../../components/video-shoot/video-shoot.component';
-import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, isCodeSuccess } from '../../core/http/replies';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { pageCloser, pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageResultCallback } from '../../core/navigation/page-result';
@@ -36,6 +16,7 @@ import { FieldSafeService } from '../../core/services/field-safe.service';
 import { newGuid } from '../../core/util/guid';
 import { confirmOkFirst } from '../shared/confirm-first';
 import { expiryText } from '../shared/expiry-text';
+import { TrainContentComponent } from '../shared/train-content.component';
 import { TimedCheck, passesTimedChecks } from '../shared/timed-checks';
 import {
   CUSTOM_TYPE,
@@ -59,30 +40,7 @@ const DRAFT_NOTICE =
   selector: 'page-create-training-record',
   templateUrl: './create-training-record.page.html',
   styleUrl: './create-training-record.page.scss',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    IonModal,
-    IonDatetime,
-    DatetimeZhDirective,
-    NavBackComponent,
-    RemoteSelectComponent,
-    ImageUploaderComponent,
-    VideoShootComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonCardContent, TrainContentComponent],
   providers: [FieldSafeService],
 })
 export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {

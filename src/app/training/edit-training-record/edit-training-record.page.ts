@@ -6,14 +6,10 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
-import { VideoShootComponent } from '../../components/video-shoot/video-shoot.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isCodeSuccess } from '../../core/http/replies';
@@ -24,6 +20,7 @@ import { APP_INFO } from '../../core/platform/app-info';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { newGuid } from '../../core/util/guid';
 import { passesTimedChecks } from '../shared/timed-checks';
+import { TrainContentComponent } from '../shared/train-content.component';
 import { SERVER_FAILURE, TRAIN_FIELDS, TrainDraft, hasUnsentVideo } from '../shared/train-record';
 
 /** The body of a completion: the draft's id, then the thirteen fields of the form in their order. */
@@ -53,12 +50,9 @@ export function completionBody(draft: TrainDraft): Record<string, unknown> {
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonLabel,
-    IonTextarea,
     IonButton,
     NavBackComponent,
-    ImageUploaderComponent,
-    VideoShootComponent,
+    TrainContentComponent,
   ],
   providers: [FieldSafeService],
 })

@@ -1,6 +1,5 @@
-import { Observable } from 'rxjs';
-import { CodeReply, isRecordData, readCodeReply } from '../../core/http/replies';
-import { FailureToast, replyHandlers } from '../../core/http/request-failure';
+/** How a failed detail load is logged. */
+export const TRAIN_DETAIL = 'training detail';
 
 /** One video of a record, in playing order. */
 export interface TrainVideoModel {
@@ -52,21 +51,4 @@ export function isWebAddress(value: unknown): value is string {
 /** A photo list is shown only when it is a text naming at least one attachment. */
 export function photoGuids(value: unknown): string {
   return typeof value === 'string' && value.split(',').some((g) => g.trim()) ? value : '';
-}
-
-/**
- * Asks a record and hands it over only on `returnCode` 1 with a record in
- * `data`. A refusal leaves the page empty; a failed request, or a success
- * without its record, is told and leaves the page as it was.
- */
-export function loadTrainDetail(
-  alert: FailureToast,
-  call: Observable<CodeReply<unknown>>,
-  shown: (record: TrainRecordDetail) => void,
-): void {
-  call.subscribe(
-    replyHandlers<TrainRecordDetail>(alert, 'training detail', (r) => readCodeReply(r, isRecordData), {
-      success: shown,
-    }),
-  );
 }

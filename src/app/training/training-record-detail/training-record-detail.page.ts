@@ -1,38 +1,29 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NavService } from '../../core/navigation/nav.service';
+import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
 import { inlinePlayerSettings, playerSkin } from '../../components/video-player/player-settings';
+import { VideoCoverStripComponent } from '../../components/video-player/video-cover-strip.component';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
 import { shown } from '../../orders/order-values';
 import {
   DEFAULT_COVER,
+  TRAIN_DETAIL,
   TrainRecordDetail,
   TrainVideoModel,
   isWebAddress,
-  loadTrainDetail,
 } from '../shared/train-detail';
 import { TrainPhotosComponent } from '../shared/train-photos.component';
+import { TrainRecordCardComponent, TrainRow } from '../shared/train-record-card.component';
 
 /** The rows of the first card before and after the trainee button. */
-export const HEAD_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+export const HEAD_ROWS: readonly TrainRow[] = [
   ['部门：', 'DeptName'],
   ['培训类别：', 'TrainType'],
   ['培训老师：', 'TrainEName'],
   ['参训人数：', 'TrainCount'],
 ];
-export const TAIL_ROWS: readonly (readonly [string, keyof TrainRecordDetail])[] = [
+export const TAIL_ROWS: readonly TrainRow[] = [
   ['培训时长(小时)：', 'TrainTime'],
   ['培训内容：', 'TrainRemark'],
   ['创建人：', 'CreateEName'],
@@ -50,30 +41,20 @@ const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.so
   templateUrl: './training-record-detail.page.html',
   styleUrl: './training-record-detail.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    NavBackComponent,
+    ...READ_ONLY_DETAIL_IMPORTS,
     TrainPhotosComponent,
+    TrainRecordCardComponent,
+    VideoCoverStripComponent,
   ],
   providers: [FieldSafeService],
 })
-export class TrainingRecordDetailPage implements OnInit, OnDestroy {
+export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, OnDestroy {
   readonly detailId = input<RecordId>();
   private readonly trainService = inject(FieldSafeService);
-  private readonly nav = inject(NavService);
-  private readonly alert = inject(AlertComponent);
   private readonly players = inject(CLOUD_VIDEO_PLAYER);
   private readonly area = viewChild<ElementRef<HTMLElement>>('playerArea');
 
   trainDetail: TrainRecordDetail = {};
-  show = false;
   VideoModelList: TrainVideoModel[] = [];
   hasVideo = false;
   TrainId: RecordId = '';
@@ -82,15 +63,14 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
   private player: CloudPlayer | undefined;
   readonly headRows = HEAD_ROWS;
   readonly tailRows = TAIL_ROWS;
-  readonly shown = shown;
 
   ngOnInit(): void {
     this.TrainId = this.detailId() ?? '';
-    loadTrainDetail(this.alert, this.trainService.GetTrainingRecordDetail(this.TrainId), (record) => {
+    const call = this.trainService.GetTrainingRecordDetail(this.TrainId);
+    this.loadRecord<TrainRecordDetail>(TRAIN_DETAIL, call, (record) => {
       this.trainDetail = record;
       this.VideoModelList = Array.isArray(record.VideoModelList) ? record.VideoModelList : [];
       this.hasVideo = this.VideoModelList.length > 0;
-      this.show = true;
     });
   }
 
@@ -113,16 +93,15 @@ export class TrainingRecordDetailPage implements OnInit, OnDestroy {
     if (source) this.player.loadByUrl(source);
   }
 
+  readonly cover = (video: TrainVideoModel) => this.coverOf(video);
+  readonly fileName = (video: TrainVideoModel) => shown(video.FileName);
+
   coverOf(video: TrainVideoModel): string {
     return isWebAddress(video.IconUrl) ? video.IconUrl : DEFAULT_COVER;
   }
 
   Topage(): void {
     void this.nav.push('TrainuserListPage', { TrainId: this.TrainId });
-  }
-
-  backClick(): void {
-    void this.nav.pop();
   }
 
   ngOnDestroy(): void {
