@@ -8,8 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -32,6 +30,7 @@ import { newGuid } from '../../core/util/guid';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { WorkLoadFillItem } from '../shared/data-audit';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
 import { WorkloadCardComponent } from '../shared/workload-card.component';
 
@@ -56,14 +55,13 @@ import { WorkloadCardComponent } from '../shared/workload-card.component';
     IonItem,
     IonLabel,
     IonTextarea,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     NavBackComponent,
     ImageUploaderComponent,
     RemoteSelectComponent,
     ScoreGroupComponent,
     WorkloadCardComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService],
 })

@@ -9,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -43,6 +41,7 @@ import {
 import { EntryGate } from '../shared/entry-gate';
 import { isQualityMode } from '../shared/rectification-load';
 import { WorkloadCardComponent } from '../shared/workload-card.component';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 
 const SERVER_FAILED = '服务器出错！';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -70,13 +69,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     IonLabel,
     IonIcon,
     IonRange,
-    IonRadioGroup,
-    IonRadio,
     IonTextarea,
     IonButton,
     NavBackComponent,
     PhotoViewComponent,
     WorkloadCardComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService],
 })

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -34,6 +33,7 @@ import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
 import { InspectType, QualityControlForm } from '../shared/quality-records';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 
 /** The value of `QualityControlId` that opens the notice in quality mode before the check is saved. */
 export const QUALITY_MODE_ID = 1111;
@@ -57,7 +57,6 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
     IonCardContent,
     IonList,
     IonItem,
@@ -70,6 +69,7 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
     NavBackComponent,
     RemoteSelectComponent,
     ImageUploaderComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService, GeolocationService],
 })

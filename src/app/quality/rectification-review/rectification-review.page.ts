@@ -9,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,6 +33,7 @@ import { EntryGate } from '../shared/entry-gate';
 import { NoticeFieldsComponent } from '../shared/notice-fields.component';
 import { RectificationAnswerView, RectificationVerdictForm } from '../shared/quality-records';
 import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
 
 const LOAD_FAILED = '服务器错误！未获取到信息';
@@ -62,13 +61,12 @@ const LOAD_FAILED = '服务器错误！未获取到信息';
     IonLabel,
     IonInput,
     IonTextarea,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     NavBackComponent,
     PhotoViewComponent,
     ScoreGroupComponent,
     NoticeFieldsComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService],
 })
