@@ -30,6 +30,7 @@ import { newGuid } from '../../core/util/guid';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { WorkLoadFillItem } from '../shared/data-audit';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { postReview } from '../shared/order-review-page';
 import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
 import { WorkloadCardComponent } from '../shared/workload-card.component';
@@ -224,25 +225,11 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
   }
 
   private savePass(): void {
-    void this.alert.showloading();
     this.guard.begin();
-    this._reviewService.SaveAcceptanceReview(this.SubmitModel).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast('新增成功！', 3000, 'top');
-          // Both steps leave: "保存" stays off.
-          void this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(refusedMsg(reply, '服务器出错！'), 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.guard.end();
-        void this.alert.showToast('服务器出错！', 2000, 'top', 'warning');
-      },
+    const save = this._reviewService.SaveAcceptanceReview(this.SubmitModel);
+    // Both steps leave: "保存" stays off.
+    postReview(this.alert, this.guard, save, { done: '新增成功！', failed: '服务器出错！' }, () => {
+      void this.dismiss();
     });
   }
 
