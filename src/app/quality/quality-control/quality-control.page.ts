@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,11 +14,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
@@ -32,6 +29,7 @@ import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { LocatedForm, LocationFix } from '../shared/located-form';
 import { InspectType, QualityControlForm } from '../shared/quality-records';
 import { VerdictCardComponent } from '../shared/verdict-card.component';
 
@@ -73,19 +71,15 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
   ],
   providers: [ReviewService, GeolocationService],
 })
-export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave {
+export class QualityControlPage extends LocatedForm implements OnInit {
   readonly workOrderId = input<RecordId>();
   readonly ProjectTeamNameKey = input<unknown>(undefined, { alias: 'ProjectTeamName' });
   readonly IsOuterTurnKey = input<unknown>(undefined, { alias: 'IsOuterTurn' });
 
   private readonly _reviewService = inject(ReviewService);
-  private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
-  readonly selects = inject(SelectSetup);
-  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
 
   readonly guard = new SubmitGuard();
   /** Once the check is saved the page only leaves: "保存" stays off. */
@@ -117,15 +111,6 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     if (isSet(this.IsOuterTurnKey())) this.IsOuterTurn = true;
   }
 
-  ngAfterViewInit(): void {
-    const location = this.location()?.nativeElement;
-    if (location) this.selects.InitLocationSelect(location, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeSearchSelects();
-  }
-
   /** The radio group "检查方式": "true" on site, "false" remote. */
   inspectTypeChanged(value: unknown): void {
     this.SubmitModel.InspectType = (value === 'false' ? '远程检查' : '现场检查') satisfies InspectType;
@@ -142,34 +127,6 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     if (!row) return;
     this.SubmitModel.WorkOrderId = row.id;
     this.SubmitModel.ProjectTeamName = String(row['textExt'] ?? '').substring(5);
-  }
-
-  addressChanged(): void {
-    const location = this.location()?.nativeElement;
-    if (location) this.SubmitModel.ControlAddress = this.selects.getValue(location);
-  }
-
-  async getLocation(): Promise<void> {
-    this._geolocationService.tipObj = this.tip()?.nativeElement ?? null;
-    const fix = await this._geolocationService.getLocation();
-    if (fix.status !== true) return;
-    this.setPosition(fix.GPSlng, fix.GPSlat, fix.lng, fix.lat);
-    try {
-      const reply = await firstValueFrom(
-        this._geolocationService.GeoGeocodeLocationGPS(fix.GPSlng, fix.GPSlat),
-      );
-      if (reply?.Result !== true) return;
-      const location = this.location()?.nativeElement;
-      if (location) {
-        this._geolocationService.SetAddressSelectOptions(
-          reply.regeocode,
-          this.selects.addressSelect(location),
-        );
-      }
-      this.setPosition(reply.Gpslong, reply.Gpslat, reply.Gpslong, reply.Gpslat);
-    } catch {
-      // The fix stands; the address is picked or typed by hand.
-    }
   }
 
   Submit(): void {
@@ -192,8 +149,17 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     return this.close();
   }
 
-  closeSearchSelects(): void {
-    this.selects.closeDropdowns();
+  protected takeAddress(address: string): void {
+    this.SubmitModel.ControlAddress = address;
+  }
+
+  /** The fix in both coordinates; the server's address list then gives one pair for both. */
+  protected located(fix: LocationFix): void {
+    this.setPosition(fix.GPSlng, fix.GPSlat, fix.lng, fix.lat);
+  }
+
+  protected placed(lng: number, lat: number): void {
+    this.setPosition(lng, lat, lng, lat);
   }
 
   private setPosition(gpsLong: number, gpsLat: number, lng: number, lat: number): void {
