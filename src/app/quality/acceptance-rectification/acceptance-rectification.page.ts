@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -18,11 +18,11 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { DateHelper } from '../../core/util/date-helper';
-import { newGuid } from '../../core/util/guid';
 import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
-import { OrderReviewPage, isOneRecord, postReview } from '../shared/order-review-page';
+import { isOneRecord, postReview } from '../shared/order-review-page';
 import { RectificationNoticeView, RectificationReplyForm } from '../shared/quality-records';
-import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
+import { loadRectification } from '../shared/rectification-load';
+import { RectificationPage } from '../shared/rectification-page';
 
 /**
  * "验收整改" / "质量整改": the project team reads the open notice (one of a
@@ -52,15 +52,10 @@ import { hasPictures, isQualityMode, loadRectification } from '../shared/rectifi
   ],
   providers: [ReviewService],
 })
-export class AcceptanceRectificationPage extends OrderReviewPage {
-  readonly isQCKey = input<unknown>(undefined, { alias: 'isQC' });
-
+export class AcceptanceRectificationPage extends RectificationPage {
   readonly textMax = REVIEW_TEXT_MAX;
-  readonly hasPictures = hasPictures;
-  readonly guid = newGuid();
   title = '验收整改';
-  isQC = false;
-  IsUpload = false;
+  protected readonly qualityTitle = '质量整改';
   /** Acceptance mode: the one notice; quality mode: the list of notices. */
   ShowModel: RectificationNoticeView | RectificationNoticeView[] = [];
   SubmitModel: RectificationReplyForm = {
@@ -100,9 +95,7 @@ export class AcceptanceRectificationPage extends OrderReviewPage {
       return;
     }
     this.guard.begin();
-    const save = this.isQC
-      ? this._reviewService.UpdateQualityRectification(m)
-      : this._reviewService.SaveAcceptanceRectification(m);
+    const save = this.saveInMode(m);
     // The page leaves: "保存" stays off.
     postReview(this.alert, this.guard, save, { done: '新增成功！', failed: '服务器错误！' }, () => {
       void this.dismiss();
@@ -111,10 +104,7 @@ export class AcceptanceRectificationPage extends OrderReviewPage {
 
   protected open(workOrderId: RecordId): void {
     this.SubmitModel.WorkOrderId = workOrderId;
-    if (isQualityMode(this.isQCKey())) {
-      this.isQC = true;
-      this.title = '质量整改';
-    }
+    this.takeMode();
     // A notice list in quality mode, one notice otherwise: anything else is no notice to answer.
     const fits = (data: unknown) => (this.isQC ? Array.isArray(data) : isOneRecord(data));
     loadRectification(this._reviewService, this.isQC, workOrderId, 1).subscribe(

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,13 +22,13 @@ import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
-import { newGuid } from '../../core/util/guid';
 import { unrated } from '../shared/acceptance-review';
 import { getTotalAppraisal } from '../shared/appraisal';
-import { LOAD_FAILED, OrderReviewPage, isOneRecord, postReview } from '../shared/order-review-page';
+import { LOAD_FAILED, isOneRecord, postReview } from '../shared/order-review-page';
 import { NoticeFieldsComponent } from '../shared/notice-fields.component';
 import { RectificationAnswerView, RectificationVerdictForm } from '../shared/quality-records';
-import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
+import { loadRectification } from '../shared/rectification-load';
+import { RectificationPage } from '../shared/rectification-page';
 import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
 
@@ -64,18 +64,13 @@ import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.componen
   ],
   providers: [ReviewService],
 })
-export class RectificationReviewPage extends OrderReviewPage {
-  readonly isQCKey = input<unknown>(undefined, { alias: 'isQC' });
-
+export class RectificationReviewPage extends RectificationPage {
   private readonly nav = inject(NavService);
   private readonly stands = pageStands();
 
   readonly workScores = WORK_SCORES;
-  readonly hasPictures = hasPictures;
-  readonly guid = newGuid();
   title = '整改后验收审核';
-  isQC = false;
-  IsUpload = false;
+  protected readonly qualityTitle = '整改后质量审核';
   ShowModel: RectificationAnswerView | RectificationAnswerView[] = [];
   SubmitModel: RectificationVerdictForm = {
     ProblemsPictures: '',
@@ -124,9 +119,7 @@ export class RectificationReviewPage extends OrderReviewPage {
     }
     this.guard.begin();
     const m = this.SubmitModel;
-    const save = this.isQC
-      ? this._reviewService.UpdateQualityRectification(m)
-      : this._reviewService.SaveAcceptanceRectification(m);
+    const save = this.saveInMode(m);
     postReview(this.alert, this.guard, save, { done: '审核成功！', failed: '服务器错误！' }, () => {
       if (this.isQC && !m.IsPass) {
         this.failSaved = true;
@@ -141,10 +134,7 @@ export class RectificationReviewPage extends OrderReviewPage {
 
   protected open(workOrderId: RecordId): void {
     this.SubmitModel.WorkOrderId = workOrderId;
-    if (isQualityMode(this.isQCKey())) {
-      this.isQC = true;
-      this.title = '整改后质量审核';
-    }
+    this.takeMode();
     loadRectification(this._reviewService, this.isQC, workOrderId, 2).subscribe(
       this.readLoad<RectificationAnswerView>(
         'rectification answer',
