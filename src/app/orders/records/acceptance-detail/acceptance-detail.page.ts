@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { isRecordData } from '../../../core/http/replies';
 import { AcceptanceProblem, AcceptanceRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
@@ -16,6 +16,7 @@ import { RecordPhotosComponent } from '../shared/record-photos.component';
   providers: [DetailPageService],
 })
 export class AcceptanceDetailPage extends OrderRecordPage {
+  private readonly service = inject(DetailPageService);
   data: AcceptanceRecord = {};
 
   get problems(): AcceptanceProblem[] {

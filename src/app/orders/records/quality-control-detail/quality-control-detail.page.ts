@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { QualityControlRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
@@ -24,6 +24,7 @@ export function minuteText(value: unknown): string {
   providers: [DetailPageService],
 })
 export class QualityControlDetailPage extends OrderRecordPage {
+  private readonly service = inject(DetailPageService);
   readonly minuteText = minuteText;
   data: QualityControlRecord[] = [];
 

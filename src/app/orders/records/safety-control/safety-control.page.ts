@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { SafetyControlRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
@@ -15,6 +15,7 @@ import { RecordPhotosComponent } from '../shared/record-photos.component';
   providers: [DetailPageService],
 })
 export class SafetyControlPage extends OrderRecordPage {
+  private readonly service = inject(DetailPageService);
   list: SafetyControlRecord[] = [];
 
   protected load(workOrderId: RecordId): void {

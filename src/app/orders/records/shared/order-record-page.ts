@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
-import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { shown } from '../../order-values';
 
@@ -23,15 +22,11 @@ export const RECORD_PAGE_IMPORTS = [
   NavBackComponent,
 ];
 
-/**
- * A record page of one order over `DetailPageService` (which the page
- * provides): it takes the order's id and loads its records once, on entry.
- */
+/** A record page of one order: it takes the order's id and loads its records once, on entry. */
 @Directive()
 export abstract class OrderRecordPage implements OnInit {
   readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
 
-  protected readonly service = inject(DetailPageService);
   protected readonly alert = inject(AlertComponent);
   protected readonly close = pageCloser();
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { WorkLogEntry } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
@@ -17,6 +17,7 @@ import { RecordPhotosComponent, hasPhotos } from '../shared/record-photos.compon
   providers: [DetailPageService],
 })
 export class WorkDailylPage extends OrderRecordPage {
+  private readonly service = inject(DetailPageService);
   readonly hasPhotos = hasPhotos;
   list: WorkLogEntry[] = [];
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { DailyCrewRecord } from '../../../core/services/detail-page.records';
@@ -32,6 +32,7 @@ export const CREW_GROUPS = [
   providers: [DetailPageService],
 })
 export class WorkerDetailPage extends OrderRecordPage {
+  private readonly service = inject(DetailPageService);
   private readonly open = pageOpener();
 
   readonly hasPhotos = hasPhotos;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isRecordData } from '../../../core/http/replies';
 import { DataRectificationItem, WorkloadDataDetail } from '../../../core/services/detail-page.records';
@@ -18,6 +18,7 @@ import { photoGroups } from './photo-groups';
   providers: [DetailPageService],
 })
 export class WorkloadAndDatalPage extends OrderRecordPage {
+  private readonly service = inject(DetailPageService);
   readonly photoGroups = photoGroups;
   item: WorkloadDataDetail = {};
   dataRectificationList: DataRectificationItem[] = [];
