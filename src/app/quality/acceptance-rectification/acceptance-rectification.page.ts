@@ -1,23 +1,15 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { DateHelper } from '../../core/util/date-helper';
+import { FORM_FRAME } from '../shared/form-frame';
 import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
 import { isOneRecord, postReview } from '../shared/order-review-page';
 import { RectificationNoticeView, RectificationReplyForm } from '../shared/quality-records';
@@ -33,23 +25,7 @@ import { RectificationPage } from '../shared/rectification-page';
   selector: 'page-acceptance-rectification',
   templateUrl: './acceptance-rectification.page.html',
   styleUrl: './acceptance-rectification.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    NavBackComponent,
-    ImageUploaderComponent,
-    PhotoViewComponent,
-  ],
+  imports: [FORM_FRAME, IonItem, IonLabel, IonInput, IonTextarea, ImageUploaderComponent, PhotoViewComponent],
   providers: [ReviewService],
 })
 export class AcceptanceRectificationPage extends RectificationPage {

@@ -1,17 +1,9 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
@@ -19,13 +11,13 @@ import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, readApiReply, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { logFailure, replyHandlers } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetService } from '../../core/services/asset.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
+import { FORM_FRAME } from '../shared/form-frame';
 import { getTotalAppraisal } from '../shared/appraisal';
 import {
   AcceptanceReviewForm,
@@ -47,23 +39,7 @@ const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
   selector: 'page-acceptance-review1',
   templateUrl: './acceptance-review1.page.html',
   styleUrl: './acceptance-review1.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    NavBackComponent,
-    ScoreGroupComponent,
-  ],
+  imports: [FORM_FRAME, IonList, IonItem, IonLabel, IonInput, IonTextarea, ScoreGroupComponent],
   providers: [ReviewService, AssetService, GeolocationService],
 })
 export class AcceptanceReview1Page extends LocatedForm implements OnInit, ViewDidEnter {

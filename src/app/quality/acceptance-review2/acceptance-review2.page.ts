@@ -1,16 +1,8 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
@@ -21,12 +13,12 @@ import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { logFailure, tellFailure } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { ServerRecord } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { WorkLoadFillItem } from '../shared/data-audit';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
@@ -45,19 +37,11 @@ import { WorkloadCardComponent } from '../shared/workload-card.component';
   templateUrl: './acceptance-review2.page.html',
   styleUrl: './acceptance-review2.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
+    FORM_FRAME,
     IonCardHeader,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonTextarea,
-    IonButton,
-    NavBackComponent,
     ImageUploaderComponent,
     RemoteSelectComponent,
     ScoreGroupComponent,

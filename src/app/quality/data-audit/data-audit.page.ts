@@ -1,26 +1,18 @@
 import { Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isValue } from '../../core/util/by-value';
+import { FORM_FRAME } from '../shared/form-frame';
 import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
 import { toDecimal2 } from '../shared/appraisal';
 import {
@@ -51,21 +43,13 @@ const SERVER_FAILED = '服务器出错！';
   templateUrl: './data-audit.page.html',
   styleUrl: './data-audit.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
+    FORM_FRAME,
     IonCardHeader,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonIcon,
     IonRange,
     IonTextarea,
-    IonButton,
-    NavBackComponent,
     PhotoViewComponent,
     WorkloadCardComponent,
     VerdictCardComponent,

@@ -1,21 +1,13 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
 import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
 import { OrderReviewPage, isOneRecord, postReview } from '../shared/order-review-page';
 import {
@@ -36,21 +28,7 @@ const SERVER_FAILED = '服务器出错！';
   selector: 'page-data-rectification',
   templateUrl: './data-rectification.page.html',
   styleUrl: './data-rectification.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonLabel,
-    IonTextarea,
-    IonButton,
-    NavBackComponent,
-    ImageUploaderComponent,
-  ],
+  imports: [FORM_FRAME, IonCardHeader, IonLabel, IonTextarea, ImageUploaderComponent],
   providers: [ReviewService],
 })
 export class DataRectificationPage extends OrderReviewPage {

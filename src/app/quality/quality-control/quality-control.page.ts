@@ -1,10 +1,4 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,8 +6,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -22,13 +14,13 @@ import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { logFailure } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
 import { LocatedForm, LocationFix } from '../shared/located-form';
 import { InspectType, QualityControlForm } from '../shared/quality-records';
 import { VerdictCardComponent } from '../shared/verdict-card.component';
@@ -49,13 +41,7 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
   templateUrl: './quality-control.page.html',
   styleUrl: './quality-control.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
+    FORM_FRAME,
     IonList,
     IonItem,
     IonLabel,
@@ -63,8 +49,6 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
     IonTextarea,
     IonRadioGroup,
     IonRadio,
-    IonButton,
-    NavBackComponent,
     RemoteSelectComponent,
     ImageUploaderComponent,
     VerdictCardComponent,

@@ -1,27 +1,19 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { pageStands } from '../../core/navigation/close-page';
 import { logFailure } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
+import { FORM_FRAME } from '../shared/form-frame';
 import { unrated } from '../shared/acceptance-review';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { LOAD_FAILED, isOneRecord, postReview } from '../shared/order-review-page';
@@ -43,20 +35,12 @@ import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.componen
   templateUrl: './rectification-review.page.html',
   styleUrl: './rectification-review.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
+    FORM_FRAME,
     IonCardHeader,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonInput,
     IonTextarea,
-    IonButton,
-    NavBackComponent,
     PhotoViewComponent,
     ScoreGroupComponent,
     NoticeFieldsComponent,
