@@ -9,10 +9,10 @@ import { RemoteSelectComponent } from '../../components/remote-select/remote-sel
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
-import { logFailure, tellFailure } from '../../core/http/request-failure';
+import { tellFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { ServerRecord } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
@@ -22,6 +22,7 @@ import { FORM_FRAME } from '../shared/form-frame';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { WorkLoadFillItem } from '../shared/data-audit';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { confirmFail, fillNotice } from '../shared/notice-step';
 import { postReview } from '../shared/order-review-page';
 import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
@@ -178,7 +179,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
       return;
     }
     if (m.ReviewResult === true) this.savePass();
-    else this.confirmFail();
+    else confirmFail(this.guard, this.alert, '验收结果', () => this.openNotice());
   }
 
   dismiss(): Promise<boolean> {
@@ -217,32 +218,12 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
-  private confirmFail(): void {
-    this.guard.confirmThenDo(
-      confirmDialog(this.alert, {
-        title: '请再次确认：',
-        message: '您选择了验收结果为‘不通过’',
-        no: '选错了',
-        yes: '我确认',
-      }),
-      () => this.openNotice(),
-    );
-  }
-
-  private async openNotice(): Promise<void> {
-    try {
-      const result = await this.nav.openModal('AcceptanceNoticePage', {
-        WorkOrderId: this.SubmitModel.WorkOrderId,
-        model: this.SubmitModel,
-      });
-      if (result === true || isValue(result, 1)) {
-        // Both steps leave: "保存" stays off.
-        this.guard.keepHeld();
-        await this.dismiss();
-      }
-    } catch (error) {
-      logFailure('rectification notice', error);
-    }
+  private openNotice(): Promise<boolean> {
+    const params = { WorkOrderId: this.SubmitModel.WorkOrderId, model: this.SubmitModel };
+    return fillNotice(this.nav, params, () => {
+      // Both steps leave: "保存" stays off.
+      this.guard.keepHeld();
+      return this.dismiss();
+    });
   }
 }

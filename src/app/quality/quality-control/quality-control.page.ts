@@ -10,18 +10,18 @@ import { ImageUploaderComponent } from '../../components/image-uploader/image-up
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
-import { logFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
-import { isSet, isValue } from '../../core/util/by-value';
+import { isSet } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
 import { FORM_FRAME } from '../shared/form-frame';
 import { LocatedForm, LocationFix } from '../shared/located-form';
+import { confirmFail, fillNotice } from '../shared/notice-step';
 import { InspectType, QualityControlForm } from '../shared/quality-records';
 import { VerdictCardComponent } from '../shared/verdict-card.component';
 
@@ -125,7 +125,7 @@ export class QualityControlPage extends LocatedForm implements OnInit {
     ]);
     if (!passes) return;
     if (model.ControlResult) this.savePass();
-    else this.confirmFail();
+    else confirmFail(this.guard, this.alert, '管控结果', () => this.openNotice());
   }
 
   dismiss(): Promise<boolean> {
@@ -177,34 +177,17 @@ export class QualityControlPage extends LocatedForm implements OnInit {
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
-  private confirmFail(): void {
-    this.guard.confirmThenDo(
-      confirmDialog(this.alert, {
-        title: '请再次确认：',
-        message: '您选择了管控结果为‘不通过’',
-        no: '选错了',
-        yes: '我确认',
-      }),
-      () => this.openNotice(),
-    );
-  }
-
-  private async openNotice(): Promise<void> {
-    try {
-      const result = await this.nav.openModal('AcceptanceNoticePage', {
-        QualityControlId: QUALITY_MODE_ID,
-        WorkOrderId: this.SubmitModel.WorkOrderId,
-        model: this.SubmitModel,
-        IsNeedControl: this.IsNeedControl,
-      });
-      if (result === true || isValue(result, 1)) {
-        this.saved = true;
-        await this.showSuccess();
-      }
-    } catch (error) {
-      logFailure('rectification notice', error);
-    }
+  private openNotice(): Promise<boolean> {
+    const params = {
+      QualityControlId: QUALITY_MODE_ID,
+      WorkOrderId: this.SubmitModel.WorkOrderId,
+      model: this.SubmitModel,
+      IsNeedControl: this.IsNeedControl,
+    };
+    return fillNotice(this.nav, params, () => {
+      this.saved = true;
+      return this.showSuccess();
+    });
   }
 
   /** The success page stands where the form stood; a form the user already left opens none. */

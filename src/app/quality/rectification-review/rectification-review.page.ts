@@ -7,16 +7,16 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
 import { pageStands } from '../../core/navigation/close-page';
-import { logFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
-import { isSet, isValue } from '../../core/util/by-value';
+import { isSet } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
 import { FORM_FRAME } from '../shared/form-frame';
 import { unrated } from '../shared/acceptance-review';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { LOAD_FAILED, isOneRecord, postReview } from '../shared/order-review-page';
+import { fillNotice } from '../shared/notice-step';
 import { NoticeFieldsComponent } from '../shared/notice-fields.component';
 import { RectificationAnswerView, RectificationVerdictForm } from '../shared/quality-records';
 import { loadRectification } from '../shared/rectification-load';
@@ -156,18 +156,7 @@ export class RectificationReviewPage extends RectificationPage {
 
   /** Only a saved notice (true) ends the review; otherwise "保存" opens the notice again. */
   private async openNotice(): Promise<void> {
-    try {
-      const result = await this.nav.openModal('AcceptanceNoticePage', {
-        QualityControlId: this.answer().Id,
-        WorkOrderId: this.SubmitModel.WorkOrderId,
-      });
-      if (result === true || isValue(result, 1)) {
-        await this.dismiss();
-        return;
-      }
-    } catch (error) {
-      logFailure('rectification notice', error);
-    }
-    this.guard.end();
+    const params = { QualityControlId: this.answer().Id, WorkOrderId: this.SubmitModel.WorkOrderId };
+    if (!(await fillNotice(this.nav, params, () => this.dismiss()))) this.guard.end();
   }
 }
