@@ -12,15 +12,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
-import { NavService } from '../../core/navigation/nav.service';
-import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginService } from '../../core/services/login.service';
-import { UserIdentity } from '../../core/services/login-records';
 import { UserInfo } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
-import { AlertSelectComponent, ChooserOption, identityOptions } from '../alert-select/alert-select.component';
+import { AlertSelectComponent, ChooserOption } from '../alert-select/alert-select.component';
 import { AccountSwitches } from '../services/account-switches';
-import { DEFAULT_PORTRAIT, readStoredProfile } from '../services/stored-profile';
+import { StoredProfile } from '../services/stored-profile';
+import { UserCentre } from '../user-centre';
 import { tellFailure } from '../../core/http/request-failure';
 
 /** The tab "我的": who is logged in, the switches of number and role, and the account's ways out. */
@@ -43,39 +41,21 @@ import { tellFailure } from '../../core/http/request-failure';
   ],
   providers: [LoginService, MainPageService, AccountSwitches],
 })
-export class UserV2Page {
+export class UserV2Page extends UserCentre {
   private readonly mainPageService = inject(MainPageService);
-  private readonly switches = inject(AccountSwitches);
   private readonly alert = inject(AlertComponent);
-  private readonly nav = inject(NavService);
-  private readonly storage = inject(KEY_VALUE_STORE);
   private readonly infoReplies = new ListReplies();
 
-  name = '';
-  defalutImg = DEFAULT_PORTRAIT;
   UserInfo: Partial<UserInfo> = {};
   CurrentEID = '';
-  UserIdentities: UserIdentity[] = [];
-  TrueSelectUserIdentities: number | string | undefined;
   RoleName = '';
   eidOptions: ChooserOption<string>[] = [];
-  roleOptions: ChooserOption<number | string>[] = [];
 
+  /** The stored login is read at creation and after each switch of number. */
   constructor() {
+    super();
     void this.readStored();
     this.GetUserInfo();
-  }
-
-  /** The stored login as the page shows it; read at creation and after each switch of number. */
-  async readStored(): Promise<void> {
-    const profile = await readStoredProfile(this.storage);
-    this.name = profile.name;
-    this.defalutImg = profile.defalutImg;
-    this.CurrentEID = profile.Eid;
-    this.UserIdentities = profile.UserIdentities;
-    this.roleOptions = identityOptions(profile.UserIdentities);
-    this.TrueSelectUserIdentities = profile.TrueSelectUserIdentities;
-    this.RoleName = profile.dutyName;
   }
 
   GetUserInfo(): void {
@@ -94,10 +74,6 @@ export class UserV2Page {
     });
   }
 
-  userPhotoError(): void {
-    this.defalutImg = DEFAULT_PORTRAIT;
-  }
-
   ToPrivacyPage(): void {
     void this.nav.push('ShowPrivacyPage', { IsShowBtn: 1 });
   }
@@ -106,21 +82,8 @@ export class UserV2Page {
     void this.nav.openModal('ContactsBookPage');
   }
 
-  ToUpdateLog(): void {
-    void this.nav.push('UpdateLogPage');
-  }
-
   unupload(): void {
     void this.nav.push('UnuploadVideoListPage');
-  }
-
-  changePwd(): void {
-    void this.nav.openModal('ChangePwdPage');
-  }
-
-  /** No control of this screen calls it. */
-  changephone(): void {
-    void this.nav.openModal('ChangePhonePage');
   }
 
   /** The employee-number chooser confirmed another number. */
@@ -139,19 +102,15 @@ export class UserV2Page {
     });
   }
 
-  /** The role chooser confirmed another identity value. */
-  roleChosen(value: number | string): void {
-    this.TrueSelectUserIdentities = value;
-    this.selectchange();
-  }
-
   selectchange(): void {
     const value = this.TrueSelectUserIdentities;
     if (value === undefined) return;
     void this.switches.switchRole(value, this.UserIdentities, (name) => (this.RoleName = name));
   }
 
-  logout(): void {
-    void this.switches.logout();
+  protected override takeProfile(profile: StoredProfile): void {
+    super.takeProfile(profile);
+    this.CurrentEID = profile.Eid;
+    this.RoleName = profile.dutyName;
   }
 }

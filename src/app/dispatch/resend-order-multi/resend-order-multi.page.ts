@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,25 +8,18 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidLeave } from '@ionic/angular/common';
-import { SelectSetup } from '../../components/search-select/select-setup';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, readBareList } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { DailyLogService } from '../../core/services/daily-log.service';
 import { OrderListQuery } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { OrderNameAndDept } from '../services/cancel.records';
 import { CancelService } from '../services/cancel.service';
-import { NO_ORDER, confirmTransfer, msgOf } from '../shared/dispatch-form';
+import { NO_ORDER, msgOf } from '../shared/dispatch-form';
 import { logFailure, replyHandlers } from '../../core/http/request-failure';
 import { SERVER_ERROR } from '../shared/failures';
-import { postHandOver } from '../shared/hand-over';
+import { ResendForm, ResendSettlement } from '../shared/resend-form';
 import { ResendTargetComponent } from '../shared/resend-target.component';
-import { INNER_LEADER, ResendRight, resendRight, rightsRefusal, startKind } from '../shared/resend-targets';
 
 export interface OrderMultiResendModel {
   Ids: string;
@@ -66,21 +59,14 @@ const SETTLEMENT = [
   ],
   providers: [DailyLogService, MainPageService, CancelService],
 })
-export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave {
+export class ResendOrderMultiPage extends ResendForm implements OnInit {
   readonly Ids = input<string>();
-  readonly UserCanOper = input<unknown>();
 
-  private readonly dailyLog = inject(DailyLogService);
   private readonly mainService = inject(MainPageService);
   private readonly cancelService = inject(CancelService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-  private readonly selects = inject(SelectSetup);
-  private readonly settlement = viewChild<ElementRef<HTMLSelectElement>>('settlement');
-  /** Held from the tap on "确定" through the confirmation to the reply; after a success until leaving. */
-  readonly guard = new SubmitGuard();
+  protected readonly settlementModes = SETTLEMENT;
+  protected readonly what = 'batch transfer';
 
-  right: ResendRight | undefined;
   orders: OrderNameAndDept[] = [];
   readonly SubmitModel: OrderMultiResendModel = {
     Ids: '',
@@ -91,30 +77,12 @@ export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave
     SettlementType: '',
     WorkOrderId: '',
   };
-  formValid = true;
 
   ngOnInit(): void {
     const Ids = this.Ids();
     if (!Ids) return this.leave(NO_ORDER);
     Object.assign(this.SubmitModel, { Ids, WorkOrderId: Ids });
-    this.right = resendRight(this.UserCanOper());
-    if (this.right === undefined) return this.leave(rightsRefusal(this.UserCanOper()));
-    this.SubmitModel.TeamProperty = startKind(this.right);
-    this.getList();
-  }
-
-  ngAfterViewInit(): void {
-    const select = this.settlement()?.nativeElement;
-    if (select) this.selects.InitLocalSelect(select, SETTLEMENT, true);
-  }
-
-  ionViewDidLeave(): void {
-    this.closeDropDowns();
-  }
-
-  private leave(message: string): void {
-    void this.alert.showToast(message, 3000, 'top');
-    this.dismiss();
+    if (this.takeRight()) this.getList();
   }
 
   /** Both lists are asked for at once; whichever reply comes last is shown. */
@@ -146,41 +114,12 @@ export class ResendOrderMultiPage implements OnInit, AfterViewInit, ViewDidLeave
     if (select) this.SubmitModel.StrSettlementType = this.selects.getValue(select);
   }
 
-  settlementShown(): boolean {
-    return this.SubmitModel.TeamProperty !== INNER_LEADER;
-  }
-
-  missingTarget(): boolean {
-    return !this.formValid && !this.SubmitModel.WorkersId;
-  }
-
-  async toNextPage(): Promise<void> {
-    if (!this.guard.begin()) return;
-    this.formValid = true;
+  protected settled(): ResendSettlement {
     const m = this.SubmitModel;
-    if (!passesChecks(this.alert, [[() => !m.WorkersId, '请选择施工队员！']])) {
-      this.formValid = false;
-      return this.guard.end();
-    }
     const noMode = !m.StrSettlementType || m.StrSettlementType === '-1';
-    if (!passesChecks(this.alert, [[() => this.settlementShown() && noMode, '请选择结算方式！']])) {
-      return this.guard.end();
-    }
-    if (!(await confirmTransfer(this.alert))) return this.guard.end();
-    postHandOver(
-      this.alert,
-      this.guard,
-      this.dailyLog.OrderMultiResend({ ...m }),
-      { refused: '工单转派失败!', what: 'batch transfer' },
-      () => this.dismiss(),
-    );
-  }
-
-  dismiss(): void {
-    void this.close({ toRoot: true });
-  }
-
-  closeDropDowns(): void {
-    this.selects.closeDropdowns();
+    return {
+      missing: this.settlementShown() && noMode,
+      post: () => this.dailyLog.OrderMultiResend({ ...m }),
+    };
   }
 }

@@ -1,36 +1,20 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidEnter } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusedMsg } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
-import { isSet } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
-import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
 import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
-import { EntryGate } from '../shared/entry-gate';
+import { isOneRecord, postReview } from '../shared/order-review-page';
 import { RectificationNoticeView, RectificationReplyForm } from '../shared/quality-records';
-import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
-
-const LOAD_FAILED = '服务器错误！未获取到信息';
+import { loadRectification } from '../shared/rectification-load';
+import { RectificationPage } from '../shared/rectification-page';
 
 /**
  * "验收整改" / "质量整改": the project team reads the open notice (one of a
@@ -41,41 +25,13 @@ const LOAD_FAILED = '服务器错误！未获取到信息';
   selector: 'page-acceptance-rectification',
   templateUrl: './acceptance-rectification.page.html',
   styleUrl: './acceptance-rectification.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    NavBackComponent,
-    ImageUploaderComponent,
-    PhotoViewComponent,
-  ],
+  imports: [FORM_FRAME, IonItem, IonLabel, IonInput, IonTextarea, ImageUploaderComponent, PhotoViewComponent],
   providers: [ReviewService],
 })
-export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
-  readonly WorkOrderIdKey = input<RecordId>(undefined, { alias: 'WorkOrderId' });
-  readonly isQCKey = input<unknown>(undefined, { alias: 'isQC' });
-
-  private readonly _reviewService = inject(ReviewService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-
-  readonly guard = new SubmitGuard();
+export class AcceptanceRectificationPage extends RectificationPage {
   readonly textMax = REVIEW_TEXT_MAX;
-  readonly hasPictures = hasPictures;
-  readonly guid = newGuid();
   title = '验收整改';
-  isQC = false;
-  IsUpload = false;
-  formValid = true;
+  protected readonly qualityTitle = '质量整改';
   /** Acceptance mode: the one notice; quality mode: the list of notices. */
   ShowModel: RectificationNoticeView | RectificationNoticeView[] = [];
   SubmitModel: RectificationReplyForm = {
@@ -85,26 +41,10 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
     RectificationTime: '',
     IsRectification: true,
   };
-  private readonly entry = new EntryGate();
 
-  ngOnInit(): void {
-    const workOrderId = this.WorkOrderIdKey();
-    if (isSet(workOrderId)) {
-      this.SubmitModel.WorkOrderId = workOrderId!;
-      if (isQualityMode(this.isQCKey())) {
-        this.isQC = true;
-        this.title = '质量整改';
-      }
-      this.getDetail();
-    } else {
-      void this.alert.showToast('未获取到工单id！', 3000, 'top', 'warning');
-      this.entry.leave(() => this.dismiss());
-    }
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.SubmitModel.RectificationTime = DateHelper.dateFormat(new Date());
-  }
-
-  ionViewDidEnter(): void {
-    this.entry.enter();
   }
 
   /** Acceptance mode: the notice, once it has arrived. */
@@ -130,52 +70,27 @@ export class AcceptanceRectificationPage implements OnInit, ViewDidEnter {
       this.formValid = false;
       return;
     }
-    void this.alert.showloading();
     this.guard.begin();
-    const save = this.isQC
-      ? this._reviewService.UpdateQualityRectification(m)
-      : this._reviewService.SaveAcceptanceRectification(m);
-    save.subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast('新增成功！', 3000, 'top');
-          // The page leaves: "保存" stays off.
-          void this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(refusedMsg(reply, '服务器错误！'), 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.guard.end();
-        void this.alert.showToast('服务器错误！', 2000, 'top', 'warning');
-      },
+    const save = this.saveInMode(m);
+    // The page leaves: "保存" stays off.
+    postReview(this.alert, this.guard, save, { done: '新增成功！', failed: '服务器错误！' }, () => {
+      void this.dismiss();
     });
   }
 
-  dismiss(): Promise<boolean> {
-    return this.close({ toRoot: true });
-  }
-
-  private getDetail(): void {
-    loadRectification(this._reviewService, this.isQC, this.SubmitModel.WorkOrderId, 1).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        const data = reply?.data;
-        // A notice list in quality mode, one notice otherwise: anything else is no notice to answer.
-        const fits = this.isQC
-          ? Array.isArray(data)
-          : !!data && typeof data === 'object' && !Array.isArray(data);
-        if (isApiSuccess(reply) && fits) {
-          this.ShowModel = data as RectificationNoticeView | RectificationNoticeView[];
-          return;
-        }
-        this.failLoad(isApiSuccess(reply) ? LOAD_FAILED : refusedMsg(reply, LOAD_FAILED));
-      },
-      error: () => this.failLoad(LOAD_FAILED),
-    });
+  protected open(workOrderId: RecordId): void {
+    this.SubmitModel.WorkOrderId = workOrderId;
+    this.takeMode();
+    // A notice list in quality mode, one notice otherwise: anything else is no notice to answer.
+    const fits = (data: unknown) => (this.isQC ? Array.isArray(data) : isOneRecord(data));
+    loadRectification(this._reviewService, this.isQC, workOrderId, 1).subscribe(
+      this.readLoad<RectificationNoticeView | RectificationNoticeView[]>(
+        'rectification notice',
+        fits,
+        (data) => (this.ShowModel = data),
+        (message) => this.failLoad(message),
+      ),
+    );
   }
 
   /** No answer can be written without its notice: the page closes. */

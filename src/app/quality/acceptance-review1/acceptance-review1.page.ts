@@ -1,33 +1,23 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
-import { SelectSetup } from '../../components/search-select/select-setup';
+import type { ViewDidEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, readApiReply, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
 import { logFailure, replyHandlers } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { AssetService } from '../../core/services/asset.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId, ServerRecord } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isSet, isValue } from '../../core/util/by-value';
+import { FORM_FRAME } from '../shared/form-frame';
 import { getTotalAppraisal } from '../shared/appraisal';
 import {
   AcceptanceReviewForm,
@@ -35,6 +25,7 @@ import {
   newAcceptanceReview,
   unrated,
 } from '../shared/acceptance-review';
+import { LocatedForm, LocationFix } from '../shared/located-form';
 import { MATERIAL_SCORES, ScoreGroupComponent } from '../shared/score-group.component';
 
 const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
@@ -48,37 +39,17 @@ const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
   selector: 'page-acceptance-review1',
   templateUrl: './acceptance-review1.page.html',
   styleUrl: './acceptance-review1.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonButton,
-    NavBackComponent,
-    ScoreGroupComponent,
-  ],
+  imports: [FORM_FRAME, IonList, IonItem, IonLabel, IonInput, IonTextarea, ScoreGroupComponent],
   providers: [ReviewService, AssetService, GeolocationService],
 })
-export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnter, ViewWillLeave {
+export class AcceptanceReview1Page extends LocatedForm implements OnInit, ViewDidEnter {
   readonly Id = input<RecordId>();
 
   private readonly _reviewService = inject(ReviewService);
   private readonly _assetService = inject(AssetService);
-  private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
-  readonly selects = inject(SelectSetup);
-  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
 
   /** Holds "下一步" while step 2 is pushed and the rejection from its first tap to its reply. */
   readonly guard = new SubmitGuard();
@@ -108,23 +79,9 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
     });
   }
 
-  ngAfterViewInit(): void {
-    const location = this.location()?.nativeElement;
-    if (location) this.selects.InitLocationSelect(location, true);
-  }
-
   /** A page can leave only once its entry is over. */
   ionViewDidEnter(): void {
     if (this.noOrder) void this.dismiss();
-  }
-
-  ionViewWillLeave(): void {
-    this.closeSearchSelects();
-  }
-
-  addressChanged(): void {
-    const location = this.location()?.nativeElement;
-    if (location) this.SubmitModel.ReviewAddress = this.selects.getValue(location);
   }
 
   /** The score error line's condition: a score or the total at 0. */
@@ -147,35 +104,6 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
       m.MaterialTimeAppraisal,
       m.MaterialCoordinationAppraisal,
     );
-  }
-
-  async getLocation(): Promise<void> {
-    const geo = this._geolocationService;
-    geo.tipObj = this.tip()?.nativeElement ?? null;
-    const fix = await geo.getLocation();
-    if (fix.status !== true) return;
-    this.setPosition(fix.GPSlng, fix.GPSlat);
-    geo
-      .getDistance({ GPSLong: fix.GPSlng, GPSLat: fix.GPSlat, WorkOrderId: this.SubmitModel.WorkOrderId })
-      .subscribe({
-        next: (reply) => {
-          if (isApiSuccess(reply)) this.SubmitModel.checkDistance = String(reply.data ?? '');
-        },
-        // Only logged: the distance stays empty; an indicator left by the locate closes.
-        error: (error) => {
-          logFailure('distance', error);
-          this.alert.hideloading();
-        },
-      });
-    try {
-      const reply = await firstValueFrom(geo.GeoGeocodeLocationGPS(fix.GPSlng, fix.GPSlat));
-      if (reply?.Result !== true) return;
-      const location = this.location()?.nativeElement;
-      if (location) geo.SetAddressSelectOptions(reply.regeocode, this.selects.addressSelect(location));
-      this.setPosition(reply.Gpslong, reply.Gpslat);
-    } catch {
-      // The fix stands; the address is picked or typed by hand.
-    }
   }
 
   /** The material-use modal; only a record it returns replaces the rows. */
@@ -257,10 +185,6 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
     return this.close({ toRoot: true });
   }
 
-  closeSearchSelects(): void {
-    this.selects.closeDropdowns();
-  }
-
   private loadMaterials(id: RecordId): void {
     void this.alert.showloading();
     this._reviewService.QueryOrderMaterials(id).subscribe({
@@ -291,7 +215,28 @@ export class AcceptanceReview1Page implements OnInit, AfterViewInit, ViewDidEnte
     });
   }
 
-  private setPosition(lng: number, lat: number): void {
+  protected takeAddress(address: string): void {
+    this.SubmitModel.ReviewAddress = address;
+  }
+
+  /** The fix is kept at once and its distance to the order asked for. */
+  protected located(fix: LocationFix): void {
+    this.placed(fix.GPSlng, fix.GPSlat);
+    this._geolocationService
+      .getDistance({ GPSLong: fix.GPSlng, GPSLat: fix.GPSlat, WorkOrderId: this.SubmitModel.WorkOrderId })
+      .subscribe({
+        next: (reply) => {
+          if (isApiSuccess(reply)) this.SubmitModel.checkDistance = String(reply.data ?? '');
+        },
+        // Only logged: the distance stays empty; an indicator left by the locate closes.
+        error: (error) => {
+          logFailure('distance', error);
+          this.alert.hideloading();
+        },
+      });
+  }
+
+  protected placed(lng: number, lat: number): void {
     this.SubmitModel.GPSLong = lng;
     this.SubmitModel.GPSLat = lat;
     this.SubmitModel.ReviewLongitude = lng;

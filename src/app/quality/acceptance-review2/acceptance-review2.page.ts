@@ -1,37 +1,30 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
-import { logFailure, tellFailure } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { tellFailure } from '../../core/http/request-failure';
 import { NavService } from '../../core/navigation/nav.service';
 import { ServerRecord } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
 import { isValue } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
 import { getTotalAppraisal } from '../shared/appraisal';
 import { WorkLoadFillItem } from '../shared/data-audit';
 import { AcceptanceReviewForm, REVIEW_TEXT_MAX, unrated } from '../shared/acceptance-review';
+import { confirmFail, fillNotice } from '../shared/notice-step';
+import { postReview } from '../shared/order-review-page';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
 import { WorkloadCardComponent } from '../shared/workload-card.component';
 
@@ -45,25 +38,16 @@ import { WorkloadCardComponent } from '../shared/workload-card.component';
   templateUrl: './acceptance-review2.page.html',
   styleUrl: './acceptance-review2.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
+    FORM_FRAME,
     IonCardHeader,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonTextarea,
-    IonRadioGroup,
-    IonRadio,
-    IonButton,
-    NavBackComponent,
     ImageUploaderComponent,
     RemoteSelectComponent,
     ScoreGroupComponent,
     WorkloadCardComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService],
 })
@@ -195,7 +179,7 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
       return;
     }
     if (m.ReviewResult === true) this.savePass();
-    else this.confirmFail();
+    else confirmFail(this.guard, this.alert, '验收结果', () => this.openNotice());
   }
 
   dismiss(): Promise<boolean> {
@@ -226,54 +210,20 @@ export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeav
   }
 
   private savePass(): void {
-    void this.alert.showloading();
     this.guard.begin();
-    this._reviewService.SaveAcceptanceReview(this.SubmitModel).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (isApiSuccess(reply)) {
-          void this.alert.showToast('新增成功！', 3000, 'top');
-          // Both steps leave: "保存" stays off.
-          void this.dismiss();
-          return;
-        }
-        this.guard.end();
-        void this.alert.showToast(refusedMsg(reply, '服务器出错！'), 2000, 'top', 'warning');
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.guard.end();
-        void this.alert.showToast('服务器出错！', 2000, 'top', 'warning');
-      },
+    const save = this._reviewService.SaveAcceptanceReview(this.SubmitModel);
+    // Both steps leave: "保存" stays off.
+    postReview(this.alert, this.guard, save, { done: '新增成功！', failed: '服务器出错！' }, () => {
+      void this.dismiss();
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
-  private confirmFail(): void {
-    this.guard.confirmThenDo(
-      confirmDialog(this.alert, {
-        title: '请再次确认：',
-        message: '您选择了验收结果为‘不通过’',
-        no: '选错了',
-        yes: '我确认',
-      }),
-      () => this.openNotice(),
-    );
-  }
-
-  private async openNotice(): Promise<void> {
-    try {
-      const result = await this.nav.openModal('AcceptanceNoticePage', {
-        WorkOrderId: this.SubmitModel.WorkOrderId,
-        model: this.SubmitModel,
-      });
-      if (result === true || isValue(result, 1)) {
-        // Both steps leave: "保存" stays off.
-        this.guard.keepHeld();
-        await this.dismiss();
-      }
-    } catch (error) {
-      logFailure('rectification notice', error);
-    }
+  private openNotice(): Promise<boolean> {
+    const params = { WorkOrderId: this.SubmitModel.WorkOrderId, model: this.SubmitModel };
+    return fillNotice(this.nav, params, () => {
+      // Both steps leave: "保存" stays off.
+      this.guard.keepHeld();
+      return this.dismiss();
+    });
   }
 }

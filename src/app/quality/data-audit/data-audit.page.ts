@@ -1,32 +1,18 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { Component, inject, input } from '@angular/core';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidEnter } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { AlertComponent } from '../../core/dialogs/alert.component';
-import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply, isApiSuccess, refusedMsg } from '../../core/http/replies';
-import { pageCloser } from '../../core/navigation/close-page';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
-import { isSet, isValue } from '../../core/util/by-value';
+import { isValue } from '../../core/util/by-value';
+import { FORM_FRAME } from '../shared/form-frame';
 import { REVIEW_TEXT_MAX } from '../shared/acceptance-review';
 import { toDecimal2 } from '../shared/appraisal';
 import {
@@ -40,13 +26,12 @@ import {
   groupLabel,
   shownGroups,
 } from '../shared/data-audit';
-import { EntryGate } from '../shared/entry-gate';
+import { OrderReviewPage, isOneRecord, postReview } from '../shared/order-review-page';
 import { isQualityMode } from '../shared/rectification-load';
 import { WorkloadCardComponent } from '../shared/workload-card.component';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 
 const SERVER_FAILED = '服务器出错！';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * "工作量&资料审核": the data auditor scores an order's workload and documents
@@ -58,43 +43,27 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   templateUrl: './data-audit.page.html',
   styleUrl: './data-audit.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
+    FORM_FRAME,
     IonCardHeader,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonIcon,
     IonRange,
-    IonRadioGroup,
-    IonRadio,
     IonTextarea,
-    IonButton,
-    NavBackComponent,
     PhotoViewComponent,
     WorkloadCardComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService],
 })
-export class DataAuditPage implements OnInit, ViewDidEnter {
-  readonly WorkOrderIdKey = input<RecordId>(undefined, { alias: 'WorkOrderId' });
+export class DataAuditPage extends OrderReviewPage {
   readonly IsRecKey = input<unknown>(undefined, { alias: 'IsRec' });
 
-  private readonly _reviewService = inject(ReviewService);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
 
-  /** Held from the tap of "保存" until its reply; after a save the page leaves with it held. */
-  readonly guard = new SubmitGuard();
   readonly textMax = REVIEW_TEXT_MAX;
   readonly groupLabel = groupLabel;
   IsRec = false;
-  formValid = true;
   ShowModel: AuditShowModel = emptyShowModel();
   WorkLoadFillList: WorkLoadFillItem[] = [];
   HasEnterRecord: unknown = false;
@@ -109,26 +78,15 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
     CompleteMaterialAppraisal: 0,
     MaterialApplyAppraisal: 0,
   };
-  private readonly entry = new EntryGate();
 
   get title(): string {
     return this.IsRec ? '工作量&资料整改后审核' : '工作量&资料审核';
   }
 
-  ngOnInit(): void {
-    const workOrderId = this.WorkOrderIdKey();
-    if (!isSet(workOrderId)) {
-      void this.alert.showToast('未获取到工单id！', 3000, 'top', 'warning');
-      this.entry.leave(() => this.dismiss());
-      return;
-    }
-    this.SubmitModel.WorkOrderId = workOrderId!;
+  protected open(workOrderId: RecordId): void {
+    this.SubmitModel.WorkOrderId = workOrderId;
     this.IsRec = isQualityMode(this.IsRecKey());
     this.getDetail();
-  }
-
-  ionViewDidEnter(): void {
-    this.entry.enter();
   }
 
   groups(): AuditPhotoGroup[] {
@@ -179,20 +137,8 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
     if (m.DataReviewComments === '') return this.refuse('请填写审批意见！', 2000);
     // "0" is the total before any slider moved; a total brought back to "0.00" passes.
     if (m.IsPass && m.DataTotalAppraisal === '0') return this.refuse('请打分！', 3000);
-    void this.alert.showloading();
     const [save, done] = this.saveCall();
-    save.subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, SERVER_FAILED));
-        void this.alert.showToast(done, 3000, 'top');
-        void this.dismiss();
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.failed(SERVER_FAILED);
-      },
-    });
+    postReview(this.alert, this.guard, save, { done, failed: SERVER_FAILED }, () => void this.dismiss());
   }
 
   SafeCheckRecords(): void {
@@ -205,10 +151,6 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
 
   MaterialUseRecord(): void {
     void this.nav.push('OrderAssetUseRecordPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
-  }
-
-  dismiss(): Promise<boolean> {
-    return this.close({ toRoot: true });
   }
 
   private isAirCon(): boolean {
@@ -229,11 +171,6 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
     void this.alert.showToast(message, duration, 'top', 'warning');
   }
 
-  private failed(message: string): void {
-    this.guard.end();
-    void this.alert.showToast(message, 2000, 'top', 'warning');
-  }
-
   private getDetail(): void {
     const id = this.SubmitModel.WorkOrderId;
     const load: Observable<ApiReply<unknown>> = this.IsRec
@@ -247,9 +184,9 @@ export class DataAuditPage implements OnInit, ViewDidEnter {
           void this.alert.showToast(refusedMsg(reply, SERVER_FAILED), 2000, 'top', 'warning');
           return;
         }
-        const shown = this.IsRec ? data : isRecord(data) ? data['Attachments'] : undefined;
+        const shown = this.IsRec ? data : isOneRecord(data) ? data['Attachments'] : undefined;
         // A success without its record is no record: the page stays savable, as after a refusal.
-        if (!isRecord(data) || !isRecord(shown)) {
+        if (!isOneRecord(data) || !isOneRecord(shown)) {
           void this.alert.showToast(SERVER_FAILED, 2000, 'top', 'warning');
           return;
         }

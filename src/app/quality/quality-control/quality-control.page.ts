@@ -1,11 +1,4 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,27 +6,24 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillLeave } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { RemoteSelectComponent } from '../../components/remote-select/remote-select.component';
-import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
+import { SubmitGuard } from '../../core/forms/submit-guard';
 import { isApiSuccess, refusedMsg } from '../../core/http/replies';
 import { pageCloser } from '../../core/navigation/close-page';
-import { logFailure } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
-import { isSet, isValue } from '../../core/util/by-value';
+import { isSet } from '../../core/util/by-value';
 import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
+import { LocatedForm, LocationFix } from '../shared/located-form';
+import { confirmFail, fillNotice } from '../shared/notice-step';
 import { InspectType, QualityControlForm } from '../shared/quality-records';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 
 /** The value of `QualityControlId` that opens the notice in quality mode before the check is saved. */
 export const QUALITY_MODE_ID = 1111;
@@ -51,14 +41,7 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
   templateUrl: './quality-control.page.html',
   styleUrl: './quality-control.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
+    FORM_FRAME,
     IonList,
     IonItem,
     IonLabel,
@@ -66,26 +49,21 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
     IonTextarea,
     IonRadioGroup,
     IonRadio,
-    IonButton,
-    NavBackComponent,
     RemoteSelectComponent,
     ImageUploaderComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService, GeolocationService],
 })
-export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave {
+export class QualityControlPage extends LocatedForm implements OnInit {
   readonly workOrderId = input<RecordId>();
   readonly ProjectTeamNameKey = input<unknown>(undefined, { alias: 'ProjectTeamName' });
   readonly IsOuterTurnKey = input<unknown>(undefined, { alias: 'IsOuterTurn' });
 
   private readonly _reviewService = inject(ReviewService);
-  private readonly _geolocationService = inject(GeolocationService);
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly close = pageCloser();
-  readonly selects = inject(SelectSetup);
-  private readonly location = viewChild<ElementRef<HTMLSelectElement>>('location');
-  private readonly tip = viewChild<ElementRef<HTMLElement>>('tip');
 
   readonly guard = new SubmitGuard();
   /** Once the check is saved the page only leaves: "保存" stays off. */
@@ -117,15 +95,6 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     if (isSet(this.IsOuterTurnKey())) this.IsOuterTurn = true;
   }
 
-  ngAfterViewInit(): void {
-    const location = this.location()?.nativeElement;
-    if (location) this.selects.InitLocationSelect(location, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.closeSearchSelects();
-  }
-
   /** The radio group "检查方式": "true" on site, "false" remote. */
   inspectTypeChanged(value: unknown): void {
     this.SubmitModel.InspectType = (value === 'false' ? '远程检查' : '现场检查') satisfies InspectType;
@@ -144,34 +113,6 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     this.SubmitModel.ProjectTeamName = String(row['textExt'] ?? '').substring(5);
   }
 
-  addressChanged(): void {
-    const location = this.location()?.nativeElement;
-    if (location) this.SubmitModel.ControlAddress = this.selects.getValue(location);
-  }
-
-  async getLocation(): Promise<void> {
-    this._geolocationService.tipObj = this.tip()?.nativeElement ?? null;
-    const fix = await this._geolocationService.getLocation();
-    if (fix.status !== true) return;
-    this.setPosition(fix.GPSlng, fix.GPSlat, fix.lng, fix.lat);
-    try {
-      const reply = await firstValueFrom(
-        this._geolocationService.GeoGeocodeLocationGPS(fix.GPSlng, fix.GPSlat),
-      );
-      if (reply?.Result !== true) return;
-      const location = this.location()?.nativeElement;
-      if (location) {
-        this._geolocationService.SetAddressSelectOptions(
-          reply.regeocode,
-          this.selects.addressSelect(location),
-        );
-      }
-      this.setPosition(reply.Gpslong, reply.Gpslat, reply.Gpslong, reply.Gpslat);
-    } catch {
-      // The fix stands; the address is picked or typed by hand.
-    }
-  }
-
   Submit(): void {
     if (this.guard.busy || this.saved) return;
     const model = this.SubmitModel;
@@ -184,7 +125,7 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     ]);
     if (!passes) return;
     if (model.ControlResult) this.savePass();
-    else this.confirmFail();
+    else confirmFail(this.guard, this.alert, '管控结果', () => this.openNotice());
   }
 
   dismiss(): Promise<boolean> {
@@ -192,8 +133,17 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     return this.close();
   }
 
-  closeSearchSelects(): void {
-    this.selects.closeDropdowns();
+  protected takeAddress(address: string): void {
+    this.SubmitModel.ControlAddress = address;
+  }
+
+  /** The fix in both coordinates; the server's address list then gives one pair for both. */
+  protected located(fix: LocationFix): void {
+    this.setPosition(fix.GPSlng, fix.GPSlat, fix.lng, fix.lat);
+  }
+
+  protected placed(lng: number, lat: number): void {
+    this.setPosition(lng, lat, lng, lat);
   }
 
   private setPosition(gpsLong: number, gpsLat: number, lng: number, lat: number): void {
@@ -227,34 +177,17 @@ export class QualityControlPage implements OnInit, AfterViewInit, ViewWillLeave 
     });
   }
 
-  /** The guard is taken at the tap, before the confirm, and held while the notice is open: "我确认" opens it once. */
-  private confirmFail(): void {
-    this.guard.confirmThenDo(
-      confirmDialog(this.alert, {
-        title: '请再次确认：',
-        message: '您选择了管控结果为‘不通过’',
-        no: '选错了',
-        yes: '我确认',
-      }),
-      () => this.openNotice(),
-    );
-  }
-
-  private async openNotice(): Promise<void> {
-    try {
-      const result = await this.nav.openModal('AcceptanceNoticePage', {
-        QualityControlId: QUALITY_MODE_ID,
-        WorkOrderId: this.SubmitModel.WorkOrderId,
-        model: this.SubmitModel,
-        IsNeedControl: this.IsNeedControl,
-      });
-      if (result === true || isValue(result, 1)) {
-        this.saved = true;
-        await this.showSuccess();
-      }
-    } catch (error) {
-      logFailure('rectification notice', error);
-    }
+  private openNotice(): Promise<boolean> {
+    const params = {
+      QualityControlId: QUALITY_MODE_ID,
+      WorkOrderId: this.SubmitModel.WorkOrderId,
+      model: this.SubmitModel,
+      IsNeedControl: this.IsNeedControl,
+    };
+    return fillNotice(this.nav, params, () => {
+      this.saved = true;
+      return this.showSuccess();
+    });
   }
 
   /** The success page stands where the form stood; a form the user already left opens none. */

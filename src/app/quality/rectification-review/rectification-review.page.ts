@@ -1,43 +1,28 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { Component, inject } from '@angular/core';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewDidEnter } from '@ionic/angular/common';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
-import { AlertComponent } from '../../core/dialogs/alert.component';
 import { FormCheck, passesChecks } from '../../core/forms/form-checks';
-import { SubmitGuard } from '../../core/forms/submit-guard';
-import { isApiSuccess, refusedMsg } from '../../core/http/replies';
-import { pageCloser, pageStands } from '../../core/navigation/close-page';
-import { logFailure } from '../../core/http/request-failure';
-import { NavBackComponent } from '../../core/navigation/nav-back.component';
+import { pageStands } from '../../core/navigation/close-page';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordId } from '../../core/services/records';
 import { ReviewService } from '../../core/services/review.service';
-import { isSet, isValue } from '../../core/util/by-value';
+import { isSet } from '../../core/util/by-value';
 import { DateHelper } from '../../core/util/date-helper';
-import { newGuid } from '../../core/util/guid';
+import { FORM_FRAME } from '../shared/form-frame';
 import { unrated } from '../shared/acceptance-review';
 import { getTotalAppraisal } from '../shared/appraisal';
-import { EntryGate } from '../shared/entry-gate';
+import { LOAD_FAILED, isOneRecord, postReview } from '../shared/order-review-page';
+import { fillNotice } from '../shared/notice-step';
 import { NoticeFieldsComponent } from '../shared/notice-fields.component';
 import { RectificationAnswerView, RectificationVerdictForm } from '../shared/quality-records';
-import { hasPictures, isQualityMode, loadRectification } from '../shared/rectification-load';
+import { loadRectification } from '../shared/rectification-load';
+import { RectificationPage } from '../shared/rectification-page';
+import { VerdictCardComponent } from '../shared/verdict-card.component';
 import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.component';
-
-const LOAD_FAILED = '服务器错误！未获取到信息';
 
 /**
  * "整改后验收审核" / "整改后质量审核": the reviewer judges the team's answer.
@@ -50,47 +35,26 @@ const LOAD_FAILED = '服务器错误！未获取到信息';
   templateUrl: './rectification-review.page.html',
   styleUrl: './rectification-review.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
+    FORM_FRAME,
     IonCardHeader,
-    IonCardContent,
     IonItem,
     IonLabel,
     IonInput,
     IonTextarea,
-    IonRadioGroup,
-    IonRadio,
-    IonButton,
-    NavBackComponent,
     PhotoViewComponent,
     ScoreGroupComponent,
     NoticeFieldsComponent,
+    VerdictCardComponent,
   ],
   providers: [ReviewService],
 })
-export class RectificationReviewPage implements OnInit, ViewDidEnter {
-  readonly WorkOrderIdKey = input<RecordId>(undefined, { alias: 'WorkOrderId' });
-  readonly isQCKey = input<unknown>(undefined, { alias: 'isQC' });
-
-  private readonly _reviewService = inject(ReviewService);
-  private readonly alert = inject(AlertComponent);
+export class RectificationReviewPage extends RectificationPage {
   private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
   private readonly stands = pageStands();
 
-  /** Held from the tap until the save's reply, in quality mode through the notice. */
-  readonly guard = new SubmitGuard();
   readonly workScores = WORK_SCORES;
-  readonly hasPictures = hasPictures;
-  readonly guid = newGuid();
   title = '整改后验收审核';
-  isQC = false;
-  IsUpload = false;
-  formValid = true;
+  protected readonly qualityTitle = '整改后质量审核';
   ShowModel: RectificationAnswerView | RectificationAnswerView[] = [];
   SubmitModel: RectificationVerdictForm = {
     ProblemsPictures: '',
@@ -106,26 +70,6 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
   };
   /** Quality mode: the fail is saved and only its notice is still missing; it is not posted again. */
   failSaved = false;
-  private readonly entry = new EntryGate();
-
-  ngOnInit(): void {
-    const workOrderId = this.WorkOrderIdKey();
-    if (!isSet(workOrderId)) {
-      void this.alert.showToast('未获取到工单id！', 3000, 'top', 'warning');
-      this.entry.leave(() => this.dismiss());
-      return;
-    }
-    this.SubmitModel.WorkOrderId = workOrderId!;
-    if (isQualityMode(this.isQCKey())) {
-      this.isQC = true;
-      this.title = '整改后质量审核';
-    }
-    this.getDetail();
-  }
-
-  ionViewDidEnter(): void {
-    this.entry.enter();
-  }
 
   answer(): RectificationAnswerView {
     return Array.isArray(this.ShowModel) ? {} : this.ShowModel;
@@ -144,6 +88,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
     );
   }
 
+  /** Held from the tap until the save's reply, in quality mode through the notice. */
   submit(): void {
     if (this.guard.busy) return;
     this.formValid = true;
@@ -156,35 +101,32 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
       this.formValid = false;
       return;
     }
-    void this.alert.showloading();
     this.guard.begin();
     const m = this.SubmitModel;
-    const save = this.isQC
-      ? this._reviewService.UpdateQualityRectification(m)
-      : this._reviewService.SaveAcceptanceRectification(m);
-    save.subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        if (!isApiSuccess(reply)) return this.failed(refusedMsg(reply, '服务器错误！'));
-        void this.alert.showToast('审核成功！', 3000, 'top');
-        if (this.isQC && !m.IsPass) {
-          this.failSaved = true;
-          // The notice opens over the review only: a user who left gets no page over another.
-          if (this.stands()) void this.openNotice();
-        } else {
-          // The page leaves: "保存" stays off.
-          void this.dismiss();
-        }
-      },
-      error: () => {
-        this.alert.hideloading();
-        this.failed('服务器错误！');
-      },
+    const save = this.saveInMode(m);
+    postReview(this.alert, this.guard, save, { done: '审核成功！', failed: '服务器错误！' }, () => {
+      if (this.isQC && !m.IsPass) {
+        this.failSaved = true;
+        // The notice opens over the review only: a user who left gets no page over another.
+        if (this.stands()) void this.openNotice();
+      } else {
+        // The page leaves: "保存" stays off.
+        void this.dismiss();
+      }
     });
   }
 
-  dismiss(): Promise<boolean> {
-    return this.close({ toRoot: true });
+  protected open(workOrderId: RecordId): void {
+    this.SubmitModel.WorkOrderId = workOrderId;
+    this.takeMode();
+    loadRectification(this._reviewService, this.isQC, workOrderId, 2).subscribe(
+      this.readLoad<RectificationAnswerView>(
+        'rectification answer',
+        isOneRecord,
+        (data) => (this.ShowModel = data),
+        (message) => void this.alert.showToast(message, 2000, 'top', 'warning'),
+      ),
+    );
   }
 
   private checks(): FormCheck[] {
@@ -214,47 +156,7 @@ export class RectificationReviewPage implements OnInit, ViewDidEnter {
 
   /** Only a saved notice (true) ends the review; otherwise "保存" opens the notice again. */
   private async openNotice(): Promise<void> {
-    try {
-      const result = await this.nav.openModal('AcceptanceNoticePage', {
-        QualityControlId: this.answer().Id,
-        WorkOrderId: this.SubmitModel.WorkOrderId,
-      });
-      if (result === true || isValue(result, 1)) {
-        await this.dismiss();
-        return;
-      }
-    } catch (error) {
-      logFailure('rectification notice', error);
-    }
-    this.guard.end();
-  }
-
-  private failed(message: string): void {
-    this.guard.end();
-    void this.alert.showToast(message, 2000, 'top', 'warning');
-  }
-
-  private getDetail(): void {
-    loadRectification(this._reviewService, this.isQC, this.SubmitModel.WorkOrderId, 2).subscribe({
-      next: (reply) => {
-        this.alert.hideloading();
-        const data = reply?.data;
-        if (isApiSuccess(reply) && data && typeof data === 'object' && !Array.isArray(data)) {
-          this.ShowModel = data as RectificationAnswerView;
-          return;
-        }
-        void this.alert.showToast(
-          isApiSuccess(reply) ? LOAD_FAILED : refusedMsg(reply, LOAD_FAILED),
-          2000,
-          'top',
-          'warning',
-        );
-      },
-      error: (error) => {
-        logFailure('rectification answer', error);
-        this.alert.hideloading();
-        void this.alert.showToast(LOAD_FAILED, 2000, 'top', 'warning');
-      },
-    });
+    const params = { QualityControlId: this.answer().Id, WorkOrderId: this.SubmitModel.WorkOrderId };
+    if (!(await fillNotice(this.nav, params, () => this.dismiss()))) this.guard.end();
   }
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,22 +6,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppGlobal } from '../../../core/config/app-global';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { isRecordData } from '../../../core/http/replies';
-import { pageCloser, pageStands } from '../../../core/navigation/close-page';
+import { pageStands } from '../../../core/navigation/close-page';
 import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { NavService } from '../../../core/navigation/nav.service';
-import { MAP_DRAWING } from '../../../core/platform/map-drawing';
 import { OrderStageSummary } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { GeolocationService } from '../../../core/services/geolocation.service';
 import { RecordId } from '../../../core/services/records';
-import { shown } from '../../order-values';
 import { distanceLabel } from '../../shared/distance-label';
-import { leaveRefused, locateThenLoad, recordLoad, refusalText } from '../../shared/record-load';
+import { leaveRefused, recordLoad, refusalText } from '../../shared/record-load';
 import { openSafetyRecords } from '../../shared/safety-records';
-import { driveToOrder, hasPlace } from '../order-place';
+import { LocatedDetailPage } from '../located-detail';
+import { hasPlace } from '../order-place';
 
 /** "工单详情": one order summed up by stage, each card leading into that stage's records. */
 @Component({
@@ -31,28 +28,17 @@ import { driveToOrder, hasPlace } from '../order-place';
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonButton, NavBackComponent],
   providers: [DetailPageService, GeolocationService],
 })
-export class DetailPagePage implements OnInit, AfterViewInit {
+export class DetailPagePage extends LocatedDetailPage implements OnInit {
   readonly IdKey = input<RecordId | undefined>(undefined, { alias: 'Id' });
 
-  private readonly service = inject(DetailPageService);
-  private readonly geolocation = inject(GeolocationService);
-  private readonly drawing = inject(MAP_DRAWING);
-  private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
-  private readonly close = pageCloser();
   private readonly stands = pageStands();
 
-  readonly shown = shown;
-  WorkOrderId: RecordId = '';
   data: OrderStageSummary = {};
   score: { star1: unknown; star2: unknown } = { star1: 0, star2: 0 };
 
   ngOnInit(): void {
     this.WorkOrderId = this.IdKey() ?? '';
-  }
-
-  ngAfterViewInit(): void {
-    void this.getLocation();
   }
 
   get distance(): string {
@@ -63,13 +49,8 @@ export class DetailPagePage implements OnInit, AfterViewInit {
     return hasPlace(this.data.OrderLongitude, this.data.OrderLatitude);
   }
 
-  getLocation(): Promise<void> {
-    return locateThenLoad(this.geolocation, this.alert, () => this.getlist());
-  }
-
   getlist(): void {
-    const g = AppGlobal.getInstance();
-    this.service.Index({ WorkOrderId: this.WorkOrderId, GPSLong: g.GPSlng, GPSLat: g.GPSlat }).subscribe(
+    this.service.Index(this.whereAsked()).subscribe(
       recordLoad<OrderStageSummary>(this.alert, 'order summary', isRecordData, {
         refused: (msg) => leaveRefused(this.alert, this.close, refusalText('获取信息失败!', msg)),
         success: (data) => {
@@ -89,10 +70,5 @@ export class DetailPagePage implements OnInit, AfterViewInit {
       { service: this.service, nav: this.nav, alert: this.alert, stands: this.stands },
       this.WorkOrderId,
     );
-  }
-
-  naving(longitude: unknown, latitude: unknown): Promise<void> {
-    const deps = { geolocation: this.geolocation, drawing: this.drawing, alert: this.alert };
-    return driveToOrder(deps, longitude, latitude);
   }
 }

@@ -1,19 +1,10 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
+import { Component, inject } from '@angular/core';
 import { isApiSuccess } from '../../../core/http/replies';
-import { pageCloser } from '../../../core/navigation/close-page';
-import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
-import { shown } from '../../order-values';
 import { leaveRefused, refusalText, toastNoAnswer } from '../../shared/record-load';
+import { OrderRecordPage, RECORD_PAGE_IMPORTS } from '../shared/order-record-page';
 import { hasPhotos } from '../shared/record-photos.component';
 
 /** What the page reads of a safety rectification notice. */
@@ -30,34 +21,18 @@ export interface InspectNoticeView {
   selector: 'inspect-detail-page',
   templateUrl: './inspect-detail.page.html',
   styleUrl: '../shared/record-styles.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    NavBackComponent,
-    PhotoViewComponent,
-  ],
+  imports: [RECORD_PAGE_IMPORTS, PhotoViewComponent],
   providers: [FieldSafeService],
 })
-export class InspectDetailPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class InspectDetailPage extends OrderRecordPage {
   private readonly service = inject(FieldSafeService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
 
-  readonly shown = shown;
   readonly hasPhotos = hasPhotos;
-  WorkOrderId: RecordId = '';
   ShowModel: InspectNoticeView = {};
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+  protected load(workOrderId: RecordId): void {
     // The order's own notice: no fixed sample record, and no notice, inspection or state named.
-    this.service.GetInspectNoticeDetail({ WorkOrderId: this.WorkOrderId }).subscribe({
+    this.service.GetInspectNoticeDetail({ WorkOrderId: workOrderId }).subscribe({
       next: (reply) => {
         if (!isApiSuccess(reply) || !reply.data) {
           leaveRefused(this.alert, this.close, refusalText('暂无此数据，请确认！', reply?.msg));

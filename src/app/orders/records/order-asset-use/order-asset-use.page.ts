@@ -1,12 +1,10 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular/common';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { pageCloser } from '../../../core/navigation/close-page';
 import { RecordId } from '../../../core/services/records';
 import { ReviewService } from '../../../core/services/review.service';
 import { SelectSetup } from '../../../components/search-select/select-setup';
-import { shown } from '../../order-values';
 import { recordLoad } from '../../shared/record-load';
+import { OrderRecordPage } from '../shared/order-record-page';
 
 /** One material filled in for an order. */
 export interface AssetFillRow {
@@ -26,22 +24,15 @@ export interface AssetFillRow {
   styleUrls: ['../shared/overlay-styles.scss', './order-asset-use.page.scss'],
   providers: [ReviewService],
 })
-export class OrderAssetUseRecordPage implements OnInit, ViewWillLeave {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class OrderAssetUseRecordPage extends OrderRecordPage implements ViewWillLeave {
   private readonly service = inject(ReviewService);
-  private readonly alert = inject(AlertComponent);
   private readonly selects = inject(SelectSetup);
-  private readonly close = pageCloser();
 
-  readonly shown = shown;
-  WorkOrderId: RecordId = '';
   DataList: AssetFillRow[] | undefined;
   IsShowCover = true;
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.QueryAssetUseByWorkOrderId(this.WorkOrderId).subscribe(
+  protected load(workOrderId: RecordId): void {
+    this.service.QueryAssetUseByWorkOrderId(workOrderId).subscribe(
       recordLoad(this.alert, 'material use', () => true, {
         settled: () => this.alert.hideloading(),
         success: (data) => (this.DataList = Array.isArray(data) ? (data as AssetFillRow[]) : []),

@@ -1,19 +1,11 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { pageCloser } from '../../../core/navigation/close-page';
-import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { Component, inject } from '@angular/core';
 import { QualityControlRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { DateHelper } from '../../../core/util/date-helper';
-import { same, shown } from '../../order-values';
+import { same } from '../../order-values';
 import { leaveRefused, recordLoad } from '../../shared/record-load';
+import { OrderRecordPage, RECORD_PAGE_IMPORTS } from '../shared/order-record-page';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 
 /** "yyyy-MM-dd HH:mm" of a server time; nothing for a missing or unreadable one. */
@@ -28,38 +20,21 @@ export function minuteText(value: unknown): string {
   selector: 'quality-control-page',
   templateUrl: './quality-control-detail.page.html',
   styleUrl: '../shared/record-styles.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    NavBackComponent,
-    RecordPhotosComponent,
-  ],
+  imports: [RECORD_PAGE_IMPORTS, RecordPhotosComponent],
   providers: [DetailPageService],
 })
-export class QualityControlDetailPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class QualityControlDetailPage extends OrderRecordPage {
   private readonly service = inject(DetailPageService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-
-  readonly shown = shown;
   readonly minuteText = minuteText;
-  WorkOrderId: RecordId = '';
   data: QualityControlRecord[] = [];
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+  protected load(workOrderId: RecordId): void {
     void this.alert.showloading();
     // The indicator closes on a failure too, not only after its 30 s.
     const rows = (data: unknown) => {
       if (Array.isArray(data) && data.length) this.data = data;
     };
-    this.service.QualityControlDetails(this.WorkOrderId).subscribe(
+    this.service.QualityControlDetails(workOrderId).subscribe(
       recordLoad(this.alert, 'quality control records', () => true, {
         settled: () => this.alert.hideloading(),
         success: rows,

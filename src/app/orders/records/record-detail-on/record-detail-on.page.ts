@@ -1,22 +1,15 @@
-import { Component, OnInit, inject, input, viewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { ListGesture } from '../../../core/lists/list-paging';
 import { ScrollPages } from '../../../core/lists/scroll-pages';
 import { pageStands } from '../../../core/navigation/close-page';
-import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
-import { shown } from '../../order-values';
 import { toastNoAnswer } from '../../shared/record-load';
+import { OrderRecordPage, RECORD_PAGE_IMPORTS } from '../shared/order-record-page';
 import { hasPhotos } from '../shared/record-photos.component';
 import { InspectRecordDetailView, dangerMarker, inspectionRows } from '../inspection-records';
 
@@ -48,39 +41,23 @@ export const INSPECTION_LINES: [label: string, field: keyof InspectRecordDetailV
   selector: 'page-record-detail-on-page',
   templateUrl: './record-detail-on.page.html',
   styleUrls: ['../shared/record-styles.scss', './record-detail-on.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    NavBackComponent,
-    PhotoViewComponent,
-  ],
+  imports: [RECORD_PAGE_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent, PhotoViewComponent],
   providers: [FieldSafeService],
 })
-export class RecordDetailOnPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class RecordDetailOnPage extends OrderRecordPage {
   private readonly service = inject(FieldSafeService);
-  private readonly alert = inject(AlertComponent);
   private readonly stands = pageStands();
 
   readonly lines = INSPECTION_LINES;
-  readonly shown = shown;
   readonly hasPhotos = hasPhotos;
   readonly dangerMarker = dangerMarker;
-  workOrderId: RecordId = '';
   recordList: InspectRecordDetailView[] = [];
   show = false;
   private readonly content = viewChild(IonContent);
   /** Never switched off: past the last record every scroll asks the same page and says so again. */
   readonly pages = new ScrollPages<InspectRecordDetailView>({
     size: 1,
-    ask: (page) => this.service.getSafeRecordDetailOnPage(this.workOrderId, page),
+    ask: (page) => this.service.getSafeRecordDetailOnPage(this.WorkOrderId, page),
     rowsOf: inspectionRows,
     append: (rows) => this.recordList.push(...rows),
     end: () => void this.alert.showToast('没有更多的数据啦...', 2000, 'top'),
@@ -88,9 +65,8 @@ export class RecordDetailOnPage implements OnInit {
     content: () => this.content(),
   });
 
-  ngOnInit(): void {
-    this.workOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.getSafeRecordDetailOnPage(this.workOrderId, 1, 1).subscribe({
+  protected load(workOrderId: RecordId): void {
+    this.service.getSafeRecordDetailOnPage(workOrderId, 1, 1).subscribe({
       next: (reply) => {
         // A page the user left shows nothing more.
         if (!this.stands()) return;

@@ -1,14 +1,13 @@
-import { Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { ListGesture } from '../../../core/lists/list-paging';
 import { ScrollPages } from '../../../core/lists/scroll-pages';
-import { pageCloser, pageStands } from '../../../core/navigation/close-page';
+import { pageStands } from '../../../core/navigation/close-page';
 import { NoDataComponent } from '../../../core/no-data/no-data.component';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
@@ -17,6 +16,7 @@ import { ReplyWithoutData, tellFailure } from '../../../core/http/request-failur
 import { same, shown } from '../../order-values';
 import { InspectRecordItemView, inspectionRows, mergeInspections } from '../inspection-records';
 import { pageOpener } from '../shared/open-above';
+import { OrderRecordPage } from '../shared/order-record-page';
 
 /** The eight lines of a row; `wrap` lines show their whole value. */
 export const ROW_LINES: [label: string, field: keyof InspectRecordItemView, wrap: boolean][] = [
@@ -51,18 +51,12 @@ const PAGE_SIZE = 20;
   ],
   providers: [FieldSafeService],
 })
-export class SafeCheckRecordPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class SafeCheckRecordPage extends OrderRecordPage {
   private readonly service = inject(FieldSafeService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
   private readonly stands = pageStands();
   private readonly open = pageOpener();
 
   readonly lines = ROW_LINES;
-  readonly shown = shown;
-  WorkOrderId: RecordId = '';
   recordList: InspectRecordItemView[] = [];
   /** The list scrolls for more only once the first page has answered. */
   firstReplied = false;
@@ -78,8 +72,7 @@ export class SafeCheckRecordPage implements OnInit {
     content: () => this.content(),
   });
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+  protected load(): void {
     this.getSafeRecordListOnPage();
   }
 

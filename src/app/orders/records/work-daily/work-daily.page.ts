@@ -1,19 +1,11 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { pageCloser } from '../../../core/navigation/close-page';
-import { NavBackComponent } from '../../../core/navigation/nav-back.component';
+import { Component, inject } from '@angular/core';
 import { WorkLogEntry } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
-import { same, shown } from '../../order-values';
+import { same } from '../../order-values';
 import { leaveRefused, recordLoad } from '../../shared/record-load';
+import { OrderRecordPage, RECORD_PAGE_IMPORTS } from '../shared/order-record-page';
 import { RecordPhotosComponent, hasPhotos } from '../shared/record-photos.component';
 
 /** "施工日志详情": an order's construction log, one card per entry. */
@@ -21,34 +13,16 @@ import { RecordPhotosComponent, hasPhotos } from '../shared/record-photos.compon
   selector: 'work-daily-page',
   templateUrl: './work-daily.page.html',
   styleUrl: '../shared/record-styles.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    NavBackComponent,
-    PhotoViewComponent,
-    RecordPhotosComponent,
-  ],
+  imports: [RECORD_PAGE_IMPORTS, PhotoViewComponent, RecordPhotosComponent],
   providers: [DetailPageService],
 })
-export class WorkDailylPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class WorkDailylPage extends OrderRecordPage {
   private readonly service = inject(DetailPageService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-
-  readonly shown = shown;
   readonly hasPhotos = hasPhotos;
-  WorkOrderId: RecordId = '';
   list: WorkLogEntry[] = [];
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.WorkLogDetails(this.WorkOrderId).subscribe(
+  protected load(workOrderId: RecordId): void {
+    this.service.WorkLogDetails(workOrderId).subscribe(
       recordLoad(this.alert, 'work logs', () => true, {
         refused: () => leaveRefused(this.alert, this.close, '此工单暂无施工日志！'),
         success: (data) => (this.list = Array.isArray(data) ? data : []),

@@ -1,21 +1,13 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
-import { pageCloser } from '../../../core/navigation/close-page';
-import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { DailyCrewRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
-import { same, shown } from '../../order-values';
+import { same } from '../../order-values';
 import { recordLoad } from '../../shared/record-load';
 import { pageOpener } from '../shared/open-above';
+import { OrderRecordPage, RECORD_PAGE_IMPORTS } from '../shared/order-record-page';
 import { hasPhotos } from '../shared/record-photos.component';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 
@@ -36,37 +28,19 @@ export const CREW_GROUPS = [
   selector: 'worker-detail-page',
   templateUrl: './worker-detail.page.html',
   styleUrl: './worker-detail.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonCard,
-    IonButton,
-    NavBackComponent,
-    PhotoViewComponent,
-  ],
+  imports: [RECORD_PAGE_IMPORTS, IonFooter, IonButton, PhotoViewComponent],
   providers: [DetailPageService],
 })
-export class WorkerDetailPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class WorkerDetailPage extends OrderRecordPage {
   private readonly service = inject(DetailPageService);
-  private readonly alert = inject(AlertComponent);
   private readonly open = pageOpener();
-  private readonly close = pageCloser();
 
-  readonly shown = shown;
   readonly hasPhotos = hasPhotos;
   readonly groups = CREW_GROUPS;
-  WorkOrderId: RecordId = '';
   datalist: DailyCrewRecord[] = [];
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
-    this.service.WorkDailyDetails(this.WorkOrderId).subscribe(
+  protected load(workOrderId: RecordId): void {
+    this.service.WorkDailyDetails(workOrderId).subscribe(
       recordLoad(this.alert, 'crew records', () => true, {
         refused: () => {
           void this.alert.showToast('无数据!', 3000, 'top');

@@ -1,20 +1,11 @@
-import { Component, OnInit, inject, input } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { isRecordData } from '../../../core/http/replies';
-import { pageCloser } from '../../../core/navigation/close-page';
-import { NavBackComponent } from '../../../core/navigation/nav-back.component';
 import { DataRectificationItem, WorkloadDataDetail } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
-import { shown } from '../../order-values';
 import { leaveRefused, recordLoad, refusalText } from '../../shared/record-load';
+import { OrderRecordPage, RECORD_PAGE_IMPORTS } from '../shared/order-record-page';
 import { RecordPhotosComponent } from '../shared/record-photos.component';
 import { photoGroups } from './photo-groups';
 
@@ -23,36 +14,18 @@ import { photoGroups } from './photo-groups';
   selector: 'workload-and-data',
   templateUrl: './workload-and-data.page.html',
   styleUrl: '../shared/record-styles.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonIcon,
-    NavBackComponent,
-    RecordPhotosComponent,
-  ],
+  imports: [RECORD_PAGE_IMPORTS, IonIcon, RecordPhotosComponent],
   providers: [DetailPageService],
 })
-export class WorkloadAndDatalPage implements OnInit {
-  readonly WorkOrderIdKey = input<RecordId | undefined>(undefined, { alias: 'WorkOrderId' });
-
+export class WorkloadAndDatalPage extends OrderRecordPage {
   private readonly service = inject(DetailPageService);
-  private readonly alert = inject(AlertComponent);
-  private readonly close = pageCloser();
-
-  readonly shown = shown;
   readonly photoGroups = photoGroups;
-  WorkOrderId: RecordId = '';
   item: WorkloadDataDetail = {};
   dataRectificationList: DataRectificationItem[] = [];
 
-  ngOnInit(): void {
-    this.WorkOrderId = this.WorkOrderIdKey() ?? '';
+  protected load(workOrderId: RecordId): void {
     // A success without its record keeps the empty cards and says the load failed.
-    this.service.WorkloadDetails(this.WorkOrderId).subscribe(
+    this.service.WorkloadDetails(workOrderId).subscribe(
       recordLoad<WorkloadDataDetail>(this.alert, 'workload and data', isRecordData, {
         refused: (msg) => leaveRefused(this.alert, this.close, refusalText('暂无此数据，请确认！', msg)),
         success: (item) => {
