@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavBackComponent } from '../navigation/nav-back.component';
 import { NoDataComponent } from '../no-data/no-data.component';
 import { FilterOverlayComponent } from './filter-overlay.component';
+import { ListRowDef, ListRowsComponent } from './list-rows';
 import { ListWindow } from './list-window';
 import { StateDropDownComponent, StateFiltersComponent } from './state-filters.component';
 
@@ -40,4 +41,6 @@ export const STATE_LIST_IMPORTS = [
   StateDropDownComponent,
   FilterOverlayComponent,
   ListWindow,
+  ListRowsComponent,
+  ListRowDef,
 ];

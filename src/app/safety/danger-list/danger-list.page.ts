@@ -19,14 +19,13 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
 import { GeolocationService } from '../../core/services/geolocation.service';
-import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { RecordId } from '../../core/services/records';
 import { driveTo, locate } from '../../orders/shared/drive-to';
 import { ScrollControl } from '../../orders/shared/paged-list';
 import { DangerListQuery, RiskReportRow } from '../services/danger.records';
 import { DangerService } from '../services/danger.service';
 import { dangerPoint, distanceText, hasPoint, lastPosition } from '../shared/danger-values';
-import { ListWindow } from '../../core/lists/list-window';
+import { ListRowDef, ListRowsComponent } from '../../core/lists/list-rows';
 
 /**
  * The reported hidden dangers, ten a page in the server's order, each with
@@ -38,7 +37,8 @@ import { ListWindow } from '../../core/lists/list-window';
   templateUrl: './danger-list.page.html',
   styleUrl: './danger-list.page.scss',
   imports: [
-    ListWindow,
+    ListRowsComponent,
+    ListRowDef,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -52,7 +52,6 @@ import { ListWindow } from '../../core/lists/list-window';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NavBackComponent,
-    NoDataComponent,
   ],
   providers: [DangerService, GeolocationService],
 })

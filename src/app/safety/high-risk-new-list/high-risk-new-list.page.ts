@@ -15,7 +15,6 @@ import { PhotoViewComponent } from '../../components/photo-view/photo-view.compo
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ApiReply, isApiSuccess } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { PagedList } from '../../orders/shared/paged-list';
 import { SearchRowComponent } from '../../orders/shared/search-row.component';
@@ -23,7 +22,7 @@ import { storedRight } from '../emergency-list/emergency-query';
 import { FINDING_GROUPS, HighRiskNewsItem, HighRiskNewsQuery } from '../services/high-risk-new.records';
 import { HighRiskNewService } from '../services/high-risk-new.service';
 import { shown } from '../shared/safety-texts';
-import { ListWindow } from '../../core/lists/list-window';
+import { ListRowDef, ListRowsComponent } from '../../core/lists/list-rows';
 
 /** The groups of a finding that hold photos, in the order shown. */
 export function shownGroups(item: HighRiskNewsItem) {
@@ -46,7 +45,8 @@ export function shownGroups(item: HighRiskNewsItem) {
   templateUrl: './high-risk-new-list.page.html',
   styleUrl: './high-risk-new-list.page.scss',
   imports: [
-    ListWindow,
+    ListRowsComponent,
+    ListRowDef,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -60,7 +60,6 @@ export function shownGroups(item: HighRiskNewsItem) {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     NavBackComponent,
-    NoDataComponent,
     SearchRowComponent,
     PhotoViewComponent,
   ],
