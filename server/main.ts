@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { buildStandIn } from './app';
+import { serve } from './serve';
 
 /** Starts the stand-in business server: `tsx server/main.ts [--port 8100] [--static dist/app]`. */
 async function main(): Promise<void> {
@@ -10,9 +10,7 @@ async function main(): Promise<void> {
   };
   const port = Number(arg('--port', process.env['PORT'] ?? '8100'));
   const staticDir = resolve(arg('--static', 'dist/app'));
-  const { app } = await buildStandIn({ staticDir });
-  const address = await app.listen({ port, host: '127.0.0.1' });
-  console.log(`stand-in server on ${address}`);
+  await serve({ staticDir }, port);
 }
 
 main().catch((err) => {
