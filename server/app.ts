@@ -2,8 +2,11 @@ import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createWriteStream, existsSync, readdirSync, statSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { join, resolve } from 'node:path';
+import { type Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { pathToFileURL } from 'node:url';
 import { Failures } from './failures';
 import { Recorder, parseQuery, safeDecode } from './recorder';
@@ -12,6 +15,7 @@ import { Call, Controller, Route, SENT, UploadedFile } from './routes';
 import { SESSION_COOKIE, Sessions } from './session';
 import { DemoState } from './state';
 import { registerTestControl } from './control';
+import { UploadFolder } from './uploads';
 
 export interface StandInOptions {
   /** The built app to serve; none serves only the paths. */
@@ -24,6 +28,8 @@ export interface StandInOptions {
   testControls?: boolean;
   /** The list benchmark's: that many more orders, each list in one page (see `DemoState`). */
   benchOrders?: number;
+  /** Shorter time limits than `TIMEOUTS`, for the tests of slow clients. */
+  timeouts?: Partial<typeof TIMEOUTS>;
 }
 
 export interface StandIn {
@@ -32,6 +38,7 @@ export interface StandIn {
   recorder: Recorder;
   failures: Failures;
   sessions: Sessions;
+  uploads: UploadFolder;
   routes: Map<string, Route>;
   /** Fresh demo data and no sessions, records or planned failures: one place, so new state is never missed. */
   reset(): void;
@@ -71,6 +78,13 @@ export const BODY_LIMITS = {
   jsonBytes: MiB,
 } as const;
 
+/**
+ * How long a request may take to arrive whole, and how long a connection may
+ * stay silent (before, within or between requests). A client past either is
+ * refused and its connection closed: a stalled client is not waited for.
+ */
+export const TIMEOUTS = { requestMs: 60_000, idleMs: 20_000 };
+
 /** The refusal of a body past the limits, in the envelope of the other refusals. */
 const TOO_LARGE = { isTrue: 0, msg: '提交的内容过大', data: null };
 
@@ -78,20 +92,46 @@ class BodyTooLarge extends Error {
   readonly statusCode = 413;
 }
 
-async function readBody(request: FastifyRequest) {
+/**
+ * Writes a file part to the upload folder as it comes. The part that passes
+ * a limit is refused at once, the rest of it left unread.
+ */
+async function saveFile(file: Readable, path: string, count: (bytes: number) => void): Promise<number> {
+  let size = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      size += chunk.length;
+      try {
+        count(chunk.length);
+        done(null, chunk);
+      } catch (error) {
+        done(error as Error);
+      }
+    },
+  });
+  // The parser says so when a file reaches its limit, but would go on to read the rest of it.
+  file.once('limit', () => counter.destroy(new BodyTooLarge()));
+  await pipeline(file, counter, createWriteStream(path));
+  return size;
+}
+
+async function readBody(request: FastifyRequest, uploads: UploadFolder) {
   const form: [string, string][] = [];
   const files: UploadedFile[] = [];
-  if (request.isMultipart()) {
-    let total = 0;
-    const count = (bytes: number) => {
-      total += bytes;
-      if (total > BODY_LIMITS.totalBytes) throw new BodyTooLarge();
-    };
+  if (!request.isMultipart()) return { form, files, json: request.body ?? null, multipart: false };
+  let total = 0;
+  const count = (bytes: number) => {
+    total += bytes;
+    if (total > BODY_LIMITS.totalBytes) throw new BodyTooLarge();
+  };
+  try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
-        const data = await part.toBuffer();
-        count(data.length);
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+        const { fieldname: field, filename, mimetype } = part;
+        const file: UploadedFile = { field, filename, mimetype, path: uploads.newFile(), size: 0 };
+        // Listed before it is written, so a refusal midway removes the part written so far.
+        files.push(file);
+        file.size = await saveFile(part.file, file.path, count);
       } else {
         if (part.valueTruncated) throw new BodyTooLarge();
         const value = String(part.value);
@@ -99,20 +139,45 @@ async function readBody(request: FastifyRequest) {
         form.push([part.fieldname, value]);
       }
     }
-    return { form, files, json: null, multipart: true };
+  } catch (error) {
+    for (const file of files) uploads.discard(file.path);
+    throw error;
   }
-  return { form, files, json: request.body ?? null, multipart: false };
+  return { form, files, json: null, multipart: true };
+}
+
+/** Whether some of the request's body has still to come. */
+function bodyStillComing(raw: IncomingMessage): boolean {
+  const length = Number(raw.headers['content-length'] ?? 0);
+  return !raw.complete && (length > 0 || raw.headers['transfer-encoding'] !== undefined);
 }
 
 /** A refusal of the body's size from the parsers or from `readBody`. */
 const isTooLarge = (error: unknown) => (error as { statusCode?: number } | null)?.statusCode === 413;
 
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMITS.jsonBytes });
+  const { requestMs, idleMs } = { ...TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMITS.jsonBytes,
+    requestTimeout: requestMs,
+    connectionTimeout: idleMs,
+    keepAliveTimeout: idleMs,
+    // A stand-in that stops ends its connections rather than wait for them.
+    forceCloseConnections: true,
+    http: {
+      headersTimeout: Math.min(idleMs, requestMs),
+      requestTimeout: requestMs,
+      // How often node looks for requests past their time (30 s unless told).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, requestMs / 4)),
+    },
+  });
   const state = new DemoState(options.benchOrders);
   const recorder = new Recorder(!!options.testControls);
   const failures = new Failures();
   const sessions = new Sessions();
+  const uploads = new UploadFolder();
+  app.addHook('onClose', async () => uploads.remove());
   const routes = new Map<string, Route>();
   await loadControllers(routes);
 
@@ -128,6 +193,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   app.setErrorHandler((error, _request, reply) =>
     isTooLarge(error) ? reply.code(413).send(TOO_LARGE) : reply.send(error),
   );
+  // A reply that goes out while the body still comes (a refusal) closes the connection: the rest is
+  // never read, and no next request waits behind it.
+  app.addHook('onSend', async (request, reply) => {
+    if (bodyStillComing(request.raw)) void reply.header('Connection', 'close');
+  });
   const staticDir =
     options.staticDir && existsSync(options.staticDir) ? resolve(options.staticDir) : undefined;
   if (staticDir) await app.register(fastifyStatic, { root: staticDir, serve: false });
@@ -137,8 +207,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     recorder.clear();
     failures.clear();
     sessions.clear();
+    uploads.clear();
   };
-  const standIn: StandIn = { app, state, recorder, failures, sessions, routes, reset };
+  const standIn: StandIn = { app, state, recorder, failures, sessions, uploads, routes, reset };
   if (options.testControls) registerTestControl(standIn);
 
   const resolveCall = (request: FastifyRequest) => {
@@ -151,13 +222,15 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   };
 
   /**
-   * Runs before the body is parsed: a path that needs a session, or one that
-   * does not exist, is answered without reading a byte of the body.
+   * Runs before the body is parsed: a path that needs a session, one that
+   * does not exist, or a public one whose own check refuses the request's
+   * headers is answered without reading a byte of the body.
    */
   const beforeBody = async (request: FastifyRequest, reply: FastifyReply) => {
     const { path, rawQuery, queryPairs, route, session } = resolveCall(request);
-    if (session || route?.options.public) return;
-    if (!route && request.method === 'GET') return;
+    const refusal = route?.options.admit?.(request, state);
+    if (!refusal && (session || route?.options.public)) return;
+    if (!refusal && !route && request.method === 'GET') return;
     recorder.add({
       method: request.method,
       path,
@@ -166,15 +239,18 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       form: null,
       files: [],
       json: null,
-      withSession: false,
+      withSession: !!session,
     });
     if (await plannedFailure(failures, path, request, reply)) return reply;
+    if (refusal)
+      return reply.code(refusal.status).type('application/json').send(JSON.stringify(refusal.body));
     if (!route) return reply.code(404).send({ isTrue: 0, msg: `未知接口: ${path}`, data: null });
     return reply.code(401).send({ isTrue: 0, msg: '登录已失效，请重新登录', data: null });
   };
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { path, rawQuery, queryPairs, route, session } = resolveCall(request);
+    const resolved = resolveCall(request);
+    const { path, route } = resolved;
 
     if (!route && request.method === 'GET' && staticDir && isAppFile(staticDir, path)) {
       return path ? reply.sendFile(path) : reply.header('Cache-Control', 'no-cache').sendFile('index.html');
@@ -182,11 +258,25 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
     let body: Awaited<ReturnType<typeof readBody>>;
     try {
-      body = await readBody(request);
+      body = await readBody(request, uploads);
     } catch (error) {
       if (isTooLarge(error)) return reply.code(413).send(TOO_LARGE);
       throw error;
     }
+    // The files a handler did not keep go once the reply is out.
+    try {
+      return await answer(request, reply, resolved, body);
+    } finally {
+      for (const file of body.files) uploads.discard(file.path);
+    }
+  };
+
+  const answer = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    { path, rawQuery, queryPairs, route, session }: ReturnType<typeof resolveCall>,
+    body: Awaited<ReturnType<typeof readBody>>,
+  ) => {
     recorder.add({
       method: request.method,
       path,
@@ -196,7 +286,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       files: body.files.map((f) => ({
         field: f.field,
         filename: f.filename,
-        size: f.data.length,
+        size: f.size,
         mimetype: f.mimetype,
       })),
       json: body.json,
@@ -223,6 +313,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       session,
       sessions,
       state,
+      uploads,
       request,
       reply,
     };

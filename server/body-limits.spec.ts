@@ -1,6 +1,7 @@
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { loginCookie, useStandIn } from './testing/stand-in-test';
+import { Part, filePartHead, multipart, rawGet, rawPost, within } from './testing/raw-posts';
 import { RISK_REPORTS_BUCKET } from './controllers/risk-reported';
 import { seedRiskReports } from './data/risk-reported';
 
@@ -122,4 +123,85 @@ describe('the bodies the stand-in reads', () => {
     expect(fits.body).toMatchObject({ isTrue: 1 });
     expect(reports()).toBe(seeded + 1);
   });
+});
+
+const photo = (name: string, bytes: number): Part => ({
+  name: 'file',
+  filename: name,
+  data: Buffer.alloc(bytes, 0xff),
+});
+
+describe('a refused post on a kept-alive connection', () => {
+  // Each refusal comes with more of the body still to come.
+  it.each([
+    ['the 11th file of a post', 413, Array.from({ length: 14 }, (_, i) => photo(`p${i}.jpg`, MiB))],
+    [
+      'a post past 16 MiB in all',
+      413,
+      [photo('a.jpg', 9 * MiB), photo('b.jpg', 9 * MiB), photo('c.jpg', 9 * MiB)],
+    ],
+    ['a file past 10 MiB', 413, [photo('a.jpg', 11 * MiB), photo('b.jpg', 4 * MiB)]],
+    [
+      'a text field past 1 MiB',
+      413,
+      [{ name: 'title', value: 'x'.repeat(MiB + 1) }, photo('a.jpg', 4 * MiB)],
+    ],
+    ['a post without a session', 401, [photo('a.jpg', 4 * MiB)]],
+  ])(
+    'after %s the next request on the connection is answered',
+    async (what, status, parts) => {
+      const cookie = what.includes('without') ? '' : await loginCookie(h.base, '30001');
+      const headers: Record<string, string> = cookie ? { cookie } : {};
+      // One socket: the next request goes on the refused one's connection, or on a new one once it closed.
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      try {
+        const body = multipart([{ name: 'recordID', value: '-1' }, ...parts]);
+        const refused = rawPost(h.base, 'Accessories/UpLoadFile', {
+          agent,
+          headers,
+          declared: body.length,
+          chunks: [body],
+        });
+        expect((await within(refused.outcome, 10_000))?.status).toBe(status);
+        const next = await within(rawGet(h.base, 'Common/getDutyName', agent, headers), 5000);
+        expect(next?.status).toBe(cookie ? 200 : 401);
+      } finally {
+        agent.destroy();
+      }
+    },
+    30_000,
+  );
+});
+
+describe('a part past the limits', () => {
+  it.each([
+    ['a file past 10 MiB', [filePartHead(), Buffer.alloc(10 * MiB + 256 * 1024, 0xff)]],
+    [
+      'files past 16 MiB in all',
+      [
+        filePartHead('file', 'a.jpg'),
+        Buffer.alloc(9 * MiB),
+        '\r\n',
+        filePartHead('file', 'b.jpg'),
+        Buffer.alloc(7.5 * MiB),
+      ],
+    ],
+  ])(
+    'is refused as the limit is passed: %s of a 150 MiB post, the rest held back',
+    async (_what, chunks) => {
+      const cookie = await loginCookie(h.base, '30001');
+      const before = h.standIn.state.snapshot();
+      const post = rawPost(h.base, 'Accessories/UpLoadFile', {
+        headers: { cookie },
+        declared: 150 * MiB,
+        chunks,
+      });
+      const outcome = await within(post.outcome, 8000);
+      post.abort();
+      expect(outcome).toMatchObject({ status: 413, connection: 'close' });
+      expect(JSON.parse(outcome!.body)).toEqual(TOO_LARGE);
+      expect(h.standIn.state.snapshot()).toBe(before);
+    },
+    20_000,
+  );
 });

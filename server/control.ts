@@ -42,10 +42,13 @@ export function registerTestControl({ app, recorder, failures, sessions, reset, 
     if (!setStandInClock(state, at)) return reply.code(400).send({ error: 'not a time', at });
     return { clock: at };
   });
-  // The stand-in's memory after a full collection (when node runs with --expose-gc): the tests of
-  // stalled and hostile clients read it from a stand-in in a process of its own.
+  // The stand-in's memory after full collections (when node runs with --expose-gc; the second frees
+  // the buffers the first let go): the tests of stalled and hostile clients read it from a stand-in
+  // in a process of its own.
   app.get('/__test/memory', async () => {
-    (globalThis as { gc?: () => void }).gc?.();
+    const { gc } = globalThis as { gc?: () => void };
+    gc?.();
+    gc?.();
     const { rss, heapUsed, external } = process.memoryUsage();
     return { rss, heapUsed, external };
   });

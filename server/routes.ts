@@ -3,12 +3,19 @@ import type { DemoAccount } from './data/accounts';
 import { SESSION_COOKIE, type Session, type Sessions } from './session';
 import type { WriteRule } from './rights';
 import type { DemoState } from './state';
+import type { UploadFolder } from './uploads';
 
+/**
+ * A file part of a post, written to the stand-in's upload folder as it came.
+ * It is removed after its request unless a handler keeps it (`Call.uploads.keep`).
+ */
 export interface UploadedFile {
   field: string;
   filename: string;
   mimetype: string;
-  data: Buffer;
+  /** Where its bytes are. */
+  path: string;
+  size: number;
 }
 
 /** What a handler gets: the parsed request, the session and the demo data. */
@@ -26,15 +33,28 @@ export interface Call {
   session: Session | undefined;
   sessions: Sessions;
   state: DemoState;
+  /** The folder the files live in: a handler keeps the ones it stores. */
+  uploads: UploadFolder;
   request: FastifyRequest;
   reply: FastifyReply;
 }
 
 export type Handler = (call: Call) => unknown | Promise<unknown>;
 
+/** A refusal sent as it is: its status and its JSON body. */
+export interface Refusal {
+  status: number;
+  body: unknown;
+}
+
 export interface RouteOptions {
   /** Answered without a session (login, version figures, privacy page). */
   public?: boolean;
+  /**
+   * A public path's own check of what comes before the body (its headers):
+   * the refusal it answers goes out before a byte of the body is read.
+   */
+  admit?: (request: FastifyRequest, state: DemoState) => Refusal | undefined;
   /** A write: who may post it (`server/rights.ts`); a refused caller changes nothing. */
   write?: WriteRule;
 }

@@ -1,5 +1,8 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { freePort } from './testing/stand-in-test';
 
@@ -10,17 +13,27 @@ const answers = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
+/** The stand-in's folders in a temporary folder (tsx keeps its cache there too). */
+const standInFolders = (tmp: string) => readdirSync(tmp).filter((name) => name.startsWith('stand-in-'));
+
+const NPM_START = ['npm', ['start', '--', '--no-build']] as const;
+const START_SCRIPT = [process.execPath, ['scripts/start.mjs', '--no-build']] as const;
+
 describe('npm start', () => {
   // The signal goes to the process the user started: npm itself, or the script run by hand.
   it.each([
-    ['npm start', 'npm', ['start', '--', '--no-build']],
-    ['the start script run by node', process.execPath, ['scripts/start.mjs', '--no-build']],
-  ])(
-    'stops its stand-in when %s is stopped: the port is free within 3 s of a SIGTERM',
-    async (_name, command, args) => {
+    ['npm start', 'SIGTERM', ...NPM_START],
+    ['npm start', 'SIGINT', ...NPM_START],
+    ['the start script run by node', 'SIGTERM', ...START_SCRIPT],
+    ['the start script run by node', 'SIGINT', ...START_SCRIPT],
+  ] as const)(
+    'stops its stand-in when %s gets %s: the port is free within 3 s, its folder of uploads gone',
+    async (_name, signal, command, args) => {
       const port = await freePort();
+      // A temporary folder of this test's own, to see the stand-in's folder come and go.
+      const tmp = mkdtempSync(join(tmpdir(), 'stand-in-test-'));
       const start = spawn(command, args, {
-        env: { ...process.env, PORT: String(port) },
+        env: { ...process.env, PORT: String(port), TMPDIR: tmp },
         stdio: ['ignore', 'pipe', 'pipe'],
         // A group of its own, so a test that fails still ends whatever the command started.
         detached: true,
@@ -36,16 +49,19 @@ describe('npm start', () => {
           });
         });
         expect(await answers(port)).toBe(true);
+        expect(standInFolders(tmp)).toHaveLength(1);
         const stopped = Date.now();
-        start.kill('SIGTERM');
+        start.kill(signal);
         await expect.poll(() => answers(port), { timeout: 3000, interval: 100 }).toBe(false);
         expect(Date.now() - stopped).toBeLessThan(3000);
+        await expect.poll(() => standInFolders(tmp), { timeout: 3000, interval: 100 }).toEqual([]);
       } finally {
         try {
           process.kill(-start.pid!, 'SIGKILL');
         } catch {
           // the group has ended
         }
+        rmSync(tmp, { recursive: true, force: true });
       }
     },
     30000,

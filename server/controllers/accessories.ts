@@ -1,10 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { createReadStream } from 'node:fs';
 import { extname } from 'node:path';
 import { StoredAttachment, seedAttachments } from '../data/attachments';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { ANYONE } from '../rights';
+import { readHead } from '../uploads';
+
+/**
+ * An attachment of the stand-in: a seeded one holds its bytes, an uploaded
+ * one only the name of its file in the upload folder.
+ */
+export type Attachment = Omit<StoredAttachment, 'data'> & ({ data: Buffer } | { file: string });
 
 interface UploadCounter {
   received: number;
@@ -12,8 +20,7 @@ interface UploadCounter {
   refused: Set<number>;
 }
 
-export const attachments = (state: DemoState) =>
-  state.bucket<StoredAttachment[]>('attachments', seedAttachments);
+export const attachments = (state: DemoState) => state.bucket<Attachment[]>('attachments', seedAttachments);
 const counter = (state: DemoState) =>
   state.bucket<UploadCounter>('accessories-uploads', () => ({ received: 0, refused: new Set() }));
 
@@ -24,16 +31,16 @@ export function refuseUpload(state: DemoState, nth: number): void {
 }
 
 /** Stores the file part "file" of an upload as a new attachment. */
-export function storeUpload(call: Call, folder: string): StoredAttachment | undefined {
+export function storeUpload(call: Call, folder: string): Attachment | undefined {
   const file = call.files.find((f) => f.field === 'file');
   if (!file) return undefined;
   const Guid = randomUUID();
-  const stored: StoredAttachment = {
+  const stored: Attachment = {
     Guid,
     URL: `UploadFiles/${folder}/${Guid}${extname(file.filename) || '.jpg'}`,
     FileName: file.filename,
     mimetype: file.mimetype,
-    data: file.data,
+    file: call.uploads.keep(file.path),
     fields: call.form,
   };
   attachments(call.state).push(stored);
@@ -82,14 +89,15 @@ export function sendStored(call: Call, url: string): typeof SENT {
     call.reply.code(404).type('text/plain').send('not found');
     return SENT;
   }
-  const picture = pictureTypeOf(found.data);
+  const picture = pictureTypeOf('data' in found ? found.data : readHead(found.file, 12));
+  const bytes = 'data' in found ? found.data : createReadStream(found.file);
   notAPage(call.reply);
-  if (picture) call.reply.type(picture).send(found.data);
+  if (picture) call.reply.type(picture).send(bytes);
   else
     call.reply
       .type('application/octet-stream')
       .header('Content-Disposition', attachmentDisposition(found.FileName))
-      .send(found.data);
+      .send(bytes);
   return SENT;
 }
 
@@ -114,7 +122,7 @@ export default ((routes) => {
     return (call.form['guids'] ?? '')
       .split(',')
       .map((id) => all.find((a) => a.Guid === id))
-      .filter((a): a is StoredAttachment => !!a)
+      .filter((a): a is Attachment => !!a)
       .map(({ Guid, URL, FileName }) => ({ Guid, URL, FileName }));
   });
 

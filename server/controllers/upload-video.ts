@@ -1,10 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { Call, Controller, SENT, ok, refuse } from '../routes';
+import type { FastifyRequest } from 'fastify';
+import { createReadStream, createWriteStream, statSync } from 'node:fs';
+import { pipeline } from 'node:stream/promises';
+import { Call, Controller, Refusal, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
 import { seededVideoBytes } from '../data/training-videos';
 import { ANYONE } from '../rights';
 import { notAPage } from './accessories';
+import { readHead } from '../uploads';
 
 /** A video of the stand-in cloud video service, receiving its upload in parts. */
 interface CloudVideo {
@@ -15,7 +19,11 @@ interface CloudVideo {
   object: string;
   token: string;
   expires: number;
-  parts: Map<number, Buffer>;
+  /** The files of the parts in the upload folder, by part number. */
+  parts: Map<number, string>;
+  /** The joined upload's file. */
+  file?: string;
+  /** A seeded video's bytes. */
   bytes?: Buffer;
 }
 
@@ -84,25 +92,61 @@ function issued(call: Call, video: CloudVideo) {
   };
 }
 
-function cloudError(call: Call, status: number, Code: string, Message: string): typeof SENT {
-  void call.reply.code(status).type('application/json').send(JSON.stringify({ Code, Message }));
+const cloudRefusal = (status: number, Code: string, Message: string): Refusal => ({
+  status,
+  body: { Code, Message },
+});
+
+function sendRefusal(call: Call, { status, body }: Refusal): typeof SENT {
+  void call.reply.code(status).type('application/json').send(JSON.stringify(body));
   return SENT;
 }
 
-/** The video a part request may write: its token, bucket and object must all match. */
-function authorised(call: Call): CloudVideo | typeof SENT {
-  const token = String(call.request.headers.authorization ?? '').replace(/^Bearer /, '');
-  const video = [...store(call.state).videos.values()].find((v) => token && v.token === token);
-  if (!video || video.bucket !== call.form.Bucket || video.object !== call.form.Object) {
-    return cloudError(call, 403, 'InvalidSecurityToken', 'The security token is not valid.');
-  }
+const cloudError = (call: Call, status: number, Code: string, Message: string) =>
+  sendRefusal(call, cloudRefusal(status, Code, Message));
+
+const INVALID_TOKEN = cloudRefusal(403, 'InvalidSecurityToken', 'The security token is not valid.');
+
+type TokenCheck = { video: CloudVideo; refusal?: undefined } | { video?: undefined; refusal: Refusal };
+
+/** The video of a request's security token while the token lasts, else the cloud's refusal. */
+function checkToken(state: DemoState, request: FastifyRequest): TokenCheck {
+  const token = String(request.headers.authorization ?? '').replace(/^Bearer /, '');
+  const video = [...store(state).videos.values()].find((v) => token && v.token === token);
+  if (!video) return { refusal: INVALID_TOKEN };
   if (Date.now() > video.expires) {
-    return cloudError(call, 403, 'SecurityTokenExpired', 'The security token has expired.');
+    return { refusal: cloudRefusal(403, 'SecurityTokenExpired', 'The security token has expired.') };
   }
-  return video;
+  return { video };
 }
 
-const isUploaded = (state: DemoState, videoId: string) => !!store(state).videos.get(videoId)?.bytes;
+/** The part paths' check before the body: a request without a valid token is not read. */
+const admitToken = (request: FastifyRequest, state: DemoState) => checkToken(state, request).refusal;
+
+/** The video a part request may write: its token, bucket and object must all match. */
+function authorised(call: Call): CloudVideo | typeof SENT {
+  const { video, refusal } = checkToken(call.state, call.request);
+  if (video && video.bucket === call.form.Bucket && video.object === call.form.Object) return video;
+  return sendRefusal(call, refusal ?? INVALID_TOKEN);
+}
+
+const isUploaded = (state: DemoState, videoId: string) => {
+  const video = store(state).videos.get(videoId);
+  return !!(video?.file || video?.bytes);
+};
+
+/** Joins the parts' files, in their order, into one new file of the upload folder. */
+async function joinParts(call: Call, parts: string[]): Promise<string> {
+  const joined = call.uploads.newFile();
+  try {
+    for (const part of parts)
+      await pipeline(createReadStream(part), createWriteStream(joined, { flags: 'a' }));
+  } catch (error) {
+    call.uploads.discard(joined);
+    throw error;
+  }
+  return call.uploads.keep(joined);
+}
 
 function ownRecord(call: Call, id: string): UnuploadRecord | undefined {
   return store(call.state).records.find((r) => r.eid === call.session?.eid && String(r.Id) === id);
@@ -237,7 +281,8 @@ export default ((routes) => {
     return ok(list);
   });
 
-  // The cloud's side: parts with the security token of the credentials, no login cookie.
+  // The cloud's side: parts with the security token of the credentials, no login cookie. Anyone
+  // may send them, so a request without a valid token is refused before its body is read.
   routes.post(
     'vod/UploadPart',
     (call) => {
@@ -248,15 +293,17 @@ export default ((routes) => {
       if (!Number.isInteger(part) || part < 1 || !file) {
         return cloudError(call, 400, 'InvalidArgument', 'PartNumber and file are required.');
       }
-      video.parts.set(part, file.data);
+      const replaced = video.parts.get(part);
+      video.parts.set(part, call.uploads.keep(file.path));
+      if (replaced) call.uploads.drop(replaced);
       return { Code: 'OK', PartNumber: part };
     },
-    { public: true },
+    { public: true, admit: admitToken },
   );
 
   routes.post(
     'vod/CompleteUpload',
-    (call) => {
+    async (call) => {
       const video = authorised(call);
       if (video === SENT) return SENT;
       const count = Number(call.form.PartCount);
@@ -264,29 +311,38 @@ export default ((routes) => {
       if (!count || parts.some((p) => !p)) {
         return cloudError(call, 400, 'InvalidPart', 'Some parts have not been uploaded.');
       }
-      video.bytes = Buffer.concat(parts as Buffer[]);
+      const joined = await joinParts(call, parts as string[]);
+      if (video.file) call.uploads.drop(video.file);
+      video.file = joined;
       return { Code: 'OK', VideoId: video.VideoId };
     },
-    { public: true },
+    { public: true, admit: admitToken },
   );
 
   routes.get(
     'vod/play',
     (call) => {
       const id = call.query.VideoId ?? '';
-      const bytes = store(call.state).videos.get(id)?.bytes ?? seededVideoBytes(id);
-      if (!bytes) return cloudError(call, 404, 'VideoNotFound', 'The video does not exist.');
+      const video = store(call.state).videos.get(id);
+      const file = video?.file;
+      const bytes = file ? undefined : (video?.bytes ?? seededVideoBytes(id));
+      if (!file && !bytes) return cloudError(call, 404, 'VideoNotFound', 'The video does not exist.');
+      const size = file ? statSync(file).size : bytes!.length;
       const range = /^bytes=(\d*)-(\d*)$/.exec(String(call.request.headers.range ?? ''));
       const start = range?.[1] ? Number(range[1]) : 0;
-      const end = range?.[2] ? Math.min(Number(range[2]), bytes.length - 1) : bytes.length - 1;
+      const end = range?.[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
       void call.reply
         .code(range ? 206 : 200)
         .header('Accept-Ranges', 'bytes')
-        .header('Content-Type', mimeOf(bytes));
+        .header('Content-Type', mimeOf(file ? readHead(file, 4) : bytes!));
       // The bytes are a user's: whatever they hold, they play as a video and never act as a page.
       notAPage(call.reply);
-      if (range) void call.reply.header('Content-Range', `bytes ${start}-${end}/${bytes.length}`);
-      void call.reply.send(bytes.subarray(start, end + 1));
+      if (range) void call.reply.header('Content-Range', `bytes ${start}-${end}/${size}`);
+      if (!file || start > end) void call.reply.send((bytes ?? Buffer.alloc(0)).subarray(start, end + 1));
+      else
+        void call.reply
+          .header('Content-Length', end - start + 1)
+          .send(createReadStream(file, { start, end }));
       return SENT;
     },
     { public: true },

@@ -18,6 +18,8 @@ export interface ChildStandIn {
   tmp: string;
   /** The stand-in's own folders in it (tsx keeps its cache there too). */
   standInFolders(): string[];
+  /** The files in the stand-in's folder of uploads. */
+  uploadedFiles(): string[];
   /** The child's memory after a full collection, in bytes. */
   memory(): Promise<Memory>;
   /** Stops the child with a signal and waits for its end. */
@@ -39,6 +41,7 @@ export async function withChildStandIn(
     ['--expose-gc', '--import', 'tsx', resolve(import.meta.dirname, 'launch.ts'), JSON.stringify(options)],
     { env: { ...process.env, TMPDIR: tmp }, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  const standInFolders = () => readdirSync(tmp).filter((name) => name.startsWith('stand-in-'));
   const exited = new Promise<void>((r) => child.once('exit', () => r()));
   try {
     const base = await new Promise<string>((resolvePromise, reject) => {
@@ -58,7 +61,8 @@ export async function withChildStandIn(
       base,
       pid: child.pid!,
       tmp,
-      standInFolders: () => readdirSync(tmp).filter((name) => name.startsWith('stand-in-')),
+      standInFolders,
+      uploadedFiles: () => standInFolders().flatMap((folder) => readdirSync(join(tmp, folder))),
       memory: async () => {
         const m = (await (await fetch(base + '/__test/memory')).json()) as Record<string, number>;
         return { used: m['heapUsed'] + m['external'], rss: m['rss'] };
