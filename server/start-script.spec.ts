@@ -20,12 +20,15 @@ const NPM_START = ['npm', ['start', '--', '--no-build']] as const;
 const START_SCRIPT = [process.execPath, ['scripts/start.mjs', '--no-build']] as const;
 
 describe('npm start', () => {
-  // The signal goes to the process the user started: npm itself, or the script run by hand.
+  // The signal goes to the process the user started (npm itself, or the script run by hand), or, as
+  // Ctrl-C in a terminal sends it, to every process of its group at once.
   it.each([
     ['npm start', 'SIGTERM', ...NPM_START],
     ['npm start', 'SIGINT', ...NPM_START],
+    ['npm start', 'SIGINT to its group', ...NPM_START],
     ['the start script run by node', 'SIGTERM', ...START_SCRIPT],
     ['the start script run by node', 'SIGINT', ...START_SCRIPT],
+    ['the start script run by node', 'SIGINT to its group', ...START_SCRIPT],
   ] as const)(
     'stops its stand-in when %s gets %s: the port is free within 3 s, its folder of uploads gone',
     async (_name, signal, command, args) => {
@@ -51,7 +54,8 @@ describe('npm start', () => {
         expect(await answers(port)).toBe(true);
         expect(standInFolders(tmp)).toHaveLength(1);
         const stopped = Date.now();
-        start.kill(signal);
+        if (signal.endsWith('group')) process.kill(-start.pid!, 'SIGINT');
+        else start.kill(signal as NodeJS.Signals);
         await expect.poll(() => answers(port), { timeout: 3000, interval: 100 }).toBe(false);
         expect(Date.now() - stopped).toBeLessThan(3000);
         await expect.poll(() => standInFolders(tmp), { timeout: 3000, interval: 100 }).toEqual([]);

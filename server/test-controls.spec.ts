@@ -37,7 +37,8 @@ describe('the stand-in as npm start runs it', () => {
       // The session opened before the "reset" still holds.
       expect((await fetch(base + '/Common/getDutyName', { headers: { cookie } })).status).toBe(200);
     } finally {
-      server.kill('SIGKILL');
+      // SIGTERM: the stand-in removes its folder of uploads as it stops.
+      server.kill('SIGTERM');
     }
   }, 30000);
 });
