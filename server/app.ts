@@ -152,6 +152,27 @@ function bodyStillComing(raw: IncomingMessage): boolean {
   return !raw.complete && (length > 0 || raw.headers['transfer-encoding'] !== undefined);
 }
 
+/** How long the rest of a refused body may run out unread before its connection goes. */
+const LINGER_MS = 2000;
+
+/**
+ * Ends the connection of a request refused while its body still comes, once
+ * the reply is out. Node would drop it at once, and a client still sending
+ * may then lose the reply to a reset: the end goes out instead, what still
+ * comes is let through unread, and the connection goes when the client
+ * closes it or after a moment.
+ */
+function closeAfterReply(raw: IncomingMessage): void {
+  const socket = raw.socket;
+  socket.destroySoon = () => {
+    socket.end();
+    raw.unpipe();
+    raw.resume();
+    const timer = setTimeout(() => socket.destroy(), LINGER_MS).unref();
+    socket.once('close', () => clearTimeout(timer));
+  };
+}
+
 /** A refusal of the body's size from the parsers or from `readBody`. */
 const isTooLarge = (error: unknown) => (error as { statusCode?: number } | null)?.statusCode === 413;
 
@@ -194,9 +215,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     isTooLarge(error) ? reply.code(413).send(TOO_LARGE) : reply.send(error),
   );
   // A reply that goes out while the body still comes (a refusal) closes the connection: the rest is
-  // never read, and no next request waits behind it.
+  // never read into anything, and no next request waits behind it.
   app.addHook('onSend', async (request, reply) => {
-    if (bodyStillComing(request.raw)) void reply.header('Connection', 'close');
+    if (!bodyStillComing(request.raw)) return;
+    void reply.header('Connection', 'close');
+    closeAfterReply(request.raw);
   });
   const staticDir =
     options.staticDir && existsSync(options.staticDir) ? resolve(options.staticDir) : undefined;

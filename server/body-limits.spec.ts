@@ -1,13 +1,13 @@
 import { Agent, request } from 'node:http';
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { loginCookie, useStandIn } from './testing/stand-in-test';
-import { Part, filePartHead, multipart, rawGet, rawPost, within } from './testing/raw-posts';
+import { BOUNDARY, Part, filePartHead, multipart, rawGet, rawPost, within } from './testing/raw-posts';
 import { RISK_REPORTS_BUCKET } from './controllers/risk-reported';
 import { seedRiskReports } from './data/risk-reported';
 
 const h = useStandIn();
 const MiB = 1024 * 1024;
-const BOUNDARY = 'limit-test-boundary';
 
 /**
  * Posts the head of a multipart body and holds the rest back: the reply
@@ -201,6 +201,51 @@ describe('a part past the limits', () => {
       expect(outcome).toMatchObject({ status: 413, connection: 'close' });
       expect(JSON.parse(outcome!.body)).toEqual(TOO_LARGE);
       expect(h.standIn.state.snapshot()).toBe(before);
+    },
+    20_000,
+  );
+});
+
+/**
+ * Posts over a bare connection and sends `bytes` of the body without reading
+ * for a moment, as a client busy sending does; answers the first line it
+ * could read then.
+ */
+function readAfterSending(path: string, head: string, bytes: number): Promise<string> {
+  const url = new URL(h.base);
+  return new Promise((resolve) => {
+    const socket = connect(Number(url.port), url.hostname);
+    let got = '';
+    socket.pause();
+    socket.on('data', (chunk: Buffer) => (got += chunk.toString()));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(got.split('\r\n')[0]));
+    socket.write(
+      `POST /${path} HTTP/1.1\r\nHost: ${url.host}\r\n${head}` +
+        `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${8 * bytes}\r\n\r\n` +
+        filePartHead(),
+    );
+    const chunk = Buffer.alloc(256 * 1024, 0xff);
+    let sent = 0;
+    const pump = () => {
+      while (!socket.destroyed && sent < bytes && socket.write(chunk)) sent += chunk.length;
+    };
+    socket.on('drain', pump);
+    pump();
+    setTimeout(() => socket.resume(), 300);
+  });
+}
+
+describe('a client still sending when its post is refused', () => {
+  it.each([
+    ['without a session', 'Accessories/UpLoadFile', false, 'HTTP/1.1 401 Unauthorized'],
+    ['without a valid token on a video part path', 'vod/UploadPart', false, 'HTTP/1.1 403 Forbidden'],
+    ['past the file limit', 'Accessories/UpLoadFile', true, 'HTTP/1.1 413 Payload Too Large'],
+  ])(
+    'reads the refusal %s before its connection goes',
+    async (_what, path, withSession, status) => {
+      const cookie = withSession ? `Cookie: ${await loginCookie(h.base, '30001')}\r\n` : '';
+      expect(await readAfterSending(path, cookie, 64 * MiB)).toBe(status);
     },
     20_000,
   );
