@@ -173,6 +173,25 @@ describe('a refused post on a kept-alive connection', () => {
   );
 });
 
+describe('a post taken whole', () => {
+  it('keeps its connection for the next request', async () => {
+    const cookie = await loginCookie(h.base, '30001');
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const body = multipart([{ name: 'recordID', value: '-1' }, photo('a.jpg', 3 * MiB)]);
+      const post = rawPost(h.base, 'Accessories/UpLoadFile', {
+        agent,
+        headers: { cookie },
+        declared: body.length,
+        chunks: [body],
+      });
+      expect(await post.outcome).toMatchObject({ status: 200, connection: 'keep-alive' });
+    } finally {
+      agent.destroy();
+    }
+  });
+});
+
 describe('a part past the limits', () => {
   it.each([
     ['a file past 10 MiB', [filePartHead(), Buffer.alloc(10 * MiB + 256 * 1024, 0xff)]],
