@@ -76,6 +76,12 @@ export const BODY_LIMITS = {
   fields: 500,
   totalBytes: 16 * MiB,
   jsonBytes: MiB,
+  /**
+   * A post without a session to a public path that has no check of its own
+   * (the login, the failure log): a few short fields. Anyone may send it, so
+   * a stalled one holds little.
+   */
+  anonymousBytes: 64 * 1024,
 } as const;
 
 /**
@@ -115,17 +121,22 @@ async function saveFile(file: Readable, path: string, count: (bytes: number) => 
   return size;
 }
 
-async function readBody(request: FastifyRequest, uploads: UploadFolder) {
+async function readBody(request: FastifyRequest, uploads: UploadFolder, limit: number) {
   const form: [string, string][] = [];
   const files: UploadedFile[] = [];
   if (!request.isMultipart()) return { form, files, json: request.body ?? null, multipart: false };
   let total = 0;
   const count = (bytes: number) => {
     total += bytes;
-    if (total > BODY_LIMITS.totalBytes) throw new BodyTooLarge();
+    if (total > limit) throw new BodyTooLarge();
+  };
+  // A field is held whole until it ends: no part may be larger than the whole.
+  const limits = {
+    fieldSize: Math.min(BODY_LIMITS.fieldBytes, limit),
+    fileSize: Math.min(BODY_LIMITS.fileBytes, limit),
   };
   try {
-    for await (const part of request.parts()) {
+    for await (const part of request.parts({ limits })) {
       if (part.type === 'file') {
         const { fieldname: field, filename, mimetype } = part;
         const file: UploadedFile = { field, filename, mimetype, path: uploads.newFile(), size: 0 };
@@ -241,17 +252,27 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     const path = safeDecode(rawPath.slice(1));
     const route = routes.get(`${request.method} ${path}`) ?? prefixRoute(routes, request.method, path);
     const session = sessions.find(request.cookies[SESSION_COOKIE]);
-    return { rawQuery, path, route, session, queryPairs: parseQuery(rawQuery) };
+    // What the body may carry: little for anyone without a session on a path with no check of its own.
+    const limit =
+      !session && route?.options.public && !route.options.admit
+        ? BODY_LIMITS.anonymousBytes
+        : BODY_LIMITS.totalBytes;
+    return { rawQuery, path, route, session, limit, queryPairs: parseQuery(rawQuery) };
   };
 
   /**
    * Runs before the body is parsed: a path that needs a session, one that
-   * does not exist, or a public one whose own check refuses the request's
-   * headers is answered without reading a byte of the body.
+   * does not exist, a public one whose own check refuses the request's
+   * headers, or an anonymous post past its bound is answered without reading
+   * a byte of the body.
    */
   const beforeBody = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { path, rawQuery, queryPairs, route, session } = resolveCall(request);
-    const refusal = route?.options.admit?.(request, state);
+    const { path, rawQuery, queryPairs, route, session, limit } = resolveCall(request);
+    // An anonymous post that says it is past its small bound is not read at all.
+    const declared = Number(request.headers['content-length'] ?? 0);
+    const refusal =
+      route?.options.admit?.(request, state) ??
+      (limit < BODY_LIMITS.totalBytes && declared > limit ? { status: 413, body: TOO_LARGE } : undefined);
     if (!refusal && (session || route?.options.public)) return;
     if (!refusal && !route && request.method === 'GET') return;
     recorder.add({
@@ -273,7 +294,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
     const resolved = resolveCall(request);
-    const { path, route } = resolved;
+    const { path, route, limit } = resolved;
 
     if (!route && request.method === 'GET' && staticDir && isAppFile(staticDir, path)) {
       return path ? reply.sendFile(path) : reply.header('Cache-Control', 'no-cache').sendFile('index.html');
@@ -281,7 +302,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
     let body: Awaited<ReturnType<typeof readBody>>;
     try {
-      body = await readBody(request, uploads);
+      body = await readBody(request, uploads, limit);
     } catch (error) {
       if (isTooLarge(error)) return reply.code(413).send(TOO_LARGE);
       throw error;

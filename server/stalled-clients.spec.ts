@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Memory, withChildStandIn } from './testing/child-stand-in';
-import { MiB, Outcome, filePartHead, multipart, rawPost, within } from './testing/raw-posts';
+import { BOUNDARY, MiB, Outcome, filePartHead, multipart, rawPost, within } from './testing/raw-posts';
 import { loginCookie } from './testing/stand-in-test';
 
 const mb = (bytes: number) => (bytes / MiB).toFixed(1);
@@ -32,6 +32,32 @@ describe('anonymous posts to the public video paths', () => {
       expect(outcomes.filter((o) => o?.status !== 403)).toEqual([]);
     });
   }, 60_000);
+});
+
+describe('anonymous posts to the login', () => {
+  it.each([
+    ['declaring 16 MiB', 16 * MiB],
+    ['of no stated length (chunked)', undefined],
+  ])(
+    'are refused, %s: 100 that stall with 4 MiB of fields leave memory within 100 MB',
+    async (_what, declared) => {
+      await withChildStandIn({}, async (child) => {
+        const before = await child.memory();
+        const field = (n: number) =>
+          `--${BOUNDARY}\r\nContent-Disposition: form-data; name="F${n}"\r\n\r\n${'x'.repeat(MiB)}\r\n`;
+        const chunks = [0, 1, 2, 3].map(field);
+        const posts = Array.from({ length: 100 }, () =>
+          rawPost(child.base, 'Login/WKUserLogin', { declared, chunks }),
+        );
+        const outcomes = await Promise.all(posts.map((p) => within(p.outcome, 15_000)));
+        const after = await child.memory();
+        for (const p of posts) p.abort();
+        expect.soft(...growth(before, after)).toBeLessThan(100 * MiB);
+        expect(outcomes.filter((o) => o?.status !== 413)).toEqual([]);
+      });
+    },
+    60_000,
+  );
 });
 
 describe('posts whose bodies do not arrive', () => {

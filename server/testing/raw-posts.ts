@@ -44,8 +44,8 @@ export interface RawPost {
 
 export interface RawPostOptions {
   headers?: Record<string, string>;
-  /** The Content-Length announced; the chunks may stop short of it. */
-  declared: number;
+  /** The Content-Length announced, the chunks may stop short of it; none sends the body in chunks of no stated length. */
+  declared: number | undefined;
   chunks: (Buffer | string)[];
   /** Milliseconds between chunks: a slow client. */
   gapMs?: number;
@@ -68,7 +68,7 @@ export function rawPost(base: string, path: string, options: RawPostOptions): Ra
     agent: options.agent ?? false,
     headers: {
       'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
-      'content-length': String(options.declared),
+      ...(options.declared === undefined ? {} : { 'content-length': String(options.declared) }),
       ...options.headers,
     },
   });
