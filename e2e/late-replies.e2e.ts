@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { answer, centre, choose, credential, openCentre, openPage, storedKeys, tab } from './support/account';
 import { holdReplies } from './support/held-replies';
 import { useApp } from './support/harness';
-import { closeNotices, fillLogin, loginByHand, pressBack, restart, stored, toastTexts } from './support/login';
+import {
+  closeNotices,
+  fillLogin,
+  loginByHand,
+  pressBack,
+  restart,
+  stored,
+  toastTexts,
+} from './support/login';
 
 const app = useApp();
 
@@ -41,10 +49,12 @@ const appDuty = () =>
         type Client = {
           get4Json(p: string): { subscribe(h: { next(r: unknown): void; error(e: unknown): void }): void };
         };
-        (window as unknown as { fieldApp: { http: Client } }).fieldApp.http.get4Json('Common/getDutyName').subscribe({
-          next: (reply) => done((reply as { data: unknown }).data),
-          error: (error) => done(String((error as { status?: number }).status ?? error)),
-        });
+        (window as unknown as { fieldApp: { http: Client } }).fieldApp.http
+          .get4Json('Common/getDutyName')
+          .subscribe({
+            next: (reply) => done((reply as { data: unknown }).data),
+            error: (error) => done(String((error as { status?: number }).status ?? error)),
+          });
       }),
   );
 
@@ -139,7 +149,12 @@ describe('a logout while a reply of the login is on its way', () => {
       await renewal.release();
       // The app acts on the late reply: it logs in again or closes that login.
       await expect
-        .poll(() => app.requests().slice(after).some((r) => r.path.startsWith('Login/')))
+        .poll(() =>
+          app
+            .requests()
+            .slice(after)
+            .some((r) => r.path.startsWith('Login/')),
+        )
         .toBe(true);
       // Calls made at once wait for the login of the person shown, and later ones run on it.
       expect(await appDuty()).toBe('施工班长');

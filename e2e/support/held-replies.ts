@@ -15,7 +15,13 @@ interface Answer {
 }
 
 /** Headers the network itself sets for a request or a reply passed on. */
-const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'content-encoding', 'transfer-encoding']);
+const HOP_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'content-encoding',
+  'transfer-encoding',
+]);
 
 /**
  * The request asked of the stand-in past the browser, so that what its reply
@@ -29,7 +35,7 @@ async function askStandIn(request: Request): Promise<Answer> {
   const reply = await fetch(request.url(), {
     method: request.method(),
     headers: sent,
-    body: body ?? undefined,
+    body: body ? new Uint8Array(body) : undefined,
   });
   const headers: Record<string, string> = {};
   reply.headers.forEach((value, name) => {

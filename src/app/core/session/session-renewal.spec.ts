@@ -191,7 +191,10 @@ describe('SessionRenewal', () => {
     expect(root.views.map((v) => v.component)).toEqual([LoginStub]);
     expect(toasts).toEqual([[LOGIN_NOT_STORED_TEXT, 3000, 'top', 'danger']]);
     expect(TestBed.inject(LoginGate).isLoggedIn).toBe(false);
-    expect([fakes.store.values.get('Eid'), fakes.credentials.values.get('pwd')]).toEqual([undefined, undefined]);
+    expect([fakes.store.values.get('Eid'), fakes.credentials.values.get('pwd')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   describe('overtaken by a logout or a switch', () => {
