@@ -158,7 +158,8 @@ export class SessionRenewal implements RequestSession {
         this.session.storeLoginResult(reply.data, { password: pwd }),
       );
     } catch {
-      return this.notStored();
+      // A logout meanwhile has shown the login page already and says nothing of it.
+      return this.gate.stands(term) ? this.notStored() : 'ended';
     }
     if (!stored) return this.overtaken(true);
     // A logout right after the writes removes them; its own server logout follows this login.
