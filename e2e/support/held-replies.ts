@@ -1,4 +1,4 @@
-import type { Route } from 'playwright-core';
+import type { Request, Route } from 'playwright-core';
 import type { AppHarness } from './harness';
 
 export interface HeldReplies {
@@ -8,23 +8,66 @@ export interface HeldReplies {
   release(): Promise<void>;
 }
 
+interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+/** Headers the network itself sets for a request or a reply passed on. */
+const HOP_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'content-encoding',
+  'transfer-encoding',
+]);
+
+/**
+ * The request asked of the stand-in past the browser, so that what its reply
+ * sets (the login cookie) reaches the browser only with the reply delivered.
+ */
+async function askStandIn(request: Request): Promise<Answer> {
+  const sent = Object.entries(await request.allHeaders()).filter(
+    ([name]) => !HOP_HEADERS.has(name) && !name.startsWith(':'),
+  );
+  const body = request.postDataBuffer();
+  const reply = await fetch(request.url(), {
+    method: request.method(),
+    headers: sent,
+    body: body ? new Uint8Array(body) : undefined,
+  });
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    if (!HOP_HEADERS.has(name)) headers[name] = value;
+  });
+  return { status: reply.status, headers, body: Buffer.from(await reply.arrayBuffer()) };
+}
+
 /**
  * Holds the replies of a path: each request reaches the stand-in at once,
- * and its answer reaches the app only on `release`, as a slow network
- * brings it.
+ * and its answer (with its cookie) reaches the app only on `release`, as a
+ * slow network brings it. With `first`, only that many requests are held and
+ * later ones pass as usual.
  */
-export async function holdReplies(app: AppHarness, path: string): Promise<HeldReplies> {
+export async function holdReplies(
+  app: AppHarness,
+  path: string,
+  options: { first?: number } = {},
+): Promise<HeldReplies> {
   const pattern = `**/${path}*`;
   let reached!: () => void;
   const arrived = new Promise<void>((done) => (reached = done));
   let open!: () => void;
   const opened = new Promise<void>((done) => (open = done));
   const delivered: Promise<void>[] = [];
+  let seen = 0;
   await app.page.route(pattern, (route: Route) => {
-    const answered = route.fetch().then(async (response) => {
+    if (options.first !== undefined && ++seen > options.first) return route.fallback();
+    const answered = askStandIn(route.request()).then(async (answer) => {
       reached();
       await opened;
-      await route.fulfill({ response });
+      await route.fulfill(answer);
     });
     delivered.push(answered);
     return answered;

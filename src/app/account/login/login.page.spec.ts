@@ -176,4 +176,32 @@ describe('LoginPage', () => {
     expect(root.views).toHaveLength(0);
     http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
   });
+
+  it('stays on the page and says so when the login cannot be stored whole, keeping none of it', async () => {
+    const page = await create();
+    page.privacy = true;
+    page.model = { UserName: '20001', Password: '', Pwd: 'p' };
+    fakes.credentials.set = async () => {
+      throw new Error('keystore locked');
+    };
+    page.login();
+    http.expectOne(base + 'Login/WKUserLogin').flush(
+      JSON.stringify({
+        isTrue: 1,
+        data: {
+          EName: 'n',
+          weixinId: 'wxU',
+          EID: '20001',
+          AgeSeconds: 1,
+          UserToken: 't',
+          UserIdentities: [identity(7, 307)],
+        },
+      }),
+    );
+    for (let i = 0; i < 6; i++) await settle();
+    expect(toasts).toEqual(['登录信息保存失败，请重试']);
+    expect([...fakes.store.values.keys()]).toEqual([]);
+    expect(root.views).toHaveLength(0);
+    http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
+  });
 });

@@ -172,11 +172,17 @@ export class LoginPage implements OnInit {
   }
 
   private async loggedIn(result: LoginResult, password: string): Promise<void> {
+    // A login the phone cannot keep whole is not entered: the user stays here and may try again.
+    const stored = await this.session.storeLoginResult(result, { password, replyRights: true }).then(
+      () => true,
+      () => false,
+    );
+    if (!stored) {
+      this.alert.hideloading();
+      this.session.tellLoginNotStored();
+      return;
+    }
     void this.alert.showAlertNotice_FanFu();
-    // The server's login stands even when the phone could not store all of it.
-    await this.session
-      .storeLoginResult(result, { password, replyRights: true })
-      .catch(() => console.warn('login keys not stored'));
     const list = result.UserIdentities ?? [];
     const chosen = chooseIdentity(list);
     if (chosen) {

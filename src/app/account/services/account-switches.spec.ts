@@ -1,7 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoginService } from '../../core/services/login.service';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
+import { REQUEST_SESSION, RequestSession } from '../../core/http/request-session';
 import { LoginGate } from '../../core/session/login-gate';
+import { LOGIN_NOT_STORED_TEXT } from '../../core/session/session.service';
 import { AccountBed, LoginStub, accountBed, messages } from '../testing/account-test-bed';
 import { AccountSwitches, roleSwitchAccepted } from './account-switches';
 
@@ -56,9 +59,18 @@ describe('AccountSwitches', () => {
   let bed: AccountBed;
   let switches: AccountSwitches;
   let named: string[];
+  /** A silent login under way, as the session reports it to the calls. */
+  let underWay: Promise<unknown> | undefined;
 
   beforeEach(() => {
-    bed = accountBed([AccountSwitches, LoginService]);
+    underWay = undefined;
+    const session: RequestSession = {
+      pending: () => underWay,
+      generation: () => 0,
+      renewAfterRefusal: async () => false,
+      loginTerm: () => 0,
+    };
+    bed = accountBed([AccountSwitches, LoginService, { provide: REQUEST_SESSION, useValue: session }]);
     switches = TestBed.inject(AccountSwitches);
     named = [];
     storeLogin(bed);
@@ -217,9 +229,15 @@ describe('AccountSwitches', () => {
         'warning',
       ],
       [
-        'a failed request',
-        (b: AccountBed) => b.login.ChangeEID.fail(),
+        'no answer',
+        (b: AccountBed) => b.login.ChangeEID.fail(new HttpErrorResponse({ status: 0 })),
         '无法连接服务器，请检查您的网络连接',
+        'danger',
+      ],
+      [
+        'a refusal as not logged in',
+        (b: AccountBed) => b.login.ChangeEID.fail(new HttpErrorResponse({ status: 401 })),
+        '服务器错误！（401）',
         'danger',
       ],
       [
@@ -242,6 +260,48 @@ describe('AccountSwitches', () => {
       expect(snapshot(bed)).toEqual(before);
       expect(bed.toasts).toEqual([{ message: toast, duration: 3000, position: 'top', cssClass }]);
       expect(bed.loading).toEqual(['切换工号中...', 'hide']);
+    });
+
+    it('waits for a silent login under way before it asks, and stops when that login was refused', async () => {
+      const gate = TestBed.inject(LoginGate);
+      gate.loginSucceeded();
+      let renewed!: () => void;
+      underWay = new Promise<void>((done) => (renewed = done));
+      const done = switches.switchEmployee('20002');
+      await bed.settle();
+      // The switch needs the old number's server login, which that silent login brings.
+      expect(bed.login.ChangeEID.calls).toEqual([]);
+      expect(gate.isLoggedIn).toBe(true);
+      renewed();
+      await bed.settle();
+      bed.login.ChangeEID.answer({ isTrue: 1, msg: '', data: result() });
+      expect(await done).toBe(true);
+      expect(bed.fakes.store.values.get('Eid')).toBe('20002');
+
+      // A silent login the server refused has shown the login page: nothing is switched.
+      underWay = Promise.resolve().then(() => gate.loggedOut());
+      expect(await switches.switchEmployee('20001')).toBe(false);
+      expect(bed.login.ChangeEID.calls).toHaveLength(1);
+      expect(bed.loading.slice(-2)).toEqual(['切换工号中...', 'hide']);
+    });
+
+    it('keeps neither number and shows the login page when the new login cannot be stored', async () => {
+      const gate = TestBed.inject(LoginGate);
+      gate.loginSucceeded();
+      const set = bed.fakes.store.set.bind(bed.fakes.store);
+      bed.fakes.store.set = async (key: string, value: unknown) => {
+        if (key === 'Eid') throw new Error('disk full');
+        return set(key, value);
+      };
+      const done = switches.switchEmployee('20002');
+      bed.login.ChangeEID.answer({ isTrue: 1, msg: '', data: result() });
+      expect(await done).toBe(false);
+      expect(snapshot(bed)).toEqual({ store: { remember: true, onlycansee: '1' }, credentials: {} });
+      expect(bed.root.views.map((v) => v.component)).toEqual([LoginStub]);
+      expect(bed.toasts).toEqual([
+        { message: LOGIN_NOT_STORED_TEXT, duration: 3000, position: 'top', cssClass: 'danger' },
+      ]);
+      expect(gate.isLoggedIn).toBe(false);
     });
 
     it('holds a link back until the new login is stored', async () => {

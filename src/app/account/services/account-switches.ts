@@ -3,7 +3,8 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
 import { isApiSuccess, isApiSuccessWith, refusedMsg } from '../../core/http/replies';
-import { LoginEnded } from '../../core/http/request-failure';
+import { LoginEnded, requestFailureText } from '../../core/http/request-failure';
+import { REQUEST_SESSION } from '../../core/http/request-session';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { LoginResult, UserIdentity } from '../../core/services/login-records';
@@ -17,7 +18,7 @@ import {
 } from '../../core/session/identity';
 import { LoginGate } from '../../core/session/login-gate';
 import { isLoginResult } from '../../core/session/login-result';
-import { SessionService } from '../../core/session/session.service';
+import { LoginNotStored, SessionService } from '../../core/session/session.service';
 
 /** How long a logout waits for the server before it clears the phone's login anyway. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -47,6 +48,7 @@ export class AccountSwitches {
   private readonly alert = inject(AlertComponent);
   private readonly nav = inject(NavService);
   private readonly gate = inject(LoginGate);
+  private readonly requestSession = inject(REQUEST_SESSION, { optional: true });
   /** A second "确定" while the logout runs would clear and change the root twice. */
   private readonly logoutGuard = new SubmitGuard();
 
@@ -105,35 +107,66 @@ export class AccountSwitches {
    */
   async switchEmployee(eid: string): Promise<boolean> {
     void this.alert.showloading('切换工号中...');
+    // The switch needs the server's login of the old number: a silent login under way comes first.
+    const renewal = this.requestSession?.pending();
+    if (renewal) {
+      await renewal.catch(() => undefined);
+      // That login was refused, and the login page is shown.
+      if (!this.gate.isLoggedIn) {
+        this.alert.hideloading();
+        return false;
+      }
+    }
     // Links that arrive meanwhile wait for the login they will run under, and
     // nothing begun under the old number stores anything of it any more.
     this.gate.loginEnded();
     const term = this.gate.loginTerm;
     const answer = await firstValueFrom(this.loginService.ChangeEID({ Eid: eid })).then(
       (reply) => ({ reply }),
-      () => undefined,
+      (error: unknown) => ({ error }),
     );
     // The new login is checked before the old one is touched: a bad reply leaves it whole.
-    const switched = answer !== undefined && isApiSuccessWith(answer.reply, isLoginResult);
-    if (!answer) {
-      void this.alert.showToast('无法连接服务器，请检查您的网络连接', 3000, 'top', 'danger');
-    } else if (!switched && isApiSuccess(answer.reply)) {
+    let switched = false;
+    let kept = true;
+    if ('error' in answer) {
+      // A failure of the call tells what it was: no connection, or the server's status.
+      if (!(answer.error instanceof LoginEnded)) {
+        void this.alert.showToast(requestFailureText(answer.error), 3000, 'top', 'danger');
+      }
+    } else if (isApiSuccessWith(answer.reply, isLoginResult)) {
+      switched = true;
+      kept = await this.storeEmployee(answer.reply.data, term);
+    } else if (isApiSuccess(answer.reply)) {
       void this.alert.showToast('服务器错误！', 3000, 'top', 'danger');
-    } else if (!switched) {
-      void this.alert.showToast(answer.reply?.msg ?? '', 3000, 'top', 'warning');
     } else {
-      await this.storeEmployee(answer.reply.data, term).catch(() =>
-        console.warn('switched login not fully stored'),
-      );
+      void this.alert.showToast(answer.reply?.msg ?? '', 3000, 'top', 'warning');
     }
     this.alert.hideloading();
     // A logout while the switch ran stands: the switch neither stored nor logs in.
     if (!this.gate.stands(term)) return false;
+    if (!kept) {
+      // Nothing of either number is stored now: the user logs in again.
+      await this.nav.setRoot('LoginPage');
+      this.session.tellLoginNotStored();
+      return false;
+    }
     this.gate.loginSucceeded();
     return switched;
   }
 
-  private async storeEmployee(result: LoginResult, term: number): Promise<void> {
+  /** Resolves false when the new number's login could not be kept on the phone. */
+  private async storeEmployee(result: LoginResult, term: number): Promise<boolean> {
+    try {
+      await this.writeEmployee(result, term);
+      return true;
+    } catch (error) {
+      if (error instanceof LoginNotStored) return false;
+      console.warn('switched login not fully stored');
+      return true;
+    }
+  }
+
+  private async writeEmployee(result: LoginResult, term: number): Promise<void> {
     // The new keys are written even when an old one could not be removed.
     await this.session.clearLogin({ password: false }).catch(() => console.warn('old login keys kept'));
     const list = result.UserIdentities ?? [];

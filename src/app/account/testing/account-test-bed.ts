@@ -40,8 +40,8 @@ export class PendingCalls {
     last.next(reply);
     last.complete();
   }
-  fail(): void {
-    this.calls[this.calls.length - 1].reply.error(new Error('no answer'));
+  fail(error: unknown = new Error('no answer')): void {
+    this.calls[this.calls.length - 1].reply.error(error);
   }
 }
 

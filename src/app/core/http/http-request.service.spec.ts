@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -249,6 +249,15 @@ describe('a call refused as not logged in', () => {
     finish();
     await settle();
     backend.expectOne(base + 'X/d').flush('{}');
+  });
+
+  it('fails a call without sending it when the session says the login it needs could not be had', async () => {
+    const lost = new HttpErrorResponse({ status: 0, statusText: 'no login' });
+    waiting = Promise.reject(lost);
+    const seen = outcome(client.get4Json('X/load'));
+    await settle();
+    backend.expectNone(base + 'X/load');
+    expect(seen.error).toEqual([lost]);
   });
 
   it.each([

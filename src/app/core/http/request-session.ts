@@ -6,7 +6,10 @@ import { InjectionToken } from '@angular/core';
  * call goes out at once and a refusal reaches the caller unchanged.
  */
 export interface RequestSession {
-  /** A renewal under way that calls wait for before they go out; none most of the time. */
+  /**
+   * A renewal under way that calls wait for before they go out; none most of
+   * the time. It rejects when the call must not go out (its error is the call's).
+   */
   pending(): Promise<unknown> | undefined;
   /** Counts the renewals; a call refused under an older count is repeated without a new one. */
   generation(): number;

@@ -81,8 +81,9 @@ export abstract class ServerClient {
     return defer(() => {
       const term = session.loginTerm();
       const waiting = session.pending();
-      // Without a renewal under way the call goes out at once, in the caller's turn.
-      const call = waiting ? from(waiting.catch(() => undefined)).pipe(switchMap(attempt)) : attempt();
+      // Without a renewal under way the call goes out at once, in the caller's turn; when the
+      // session says the login it needs could not be had, the call fails without going out.
+      const call = waiting ? from(waiting).pipe(switchMap(attempt)) : attempt();
       // A logout or switch meanwhile: the page that asked went with that login.
       const ended = () => session.loginTerm() !== term;
       return call.pipe(

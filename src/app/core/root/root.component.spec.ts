@@ -144,6 +144,21 @@ describe('RootComponent start-up', () => {
     http.verify();
   });
 
+  it('shows the login page and says so when the login cannot be stored whole, keeping none of it', async () => {
+    const set = fakes.store.set.bind(fakes.store);
+    fakes.store.set = async (k: string, v: unknown) => {
+      if (k === 'UserIdentities') throw new Error('disk full');
+      return set(k, v);
+    };
+    const { started } = await startWith('30001', 'secret');
+    http.expectOne(base + 'Login/WKUserLogin').flush(JSON.stringify({ isTrue: 1, data: result() }));
+    await started;
+    expect(isLoginPage()).toBe(true);
+    expect(seen.toasts).toEqual(['登录信息保存失败，请重试']);
+    expect([fakes.store.values.size, fakes.credentials.values.size, seen.notices]).toEqual([0, 0, 0]);
+    http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
+  });
+
   it('toasts a failed switch and stores none of its keys', async () => {
     fakes.store.values.set('dutyName', 'before');
     const { started } = await startWith('30001', 'secret');

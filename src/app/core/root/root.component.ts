@@ -159,10 +159,16 @@ export class RootComponent implements AfterViewInit {
   }
 
   private async loggedIn(result: LoginResult, password: string, startUp: boolean): Promise<void> {
-    // A storage failure must not leave the screen empty: the server's login stands.
-    await this.session
-      .storeLoginResult(result, { password })
-      .catch(() => console.warn('login keys not stored'));
+    // A login the phone cannot keep whole is not entered: the login page says so.
+    const stored = await this.session.storeLoginResult(result, { password }).then(
+      () => true,
+      () => false,
+    );
+    if (!stored) {
+      await this.toLoginPage();
+      this.session.tellLoginNotStored();
+      return;
+    }
     if (startUp) {
       void this.alert.showAlertNotice_FanFu();
       const list = result.UserIdentities ?? [];

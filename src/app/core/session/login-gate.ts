@@ -12,6 +12,7 @@ export class LoginGate {
   private loggedIn = false;
   private waiting: Opener[] = [];
   private term = 0;
+  private ending = promiseWithResolve();
 
   /** Whether a login of this run stands (the legacy home page opens the tab bar only then). */
   get isLoggedIn(): boolean {
@@ -48,6 +49,13 @@ export class LoginGate {
   loginEnded(): void {
     this.loggedOut();
     this.term++;
+    this.ending.resolve();
+    this.ending = promiseWithResolve();
+  }
+
+  /** Resolves once the login noted as `term` has ended (at once when it already has). */
+  ended(term: number): Promise<void> {
+    return this.stands(term) ? this.ending.promise : Promise.resolve();
   }
 
   /** Counts the logins ended by `loginEnded`; work notes it when it begins. */
@@ -59,4 +67,10 @@ export class LoginGate {
   stands(term: number): boolean {
     return term === this.term;
   }
+}
+
+function promiseWithResolve(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
 }

@@ -11,7 +11,7 @@ import { FakeNav } from '../navigation/testing/fake-nav';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { LoginGate } from './login-gate';
 import { SessionRenewal } from './session-renewal';
-import { SessionService } from './session.service';
+import { LOGIN_NOT_STORED_TEXT, SessionService } from './session.service';
 
 @Component({ selector: 'test-login', template: '' })
 class LoginStub {}
@@ -176,6 +176,27 @@ describe('SessionRenewal', () => {
     expect(TestBed.inject(LoginGate).isLoggedIn).toBe(true);
   });
 
+  it('shows the login page and says so when the renewed login cannot be stored, keeping none of it', async () => {
+    const set = fakes.store.set.bind(fakes.store);
+    fakes.store.set = async (k: string, v: unknown) => {
+      if (k === 'cookietime') throw new Error('disk full');
+      return set(k, v);
+    };
+    const repeat = renewal.renewAfterRefusal(0);
+    await settle();
+    http.expectOne(base + 'Login/WKUserLogin').flush(loginReply);
+    expect(await repeat).toBe(false);
+    await settle();
+    http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
+    expect(root.views.map((v) => v.component)).toEqual([LoginStub]);
+    expect(toasts).toEqual([[LOGIN_NOT_STORED_TEXT, 3000, 'top', 'danger']]);
+    expect(TestBed.inject(LoginGate).isLoggedIn).toBe(false);
+    expect([fakes.store.values.get('Eid'), fakes.credentials.values.get('pwd')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   describe('overtaken by a logout or a switch', () => {
     const leave = async () => {
       // As the logout does it: the login ends first, then its keys go.
@@ -202,6 +223,103 @@ describe('SessionRenewal', () => {
       http.expectNone(base + 'ChangeUser/AthV2_UserLogin');
       expect(emptied()).toEqual(none);
       expect([renewal.generation(), toasts.length, root.views.length]).toEqual([0, 0, 0]);
+    });
+
+    it('ends a renewal under way at once: nobody waits for its reply', async () => {
+      const repeat = renewal.renewAfterRefusal(0);
+      await settle();
+      const login = http.expectOne(base + 'Login/WKUserLogin');
+      expect(renewal.pending()).toBeDefined();
+      TestBed.inject(LoginGate).loginEnded();
+      expect(await repeat).toBe(false);
+      expect(renewal.pending()).toBeUndefined();
+      login.flush('{"isTrue":0,"msg":"用户名或密码错误！"}');
+      await settle();
+    });
+
+    describe('when its reply comes after the next person has logged in', () => {
+      /** 30003 logs in by hand after the logout: the login page stores their account. */
+      const nextPerson = async () => {
+        await leave();
+        fakes.store.values.set('Eid', '30003');
+        fakes.store.values.set('UserIdentities', []);
+        fakes.credentials.values.set('pwd', 'theirs');
+        TestBed.inject(LoginGate).loginSucceeded();
+      };
+      const theirLogin = loginReply.replace(/20001/g, '30003').replace('"new"', '"theirs-new"');
+      const lateLogin = async () => {
+        void renewal.renewAfterRefusal(0);
+        await settle();
+        const login = http.expectOne(base + 'Login/WKUserLogin');
+        await nextPerson();
+        login.flush(loginReply);
+        await settle();
+      };
+      const putBack = async () => {
+        await settle();
+        const login = http.expectOne(base + 'Login/WKUserLogin');
+        expect(formOf(login)).toEqual([
+          ['UserName', '30003'],
+          ['Password', 'theirs'],
+          ['Pwd', 'theirs'],
+        ]);
+        return login;
+      };
+
+      it("puts back that person's login before any call goes out, instead of closing the stray one", async () => {
+        await lateLogin();
+        // The stray reply's cookie stands in for 30003's: calls wait for their login.
+        let released = false;
+        void renewal.pending()!.then(() => (released = true));
+        const login = await putBack();
+        http.expectNone(base + 'Login/WKLogOut');
+        await settle();
+        expect(released).toBe(false);
+        login.flush(theirLogin);
+        await settle();
+        expect(released).toBe(true);
+        expect(renewal.pending()).toBeUndefined();
+        expect(fakes.store.values.get('Eid')).toBe('30003');
+        expect(fakes.credentials.values.get('UserToken')).toBe('theirs-new');
+        expect([toasts.length, root.views.length]).toEqual([0, 0]);
+      });
+
+      it('lets no call out while that login cannot be had, and tries again with the next call', async () => {
+        await lateLogin();
+        (await putBack()).error(new ProgressEvent('error'), { status: 0 });
+        await settle();
+        const call = renewal.pending();
+        expect(call).toBeDefined();
+        const failed = call!.then(
+          () => 'went out',
+          (e: { status: number }) => e.status,
+        );
+        (await putBack()).error(new ProgressEvent('error'), { status: 0 });
+        expect(await failed).toBe(0);
+        const next = renewal.pending()!;
+        (await putBack()).flush(theirLogin);
+        await next;
+        expect(renewal.pending()).toBeUndefined();
+        expect([toasts.length, root.views.length]).toEqual([0, 0]);
+      });
+
+      it("closes the stray login with nobody logged in, and when that is lost puts back the next person's", async () => {
+        void renewal.renewAfterRefusal(0);
+        await settle();
+        const login = http.expectOne(base + 'Login/WKUserLogin');
+        await leave();
+        login.flush(loginReply);
+        await settle();
+        http.expectOne(base + 'Login/WKLogOut').error(new ProgressEvent('error'), { status: 0 });
+        await settle();
+        fakes.store.values.set('Eid', '30003');
+        fakes.credentials.values.set('pwd', 'theirs');
+        TestBed.inject(LoginGate).loginSucceeded();
+        const call = renewal.pending();
+        expect(call).toBeDefined();
+        (await putBack()).flush(theirLogin);
+        await call;
+      });
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { AppGlobal } from '../config/app-global';
@@ -33,9 +33,14 @@ export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录';
  * refuses a call as not logged in, it logs in again silently with the
  * stored account, and the calls go on. A login the server refuses shows
  * the login page with "登录已失效，请重新登录". Only while a login of this
- * run stands; one renewal at a time, which every call waits for. A renewal
- * that a logout or switch overtakes stores nothing and ends the server login
- * its reply opened.
+ * run stands; one renewal at a time, which every call waits for.
+ *
+ * A logout or switch ends a renewal under way at once: it stores nothing,
+ * and nobody waits for it any more. Its reply may still come, and its cookie
+ * then replaces the one of the person now shown (the cookie cannot be read
+ * here); so that person's login is put back, by a renewal with their stored
+ * account that every call waits for, and a call goes out only once it has
+ * answered. With nobody logged in, the stray login is closed instead.
  */
 @Injectable()
 export class SessionRenewal implements RequestSession {
@@ -48,13 +53,21 @@ export class SessionRenewal implements RequestSession {
   private readonly gate = inject(LoginGate);
   private running: Promise<Outcome> | undefined;
   private renewals = 0;
+  /** A login that a logout or switch overtook has answered since the last login of the person shown. */
+  private strayCookie = false;
 
   constructor() {
     inject(APP_STATE).onResume(() => void this.renewIfExpired());
   }
 
+  /**
+   * What calls wait for: the renewal under way, and the login of the person
+   * shown while a stray cookie may stand in for it; rejects (as no answer)
+   * when that login could not be put back, so the call does not go out.
+   */
   pending(): Promise<unknown> | undefined {
-    return this.running;
+    if (!this.running && !this.strayOwed()) return undefined;
+    return this.settled();
   }
 
   generation(): number {
@@ -82,11 +95,35 @@ export class SessionRenewal implements RequestSession {
     return (await this.start(() => this.renew())) === 'renewed';
   }
 
+  private strayOwed(): boolean {
+    return this.strayCookie && this.gate.isLoggedIn;
+  }
+
+  private async settled(): Promise<void> {
+    if (this.running) await this.running;
+    if (!this.strayOwed()) return;
+    await this.start(() => this.renew());
+    if (this.strayCookie) {
+      throw new HttpErrorResponse({ status: 0, statusText: 'login of the person shown not put back' });
+    }
+  }
+
+  /**
+   * Runs a renewal that calls wait for. The logout or switch that ends the
+   * login it began under ends it for them at once; what it still does
+   * itself then stores and shows nothing.
+   */
   private start(task: () => Promise<Outcome>): Promise<Outcome> {
-    this.running ??= task()
-      .catch((): Outcome => 'unreachable')
-      .finally(() => (this.running = undefined));
-    return this.running;
+    if (this.running) return this.running;
+    const run = Promise.race([
+      task().catch((): Outcome => 'unreachable'),
+      this.gate.ended(this.gate.loginTerm).then((): Outcome => 'ended'),
+    ]);
+    this.running = run;
+    void run.then(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    return run;
   }
 
   private async expired(): Promise<boolean> {
@@ -110,13 +147,21 @@ export class SessionRenewal implements RequestSession {
       Pwd: pwd,
     }).catch(() => undefined);
     const renewed = reply !== undefined && isApiSuccessWith(reply, isLoginResult);
-    if (!this.gate.stands(term)) return this.ended(renewed);
+    if (!this.gate.stands(term)) return this.overtaken(renewed);
     if (reply === undefined) return 'unreachable';
     if (!renewed) return this.refused();
-    const stored = await this.session
-      .writeUnder(term, () => this.session.storeLoginResult(reply.data, { password: pwd }))
-      .catch(() => (console.warn('renewed login not stored'), true));
-    if (!stored) return this.ended(true);
+    // The cookie is this person's own again.
+    this.strayCookie = false;
+    let stored: boolean;
+    try {
+      stored = await this.session.writeUnder(term, () =>
+        this.session.storeLoginResult(reply.data, { password: pwd }),
+      );
+    } catch {
+      // A logout meanwhile has shown the login page already and says nothing of it.
+      return this.gate.stands(term) ? this.notStored() : 'ended';
+    }
+    if (!stored) return this.overtaken(true);
     // A logout right after the writes removes them; its own server logout follows this login.
     if (!this.gate.stands(term)) return 'ended';
     this.renewals++;
@@ -124,13 +169,22 @@ export class SessionRenewal implements RequestSession {
     return 'renewed';
   }
 
-  /** The server login a late reply opened is closed again: the phone has left it. */
-  private async ended(loggedIn: boolean): Promise<Outcome> {
-    if (loggedIn) {
-      await this.call<unknown>(this.http.get(this.url('Login/WKLogOut'), this.options)).catch(() =>
-        console.warn('late login not logged off'),
-      );
+  /**
+   * A login answered after the phone had left it: its cookie now stands in
+   * for whoever is logged in. Their own login is put back before the next
+   * call; with nobody logged in, the stray login is closed again.
+   */
+  private async overtaken(loggedIn: boolean): Promise<Outcome> {
+    if (!loggedIn) return 'ended';
+    this.strayCookie = true;
+    if (this.gate.isLoggedIn) {
+      void this.pending()?.catch(() => console.warn('login of the person shown not put back'));
+      return 'ended';
     }
+    await this.call<unknown>(this.http.get(this.url('Login/WKLogOut'), this.options)).then(
+      () => (this.strayCookie = false),
+      () => console.warn('late login not logged off'),
+    );
     return 'ended';
   }
 
@@ -144,6 +198,14 @@ export class SessionRenewal implements RequestSession {
     await this.post('ChangeUser/AthV2_UserLogin', { ...loginSwitchRequest(list, chosen) }).catch(() =>
       console.warn('identity not posted again'),
     );
+  }
+
+  /** The renewed login could not be kept on the phone (and is removed): the user logs in again. */
+  private async notStored(): Promise<Outcome> {
+    this.gate.loggedOut();
+    await this.nav.setRoot('LoginPage').catch(() => console.warn('login page not shown'));
+    this.session.tellLoginNotStored();
+    return 'refused';
   }
 
   private async refused(): Promise<Outcome> {

@@ -4,7 +4,7 @@ import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { LoginResult } from '../services/login-records';
-import { SessionService } from './session.service';
+import { LoginNotStored, SessionService } from './session.service';
 
 const result: LoginResult = {
   EName: '李项目',
@@ -82,11 +82,59 @@ describe('SessionService', () => {
     await stored;
   });
 
-  it('reports a login key the store could not write', async () => {
-    fakes.credentials.set = async (key: string) => {
-      if (key === 'UserToken') throw new Error('keystore locked');
+  describe('a login key the store cannot write', () => {
+    /** The login before, as the renewal or a switch finds it, and a choice of the user's. */
+    const storeEarlierLogin = () => {
+      for (const [k, v] of Object.entries({ Eid: '20001', TrueSelectUserIdentities: 6, remember: true })) {
+        fakes.store.values.set(k, v);
+      }
+      fakes.credentials.values.set('pwd', 'old');
+      fakes.credentials.values.set('UserToken', 'old-token');
     };
-    await expect(session.storeLoginResult(result, { password: 'secret' })).rejects.toThrow('keystore locked');
+    const failing = (where: 'store' | 'credentials', key: string) => {
+      const fake = fakes[where];
+      const set = fake.set.bind(fake);
+      fake.set = async (k: string, v: never) => {
+        if (k === key) throw new Error('disk full');
+        return set(k, v);
+      };
+    };
+
+    it.each([
+      ['store', 'Name'],
+      ['store', 'Eid'],
+      ['credentials', 'pwd'],
+      ['store', 'cookietime'],
+      ['credentials', 'UserToken'],
+      ['store', 'UserCanOper'],
+      ['store', 'HeadPortrait'],
+      ['store', 'UserIdentities'],
+    ] as const)('leaves nothing of the login when %s %s fails, and says why', async (where, key) => {
+      storeEarlierLogin();
+      failing(where, key);
+      const stored = session.storeLoginResult(result, { password: 'secret', replyRights: true });
+      await expect(stored).rejects.toBeInstanceOf(LoginNotStored);
+      expect(Object.fromEntries(fakes.store.values)).toEqual({ remember: true });
+      expect(fakes.credentials.values.size).toBe(0);
+    });
+
+    it('removes the login only once every write has settled, so none lands after the removal', async () => {
+      failing('store', 'Eid');
+      let release!: () => void;
+      const slow = new Promise<void>((done) => (release = done));
+      const set = fakes.credentials.set.bind(fakes.credentials);
+      fakes.credentials.set = async (k: string, v: string) => {
+        if (k === 'UserToken') await slow;
+        return set(k, v);
+      };
+      let settled = false;
+      const stored = session.storeLoginResult(result, { password: 'secret' }).catch(() => (settled = true));
+      await new Promise((r) => setTimeout(r));
+      expect(settled).toBe(false);
+      release();
+      await stored;
+      expect([fakes.store.values.size, fakes.credentials.values.size]).toEqual([0, 0]);
+    });
   });
 
   it('refuses a record that is no login before it writes anything', async () => {

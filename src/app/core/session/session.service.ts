@@ -12,6 +12,17 @@ import { isLoginResult } from './login-result';
 import { LoginEnded, logFailure } from '../http/request-failure';
 import { LoginGate } from './login-gate';
 
+/** Told when a login could not be kept on this phone: the user logs in again. */
+export const LOGIN_NOT_STORED_TEXT = '登录信息保存失败，请重试';
+
+/** A login whose keys could not all be written; nothing of it is left stored. */
+export class LoginNotStored extends Error {
+  override readonly name = 'LoginNotStored';
+  constructor(failed: number) {
+    super(`${failed} login keys not stored`);
+  }
+}
+
 /** Keys a switch of employee number replaces; logout removes them and `pwd` too. */
 const LOGIN_KEYS = [
   'Eid',
@@ -84,10 +95,14 @@ export class SessionService {
   }
 
   /**
-   * The login keys of a successful login or employee-number switch. The
-   * writes go out side by side, in this order (each store applies its writes
-   * in the order they were asked), so the first page after a login is not
-   * held by one store round trip a key; a failed write rejects the whole.
+   * The login keys of a successful login or employee-number switch, stored
+   * whole or not at all. The writes go out side by side, in this order (each
+   * store applies its writes in the order they were asked), so the first page
+   * after a login is not held by one store round trip a key. When one fails,
+   * the whole login is removed once every write has settled (a half login
+   * would start the next run on the login page with the secrets left behind)
+   * and it rejects with `LoginNotStored`: the caller shows the login page and
+   * tells `LOGIN_NOT_STORED_TEXT`.
    */
   async storeLoginResult(result: LoginResult, options: StoreLoginOptions = {}): Promise<void> {
     // Checked before the first write: a bad reply must not leave half a login behind.
@@ -111,7 +126,15 @@ export class SessionService {
     const photo = headPortraitAddress(result.HeadPortrait, AppGlobal.getInstance().imgServer);
     if (photo !== undefined) writes.push(this.store.set('HeadPortrait', photo));
     writes.push(this.store.set('UserIdentities', result.UserIdentities));
-    await Promise.all(writes);
+    const failed = (await Promise.allSettled(writes)).filter((w) => w.status === 'rejected').length;
+    if (!failed) return;
+    await this.removeLogin({ password: true }).catch(() => console.warn('half-stored login not removed'));
+    throw new LoginNotStored(failed);
+  }
+
+  /** Tells the user that the login could not be kept on this phone. */
+  tellLoginNotStored(): void {
+    void this.alert.showToast(LOGIN_NOT_STORED_TEXT, 3000, 'top', 'danger');
   }
 
   /** The identity the user now works under: its value, its name and the view-only mark. */
