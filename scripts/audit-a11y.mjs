@@ -124,14 +124,19 @@ async function openRecords() {
   await settle(1500);
 }
 
+// The notice a failed review opens: its alert answered, the calendar of its deadline opened.
+async function openDeadline() {
+  await closeAlert();
+  await click('page-acceptance-notice hamper-date button');
+  await page.waitForSelector('ion-modal.hamper-date-modal.show-modal ion-datetime');
+  await settle(800);
+}
+
 // Every modal still open is closed before the page under it is popped.
 const closeModals = () =>
   page.evaluate(async () => {
     for (const modal of [...document.querySelectorAll('ion-modal')].reverse()) await modal.dismiss();
   });
-
-// A page opened as a modal, as its caller opens it, rather than pushed.
-const AS_MODAL = 'modal';
 
 const NAV = {
   workorderId: 1005,
@@ -141,8 +146,8 @@ const NAV = {
 };
 
 // The pages a field worker fills in, pushed above the list as their entries would push them
-// (name, page key, parameters, what shows once it stands, then what is tapped or AS_MODAL, what
-// is set first).
+// (name, page key, parameters, what shows once it stands, then what is set first, whether it
+// opens as a modal, as its caller opens it, and what is tapped once it stands).
 const pages = [
   ['派单确认', 'InnerConfirmDetailPage', { WorkOrderId: 1029 }, 'inner-confirm-detail .fact-Id'],
   ['施工日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1'],
@@ -153,22 +158,47 @@ const pages = [
     'DailyWork3Page',
     { SubmitModel: { WorkOrderId: 1006 } },
     'page-daily-work3 video-shoot',
-    closeAlert,
+    { prepare: closeAlert },
   ],
   ['隐患上报', 'LatentDangerFormPage', {}, 'latent-danger-form-page'],
   ['安全管控', 'task', {}, 'page-task-index .tile'],
   ['质量检查', 'QualityControlPage', {}, 'page-quality-control'],
-  ['受阻日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1', hinder, () => ordinary(1007)],
-  ['日期选择', 'DailyLog1', { Id: 1007 }, 'page-daily-log1', async () => (await hinder(), await openDay())],
+  [
+    '受阻日志',
+    'DailyLog1',
+    { Id: 1007 },
+    'page-daily-log1',
+    { setup: () => ordinary(1007), prepare: hinder },
+  ],
+  [
+    '日期选择',
+    'DailyLog1',
+    { Id: 1007 },
+    'page-daily-log1',
+    { prepare: async () => (await hinder(), await openDay()) },
+  ],
   [
     '物资使用确认',
     'AssetFillPage',
     { WorkOrderId: 1031, data: [], isTrue: false },
     'asset-fill ion-title',
-    AS_MODAL,
+    { modal: true },
+  ],
+  [
+    '整改期限',
+    'AcceptanceNoticePage',
+    { WorkOrderId: 1020, model: { WorkOrderId: 1020, ReviewResult: false, ReviewComments: '未达标' } },
+    'page-acceptance-notice hamper-date button',
+    { modal: true, prepare: openDeadline },
   ],
   ['工作量&资料审核', 'DataAuditPage', { WorkOrderId: 1019 }, 'page-data-audit .safe-records'],
-  ['安全管控记录', 'DataAuditPage', { WorkOrderId: 1019 }, 'page-data-audit .safe-records', openRecords],
+  [
+    '安全管控记录',
+    'DataAuditPage',
+    { WorkOrderId: 1019 },
+    'page-data-audit .safe-records',
+    { prepare: openRecords },
+  ],
   [
     '割接管控列表',
     'HandOverListPage',
@@ -187,19 +217,19 @@ const pages = [
   ['工单转派', 'ResendOrderPage', { ...NAV, UserCanOper: 2 }, 'page-resend-order .order-name'],
   ['附近', 'MainMapPage', {}, 'page-mainmap .leaflet-control-zoom-in'],
 ];
-for (const [name, key, params, ready, prepare, setup] of pages) {
+for (const [name, key, params, ready, { setup, modal, prepare } = {}] of pages) {
   setup?.();
-  if (prepare === AS_MODAL) {
+  if (modal) {
     await page.evaluate(([k, p]) => void window.fieldApp.nav.openModal(k, p), [key, params]);
   } else {
     await page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
   }
   await page.waitForSelector(ready);
   await settle(1500);
-  if (typeof prepare === 'function') await prepare();
+  await prepare?.();
   await flow.snapshot({ name });
   await closeModals();
-  if (prepare !== AS_MODAL) await page.evaluate(() => window.fieldApp.nav.pop());
+  if (!modal) await page.evaluate(() => window.fieldApp.nav.pop());
   await settle(600);
 }
 
