@@ -1,8 +1,11 @@
 import { nameDialog } from './dialog-name';
 
-/** A modal as Ionic draws it: the dialog in its shadow root, the page or calendar in its light DOM. */
+/**
+ * A modal as Ionic draws it: the dialog in its shadow root, the page or calendar in its light DOM
+ * (a plain element stands for it: Ionic's own may be defined by another test).
+ */
 function modal(content: string, named = ''): { modal: HTMLElement; dialog: HTMLElement } {
-  const host = document.createElement('ion-modal');
+  const host = document.createElement('div');
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'dialog');
   if (named) dialog.setAttribute('aria-label', named);
@@ -39,7 +42,7 @@ describe('nameDialog', () => {
     const bare = modal('<div>内容</div>');
     nameDialog(bare.modal);
     expect(bare.dialog.hasAttribute('aria-label')).toBe(false);
-    const undrawn = document.createElement('ion-modal');
+    const undrawn = document.createElement('div');
     expect(() => nameDialog(undrawn)).not.toThrow();
   });
 });
