@@ -188,6 +188,57 @@ describe('map of nearby orders', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('keeps its search rows off the map: a pin at the top of the map, two steps zoomed in, takes a tap', async () => {
+    await openMap();
+    await map().locator('.search-text input').fill('赵');
+    await map().locator('ion-button.search').click();
+    await expect.poll(() => loads().length).toBe(2);
+    const marker = map().locator('.map-task-marker');
+    await expect.poll(() => marker.count()).toBe(1);
+    // The pin's box once the map stands still: two reads 100 ms apart agree.
+    const standingBox = async () => {
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await marker.boundingBox({ timeout: 1000 }).catch(() => null));
+          const same = now === last && now !== 'null';
+          last = now;
+          await app.page.waitForTimeout(100);
+          return same;
+        })
+        .toBe(true);
+      return (await marker.boundingBox())!;
+    };
+    /** Drags the map until the pin's top stands at `y`, the pin kept in the middle across. */
+    const dragPinTo = async (y: number) => {
+      const pin = await standingBox();
+      const from = { x: 195, y: 600 };
+      await app.page.mouse.move(from.x, from.y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(from.x + (195 - pin.x), from.y + (y - pin.y), { steps: 12 });
+      // Held still before letting go, so the map does not glide on.
+      await app.page.waitForTimeout(300);
+      await app.page.mouse.up();
+    };
+    const drawn = (await map().locator('#container').boundingBox())!;
+    const rows = (await map().locator('.map-search').boundingBox())!;
+    // The map is seen from under the rows' last line.
+    expect(drawn.y).toBeGreaterThanOrEqual(rows.y + rows.height - 1);
+    // Two zoom steps about the pin, then the pin dragged to the top of the map as drawn.
+    await dragPinTo(drawn.y + drawn.height / 2);
+    for (let i = 0; i < 2; i++) {
+      await map().locator('.leaflet-control-zoom-in').click();
+      await standingBox();
+    }
+    await dragPinTo(drawn.y + 12);
+    await expect.poll(async () => (await standingBox()).y).toBeLessThan(drawn.y + 40);
+    // The tap lands where a finger would, on the pin's middle, and opens its window.
+    const at = await standingBox();
+    await app.page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+    await map().locator('.leaflet-popup').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
   it("switches a layer by a tap on the legend's name or picture, as on its box", async () => {
     await openMap();
     const all = drawable(0);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
+import { holdReplies } from './support/held-replies';
 import { loginByHand } from './support/login';
 import { DEPARTMENT, back, card, lastListForm, list, openList, toasts, waitFor } from './support/orders';
 
@@ -119,6 +120,43 @@ describe('work-order list', () => {
     const roles = await app.page.evaluate(() => (window as unknown as { toastRoles: string[] }).toastRoles);
     expect(roles).toHaveLength(1);
     expect(roles[0]).not.toBe('timeout');
+  });
+
+  it('shows no end toast over the page a tap opened while the last page was on its way', async () => {
+    await openList(app, '10001', { Ids: ids(1012, 1022), title: '已施工未完工工单' });
+    await expect.poll(numbers).toHaveLength(10);
+    // The message of every toast that comes, in the order they come.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { shownToasts: string[] };
+      w.shownToasts = [];
+      document.addEventListener('ionToastWillPresent', (e) =>
+        w.shownToasts.push(String((e.target as HTMLIonToastElement).message)),
+      );
+    });
+    const shown = () => app.page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    await scrollToEnd();
+    await expect.poll(numbers).toHaveLength(11);
+    const lastPage = await holdReplies(app, BY_IDS);
+    await scrollToEnd();
+    await lastPage.arrived;
+    await card(app, 1012)
+      .locator('ion-button', { hasText: /^\s*详情\s*$/ })
+      .click();
+    await expect.poll(() => list(app).count()).toBe(0);
+    await lastPage.release();
+    // The list took its end (it offers "加载更多") under the page now on top.
+    await app.page
+      .locator('page-order-list-new.ion-page-hidden ion-button.load-more')
+      .waitFor({ state: 'attached' });
+    // A toast asked for after the end comes after any toast the end asked for.
+    await app.page.evaluate(() =>
+      (
+        window as unknown as { fieldApp: { alert: { showToast(m: string): Promise<void> } } }
+      ).fieldApp.alert.showToast('之后'),
+    );
+    await expect.poll(shown).toContain('之后');
+    expect(await shown()).toEqual(['之后']);
+    expect(app.errors).toEqual([]);
   });
 
   it('refreshes by pulling down: the first page again, and scrolling goes on from the second', async () => {

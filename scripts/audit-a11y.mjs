@@ -1,8 +1,7 @@
-// `npm run audit:a11y`: the accessibility audit of Lighthouse on the login
-// page, the main menu, the order list, the dispatch confirmation and eight forms
-// (construction log, the completion log with its photo slots, the log of a
-// hindered day, site entry steps 1 and 3, hidden-danger report, safety menu,
-// quality check), in the phone view. Lighthouse is not
+// `npm run audit:a11y`: the accessibility audit of Lighthouse, in the phone view, on the
+// screens a field worker, a department and a reviewer use most: the login page, the main menu,
+// the order list, then the pages and modals of the table `pages` below (forms, lists, their
+// calendars and the map), each pushed or opened as its entry opens it. Lighthouse is not
 // a dependency of the project: install it first without saving it
 // (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
 // stand-in and prints one score a screen. A check by hand, not a test.
@@ -22,6 +21,7 @@ if (buildApp() !== 0) process.exit(1);
 
 const { buildStandIn } = await tsImport('../server/app.ts', import.meta.url);
 const { findChromium, chromiumArgs } = await tsImport('../e2e/support/chromium.ts', import.meta.url);
+const { HAND_OVER_IDS } = await tsImport('../server/data/hand-overs.ts', import.meta.url);
 const standIn = await buildStandIn({ staticDir: 'dist/app' });
 const base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
 const browser = await puppeteer.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -87,20 +87,67 @@ function ordinary(id) {
   standIn.state.orders.find((o) => o.Id === id).IsZL = '否';
 }
 
+// A select of the log set to one of its entries.
+async function choose(id, text) {
+  await click(`page-daily-log1 #${id} + .search-select-field`);
+  await page.waitForSelector('body > .search-select-panel .search-select-row');
+  await page.evaluate(
+    (t) =>
+      [...document.querySelectorAll('body > .search-select-panel .search-select-row')]
+        .find((row) => row.textContent.trim() === t)
+        .click(),
+    text,
+  );
+  await page.waitForSelector('body > .search-select-panel', { hidden: true });
+}
+
 // "是否受阻" set to "是": the log shows the hindrance's fields and photo slot.
 async function hinder() {
-  await click('page-daily-log1 #Ishamper + .search-select-field');
-  await page.waitForSelector('body > .search-select-panel .search-select-row');
-  await page.evaluate(() =>
-    [...document.querySelectorAll('body > .search-select-panel .search-select-row')]
-      .find((row) => row.textContent.trim() === '是')
-      .click(),
-  );
+  await choose('Ishamper', '是');
   await page.waitForSelector('page-daily-log1 image-uploader.hamper-photos');
   await settle(800);
 }
 
-// The pages a team leader fills in, pushed above the list as their entries would push them.
+// The calendar of "解决日期" once the log tells the hindrance solved: the day field's modal.
+async function openDay() {
+  await choose('IsSolve', '已解决');
+  await page.waitForSelector('page-daily-log1 hamper-date.solve-time');
+  await click('page-daily-log1 hamper-date.solve-time button.hamper-date');
+  await page.waitForSelector('ion-modal.hamper-date-modal.show-modal ion-datetime');
+  await settle(800);
+}
+
+// A page's own modal, opened from the page as its button would.
+async function openRecords() {
+  await click('page-data-audit ion-button.safe-records');
+  await page.waitForSelector('ion-modal.show-modal safe-check-record');
+  await settle(1500);
+}
+
+// The notice a failed review opens: its alert answered, the calendar of its deadline opened.
+async function openDeadline() {
+  await closeAlert();
+  await click('page-acceptance-notice hamper-date button');
+  await page.waitForSelector('ion-modal.hamper-date-modal.show-modal ion-datetime');
+  await settle(800);
+}
+
+// Every modal still open is closed before the page under it is popped.
+const closeModals = () =>
+  page.evaluate(async () => {
+    for (const modal of [...document.querySelectorAll('ion-modal')].reverse()) await modal.dismiss();
+  });
+
+const NAV = {
+  workorderId: 1005,
+  WorkOrderName: '工单1005',
+  DeptName: '华南项目部',
+  StrSettlementType: '按工作量结算',
+};
+
+// The pages a field worker fills in, pushed above the list as their entries would push them
+// (name, page key, parameters, what shows once it stands, then what is set first, whether it
+// opens as a modal, as its caller opens it, and what is tapped once it stands).
 const pages = [
   ['派单确认', 'InnerConfirmDetailPage', { WorkOrderId: 1029 }, 'inner-confirm-detail .fact-Id'],
   ['施工日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1'],
@@ -111,21 +158,78 @@ const pages = [
     'DailyWork3Page',
     { SubmitModel: { WorkOrderId: 1006 } },
     'page-daily-work3 video-shoot',
-    closeAlert,
+    { prepare: closeAlert },
   ],
   ['隐患上报', 'LatentDangerFormPage', {}, 'latent-danger-form-page'],
   ['安全管控', 'task', {}, 'page-task-index .tile'],
   ['质量检查', 'QualityControlPage', {}, 'page-quality-control'],
-  ['受阻日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1', hinder, () => ordinary(1007)],
+  [
+    '受阻日志',
+    'DailyLog1',
+    { Id: 1007 },
+    'page-daily-log1',
+    { setup: () => ordinary(1007), prepare: hinder },
+  ],
+  [
+    '日期选择',
+    'DailyLog1',
+    { Id: 1007 },
+    'page-daily-log1',
+    { prepare: async () => (await hinder(), await openDay()) },
+  ],
+  [
+    '物资使用确认',
+    'AssetFillPage',
+    { WorkOrderId: 1031, data: [], isTrue: false },
+    'asset-fill ion-title',
+    { modal: true },
+  ],
+  [
+    '整改期限',
+    'AcceptanceNoticePage',
+    { WorkOrderId: 1020, model: { WorkOrderId: 1020, ReviewResult: false, ReviewComments: '未达标' } },
+    'page-acceptance-notice hamper-date button',
+    { modal: true, prepare: openDeadline },
+  ],
+  ['工作量&资料审核', 'DataAuditPage', { WorkOrderId: 1019 }, 'page-data-audit .safe-records'],
+  [
+    '安全管控记录',
+    'DataAuditPage',
+    { WorkOrderId: 1019 },
+    'page-data-audit .safe-records',
+    { prepare: openRecords },
+  ],
+  [
+    '割接管控列表',
+    'HandOverListPage',
+    { Ids: HAND_OVER_IDS.join(','), title: '割接管控列表' },
+    'handover-list',
+  ],
+  ['割接待处理', 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' }, 'handover-list'],
+  ['新增割接项目', 'HandOverAddPage', {}, 'handover-add'],
+  ['新增应急事件', 'emergencyAddPage', {}, 'emergency-add'],
+  ['验收审核', 'AcceptanceReview1Page', { Id: 1024 }, 'page-acceptance-review1'],
+  ['支付情况', 'PayProjectteamTablePage', {}, 'pay-projectteam-table-page'],
+  ['增加培训记录', 'CreateTrainingRecordPage', {}, 'page-create-training-record'],
+  ['新增高危环节', 'CreatePointPage', {}, 'page-create-point'],
+  ['现场检查', 'CreateRecordPage', {}, 'page-create-record'],
+  ['申请取消', 'CancelApplyPage', { Ids: '1005,1006' }, 'cancel-apply-page'],
+  ['工单转派', 'ResendOrderPage', { ...NAV, UserCanOper: 2 }, 'page-resend-order .order-name'],
+  ['附近', 'MainMapPage', {}, 'page-mainmap .leaflet-control-zoom-in'],
 ];
-for (const [name, key, params, ready, prepare, setup] of pages) {
+for (const [name, key, params, ready, { setup, modal, prepare } = {}] of pages) {
   setup?.();
-  await page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
+  if (modal) {
+    await page.evaluate(([k, p]) => void window.fieldApp.nav.openModal(k, p), [key, params]);
+  } else {
+    await page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
+  }
   await page.waitForSelector(ready);
   await settle(1500);
   await prepare?.();
   await flow.snapshot({ name });
-  await page.evaluate(() => window.fieldApp.nav.pop());
+  await closeModals();
+  if (!modal) await page.evaluate(() => window.fieldApp.nav.pop());
   await settle(600);
 }
 

@@ -58,6 +58,6 @@ function recordOpenedPages(nav: NavService): { key: string; params: Record<strin
     record(key, params),
     push(key, params, stack).finally(() => settled.settled++)
   );
-  nav.openModal = (key, params) => (record(key, params), openModal(key, params));
+  nav.openModal = (key, params, name) => (record(key, params), openModal(key, params, name));
   return opened;
 }

@@ -147,9 +147,9 @@ export class ContactsBookPage {
       page: (n) => (this.queryModel.page = n),
       currentPage: () => this.queryModel.page,
       rows: (rows) => (this.BookList = [...this.BookList, ...rows]),
-      end: () => {
+      end: (onTop) => {
         this.scrollEnded = true;
-        void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+        if (onTop) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
       },
       refused: () => (this.scrollEnded = true),
     });

@@ -145,7 +145,7 @@ export class UploadPage extends PhotoTaker implements OnInit {
 
   async PhotoView(list: UploadFileItem[], index: number): Promise<void> {
     this.canDismiss = true;
-    await this.nav.openModal('ImageInfoViewerPage', { imglist: JSON.stringify(list), index });
+    await this.nav.openModal('ImageInfoViewerPage', { imglist: JSON.stringify(list), index }, '查看图片');
     this.canDismiss = false;
   }
 

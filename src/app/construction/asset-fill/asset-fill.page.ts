@@ -209,7 +209,7 @@ export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {
   /** Above this modal, so as a modal too: a push would land on the stack beneath it. */
   async showDetailView(): Promise<void> {
     this.closeDropdowns();
-    await this.nav.openModal('AssetTablePage', { assetArr: this.SubmitModel.AssetFillList });
+    await this.nav.openModal('AssetTablePage', { assetArr: this.SubmitModel.AssetFillList }, '已选物资');
   }
 
   private load(call: Observable<ApiReply<AssetFillRow[]>>, apply: (reply: ApiReply<AssetFillRow[]>) => void) {

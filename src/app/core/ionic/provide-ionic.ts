@@ -5,6 +5,7 @@ import { initialize, setAssetPath as setIonicAssetPath } from '@ionic/core/compo
 import type { IonicConfig } from '@ionic/core/components';
 import { setAssetPath as setIconAssetPath } from 'ionicons/components';
 import { refreshViewsLater } from '../view/view-refresh';
+import { nameDialog } from './dialog-name';
 import { TrackingAngularDelegate } from './tracking-delegate';
 
 const SETTLED_EVENTS = [
@@ -41,6 +42,11 @@ export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean })
       // A dialog's, sheet's or modal's answer, or a page handed back, changes the page that asked.
       // Caught on the way down: a stack's events do not bubble.
       for (const closed of SETTLED_EVENTS) doc.addEventListener(closed, refreshViewsLater, true);
+      // Every modal, opened by a page or by the navigation, is named as it opens; a page
+      // whose title is drawn only once it stands is named when it has come in.
+      for (const opening of ['ionModalWillPresent', 'ionModalDidPresent']) {
+        doc.addEventListener(opening, (event) => nameDialog(event.target as Element), true);
+      }
     }),
     { provide: AngularDelegate, useClass: TrackingAngularDelegate },
   ]);

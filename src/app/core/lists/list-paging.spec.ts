@@ -13,13 +13,13 @@ function pagedRows() {
       asked.push(reply);
       return reply;
     });
-  const state = { page: 1, rows: [] as number[], ends: 0, gestures: 0, kept: 0 };
+  const state = { page: 1, rows: [] as number[], ends: 0, gestures: 0, kept: 0, endsOnTop: [] as boolean[] };
   const gesture = { target: { complete: () => void state.gestures++ } };
   const handlers = {
     page: (n: number) => (state.page = n),
     currentPage: () => state.page,
     rows: (rows: number[]) => (state.rows = [...state.rows, ...rows]),
-    end: () => state.ends++,
+    end: (onTop: boolean) => (state.ends++, state.endsOnTop.push(onTop)),
     refused: () => undefined,
   };
   const answer = (i: number, rows: number[]) => {
@@ -60,6 +60,27 @@ describe('ListPaging next page', () => {
     expect(t.asked.length).toBe(2);
     t.answer(1, []);
     expect([t.state.rows, t.state.ends, t.state.gestures]).toEqual([[11, 12], 1, 2]);
+  });
+
+  it.each([
+    ['stayed on top', [], true],
+    ['was covered by the page a tap opened', ['ionViewWillLeave'], false],
+    ['saw a page come, none leave', ['ionViewWillEnter'], true],
+  ])('tells the end whether the list %s while its last page was on its way', (_, events, onTop) => {
+    const t = pagedRows();
+    t.paging.next(t.call(), undefined, t.handlers);
+    // A page's own events do not bubble: the watch catches them on the way down.
+    const page = document.body.appendChild(document.createElement('div'));
+    for (const type of events) page.dispatchEvent(new CustomEvent(type, { bubbles: false }));
+    page.remove();
+    t.answer(0, []);
+    expect(t.state.endsOnTop).toEqual([onTop]);
+    // The watch ended with its reply: a page left later weighs on no next ask.
+    document.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    t.state.page = 1;
+    t.paging.next(t.call(), undefined, t.handlers);
+    t.answer(1, []);
+    expect(t.state.endsOnTop).toEqual([onTop, true]);
   });
 
   it('asks again once a refresh has come, and after a failure, and drops the overtaken reply', () => {

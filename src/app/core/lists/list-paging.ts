@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { isApiSuccess } from '../http/replies';
 import { requestFailureText } from '../http/request-failure';
 import { ListReplies } from './list-replies';
+import { staysOnTop } from './stays-on-top';
 
 /** The event of a pull-to-refresh or an infinite scroll: its gesture ends with `complete`. */
 export interface ListGesture {
@@ -121,7 +122,8 @@ export class ListPaging<T> {
    * While the next page is on its way a second ask (a second tap, or the scroll meeting the end)
    * sends nothing and only ends its gesture: it would ask for the same page again. So does an ask
    * while a first page is on its way: counted from the rows it replaces, its page would land behind
-   * the new first page and skip the pages between.
+   * the new first page and skip the pages between. `end` is told whether the list's page stayed
+   * on top until the end came: a list left meanwhile tells its end only by its state, no toast.
    */
   next(
     call: Observable<unknown>,
@@ -130,7 +132,7 @@ export class ListPaging<T> {
       page(n: number): void;
       currentPage(): number;
       rows(rows: T[]): void;
-      end(): void;
+      end(onTop: boolean): void;
       refused(): void;
     },
   ): void {
@@ -140,13 +142,15 @@ export class ListPaging<T> {
     }
     const current = this.replies.append();
     this.nextUnderWay = current;
+    const onTop = staysOnTop();
     const arrived = () => {
       if (this.nextUnderWay === current) this.nextUnderWay = undefined;
       end(gesture);
+      return onTop();
     };
     call.subscribe({
       next: (reply) => {
-        arrived();
+        const stayed = arrived();
         if (!current()) return;
         const { ok, rows } = readPage<T>(reply);
         if (!ok) {
@@ -155,13 +159,13 @@ export class ListPaging<T> {
           return;
         }
         if (!rows.length) {
-          on.end();
+          on.end(stayed);
           return;
         }
         on.page(on.currentPage() + 1);
         on.rows(rows);
       },
-      error: arrived,
+      error: () => void arrived(),
       complete: () => {
         if (this.nextUnderWay === current) this.nextUnderWay = undefined;
       },

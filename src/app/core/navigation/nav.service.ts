@@ -197,10 +197,15 @@ export class NavService {
     });
   }
 
-  /** Presents a page as a modal and resolves with the value it is dismissed with. */
-  async openModal<T = unknown>(key: string, params: PageParams = {}): Promise<T | undefined> {
+  /**
+   * Presents a page as a modal and resolves with the value it is dismissed with. A page with
+   * no title bar is given the `name` its dialog is announced by (a titled one is named by its
+   * title as it opens).
+   */
+  async openModal<T = unknown>(key: string, params: PageParams = {}, name?: string): Promise<T | undefined> {
     const { component, props } = await this.resolve(key, params);
-    const modal = await (await this.modals()).create({ component, componentProps: props });
+    const htmlAttributes = name ? { 'aria-label': name } : undefined;
+    const modal = await (await this.modals()).create({ component, componentProps: props, htmlAttributes });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

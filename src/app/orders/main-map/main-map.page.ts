@@ -87,7 +87,6 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
   private readonly drawing = inject(MAP_DRAWING);
   private readonly alert = inject(AlertComponent);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
-  private readonly searchPanel = viewChild<ElementRef<HTMLElement>>('searchPanel');
 
   readonly layers = MAP_LAYERS;
   searchstr = '';
@@ -139,9 +138,8 @@ export class MainMapPage implements AfterViewInit, OnDestroy {
       map.destroy();
       return;
     }
-    // The search panel covers the map's top, the locate button its bottom left.
-    const covered = this.searchPanel()?.nativeElement.offsetHeight ?? 0;
-    this.infoWindow = map.createInfoWindow([0, 0], [covered, 0, 64, 0]);
+    // The locate button covers the map's bottom left; the search panel lies above the map.
+    this.infoWindow = map.createInfoWindow([0, 0], [0, 0, 64, 0]);
     this.map = map;
     map.addToolBar();
     this.clusters = {

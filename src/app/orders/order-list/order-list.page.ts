@@ -396,10 +396,10 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
         this.showmore = false;
         this.scrollDisabled = false;
       },
-      end: () => {
+      end: (onTop: boolean) => {
         this.scrollDisabled = true;
         this.showmore = true;
-        void this.alert.showToast(endText, 3000, 'top');
+        if (onTop) void this.alert.showToast(endText, 3000, 'top');
       },
       refused: () => (this.scrollDisabled = true),
     };

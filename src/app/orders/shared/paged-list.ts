@@ -112,10 +112,10 @@ export class PagedList<T> {
       return;
     }
     this.append(
-      () => {
+      (onTop) => {
         scroll.disabled = true;
         this.showmore = true;
-        void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+        if (onTop) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
       },
       () => undefined,
       () => (scroll.disabled = true),
@@ -126,9 +126,9 @@ export class PagedList<T> {
   loadmore(): void {
     if (this.query.page === 0 || (this.ended && this.endStopsButton)) return;
     this.append(
-      () => {
+      (onTop) => {
         this.setScrolling(false);
-        void this.alert.showToast('没有更多数据啦', 3000, 'top');
+        if (onTop) void this.alert.showToast('没有更多数据啦', 3000, 'top');
       },
       () => {
         this.showmore = false;
@@ -143,7 +143,7 @@ export class PagedList<T> {
   }
 
   private append(
-    ended: () => void,
+    ended: (onTop: boolean) => void,
     appended: () => void,
     refused: () => void,
     done: () => void = () => undefined,
@@ -159,9 +159,9 @@ export class PagedList<T> {
           appended();
           this.resultlist = [...this.resultlist, ...rows];
         },
-        end: () => {
+        end: (onTop) => {
           this.ended = true;
-          ended();
+          ended(onTop);
         },
         refused,
       },

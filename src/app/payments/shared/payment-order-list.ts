@@ -16,6 +16,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { readPage } from '../../core/lists/list-paging';
 import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
+import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { ScrollControl } from '../../orders/shared/paged-list';
 import { PaymentOrderQuery, PaymentOrderRow } from '../services/pay.records';
@@ -118,21 +119,24 @@ export abstract class PaymentOrderListPage implements OnInit {
     }
     // A search started meanwhile makes this page's rows stale.
     const current = this.replies.append();
+    const onTop = staysOnTop();
     this._payService.LoadProjectTeampaymentsListData(this.query()).subscribe({
       next: (reply) => {
         void scroll.complete();
+        const stayed = onTop();
         if (!current()) return;
         const page = readPage<PaymentOrderRow>(reply);
         if (!page.ok) return this.refused(page.msg);
         if (!page.rows.length) {
           scroll.disabled = true;
-          void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+          if (stayed) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
           return;
         }
         this.page += 1;
         this.resultlist = [...this.resultlist, ...page.rows];
       },
       error: (error: unknown) => {
+        onTop();
         void scroll.complete();
         if (current()) tellFailure(this.alert, 'payment orders', error);
       },

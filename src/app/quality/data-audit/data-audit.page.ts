@@ -142,7 +142,11 @@ export class DataAuditPage extends OrderReviewPage {
   }
 
   SafeCheckRecords(): void {
-    void this.nav.openModal('SafeCheckRecordPage', { WorkOrderId: this.SubmitModel.WorkOrderId });
+    void this.nav.openModal(
+      'SafeCheckRecordPage',
+      { WorkOrderId: this.SubmitModel.WorkOrderId },
+      '安全管控记录',
+    );
   }
 
   EnterWorkRecords(): void {

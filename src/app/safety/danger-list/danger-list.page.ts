@@ -15,6 +15,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
+import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
@@ -116,13 +117,15 @@ export class DangerListPage implements AfterViewInit {
       return;
     }
     const current = this.replies.append();
+    const onTop = staysOnTop();
     this._dangerService.LoadData(this.query()).subscribe({
       next: (reply) => {
         void scroll.complete();
+        const stayed = onTop();
         if (!current()) return;
         if (reply?.isTrue === 0 || reply?.isTrue === false) {
           scroll.disabled = true;
-          void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+          if (stayed) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
           return;
         }
         if (!Array.isArray(reply?.data)) return;
@@ -130,6 +133,7 @@ export class DangerListPage implements AfterViewInit {
         this.resultlist = [...this.resultlist, ...reply.data];
       },
       error: (error) => {
+        onTop();
         void scroll.complete();
         if (current()) tellFailure(this.alert, 'hidden dangers', error);
       },

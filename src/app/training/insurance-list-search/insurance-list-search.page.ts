@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
 import { ScrollGesture, toastFailure } from '../../core/lists/list-paging';
+import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { InsuranceRecord } from '../services/insurance.records';
@@ -87,20 +88,23 @@ export class InsuranceListSearchPage implements OnInit {
     const scroll = event as unknown as ScrollGesture;
     const query = { SearchStr: this.SearchStr, limit: this.limit, page: this.page };
     const current = this.replies.append();
+    const onTop = staysOnTop();
     this._insuranceService.GetInsuranceListBySearch(query).subscribe({
       next: (reply) => {
         void scroll.target.complete();
+        const stayed = onTop();
         if (!current()) return;
         const rows = insuranceRows(reply);
         if (!rows.length) {
           this.scrollOff = true;
-          void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+          if (stayed) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
           return;
         }
         this.page += 1;
         this.data = [...this.data, ...rows];
       },
       error: (error: unknown) => {
+        onTop();
         void scroll.target.complete();
         if (current()) toastFailure(this.alert, error);
       },

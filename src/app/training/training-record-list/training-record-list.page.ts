@@ -23,6 +23,7 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { CodeReply, isCodeSuccess } from '../../core/http/replies';
 import { ListGesture } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
+import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
@@ -182,9 +183,11 @@ export class TrainingRecordListPage implements OnInit {
       return;
     }
     const current = this.replies.append();
+    const onTop = staysOnTop();
     this.trainService.getTrainingRecordOnPage(this.pageQuery(this.nextPage)).subscribe({
-      next: (reply) => this.hadleInfiniteData(reply, current, event),
+      next: (reply) => this.hadleInfiniteData(reply, current, event, onTop()),
       error: () => {
+        onTop();
         end(event);
         if (current()) void this.Alert.showToast(LIST_FAULT, 2000, 'top', 'warning');
       },
@@ -196,6 +199,7 @@ export class TrainingRecordListPage implements OnInit {
     reply: CodeReply<unknown> | null | undefined,
     current: () => boolean,
     event: ListGesture,
+    onTop = true,
   ): void {
     end(event);
     if (!current()) return;
@@ -206,7 +210,7 @@ export class TrainingRecordListPage implements OnInit {
       return;
     }
     this.scrollOff = true;
-    if (isCodeSuccess(reply) && rows) {
+    if (isCodeSuccess(reply) && rows && onTop) {
       void this.Alert.showToast(LIST_END, 3000, 'top');
     }
   }
