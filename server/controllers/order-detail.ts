@@ -8,6 +8,7 @@ import {
   stageText,
 } from '../data/order-detail';
 import type { DemoOrder } from '../data/orders';
+import { dailyCrews } from '../data/work-daily';
 import { readPosition } from '../geo';
 import { viewerOf } from '../rights';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
@@ -31,7 +32,9 @@ function postedPosition(call: Call): [number, number] | null {
 export default ((routes) => {
   routes.get('WorkAppMain/LoadOrderMain', (call) => {
     const order = orderById(call.state, call.query['Id']);
-    return order ? ok(orderMain(order, viewerOf(call))) : refuse(NO_ORDER);
+    if (!order) return refuse(NO_ORDER);
+    const entry = dailyCrews(call.state).records.find((r) => r.WorkOrderId === order.Id);
+    return ok(orderMain(order, viewerOf(call), entry?.CreateTime.slice(0, 16)));
   });
 
   routes.post('WorkOrdersDetails/Index', (call) => {

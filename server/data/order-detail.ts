@@ -70,12 +70,27 @@ function actor(order: DemoOrder, code: StepCode): string {
 const TEAM_STEPS: StepCode[] = ['JCSG', 'SGHB'];
 
 /**
+ * When each reached step was done: the seeded days, the site entry at the
+ * order's first recorded one ("yyyy-MM-dd HH:mm"), and no step before the one ahead of it.
+ */
+function stepTimes(done: number, enteredAt: string | undefined): string[] {
+  const times: string[] = [];
+  for (let i = 0; i < done; i++) {
+    const own = STEP_CODES[i] === 'JCSG' && enteredAt ? enteredAt : day(i);
+    times.push(i && times[i - 1] > own ? times[i - 1] : own);
+  }
+  return times;
+}
+
+/**
  * An order's progress as the card flow reads it, for the caller: a project
  * team is offered the team's steps only on the orders it works on, as only
- * those posts are taken from it.
+ * those posts are taken from it. `enteredAt` is the time of the order's first
+ * site entry recorded on the stand-in.
  */
-export function orderMain(order: DemoOrder, viewer?: Viewer) {
+export function orderMain(order: DemoOrder, viewer?: Viewer, enteredAt?: string) {
   const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  const times = stepTimes(done, enteredAt);
   const foreignTeam = !!viewer && kindOf(viewer.identity) === 'team' && !sees(viewer, order);
   const steps = Object.fromEntries(
     STEP_CODES.map((code, i) => {
@@ -86,7 +101,7 @@ export function orderMain(order: DemoOrder, viewer?: Viewer) {
       const step = {
         IconStatus,
         Button_ADD,
-        CreateTime: reached ? day(i) : '',
+        CreateTime: reached ? times[i] : '',
         CreateName: reached ? actor(order, code) : '',
         DeptName: code === 'PD' ? '工程管理部' : code === 'PDQR' ? order.DeptName : '',
         IsAcrossDayStr: code === 'JCSG' || code === 'GWGK' ? (reached ? '(跨天作业)' : '') : '',
