@@ -74,9 +74,9 @@ const roleButton = (id: number, text: string) =>
 
 /** The department locks its card before the review buttons show; a card it locked before stays so. */
 async function lockCard(id: number): Promise<void> {
-  const owner = card(app, id).locator('ion-button.lock-owner');
+  const owner = card(app, id).locator('.lock-owner');
   // The card's lock state as drawn with the card: "锁定", or who holds the lock.
-  await card(app, id).locator('ion-button.lock, ion-button.lock-owner').first().waitFor();
+  await card(app, id).locator('ion-button.lock, .lock-owner').first().waitFor();
   if (!(await owner.count())) {
     await card(app, id).locator('ion-button.lock').click();
     await eventually(() => toasts(app)).toContain('锁定成功');

@@ -277,6 +277,13 @@ describe('labour-fee payments', () => {
       '5000',
       '95000',
     ]);
+    // Every column of both tables, "剩余未支付费用" the last, shows on the phone's width.
+    for (const table of ['.dept-summary', '.unit-summary']) {
+      const scroller = manager().locator(`${table} .table-scroll`);
+      const [visible, needed] = await scroller.evaluate((e) => [e.clientWidth, e.scrollWidth]);
+      expect(needed).toBeLessThanOrEqual(visible);
+      expect(await manager().locator(`${table} th`).last().textContent()).toBe('剩余未支付费用');
+    }
   });
 
   it('the leader list sends the rights "5", and the invoice page shows its bare layout', async () => {

@@ -56,14 +56,21 @@ import { PaymentSummary } from '../services/pay.records';
     </ion-card>
   `,
   styles: `
-    /* Headings and names keep to one line: a narrow screen scrolls the table sideways. */
+    /*
+     * Figures keep to one line; headings and names wrap, so that every column,
+     * "剩余未支付费用" the last, fits a phone's width. A still narrower screen scrolls.
+     */
     .table-scroll {
       overflow-x: auto;
     }
     table {
-      min-width: 100%;
+      width: 100%;
       border-collapse: collapse;
       white-space: nowrap;
+    }
+    th,
+    .unit-row td:first-child {
+      white-space: normal;
     }
     th,
     td {
