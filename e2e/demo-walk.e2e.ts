@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/harness';
+import { loginByHand } from './support/login';
+import { card, closeAlarmIfShown, list } from './support/orders';
+import { eventually, toasts } from './support/quality-forms';
+
+const app = useApp();
+const NB = '\u00a0';
+const NO_RECTIFICATION = '该工单没有待处理的资料整改';
+
+const menu = () => app.page.locator('page-tabs page-main-page');
+const audit = () => app.page.locator('page-data-audit');
+const groupLabels = () => audit().locator('.photo-group .group-label').allTextContents();
+const roleButton = (id: number, text: string) =>
+  card(app, id)
+    .locator('.role-group ion-button')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+/** The lock holder's line as the screen draws it (a text transform shows in `innerText`). */
+const lockLine = (id: number) =>
+  card(app, id)
+    .locator('.lock-owner')
+    .evaluate((e) => (e as HTMLElement).innerText);
+const lockButtons = (id: number) =>
+  card(app, id)
+    .getByRole('button', { name: /锁定人/ })
+    .count();
+
+/** Logs in by hand and taps a count of the main menu, as a new user does. */
+async function openCount(user: string, label: string): Promise<void> {
+  await loginByHand(app, user);
+  await closeAlarmIfShown(app);
+  await menu().locator(`.count-pair[data-label="${label}"] .count-label`).click();
+  await list(app).locator('order-card').first().waitFor();
+  await eventually(() => app.page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+}
+
+describe('the demo of the README on the stand-in as it starts', () => {
+  it("20003's own 资料待审核 card opens its data audit once locked; the lock names are text as written", async () => {
+    await openCount('20003', '资料待审核');
+    await card(app, 1022).locator('ion-button.lock').click();
+    await eventually(() => toasts(app)).toContain('锁定成功');
+    await eventually(() => lockLine(1022)).toBe('锁定人：wx20003-孙项目');
+    expect(await lockButtons(1022)).toBe(0);
+    await roleButton(1022, `审${NB}${NB}核`).click();
+    await audit().waitFor();
+    await eventually(groupLabels).not.toEqual([]);
+    expect(await audit().locator('ion-title').textContent()).toBe('工作量&资料审核');
+  });
+
+  it("another member's lock shows as a label, not a button", async () => {
+    await openCount('20003', '资料待审核');
+    await list(app).locator('ion-segment-button', { hasText: '全部' }).click();
+    await eventually(() => lockLine(1019)).toBe('锁定人：wx20001-李项目');
+    expect(await lockButtons(1019)).toBe(0);
+    expect(await card(app, 1019).locator('ion-button.unlock').count()).toBe(0);
+  });
+
+  it.each(['20002', '20003'])(
+    '%s: the first card of 整改审核 opens a data rectification waiting for its re-audit',
+    async (user) => {
+      await openCount(user, '整改审核');
+      const first = list(app).locator('order-card').first();
+      const number = await first.locator('.number').textContent();
+      const id = Number(/编号：(\d+)/.exec(number ?? '')?.[1]);
+      await roleButton(id, '资料整改审核').click();
+      await audit().waitFor();
+      expect(await audit().locator('ion-title').textContent()).toBe('工作量&资料整改后审核');
+      await eventually(groupLabels).not.toEqual([]);
+      expect(await toasts(app)).not.toContain(NO_RECTIFICATION);
+    },
+  );
+
+  it('the first cutover card carries a cutover number', async () => {
+    await loginByHand(app, '20003');
+    await closeAlarmIfShown(app);
+    await menu().locator('.count-pair[data-label="割接待处理"] .count-label').click();
+    const first = app.page.locator('handover-list ion-card.hand-over-card').first();
+    await eventually(() => first.locator('.number').textContent()).toBe('割接编号：HO2026001');
+  });
+});
