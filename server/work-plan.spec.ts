@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dayFromToday } from './clock';
 import { useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
@@ -13,11 +14,8 @@ const query = (fields: Record<string, string> = {}) => ({
   SortType: '',
   ...fields,
 });
-const day = (offset: number) => {
-  const d = new Date(Date.now() + offset * 86400000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-};
+/** A day from the stand-in's today, in its China time: the machine's own zone may be a day behind. */
+const day = (offset: number) => dayFromToday(h.standIn.state, offset);
 
 describe('construction plans on the stand-in', () => {
   it('pages the plans of the listed orders, searches by leader or address and sorts by date', async () => {
