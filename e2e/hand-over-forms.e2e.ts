@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import { ODD_HAND_OVER_ID as ODD, withOddHandOverId } from '../server/testing/odd-hand-over';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage, toastTexts } from './support/login';
@@ -276,7 +275,7 @@ describe('result report', () => {
 
   it('a failure needs reason, recovery and photo; the accepted report shows the main menu and the list the new state', async () => {
     // The odd id travels encoded in the page's form.
-    withOddHandOverId(app.standIn.state);
+    const ids = withOddHandOverId(app.standIn.state);
     await open('30001', 'HandoverResultPage', { Id: ODD }, page);
     await choose(page, 'IsSuccessSelect', '不成功');
     await submitFor(page, '请填写失败原因！');
@@ -306,7 +305,7 @@ describe('result report', () => {
     await app.page.locator('page-main-page').waitFor();
     await expect.poll(() => app.page.locator(page).count()).toBe(0);
 
-    await pushPage(app, 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' });
+    await pushPage(app, 'HandOverListPage', { Ids: ids.join(','), title: '割接待处理' });
     const first = app.page.locator('handover-list ion-card.hand-over-card').first();
     await expect.poll(() => first.locator('.hand-over-state').textContent()).toBe('割接状态 割接失败');
     expect(await first.locator('.card-buttons ion-button').allTextContents()).toEqual([

@@ -188,7 +188,7 @@ describe('main menu', () => {
     app.fail('Common/LoadOrderSummary', 'delay', { delayMs: 1500, times: 1 });
     await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
     await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
-    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('1/3');
+    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('1/2');
     expect(await count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
     // The labour side's reply comes last; the company's counts stay.
     await app.page.waitForTimeout(1800);

@@ -57,20 +57,25 @@ import { PaymentSummary } from '../services/pay.records';
   `,
   styles: `
     /*
-     * Figures keep to one line; headings and names wrap, so that every column,
-     * "剩余未支付费用" the last, fits a phone's width. A still narrower screen scrolls.
+     * Headings and names keep to one line: a narrow screen scrolls the table
+     * sideways. A shadow stands at each edge that has more of the table beyond
+     * it: the two covers scroll with the table and hide a shadow at its end.
      */
     .table-scroll {
+      --cover: var(--ion-card-background, var(--ion-item-background, var(--ion-background-color, #fff)));
       overflow-x: auto;
+      background:
+        linear-gradient(to right, var(--cover) 30%, transparent) left / 32px 100% no-repeat local,
+        linear-gradient(to left, var(--cover) 30%, transparent) right / 32px 100% no-repeat local,
+        radial-gradient(farthest-side at 0 50%, rgba(0, 0, 0, 0.3), transparent) left / 12px 100% no-repeat
+          scroll,
+        radial-gradient(farthest-side at 100% 50%, rgba(0, 0, 0, 0.3), transparent) right / 12px 100%
+          no-repeat scroll;
     }
     table {
-      width: 100%;
+      min-width: 100%;
       border-collapse: collapse;
       white-space: nowrap;
-    }
-    th,
-    .unit-row td:first-child {
-      white-space: normal;
     }
     th,
     td {
