@@ -35,11 +35,15 @@ async function openTable(): Promise<void> {
   await table().waitFor();
 }
 
-/** How dark a strip three pixels wide along an edge of an element is on screen: 0 white, 255 black. */
-async function edgeShade(element: Locator, side: 'left' | 'right'): Promise<number> {
-  const box = (await element.boundingBox())!;
+/**
+ * How dark a strip two pixels wide along an edge of a scroller is on screen, over its first
+ * row (below it a scroll bar may show): 0 white, 255 black.
+ */
+async function edgeShade(scroller: Locator, side: 'left' | 'right'): Promise<number> {
+  const box = (await scroller.boundingBox())!;
+  const row = (await scroller.locator('tr').first().boundingBox())!;
   const x = side === 'left' ? box.x + 1 : box.x + box.width - 4;
-  const shot = await app.page.screenshot({ clip: { x, y: box.y + 2, width: 3, height: box.height - 4 } });
+  const shot = await app.page.screenshot({ clip: { x, y: row.y + 2, width: 2, height: row.height - 4 } });
   return app.page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
