@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { loginByHand } from './support/login';
+import { loginByHand, pressBack } from './support/login';
 import { card, closeAlarmIfShown, list } from './support/orders';
 import { eventually, toasts } from './support/quality-forms';
 
@@ -24,6 +25,25 @@ const lockButtons = (id: number) =>
   card(app, id)
     .getByRole('button', { name: /锁定人/ })
     .count();
+
+/** The README's bullet on the data audits: the orders it names, in its order. */
+function readmeDataAudits(): number[] {
+  const readme = readFileSync('README.md', 'utf8');
+  const at = readme.indexOf('- "资料待审核" lists');
+  const bullet = readme.slice(at, readme.indexOf('\n- ', at + 1));
+  return [...bullet.matchAll(/\b10\d\d\b/g)].map((m) => Number(m[0]));
+}
+
+const cardIds = async () =>
+  (await list(app).locator('order-card .number').allTextContents()).map((t) =>
+    Number(/编号：(\d+)/.exec(t)?.[1]),
+  );
+
+/** Back to the main menu, as the phone's back button does. */
+async function backToMenu(): Promise<void> {
+  await pressBack(app);
+  await eventually(() => menu().isVisible()).toBe(true);
+}
 
 /** Logs in by hand and taps a count of the main menu, as a new user does. */
 async function openCount(user: string, label: string): Promise<void> {
@@ -53,6 +73,18 @@ describe('the demo of the README on the stand-in as it starts', () => {
     await eventually(() => lockLine(1019)).toBe('锁定人：wx20001-李项目');
     expect(await lockButtons(1019)).toBe(0);
     expect(await card(app, 1019).locator('ion-button.unlock').count()).toBe(0);
+  });
+
+  it("the README's data audits are the cards 20003 finds: its own first audit, and every re-audit", async () => {
+    const [first, own, ...reaudits] = readmeDataAudits();
+    expect([first, own]).toEqual([1019, 1022]);
+    await openCount('20003', '资料待审核');
+    await eventually(cardIds).toEqual([own]);
+    await backToMenu();
+    await menu().locator('.count-pair[data-label="整改审核"] .count-label').click();
+    await list(app).locator('ion-segment-button', { hasText: '全部' }).click();
+    await eventually(cardIds).toEqual(reaudits);
+    for (const id of reaudits) expect(await roleButton(id, '资料整改审核').count()).toBe(1);
   });
 
   it.each(['20002', '20003'])(
