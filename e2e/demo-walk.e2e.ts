@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { loginByHand, pressBack } from './support/login';
+import { loginByHand, pressBack, pushPage } from './support/login';
 import { card, closeAlarmIfShown, list } from './support/orders';
-import { eventually, toasts } from './support/quality-forms';
+import { eventually, panelRows, toasts } from './support/quality-forms';
+import { startOnSite } from './support/site-entry';
 
 const app = useApp();
 const NB = '\u00a0';
@@ -108,5 +109,23 @@ describe('the demo of the README on the stand-in as it starts', () => {
     await menu().locator('.count-pair[data-label="割接待处理"] .count-label').click();
     const first = app.page.locator('handover-list ion-card.hand-over-card').first();
     await eventually(() => first.locator('.number').textContent()).toBe('割接编号：HO2026001');
+  });
+
+  it("1006's hazard pictures are a phone photo's size, and the enlarged one shows it", async () => {
+    await startOnSite(app);
+    const entry = (n: number) => app.page.locator(`page-daily-work${n}:not(.ion-page-hidden)`);
+    await pushPage(app, 'DailyWork1Page', { Id: 1006 });
+    await entry(1).locator('ion-button.locate').click();
+    await eventually(() => entry(1).locator('#getlocation-text').textContent()).toBe('定位成功');
+    await eventually(() => panelRows(app).count()).toBeGreaterThan(0);
+    await panelRows(app).first().click();
+    await entry(1).locator('ion-button.next').click();
+    const slide = entry(2).locator('kestova-photoslideview .slide img').first();
+    const size = (img: ReturnType<typeof entry>) =>
+      img.evaluate((i) => [(i as HTMLImageElement).naturalWidth, (i as HTMLImageElement).naturalHeight]);
+    await eventually(() => size(slide)).toEqual([1600, 1200]);
+    await slide.click();
+    const enlarged = app.page.locator('.full-screen-viewer img');
+    await eventually(() => size(enlarged)).toEqual([1600, 1200]);
   });
 });
