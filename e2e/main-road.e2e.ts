@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { today } from '../server/clock';
 import { useApp } from './support/harness';
 import {
   agreePrivacyIfAsked,
@@ -161,6 +162,13 @@ async function readLogRecord(): Promise<void> {
   await openCount('受阻待处理');
   await card(app, ORDER).locator('.card-header').click();
   const flow = top('detail-cardflow-page');
+  // The flow dates the site entry today, and no step after it earlier.
+  const entered = flow.locator('.step-row[data-code="JCSG"] .step-time');
+  await eventually(() => entered.textContent()).toContain(today(app.standIn.state));
+  const times = (await flow.locator('.step-row .step-time').allTextContents()).flatMap(
+    (t) => t.match(/\d{4}-\d\d-\d\d \d\d:\d\d/g) ?? [],
+  );
+  expect(times).toEqual([...times].sort());
   await flow.locator('.step-row[data-code="SGHB"]').click();
   await flow.locator('ion-footer ion-button.detail').click();
   const records = top('work-daily-page');
