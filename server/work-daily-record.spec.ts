@@ -126,6 +126,24 @@ describe("an order's card flow after its site entry", () => {
     expect(times.length).toBeGreaterThan(3);
     expect(times).toEqual([...times].sort());
   });
+
+  it("gives the base information's start and the stage report the flow's entry time", async () => {
+    setStandInClock(h.standIn.state, '2027-01-02 10:15');
+    expect((await h.post('WorkDailyRecord/DayConstruction', entry())).isTrue).toBe(1);
+    // 1006 entered just now, 1007 on its seeded day, 1005 not yet.
+    const read = async (id: string) => {
+      const flow = (await h.get(`WorkAppMain/LoadOrderMain?Id=${id}`)).data;
+      const detail = (await h.post('WorkOrdersDetails/WorkOrdersDetails', { WorkOrderId: id })).data;
+      const report = await h.get(`ShowOrder/GetShowOrderStringByType?WorkOrderId=${id}&Type=进场施工`);
+      return { entered: flow.JCSGVM.CreateTime as string, begun: detail.ActualBeginDate, report };
+    };
+    const orders = await Promise.all(['1006', '1007', '1005'].map(read));
+    expect(orders.map((o) => o.entered.slice(0, 10))).toEqual(['2027-01-02', '2026-03-03', '']);
+    for (const { entered, begun, report } of orders) {
+      expect(begun).toBe(entered.slice(0, 10));
+      expect(report).toContain(entered ? `于${entered}进场施工` : '尚未进场');
+    }
+  });
 });
 
 describe('site entry of several orders on the stand-in', () => {

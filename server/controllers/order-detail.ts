@@ -22,6 +22,13 @@ export function orderById(state: DemoState, id: unknown): DemoOrder | undefined 
 
 const NO_ORDER = '工单不存在';
 
+/** The time of the order's first site entry recorded on the stand-in ("yyyy-MM-dd HH:mm"), if any. */
+function firstEntryAt(state: DemoState, order: DemoOrder): string | undefined {
+  return dailyCrews(state)
+    .records.find((r) => r.WorkOrderId === order.Id)
+    ?.CreateTime.slice(0, 16);
+}
+
 /** The position a detail query posts; none for -1, -1 or what is not a position. */
 function postedPosition(call: Call): [number, number] | null {
   const at = readPosition(call.form['GPSLong'], call.form['GPSLat']);
@@ -33,8 +40,7 @@ export default ((routes) => {
   routes.get('WorkAppMain/LoadOrderMain', (call) => {
     const order = orderById(call.state, call.query['Id']);
     if (!order) return refuse(NO_ORDER);
-    const entry = dailyCrews(call.state).records.find((r) => r.WorkOrderId === order.Id);
-    return ok(orderMain(order, viewerOf(call), entry?.CreateTime.slice(0, 16)));
+    return ok(orderMain(order, viewerOf(call), firstEntryAt(call.state, order)));
   });
 
   routes.post('WorkOrdersDetails/Index', (call) => {
@@ -44,7 +50,8 @@ export default ((routes) => {
 
   routes.post('WorkOrdersDetails/WorkOrdersDetails', (call) => {
     const order = orderById(call.state, call.form['WorkOrderId']);
-    return order ? ok(orderDetail(order, postedPosition(call))) : refuse(NO_ORDER);
+    if (!order) return refuse(NO_ORDER);
+    return ok(orderDetail(order, postedPosition(call), firstEntryAt(call.state, order)));
   });
 
   routes.get('WorkOrdersDetails/EvaluateDetails', (call) => {
@@ -63,6 +70,6 @@ export default ((routes) => {
     const type = call.query['Type'] ?? '';
     if (!order) return refuse(NO_ORDER);
     if (!REPORT_TYPES.includes(type)) return refuse('类型不正确');
-    return stageText(order, type);
+    return stageText(order, type, firstEntryAt(call.state, order));
   });
 }) satisfies Controller;

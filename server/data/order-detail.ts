@@ -83,6 +83,16 @@ function stepTimes(done: number, enteredAt: string | undefined): string[] {
 }
 
 /**
+ * When the order's site entry was done as its card flow dates it ("yyyy-MM-dd HH:mm"),
+ * the empty text while the flow has not reached it; the base information and the
+ * stage report read the same time, so the screens agree.
+ */
+export function siteEntryTime(order: DemoOrder, enteredAt: string | undefined): string {
+  const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  return stepTimes(done, enteredAt)[STEP_CODES.indexOf('JCSG')] ?? '';
+}
+
+/**
  * An order's progress as the card flow reads it, for the caller: a project
  * team is offered the team's steps only on the orders it works on, as only
  * those posts are taken from it. `enteredAt` is the time of the order's first
@@ -153,8 +163,8 @@ export function stageSummary(order: DemoOrder, from: [number, number] | null) {
   };
 }
 
-/** An order's whole base information. */
-export function orderDetail(order: DemoOrder, from: [number, number] | null) {
+/** An order's whole base information; `enteredAt` as for the card flow. */
+export function orderDetail(order: DemoOrder, from: [number, number] | null, enteredAt?: string) {
   const checks = inspected(order) ? ['2026-03-06 10:20', '2026-03-04 15:00'] : [];
   return {
     Id: order.Id,
@@ -179,7 +189,7 @@ export function orderDetail(order: DemoOrder, from: [number, number] | null) {
     Distance: distanceKm(order, from),
     BeginDate: '2026-03-01',
     EndDate: '2026-04-30',
-    ActualBeginDate: order.OrderStatus === 2 ? '' : '2026-03-03',
+    ActualBeginDate: siteEntryTime(order, enteredAt).slice(0, 10),
     ActualEndDate: '',
     IsDangerStr: order.Id % 2 ? '是' : '否',
     ConfirmRiskLevel: '二级',
@@ -238,12 +248,14 @@ export function evaluation(order: DemoOrder) {
 /** The stage words the report offers. */
 export const REPORT_TYPES = ['进场施工', '施工日志', '完工', '阻工信息', '隐患信息'];
 
-/** The server's markup about one stage: paragraphs and bold text. */
-export function stageText(order: DemoOrder, type: string): string {
+/** The server's markup about one stage: paragraphs and bold text; `enteredAt` as for the card flow. */
+export function stageText(order: DemoOrder, type: string, enteredAt?: string): string {
   const head = `<p><b>${order.OrderName}</b></p>`;
+  const entered = siteEntryTime(order, enteredAt);
   switch (type) {
     case '进场施工':
-      return head + `<p>${order.ProjectTeamName}于2026-03-03 08:30进场施工。</p><p><b>进场人数6人</b></p>`;
+      if (!entered) return head + `<p>${order.ProjectTeamName}尚未进场施工。</p>`;
+      return head + `<p>${order.ProjectTeamName}于${entered}进场施工。</p><p><b>进场人数6人</b></p>`;
     case '施工日志':
       return head + '<p>今日完成主设备安装，进度70%。</p>';
     case '完工':
