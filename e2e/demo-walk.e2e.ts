@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { loginByHand, pressBack, pushPage } from './support/login';
+import { followAppLink, loginByHand, pressBack, pushPage } from './support/login';
 import { card, closeAlarmIfShown, list } from './support/orders';
 import { eventually, panelRows, toasts } from './support/quality-forms';
 import { startOnSite } from './support/site-entry';
@@ -26,6 +26,12 @@ const lockButtons = (id: number) =>
   card(app, id)
     .getByRole('button', { name: /锁定人/ })
     .count();
+
+/** A card of the list an app link opens, by its order number. */
+const linkedCard = (id: number) =>
+  app.page
+    .locator('page-order-list linked-order-card')
+    .filter({ has: app.page.locator('p', { hasText: new RegExp(`^编号：${id}$`) }) });
 
 /** The README's bullet on the data audits: the orders it names, in its order. */
 function readmeDataAudits(): number[] {
@@ -75,6 +81,31 @@ describe('the demo of the README on the stand-in as it starts', () => {
     expect(await lockButtons(1019)).toBe(0);
     expect(await card(app, 1019).locator('ion-button.unlock').count()).toBe(0);
   });
+
+  it.each([
+    ['资料待审核', 1019, '锁定人：wx20001-李项目'],
+    ['验收审核', 1024, '锁定人：wx20003-孙项目'],
+  ])(
+    "the card of a link's list %s names %i's lock holder as a label, as written",
+    async (title, id, line) => {
+      await loginByHand(app, '20003');
+      await closeAlarmIfShown(app);
+      await followAppLink(app, `rodidozav://qxwk?title=${encodeURIComponent(title)}&pushUserIdentity=6`);
+      await linkedCard(id).locator('.position-buttons').waitFor();
+      // As the screen draws it: a text transform shows in `innerText`.
+      const lock = linkedCard(id).getByText(/^\s*锁定人：/);
+      await eventually(() => lock.evaluate((e) => (e as HTMLElement).innerText.trim())).toBe(line);
+      expect(
+        await linkedCard(id)
+          .getByRole('button', { name: /锁定人/ })
+          .count(),
+      ).toBe(0);
+      // The rest of the row stays: the holder alone may unlock.
+      const unlock = linkedCard(id).getByRole('button', { name: '解锁定' });
+      expect(await unlock.count()).toBe(line.endsWith('孙项目') ? 1 : 0);
+      expect(await linkedCard(id).getByRole('button', { name: '详情' }).count()).toBe(1);
+    },
+  );
 
   it("the README's data audits are the cards 20003 finds: its own first audit, and every re-audit", async () => {
     const [first, own, ...reaudits] = readmeDataAudits();
