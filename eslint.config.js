@@ -3,6 +3,41 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+/** The folders of src/app/ above core/. */
+const ABOVE_CORE = [
+  'account',
+  'components',
+  'orders',
+  'construction',
+  'dispatch',
+  'quality',
+  'safety',
+  'materials',
+  'payments',
+  'training',
+  'cutover',
+];
+
+// The barrel pulls every Ionic component into the first screen; each page imports its own.
+const IONIC_IMPORTS = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
+    },
+    {
+      name: 'ionicons/icons',
+      message: 'Name the icon in the template (name="camera"): icons are read from the shipped icon files.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['@ionic/angular/standalone', '@ionic/angular/lazy'],
+      message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'reports/', 'android/', 'ios/'],
@@ -35,25 +70,23 @@ export default tseslint.config(
           message: 'Log a failure with logFailure (core/http/request-failure.ts), never the error itself.',
         },
       ],
-      // The barrel pulls every Ionic component into the first screen; each page imports its own.
+      'no-restricted-imports': ['error', IONIC_IMPORTS],
+    },
+  },
+  {
+    // core/ is the floor every feature stands on: it takes nothing from the floors above it.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
-            },
-            {
-              name: 'ionicons/icons',
-              message:
-                'Name the icon in the template (name="camera"): icons are read from the shipped icon files.',
-            },
-          ],
+          ...IONIC_IMPORTS,
           patterns: [
+            ...IONIC_IMPORTS.patterns,
             {
-              group: ['@ionic/angular/standalone', '@ionic/angular/lazy'],
-              message: "Import each component from its own entry point, e.g. '@ionic/angular/ion-button'.",
+              regex: String.raw`^(\.\./)+(${ABOVE_CORE.join('|')})(/|$)`,
+              message:
+                'core/ takes nothing from account/, components/ or a feature folder: move what both need into core/.',
             },
           ],
         },

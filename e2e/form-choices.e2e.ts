@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inspections } from '../server/data/field-safe';
+import { ODD_HAND_OVER_ID as ODD, withOddHandOverId } from '../server/testing/odd-hand-over';
 import { useApp } from './support/harness';
 import { NEAR_1007, signInAt } from './support/field-safe';
 import { loginByHand, pushPage, topAlert } from './support/login';
@@ -260,7 +261,9 @@ describe('an address typed where the position gives too few places or none', () 
     { timeout: 60_000 },
     async () => {
       const page = 'handover-jcjd';
-      await openRefused('30001', 'HandOverJcjdPage', { Id: 'HO&7 1' }, page);
+      // The odd id travels encoded in the page's form.
+      withOddHandOverId(app.standIn.state);
+      await openRefused('30001', 'HandOverJcjdPage', { Id: ODD }, page);
       await typeIntoSelect(page, 'location', '体育西路机房');
       await app.page.locator(`${page} ion-input.constructor input`).fill('张三');
       await app.page.locator(`${page} ion-textarea.ready textarea`).fill('工具到位');

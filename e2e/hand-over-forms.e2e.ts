@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HAND_OVER_IDS } from '../server/data/hand-overs';
+import { ODD_HAND_OVER_ID as ODD, withOddHandOverId } from '../server/testing/odd-hand-over';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage, toastTexts } from './support/login';
 import { makeJpeg, pickFromAlbum } from './support/photos';
@@ -173,7 +173,9 @@ describe('site-entry briefing', () => {
   const page = 'handover-jcjd';
 
   it('checks in its order, takes a typed address without coordinates, and closes on success', async () => {
-    await open('30001', 'HandOverJcjdPage', { Id: 'HO&7 1' }, page);
+    // The odd id travels encoded in the page's form.
+    withOddHandOverId(app.standIn.state);
+    await open('30001', 'HandOverJcjdPage', { Id: ODD }, page);
     await submitFor(page, '请获取定位');
     await expect.poll(() => hints(page)).toEqual(['请定位交底位置！', '请点击上传安全交底照片后再提交！']);
     await typeAddress(page, '体育西路机房');
@@ -193,7 +195,7 @@ describe('site-entry briefing', () => {
     await submitFor(page, '提交成功');
     const sent = Object.fromEntries(form('HandOver/AddHandOverJCJD'));
     expect(sent).toMatchObject({
-      Id: 'HO&7 1',
+      Id: ODD,
       JCJDAddress: '体育西路机房',
       JCJDGPSLong: '',
       JCJDGPSLat: '',
@@ -272,7 +274,9 @@ describe('result report', () => {
   const page = 'handover-result';
 
   it('a failure needs reason, recovery and photo; the accepted report shows the main menu and the list the new state', async () => {
-    await open('30001', 'HandoverResultPage', { Id: 'HO&7 1' }, page);
+    // The odd id travels encoded in the page's form.
+    const ids = withOddHandOverId(app.standIn.state);
+    await open('30001', 'HandoverResultPage', { Id: ODD }, page);
     await choose(page, 'IsSuccessSelect', '不成功');
     await submitFor(page, '请填写失败原因！');
     await expect.poll(() => hints(page)).toEqual(['请填写割接失败原因！']);
@@ -292,7 +296,7 @@ describe('result report', () => {
       'ReportTime',
     ]);
     expect(Object.fromEntries(sent)).toMatchObject({
-      Id: 'HO&7 1',
+      Id: ODD,
       failReason: '断纤',
       Recovery: '已回退',
       IsSuccess: 'FAIL',
@@ -301,7 +305,7 @@ describe('result report', () => {
     await app.page.locator('page-main-page').waitFor();
     await expect.poll(() => app.page.locator(page).count()).toBe(0);
 
-    await pushPage(app, 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' });
+    await pushPage(app, 'HandOverListPage', { Ids: ids.join(','), title: '割接待处理' });
     const first = app.page.locator('handover-list ion-card.hand-over-card').first();
     await expect.poll(() => first.locator('.hand-over-state').textContent()).toBe('割接状态 割接失败');
     expect(await first.locator('.card-buttons ion-button').allTextContents()).toEqual([

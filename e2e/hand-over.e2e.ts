@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import { toMapCoordinates } from '../server/geo';
+import { ODD_HAND_OVER_ID as ODD, withOddHandOverId } from '../server/testing/odd-hand-over';
 import { useApp } from './support/harness';
 import { loginByHand, pressBack, pushPage, toastTexts } from './support/login';
 import { openedBy } from './support/orders';
@@ -122,8 +123,8 @@ describe('cutover list', () => {
     expect(form(LOAD)['page']).toBe('1');
     await expect.poll(() => cards().count()).toBe(20);
 
-    await card('HO&7 1').locator('ion-button', { hasText: '管控' }).click();
-    expect(await lastOpened()).toEqual({ key: 'HandoverControlPage', params: { Id: 'HO&7 1' } });
+    await card('HO2026001').locator('ion-button', { hasText: '管控' }).click();
+    expect(await lastOpened()).toEqual({ key: 'HandoverControlPage', params: { Id: 'HO2026001' } });
     expect(app.errors).toEqual([]);
   });
 
@@ -131,16 +132,16 @@ describe('cutover list', () => {
     [
       '30001',
       {
-        'HO&7 1': ['导航', '详情', '进场交底', '割接结果'],
+        HO2026001: ['导航', '详情', '进场交底', '割接结果'],
         HO2026002: ['导航', '详情', '割接结果'],
         HO2026003: ['导航', '详情', '进场交底'],
         HO2026005: ['详情', '进场交底'],
         HO2026006: ['导航', '详情'],
       },
     ],
-    ['30003', { 'HO&7 1': ['导航', '详情', '进场交底', '割接结果'], HO2026004: [] }],
-    ['30002', { 'HO&7 1': ['导航', '详情'], HO2026005: ['详情'] }],
-    ['20003', { 'HO&7 1': ['导航', '详情', '管控'], HO2026002: ['导航', '详情', '管控'] }],
+    ['30003', { HO2026001: ['导航', '详情', '进场交底', '割接结果'], HO2026004: [] }],
+    ['30002', { HO2026001: ['导航', '详情'], HO2026005: ['详情'] }],
+    ['20003', { HO2026001: ['导航', '详情', '管控'], HO2026002: ['导航', '详情', '管控'] }],
   ])('user %s sees the buttons of the stored identity', async (user, expected) => {
     await openList(user);
     for (const [id, texts] of Object.entries(expected)) expect(await buttons(id)).toEqual(texts);
@@ -150,8 +151,8 @@ describe('cutover list', () => {
 
     // Back is pressed once the form's push has ended: pressed while the form still loads, it would leave the list.
     expect(
-      await openedBy(app, () => card('HO&7 1').locator('ion-button', { hasText: '进场交底' }).click()),
-    ).toEqual({ key: 'HandOverJcjdPage', params: { Id: 'HO&7 1' } });
+      await openedBy(app, () => card('HO2026001').locator('ion-button', { hasText: '进场交底' }).click()),
+    ).toEqual({ key: 'HandOverJcjdPage', params: { Id: 'HO2026001' } });
     await backToList();
     expect(
       await openedBy(app, () => card('HO2026002').locator('ion-button', { hasText: '割接结果' }).click()),
@@ -264,15 +265,16 @@ describe('cutover detail', () => {
   const detail = () => app.page.locator('handover-detail');
 
   it('loads both parts by the encoded id after a refused position, and folds its sections', async () => {
+    const ids = withOddHandOverId(app.standIn.state);
     await loginByHand(app, '10001');
-    await pushPage(app, 'HandOverListPage', { Ids: IDS, title: '割接管控列表' });
+    await pushPage(app, 'HandOverListPage', { Ids: ids.join(','), title: '割接管控列表' });
     await list().waitFor();
-    await card('HO&7 1').locator('.card-header').click();
+    await card(ODD).locator('.card-header').click();
     await detail().waitFor();
     await expect.poll(() => toastTexts(app)).toContain('获取定位失败！请检查是否开启获取位置权限！');
     await expect.poll(() => app.requests('HandOver/GetHandOverControlListById').length).toBe(1);
-    expect(app.last('HandOver/GetHandOverDetailByID').query).toEqual([['HandoverId', 'HO&7 1']]);
-    expect(app.last('HandOver/GetHandOverControlListById').query).toEqual([['HandOverId', 'HO&7 1']]);
+    expect(app.last('HandOver/GetHandOverDetailByID').query).toEqual([['HandoverId', ODD]]);
+    expect(app.last('HandOver/GetHandOverControlListById').query).toEqual([['HandOverId', ODD]]);
     await expect.poll(() => detail().locator('.project-card').textContent()).toContain('割接项目：割接项目1');
     expect(await detail().locator('ion-title').textContent()).toBe('割接详情');
 
@@ -300,7 +302,7 @@ describe('cutover detail', () => {
     await expect.poll(() => toastTexts(app)).toContain('获取信息失败!割接不存在');
     await expect.poll(() => detail().count()).toBe(0);
 
-    await pushPage(app, 'EmergencyDetailPage', { Id: 'HO&7 1' });
+    await pushPage(app, 'EmergencyDetailPage', { Id: 'HO2026001' });
     const page = app.page.locator('emergency-detail');
     await page.waitFor();
     expect(await page.locator('ion-title').textContent()).toBe('应急事件详情');

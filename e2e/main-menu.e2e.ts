@@ -139,7 +139,7 @@ describe('main menu', () => {
     expect(await pairs()).toEqual([
       ['取消工单审核', '1/2'],
       ['高危待管控', '2/4'],
-      ['资料待审核', '2/4'],
+      ['资料待审核', '1/2'],
       ['验收待审核', '1/2'],
       ['当日施工中', '6/12'],
       ['整改审核', '2/4'],
@@ -188,7 +188,7 @@ describe('main menu', () => {
     app.fail('Common/LoadOrderSummary', 'delay', { delayMs: 1500, times: 1 });
     await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
     await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
-    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('1/3');
+    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('1/2');
     expect(await count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
     // The labour side's reply comes last; the company's counts stay.
     await app.page.waitForTimeout(1800);

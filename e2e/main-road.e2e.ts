@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { today } from '../server/clock';
 import { useApp } from './support/harness';
 import {
   agreePrivacyIfAsked,
@@ -74,9 +75,9 @@ const roleButton = (id: number, text: string) =>
 
 /** The department locks its card before the review buttons show; a card it locked before stays so. */
 async function lockCard(id: number): Promise<void> {
-  const owner = card(app, id).locator('ion-button.lock-owner');
+  const owner = card(app, id).locator('.lock-owner');
   // The card's lock state as drawn with the card: "锁定", or who holds the lock.
-  await card(app, id).locator('ion-button.lock, ion-button.lock-owner').first().waitFor();
+  await card(app, id).locator('ion-button.lock, .lock-owner').first().waitFor();
   if (!(await owner.count())) {
     await card(app, id).locator('ion-button.lock').click();
     await eventually(() => toasts(app)).toContain('锁定成功');
@@ -161,6 +162,13 @@ async function readLogRecord(): Promise<void> {
   await openCount('受阻待处理');
   await card(app, ORDER).locator('.card-header').click();
   const flow = top('detail-cardflow-page');
+  // The flow dates the site entry today, and no step after it earlier.
+  const entered = flow.locator('.step-row[data-code="JCSG"] .step-time');
+  await eventually(() => entered.textContent()).toContain(today(app.standIn.state));
+  const times = (await flow.locator('.step-row .step-time').allTextContents()).flatMap(
+    (t) => t.match(/\d{4}-\d\d-\d\d \d\d:\d\d/g) ?? [],
+  );
+  expect(times).toEqual([...times].sort());
   await flow.locator('.step-row[data-code="SGHB"]').click();
   await flow.locator('ion-footer ion-button.detail').click();
   const records = top('work-daily-page');

@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ODD_DEPT } from '../server/data/payment-status';
 import { MAILBOX_BUCKET } from '../server/controllers/payment-status';
@@ -32,6 +33,28 @@ async function openTable(): Promise<void> {
   expect(await index.locator('ion-title').textContent()).toBe('劳务费情况');
   await index.locator('.tile[data-label="支付情况"] ion-button').click();
   await table().waitFor();
+}
+
+/**
+ * How dark a strip two pixels wide along an edge of a scroller is on screen, over its first
+ * row (below it a scroll bar may show): 0 white, 255 black.
+ */
+async function edgeShade(scroller: Locator, side: 'left' | 'right'): Promise<number> {
+  const box = (await scroller.boundingBox())!;
+  const row = (await scroller.locator('tr').first().boundingBox())!;
+  const x = side === 'left' ? box.x + 1 : box.x + box.width - 4;
+  const shot = await app.page.screenshot({ clip: { x, y: row.y + 2, width: 2, height: row.height - 4 } });
+  return app.page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const data = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) dark += 255 - (data[i] + data[i + 1] + data[i + 2]) / 3;
+    return dark / (data.length / 4);
+  }, shot.toString('base64'));
 }
 
 async function choose(scope: ReturnType<typeof table>, id: string, text: string): Promise<void> {
@@ -277,6 +300,16 @@ describe('labour-fee payments', () => {
       '5000',
       '95000',
     ]);
+    // The work units' table is wider than the phone: a shadow at an edge says more lies beyond it.
+    const scroller = manager().locator('.unit-summary .table-scroll');
+    const [visible, needed] = await scroller.evaluate((e) => [e.clientWidth, e.scrollWidth]);
+    expect(needed).toBeGreaterThan(visible);
+    const atStart = { left: await edgeShade(scroller, 'left'), right: await edgeShade(scroller, 'right') };
+    expect(atStart.right).toBeGreaterThan(atStart.left + 15);
+    await scroller.evaluate((e) => (e.scrollLeft = e.scrollWidth));
+    await expect.poll(() => edgeShade(scroller, 'left')).toBeGreaterThan(atStart.left + 15);
+    expect(await edgeShade(scroller, 'right')).toBeLessThan(atStart.right - 15);
+    expect(await manager().locator('.unit-summary th').last().isVisible()).toBe(true);
   });
 
   it('the leader list sends the rights "5", and the invoice page shows its bare layout', async () => {

@@ -89,7 +89,8 @@ const CATEGORIES: Record<Kind, Record<string, Rule>> = {
   department: {
     取消工单审核: status(1),
     高危待管控: status(3, 4),
-    资料待审核: status(10, 11),
+    // The first audit only: an order of 11 waits for its re-audit, which "整改审核" offers.
+    资料待审核: status(10),
     验收审核: status(12),
     当日施工中工单: status(3, 4, 6, 7, 8, 9),
     整改审核: or(status(11, 13), answerWaiting),

@@ -146,3 +146,49 @@ describe('the main menu counts of every demo account', () => {
     },
   );
 });
+
+describe('the review buttons of the demo cards', () => {
+  it.each(ACCOUNTS.filter(([, identity]) => identity !== 13))(
+    '%s under identity %s: each one leads to work waiting for it',
+    async (eid, identity, roleId) => {
+      const s = await session(eid, identity, roleId);
+      const UserCanSee = Number(s.state.UserCanSee);
+      const summary: OrderSummary = (
+        await h.get(`Common/LoadOrderSummary?UserIdentities=${identity}&tabName=0`, s.cookie)
+      ).data;
+      const state = { ...s.state, data: summary };
+      const EIDEName = `${s.weixinId}-${s.name}`;
+      const deadEnds: string[] = [];
+      for (const entry of countsOf(UserCanSee).filter((c) => isShown(c, state))) {
+        const params = entry.fromSummary(summary, state);
+        const ctx: CardContext = {
+          title: String(params['title']),
+          UserCanSee,
+          UserCanOper: s.state.UserCanOper,
+          IsAll: false,
+          EIDEName,
+          Ids: String(params['Ids'] ?? ''),
+        };
+        for (const item of [...(await cards(s, params, 1)), ...(await cards(s, params, 0))]) {
+          const locked = lockRow(item, ctx).lock ? { ...item, IsLock: 1, LockEIDEName: EIDEName } : item;
+          for (const button of roleButtons(locked, ctx)) {
+            const where = `${entry.label} ${item.Id} ${button.text}`;
+            // The review opens the acceptance while it is open, else the data audit while that is due.
+            const reviewOpens =
+              Number(item.AcceptanceReviewStatus) === 0 ||
+              (Number(item.AcceptanceReviewStatus) === 1 && Number(item.DataAuditStatus) === 0);
+            if (button.action.kind === 'review' && !reviewOpens) deadEnds.push(where);
+            if (button.text === '资料整改审核') {
+              const answer = await h.get(
+                `WorkOrdersReview/QueryDataRectification?workOrderId=${item.Id}&Status=2`,
+                s.cookie,
+              );
+              if (answer.isTrue !== 1) deadEnds.push(where);
+            }
+          }
+        }
+      }
+      expect(deadEnds).toEqual([]);
+    },
+  );
+});

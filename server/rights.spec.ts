@@ -710,7 +710,7 @@ const ROWS: Row[] = [
   {
     path: 'HandOver/AddHandOverJCJD',
     body: posted({
-      Id: 'HO&7 1',
+      Id: 'HO2026001',
       PrepareContent: '准备工具',
       JCJDAddress: '广州市天河区体育西路',
       JCJDGPSLong: '113.3',
@@ -734,7 +734,7 @@ const ROWS: Row[] = [
   {
     path: 'HandOver/AddHandOverControl',
     body: posted({
-      Id: 'HO&7 1',
+      Id: 'HO2026001',
       ControlGPSLong: '113.3',
       ControlGPSLat: '23.1',
       ControlPicture: 'g1',
@@ -749,7 +749,7 @@ const ROWS: Row[] = [
   {
     path: 'HandOver/AddHandOverResult',
     body: posted({
-      Id: 'HO&7 1',
+      Id: 'HO2026001',
       failReason: '',
       Recovery: '',
       IsSuccess: 'OK',

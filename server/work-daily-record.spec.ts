@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setStandInClock } from './clock';
+import { STEP_CODES } from './data/order-detail';
 import { dailyCrews } from './data/work-daily';
 import { useStandIn } from './testing/stand-in-test';
 
@@ -89,6 +91,58 @@ describe('site entry of one order on the stand-in', () => {
   it('answers the sample photos of an order', async () => {
     const reply = await h.get('RiskPictures/QueryDataRectification?workOrderId=1005');
     expect(reply.data).toEqual({ SafeJD: expect.any(String), SAFECS: expect.any(String), XCHJ: null });
+  });
+
+  it("serves the hazard pictures and sample photos at a phone photo's size, each a modest file", async () => {
+    const groups = await h.post('WorkDailyRecord/getRiskType', {
+      StrRiskType: '跨路作业,有限空间作业,涉电作业',
+      ConfirmRiskType: '',
+    });
+    const samples = (await h.get('RiskPictures/QueryDataRectification?workOrderId=1006')).data;
+    const guids = [
+      ...groups.data.flatMap((g: { Attachments: string }) => g.Attachments.split(',')),
+      samples.SafeJD,
+      samples.SAFECS,
+    ];
+    expect(guids).toHaveLength(6);
+    const files = await h.post('Accessories/GetAttachmentsByGuids', { guids: guids.join(',') });
+    for (const { URL } of files as { URL: string }[]) {
+      const res = await fetch(`${h.base}/${URL}`, { headers: { cookie: h.cookie } });
+      const png = Buffer.from(await res.arrayBuffer());
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1600, 1200]);
+      expect(png.length).toBeLessThan(150_000);
+    }
+  });
+});
+
+describe("an order's card flow after its site entry", () => {
+  it('dates the entry at its time and no later step before it', async () => {
+    setStandInClock(h.standIn.state, '2027-01-02 10:15');
+    expect((await h.post('WorkDailyRecord/DayConstruction', entry())).isTrue).toBe(1);
+    const flow = (await h.get('WorkAppMain/LoadOrderMain?Id=1006')).data;
+    const times: string[] = STEP_CODES.map((code) => flow[`${code}VM`]?.CreateTime ?? '').filter(Boolean);
+    expect(flow.JCSGVM.CreateTime).toBe('2027-01-02 10:15');
+    expect(times.length).toBeGreaterThan(3);
+    expect(times).toEqual([...times].sort());
+  });
+
+  it("gives the base information's start and the stage report the flow's entry time", async () => {
+    setStandInClock(h.standIn.state, '2027-01-02 10:15');
+    expect((await h.post('WorkDailyRecord/DayConstruction', entry())).isTrue).toBe(1);
+    // 1006 entered just now, 1007 on its seeded day, 1005 not yet.
+    const read = async (id: string) => {
+      const flow = (await h.get(`WorkAppMain/LoadOrderMain?Id=${id}`)).data;
+      const detail = (await h.post('WorkOrdersDetails/WorkOrdersDetails', { WorkOrderId: id })).data;
+      const report = await h.get(`ShowOrder/GetShowOrderStringByType?WorkOrderId=${id}&Type=进场施工`);
+      return { entered: flow.JCSGVM.CreateTime as string, begun: detail.ActualBeginDate, report };
+    };
+    const orders = await Promise.all(['1006', '1007', '1005'].map(read));
+    expect(orders.map((o) => o.entered.slice(0, 10))).toEqual(['2027-01-02', '2026-03-03', '']);
+    for (const { entered, begun, report } of orders) {
+      expect(begun).toBe(entered.slice(0, 10));
+      expect(report).toContain(entered ? `于${entered}进场施工` : '尚未进场');
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chinaTimeText } from './clock';
+import { dayFromToday } from './clock';
 import { useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
@@ -14,8 +14,8 @@ const query = (fields: Record<string, string> = {}) => ({
   SortType: '',
   ...fields,
 });
-// The stand-in's days are China time's, whatever zone this machine is set to.
-const day = (offset: number) => chinaTimeText(new Date(Date.now() + offset * 86400000)).slice(0, 10);
+/** A day from the stand-in's today, in its China time: the machine's own zone may be a day behind. */
+const day = (offset: number) => dayFromToday(h.standIn.state, offset);
 
 describe('construction plans on the stand-in', () => {
   it('pages the plans of the listed orders, searches by leader or address and sorts by date', async () => {

@@ -115,4 +115,16 @@ describe('the data rectification round', () => {
     ]);
     expect(dataAuditVerdicts(h.standIn.state).map((v) => v.form['IsPass'])).toEqual(['false', 'true']);
   });
+
+  it("the card offers the re-audit from the team's answer until its verdict", async () => {
+    const offers = (id: number) => h.standIn.state.orders.find((o) => o.Id === id)?.IsHeDataReview;
+    const path = 'WorkOrdersReview/SaveUploadFromDataRectification';
+    expect(offers(1013)).toBe(0);
+    expect((await asTeam(upload('1013', { SG: 'g1', ZDY2: 'g3' }))).isTrue).toBe(1);
+    expect(offers(1013)).toBe(1);
+    expect((await h.post(path, verdict('1013', false))).isTrue).toBe(1);
+    expect(offers(1013)).toBe(0);
+    expect((await h.post(path, verdict('1026', true))).isTrue).toBe(1);
+    expect(offers(1026)).toBe(0);
+  });
 });

@@ -71,6 +71,7 @@ function openRectification(state: DemoState, order: DemoOrder, problems: string)
   for (const c of FIXED) if (groups[c]) marks[`Is${c}`] = 1;
   dataRectifications(state).set(order.Id, { Problems: problems, marks });
   setStatus(order, AWAITING_DATA_RECTIFICATION);
+  order.IsHeDataReview = 0;
 }
 
 /** The data audit of an order's documents, the team's re-uploads and the re-audit. */
@@ -132,8 +133,11 @@ export default ((routes) => {
       if ('IsPass' in call.form) {
         if (!found?.uploads) return refuse(NO_RECTIFICATION);
         keepVerdict(call, 'WorkOrdersReview/SaveUploadFromDataRectification');
-        if (call.form['IsPass'] === 'true') dataRectifications(call.state).delete(order.Id);
-        else openRectification(call.state, order, call.form['DataReviewComments'] ?? '');
+        // The card offers "资料整改审核" while an answer waits for it, and no longer.
+        if (call.form['IsPass'] === 'true') {
+          dataRectifications(call.state).delete(order.Id);
+          order.IsHeDataReview = 0;
+        } else openRectification(call.state, order, call.form['DataReviewComments'] ?? '');
         return ok(null, '审核成功');
       }
       if (!found || found.uploads) return refuse(NO_RECTIFICATION);
@@ -149,6 +153,7 @@ export default ((routes) => {
         savedAt: nowText(call.state),
       });
       setStatus(order, AWAITING_DATA_REAUDIT);
+      order.IsHeDataReview = 1;
       return ok(null, '保存成功');
     },
     { write: { kinds: VERDICT_OR_ANSWER, orders: formOrder('WorkOrderId') } },

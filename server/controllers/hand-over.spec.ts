@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HAND_OVER_IDS } from '../data/hand-overs';
+import { ODD_HAND_OVER_ID as ODD, withOddHandOverId } from '../testing/odd-hand-over';
 import { useStandIn } from '../testing/stand-in-test';
 
 const h = useStandIn({ user: '10001' });
@@ -25,7 +26,7 @@ describe('cutovers of the stand-in', () => {
     const pages = await Promise.all(['0', '1', '2', '3'].map((page) => load({ page })));
     expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0]);
     const all = pages.flat();
-    expect(all[0]).toMatchObject({ Id: 'HO&7 1', IsJCJD: 0, HandOverStatus: 0 });
+    expect(all[0]).toMatchObject({ Id: 'HO2026001', IsJCJD: 0, HandOverStatus: 0 });
     expect(new Set(all.map((r) => `${r['IsJCJD']}/${r['HandOverStatus']}`)).size).toBe(6);
     expect(all.filter((r) => r['MapLat'] === -1)).toHaveLength(1);
     expect(all.filter((r) => r['GPSLong'] === null)).toHaveLength(1);
@@ -37,7 +38,7 @@ describe('cutovers of the stand-in', () => {
 
   it('filters by search, by either state and by the chips (a group widens, two groups narrow)', async () => {
     expect((await load({ SearchStr: '割接项目12' })).map((r) => r['Id'])).toEqual(['HO2026012']);
-    expect((await load({ SearchStr: 'GJ-2026-001' })).map((r) => r['Id'])).toEqual(['HO&7 1']);
+    expect((await load({ SearchStr: 'GJ-2026-001' })).map((r) => r['Id'])).toEqual(['HO2026001']);
     const controlled = await load({ ControlStatusStr: '已管控', limit: '100' });
     expect(controlled.length).toBeGreaterThan(0);
     expect(controlled.every((r) => r['ControlStatusStr'] === '已管控')).toBe(true);
@@ -53,10 +54,11 @@ describe('cutovers of the stand-in', () => {
   });
 
   it('answers one cutover and its entries by the encoded id, and refuses an unknown one', async () => {
+    withOddHandOverId(h.standIn.state);
     const detail = await h.get('HandOver/GetHandOverDetailByID?HandoverId=HO%267%201');
     expect(detail).toMatchObject({
       isTrue: 1,
-      data: { Id: 'HO&7 1', ProjectCode: 'GJ-2026-001', FailureReason: null },
+      data: { Id: ODD, ProjectCode: 'GJ-2026-001', FailureReason: null },
     });
     const entries = await h.get('HandOver/GetHandOverControlListById?HandOverId=HO%267%201');
     expect(entries.data.map((e: Row) => e['ControlPicture'] === null || e['ControlPicture'] === '')).toEqual([
@@ -109,8 +111,10 @@ describe('cutover forms of the stand-in', () => {
   });
 
   it('files one briefing, adds control entries with its own time and inspector, and takes one result', async () => {
+    // The id travels encoded in the queries and the forms.
+    withOddHandOverId(h.standIn.state);
     const briefing = {
-      Id: 'HO&7 1',
+      Id: ODD,
       JCJDAddress: '机房',
       Constructor: '张三',
       ReadyContent: '备好',
@@ -121,10 +125,10 @@ describe('cutover forms of the stand-in', () => {
       isTrue: 0,
       msg: '已完成进场交底',
     });
-    expect(await detail('HO&7 1')).toMatchObject({ IsJCJD: 1, JDContent: '戴帽', JCJDAddress: '机房' });
+    expect(await detail(ODD)).toMatchObject({ IsJCJD: 1, JDContent: '戴帽', JCJDAddress: '机房' });
 
     await h.post('HandOver/AddHandOverControl', {
-      Id: 'HO&7 1',
+      Id: ODD,
       ControlAddress: '楼顶',
       ControlContent: '正常',
     });
@@ -133,14 +137,14 @@ describe('cutover forms of the stand-in', () => {
     expect(entries.at(-1).CreateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     const report = {
-      Id: 'HO&7 1',
+      Id: ODD,
       failReason: '断纤',
       Recovery: '回退',
       IsSuccess: 'FAIL',
       GJWCPicture: 'g1',
     };
     expect(await h.post('HandOver/AddHandOverResult', report)).toMatchObject({ isTrue: 1 });
-    expect(await detail('HO&7 1')).toMatchObject({
+    expect(await detail(ODD)).toMatchObject({
       HandOverStatus: 2,
       HandOverStatusStr: '割接失败',
       FailureReason: '断纤',

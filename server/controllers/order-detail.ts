@@ -8,6 +8,7 @@ import {
   stageText,
 } from '../data/order-detail';
 import type { DemoOrder } from '../data/orders';
+import { dailyCrews } from '../data/work-daily';
 import { readPosition } from '../geo';
 import { viewerOf } from '../rights';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
@@ -21,6 +22,13 @@ export function orderById(state: DemoState, id: unknown): DemoOrder | undefined 
 
 const NO_ORDER = '工单不存在';
 
+/** The time of the order's first site entry recorded on the stand-in ("yyyy-MM-dd HH:mm"), if any. */
+function firstEntryAt(state: DemoState, order: DemoOrder): string | undefined {
+  return dailyCrews(state)
+    .records.find((r) => r.WorkOrderId === order.Id)
+    ?.CreateTime.slice(0, 16);
+}
+
 /** The position a detail query posts; none for -1, -1 or what is not a position. */
 function postedPosition(call: Call): [number, number] | null {
   const at = readPosition(call.form['GPSLong'], call.form['GPSLat']);
@@ -31,7 +39,8 @@ function postedPosition(call: Call): [number, number] | null {
 export default ((routes) => {
   routes.get('WorkAppMain/LoadOrderMain', (call) => {
     const order = orderById(call.state, call.query['Id']);
-    return order ? ok(orderMain(order, viewerOf(call))) : refuse(NO_ORDER);
+    if (!order) return refuse(NO_ORDER);
+    return ok(orderMain(order, viewerOf(call), firstEntryAt(call.state, order)));
   });
 
   routes.post('WorkOrdersDetails/Index', (call) => {
@@ -41,7 +50,8 @@ export default ((routes) => {
 
   routes.post('WorkOrdersDetails/WorkOrdersDetails', (call) => {
     const order = orderById(call.state, call.form['WorkOrderId']);
-    return order ? ok(orderDetail(order, postedPosition(call))) : refuse(NO_ORDER);
+    if (!order) return refuse(NO_ORDER);
+    return ok(orderDetail(order, postedPosition(call), firstEntryAt(call.state, order)));
   });
 
   routes.get('WorkOrdersDetails/EvaluateDetails', (call) => {
@@ -60,6 +70,6 @@ export default ((routes) => {
     const type = call.query['Type'] ?? '';
     if (!order) return refuse(NO_ORDER);
     if (!REPORT_TYPES.includes(type)) return refuse('类型不正确');
-    return stageText(order, type);
+    return stageText(order, type, firstEntryAt(call.state, order));
   });
 }) satisfies Controller;

@@ -84,11 +84,29 @@ export interface DataRectificationSeed {
   uploads?: Record<string, string>;
 }
 
-/** 1013: open, for the team (施工照片 and a custom "机房照片"); 1026: answered, for the re-audit. */
+/**
+ * 1013: open, for the team (施工照片 and a custom "机房照片"); answered, for the
+ * re-audit: every order whose card offers "资料整改审核" (1020, 1021, 1025, 1026).
+ */
 export const DATA_RECTIFICATION_SEEDS: Record<number, DataRectificationSeed> = {
   1013: {
     Problems: '施工照片不清晰，缺少机房照片',
     marks: { IsSG: 1, IsZDY2: 1, ZDY2Name: '机房照片' },
+  },
+  1020: {
+    Problems: '缺少完工照片',
+    marks: { IsWG: 1, IsZDY1: 1, ZDY1Name: '机柜照片' },
+    uploads: { WG: PHOTO.protection, ZDY1: PHOTO.cable },
+  },
+  1021: {
+    Problems: '施工照片缺少光缆走向',
+    marks: { IsSG: 1 },
+    uploads: { SG: `${PHOTO.entry},${PHOTO.cable}` },
+  },
+  1025: {
+    Problems: '验收照片与工单地址不符',
+    marks: { IsYS: 1 },
+    uploads: { YS: PHOTO.briefing },
   },
   1026: {
     Problems: '光缆测试资料缺失',

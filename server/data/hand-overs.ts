@@ -62,20 +62,17 @@ export interface DemoHandOver {
   controls: DemoHandOverControl[];
 }
 
-/** The id holding characters that must travel encoded. */
-export const ODD_HAND_OVER_ID = 'HO&7 1';
-
 const COUNT = 23;
 const CONTROL_STATES = ['待管控', '已管控', '未管控'];
 const OPEN_STATES = ['未割接', '割接中', '结果未上报'];
 const PLACES = ['天河区体育西路', '海珠区新港西路', '越秀区中山五路', '白云区机场路', '番禺区市桥街'];
 const day = (n: number) => `2026-12-${String(n).padStart(2, '0')}`;
 
-/** The ids the main menu's cutover counts hand to the list, the odd one first. */
-export const HAND_OVER_IDS: string[] = [
-  ODD_HAND_OVER_ID,
-  ...Array.from({ length: COUNT - 1 }, (_, i) => `HO2026${String(i + 2).padStart(3, '0')}`),
-];
+/** The ids the main menu's cutover counts hand to the list. */
+export const HAND_OVER_IDS: string[] = Array.from(
+  { length: COUNT },
+  (_, i) => `HO2026${String(i + 1).padStart(3, '0')}`,
+);
 
 function control(n: number, picture: string | null): DemoHandOverControl {
   return {

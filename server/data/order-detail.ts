@@ -70,12 +70,37 @@ function actor(order: DemoOrder, code: StepCode): string {
 const TEAM_STEPS: StepCode[] = ['JCSG', 'SGHB'];
 
 /**
+ * When each reached step was done: the seeded days, the site entry at the
+ * order's first recorded one ("yyyy-MM-dd HH:mm"), and no step before the one ahead of it.
+ */
+function stepTimes(done: number, enteredAt: string | undefined): string[] {
+  const times: string[] = [];
+  for (let i = 0; i < done; i++) {
+    const own = STEP_CODES[i] === 'JCSG' && enteredAt ? enteredAt : day(i);
+    times.push(i && times[i - 1] > own ? times[i - 1] : own);
+  }
+  return times;
+}
+
+/**
+ * When the order's site entry was done as its card flow dates it ("yyyy-MM-dd HH:mm"),
+ * the empty text while the flow has not reached it; the base information and the
+ * stage report read the same time, so the screens agree.
+ */
+export function siteEntryTime(order: DemoOrder, enteredAt: string | undefined): string {
+  const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  return stepTimes(done, enteredAt)[STEP_CODES.indexOf('JCSG')] ?? '';
+}
+
+/**
  * An order's progress as the card flow reads it, for the caller: a project
  * team is offered the team's steps only on the orders it works on, as only
- * those posts are taken from it.
+ * those posts are taken from it. `enteredAt` is the time of the order's first
+ * site entry recorded on the stand-in.
  */
-export function orderMain(order: DemoOrder, viewer?: Viewer) {
+export function orderMain(order: DemoOrder, viewer?: Viewer, enteredAt?: string) {
   const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
+  const times = stepTimes(done, enteredAt);
   const foreignTeam = !!viewer && kindOf(viewer.identity) === 'team' && !sees(viewer, order);
   const steps = Object.fromEntries(
     STEP_CODES.map((code, i) => {
@@ -86,7 +111,7 @@ export function orderMain(order: DemoOrder, viewer?: Viewer) {
       const step = {
         IconStatus,
         Button_ADD,
-        CreateTime: reached ? day(i) : '',
+        CreateTime: reached ? times[i] : '',
         CreateName: reached ? actor(order, code) : '',
         DeptName: code === 'PD' ? '工程管理部' : code === 'PDQR' ? order.DeptName : '',
         IsAcrossDayStr: code === 'JCSG' || code === 'GWGK' ? (reached ? '(跨天作业)' : '') : '',
@@ -138,8 +163,8 @@ export function stageSummary(order: DemoOrder, from: [number, number] | null) {
   };
 }
 
-/** An order's whole base information. */
-export function orderDetail(order: DemoOrder, from: [number, number] | null) {
+/** An order's whole base information; `enteredAt` as for the card flow. */
+export function orderDetail(order: DemoOrder, from: [number, number] | null, enteredAt?: string) {
   const checks = inspected(order) ? ['2026-03-06 10:20', '2026-03-04 15:00'] : [];
   return {
     Id: order.Id,
@@ -164,7 +189,7 @@ export function orderDetail(order: DemoOrder, from: [number, number] | null) {
     Distance: distanceKm(order, from),
     BeginDate: '2026-03-01',
     EndDate: '2026-04-30',
-    ActualBeginDate: order.OrderStatus === 2 ? '' : '2026-03-03',
+    ActualBeginDate: siteEntryTime(order, enteredAt).slice(0, 10),
     ActualEndDate: '',
     IsDangerStr: order.Id % 2 ? '是' : '否',
     ConfirmRiskLevel: '二级',
@@ -223,12 +248,14 @@ export function evaluation(order: DemoOrder) {
 /** The stage words the report offers. */
 export const REPORT_TYPES = ['进场施工', '施工日志', '完工', '阻工信息', '隐患信息'];
 
-/** The server's markup about one stage: paragraphs and bold text. */
-export function stageText(order: DemoOrder, type: string): string {
+/** The server's markup about one stage: paragraphs and bold text; `enteredAt` as for the card flow. */
+export function stageText(order: DemoOrder, type: string, enteredAt?: string): string {
   const head = `<p><b>${order.OrderName}</b></p>`;
+  const entered = siteEntryTime(order, enteredAt);
   switch (type) {
     case '进场施工':
-      return head + `<p>${order.ProjectTeamName}于2026-03-03 08:30进场施工。</p><p><b>进场人数6人</b></p>`;
+      if (!entered) return head + `<p>${order.ProjectTeamName}尚未进场施工。</p>`;
+      return head + `<p>${order.ProjectTeamName}于${entered}进场施工。</p><p><b>进场人数6人</b></p>`;
     case '施工日志':
       return head + '<p>今日完成主设备安装，进度70%。</p>';
     case '完工':

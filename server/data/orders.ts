@@ -197,15 +197,23 @@ function outsourced(order: DemoOrder): void {
   });
 }
 
+/**
+ * The second orders of 10 and 11 trade places: 孙项目's own "资料待审核" holds an
+ * order awaiting its first audit (1022, an air conditioner), and the labour
+ * side's 孙劳务 one awaiting its re-audit (1020).
+ */
+const TRADED_STATUS: Record<number, number> = { 1020: 11, 1022: 10 };
+
 /** Two orders in every status, both order types among them, spread around one city centre. */
 export function seedOrders(): DemoOrder[] {
   const codes = Object.keys(ORDER_STATUS_TEXT).map(Number);
   const orders: DemoOrder[] = [];
   let id = 1000;
-  for (const status of codes) {
+  for (const code of codes) {
     for (let n = 0; n < 2; n++) {
       id += 1;
       const k = orders.length;
+      const status = TRADED_STATUS[id] ?? code;
       orders.push({
         Id: id,
         WorkOrderId: `GD2026${String(id).padStart(6, '0')}`,

@@ -1,5 +1,5 @@
 import type { StoredAttachment } from './attachments';
-import { solidPng } from './attachments';
+import { demoPhoto } from './demo-photo';
 import type { DemoState } from '../state';
 
 /** What the site entry of one order starts from: the dispatch's confirmed risk and the last crew. */
@@ -52,14 +52,20 @@ export const plainDefaults = (): SiteEntryDefaults => ({
   IsInnerOrder: 0,
 });
 
-const picture = (n: number, name: string, colour: [number, number, number]): StoredAttachment => ({
-  Guid: `b0000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
-  URL: `UploadFiles/RiskPictures/${name}.png`,
-  FileName: `${name}.png`,
-  mimetype: 'image/png',
-  data: solidPng(64, 48, colour),
-  fields: {},
-});
+/** A photo-sized picture, drawn when first served and kept for every later one. */
+function picture(n: number, name: string, colour: [number, number, number]): StoredAttachment {
+  let drawn: Buffer | undefined;
+  return {
+    Guid: `b0000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    URL: `UploadFiles/RiskPictures/${name}.png`,
+    FileName: `${name}.png`,
+    mimetype: 'image/png',
+    get data() {
+      return (drawn ??= demoPhoto(colour));
+    },
+    fields: {},
+  };
+}
 
 /** The hazard-control pictures and the safety sample photos the entry pages show. */
 export const SITE_ENTRY_PICTURES: StoredAttachment[] = [

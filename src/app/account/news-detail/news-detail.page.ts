@@ -9,8 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isRecordData, readApiReply } from '../../core/http/replies';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { NewsDetail } from '../services/news.records';
-import { NewsService } from '../services/news.service';
+import { NewsDetail } from '../../core/services/news.records';
+import { NewsService } from '../../core/services/news.service';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { replyHandlers } from '../../core/http/request-failure';
 

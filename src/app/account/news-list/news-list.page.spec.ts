@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { NewsListItem } from '../services/news.records';
+import { NewsListItem } from '../../core/services/news.records';
 import { AccountTestBed, formParts, setUpAccountTestBed } from '../testing/account-test-kit';
 import { NewsListPage } from './news-list.page';
 

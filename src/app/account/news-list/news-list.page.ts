@@ -19,8 +19,8 @@ import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { isValue } from '../../core/util/by-value';
-import { NewsListItem, NewsListQuery } from '../services/news.records';
-import { NewsService } from '../services/news.service';
+import { NewsListItem, NewsListQuery } from '../../core/services/news.records';
+import { NewsService } from '../../core/services/news.service';
 import { tellFailure } from '../../core/http/request-failure';
 
 /**

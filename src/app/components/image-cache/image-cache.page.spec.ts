@@ -5,7 +5,7 @@ import {
   createFakePlatform,
   provideFakePlatform,
 } from '../../core/platform/testing/fake-platform';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
+import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { PhotoQueueRow } from '../photos/photo-queue.service';
 import { groupQueueRows } from './cache-groups';
 import { ImageCachePage } from './image-cache.page';

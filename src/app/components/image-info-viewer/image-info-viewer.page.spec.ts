@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { createFakePlatform, provideFakePlatform } from '../../core/platform/testing/fake-platform';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
+import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { ImageInfoViewerPage, parseImageList } from './image-info-viewer.page';
 
 describe('ImageInfoViewerPage', () => {

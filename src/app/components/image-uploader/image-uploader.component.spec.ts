@@ -7,7 +7,7 @@ import {
   fakePhoto,
   provideFakePlatform,
 } from '../../core/platform/testing/fake-platform';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
+import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { WATERMARK_POSITION } from '../photos/watermark-position';
 import { ImageUploaderComponent } from './image-uploader.component';
 

@@ -7,7 +7,7 @@ import {
   createFakePlatform,
   provideFakePlatform,
 } from '../../core/platform/testing/fake-platform';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
+import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { isImageAttachment } from './attachment-viewer';
 import { PhotoViewComponent } from './photo-view.component';
 

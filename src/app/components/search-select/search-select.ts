@@ -4,6 +4,7 @@ import { SearchPage, SearchSelectRow } from './search-select-row';
 import { SEARCH_SELECT_TEXTS as TEXTS } from './search-select-texts';
 import { RowLook, nameField, renderField, rowContent, searchSelectElement as el } from './search-select-view';
 import { viewTimeout } from '../../core/view/view-refresh';
+import { closeOpenDropDowns, droppedDownClosed, droppedDownOpened } from '../../core/view/open-drop-downs';
 
 /** Where a control's entries come from: one page of a search text at a time. */
 export interface SearchSource {
@@ -33,7 +34,6 @@ const MAX_PANEL_PX = 320;
 const END_MARGIN_PX = 24;
 
 const controls = new WeakMap<HTMLSelectElement, SearchSelect>();
-const openControls = new Set<SearchSelect>();
 /** Options the control added for chosen rows; they go again once no longer chosen. */
 const addedOptions = new WeakSet<HTMLOptionElement>();
 /** The whole row behind an option, with every field the server sent. */
@@ -104,7 +104,7 @@ export class SearchSelect {
 
   /** Closes the list of every searchable select that is open. */
   static closeAll(): void {
-    for (const control of [...openControls]) control.close();
+    closeOpenDropDowns();
   }
 
   get isOpen(): boolean {
@@ -155,7 +155,7 @@ export class SearchSelect {
     this.panel = panel;
     this.input = undefined;
     document.body.append(panel);
-    openControls.add(this);
+    droppedDownOpened(this);
     this.field.setAttribute('aria-expanded', 'true');
     document.addEventListener('pointerdown', this.outside, true);
     window.addEventListener('resize', this.reposition);
@@ -170,7 +170,7 @@ export class SearchSelect {
     this.replies.replace();
     this.panel.remove();
     this.panel = undefined;
-    openControls.delete(this);
+    droppedDownClosed(this);
     this.field.setAttribute('aria-expanded', 'false');
     document.removeEventListener('pointerdown', this.outside, true);
     window.removeEventListener('resize', this.reposition);

@@ -5,7 +5,7 @@ import {
   fakePhoto,
   provideFakePlatform,
 } from '../../core/platform/testing/fake-platform';
-import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
+import { FakeDialogs, createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { UploadPage } from './upload.page';
 
 describe('UploadPage', () => {

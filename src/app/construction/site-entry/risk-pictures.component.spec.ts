@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { PhotoSlideViewComponent } from '../../components/photo-slide-view/photo-slide-view.component';
-import { createFakeDialogs, provideFakeDialogs } from '../../components/testing/fake-alert';
+import { createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { createFakePlatform, provideFakePlatform } from '../../core/platform/testing/fake-platform';
 import { RiskPicturesComponent } from './risk-pictures.component';
 

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakeAlert } from '../../components/testing/fake-alert';
+import { FakeAlert } from '../testing/fake-alert';
 import { AlertComponent } from './alert.component';
 import { confirmChoice } from './confirm-choice';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { createFakeDialogs, provideFakeDialogs } from '../../components/testing/fake-alert';
+import { createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
 import { createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { ServerRecord } from '../services/records';
 import { FILTERED_RECORD_LIST_IMPORTS, FilteredRecordList, RowAction } from './filtered-record-list';

@@ -1,12 +1,12 @@
 import { Directive, inject } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
-import { SelectSetup } from '../../components/search-select/select-setup';
 import { AlertComponent } from '../dialogs/alert.component';
 import { readPickerPage } from '../http/replies';
 import { replyHandlers } from '../http/request-failure';
 import { pageCloser } from '../navigation/close-page';
 import { PickerPageReply } from '../services/records';
+import { closeOpenDropDowns } from '../view/open-drop-downs';
 import { ListReplies } from './list-replies';
 
 /** One page of a people picker's search, as the server takes it. */
@@ -29,7 +29,6 @@ export interface PeopleQuery {
 export abstract class PeoplePicker<R> implements ViewWillLeave {
   protected readonly alert = inject(AlertComponent);
   protected readonly close = pageCloser();
-  private readonly selects = inject(SelectSetup);
   private readonly replies = new ListReplies();
 
   SearchStr = '';
@@ -58,7 +57,7 @@ export abstract class PeoplePicker<R> implements ViewWillLeave {
   protected beforeSearch(): void {}
 
   ionViewWillLeave(): void {
-    this.selects.closeDropdowns();
+    closeOpenDropDowns();
   }
 
   getlist(): void {

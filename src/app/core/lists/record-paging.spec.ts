@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { FakeAlert } from '../../components/testing/fake-alert';
+import { FakeAlert } from '../testing/fake-alert';
 import { AlertComponent } from '../dialogs/alert.component';
 import { RecordPageArgs } from '../services/record-page-query';
 import { RecordPaging, readCodePage } from './record-paging';

@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { MessageSummary, NewsService } from '../../account/services/news.service';
+import { MessageSummary, NewsService } from '../services/news.service';
 import { AlertComponent } from '../dialogs/alert.component';
 import { isRecordData, readApiReply } from '../http/replies';
 import { replyHandlers } from '../http/request-failure';

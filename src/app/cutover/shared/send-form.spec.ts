@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { createFakeDialogs } from '../../components/testing/fake-alert';
+import { createFakeDialogs } from '../../core/testing/fake-alert';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { ApiReply } from '../../core/http/replies';

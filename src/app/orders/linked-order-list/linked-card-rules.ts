@@ -7,7 +7,7 @@ import { cardFlowId } from '../order-list/order-card/card-view';
 /** A card button: a page to open, the review routing or the share sheet. */
 export type CardButton = { text: string; open: string; params: PageParams } | { text: string; act: CardAct };
 
-/** What a button does on the list; "owner" is the lock holder's label, which does nothing. */
+/** What a button does on the list; "owner" is the lock holder's name, drawn as a label that does nothing. */
 export type CardAct = 'review' | 'share' | 'lock' | 'unlock' | 'owner' | 'navigate' | 'refer';
 
 /** The order summary opens by the same id as the card flow: `WorkOrderId` on "待整改工单", `Id` elsewhere. */

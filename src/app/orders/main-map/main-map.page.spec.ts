@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture } from '@angular/core/testing';
 import { encode } from 'ngeohash';
-import { FakeDialogs } from '../../components/testing/fake-alert';
+import { FakeDialogs } from '../../core/testing/fake-alert';
 import { AppGlobal } from '../../core/config/app-global';
 import { FakeMapView, FakePlatform } from '../../core/platform/testing/fake-platform';
 import { PageTest, openPage } from '../testing/page-test-bed';

@@ -56,9 +56,21 @@ import { PaymentSummary } from '../services/pay.records';
     </ion-card>
   `,
   styles: `
-    /* Headings and names keep to one line: a narrow screen scrolls the table sideways. */
+    /*
+     * Headings and names keep to one line: a narrow screen scrolls the table
+     * sideways. A shadow stands at each edge that has more of the table beyond
+     * it: the two covers scroll with the table and hide a shadow at its end.
+     */
     .table-scroll {
+      --cover: var(--ion-card-background, var(--ion-item-background, var(--ion-background-color, #fff)));
       overflow-x: auto;
+      background:
+        linear-gradient(to right, var(--cover) 30%, transparent) left / 32px 100% no-repeat local,
+        linear-gradient(to left, var(--cover) 30%, transparent) right / 32px 100% no-repeat local,
+        radial-gradient(farthest-side at 0 50%, rgba(0, 0, 0, 0.3), transparent) left / 12px 100% no-repeat
+          scroll,
+        radial-gradient(farthest-side at 100% 50%, rgba(0, 0, 0, 0.3), transparent) right / 12px 100%
+          no-repeat scroll;
     }
     table {
       min-width: 100%;

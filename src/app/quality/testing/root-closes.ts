@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { FakeNavigation } from '../../components/testing/fake-alert';
+import { FakeNavigation } from '../../core/testing/fake-alert';
 import { CloseHow } from '../../core/navigation/nav.service';
 
 /**

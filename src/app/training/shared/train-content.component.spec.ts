@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
-import { createFakeDialogs, provideFakeDialogs } from '../../components/testing/fake-alert';
+import { createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { VideoShootComponent } from '../../components/video-shoot/video-shoot.component';
 import { createFakePlatform, provideFakePlatform } from '../../core/platform/testing/fake-platform';
 import { TrainContent, TrainContentComponent } from './train-content.component';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { createFakeDialogs, provideFakeDialogs } from '../../components/testing/fake-alert';
+import { createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
 import { provideFakePlatform } from '../../core/platform/testing/fake-platform';
 import { TrainPhotosComponent } from './train-photos.component';
 

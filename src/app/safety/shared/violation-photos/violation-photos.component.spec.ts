@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createFakeDialogs, provideFakeDialogs } from '../../../components/testing/fake-alert';
+import { createFakeDialogs, provideFakeDialogs } from '../../../core/testing/fake-alert';
 import { createFakePlatform, provideFakePlatform } from '../../../core/platform/testing/fake-platform';
 import { ServerRecord } from '../../../core/services/records';
 import { ViolationPhotosComponent } from './violation-photos.component';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpRequestService } from '../../core/http/http-request.service';
-import { buildQuery } from '../../core/http/query';
-import { ApiReply } from '../../core/http/replies';
+import { HttpRequestService } from '../http/http-request.service';
+import { buildQuery } from '../http/query';
+import { ApiReply } from '../http/replies';
 import { MessageSummary, NewsDetail, NewsListItem, NewsListQuery } from './news.records';
 
 export type { MessageSummary } from './news.records';

@@ -1,5 +1,5 @@
 import { NewsService } from './news.service';
-import { checkClientTable, getCall, postCall } from '../../core/services/testing/client-table';
+import { checkClientTable, getCall, postCall } from './testing/client-table';
 
 describe('NewsService', () => {
   checkClientTable(NewsService, [

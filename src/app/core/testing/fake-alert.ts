@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertComponent, DialogButton } from '../../core/dialogs/alert.component';
-import { CloseHow, NavService } from '../../core/navigation/nav.service';
-import { PageParams } from '../../core/navigation/page-registry';
+import { AlertComponent, DialogButton } from '../dialogs/alert.component';
+import { CloseHow, NavService } from '../navigation/nav.service';
+import { PageParams } from '../navigation/page-registry';
 
 interface ButtonLike {
   text?: string;
