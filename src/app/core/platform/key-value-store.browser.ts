@@ -35,7 +35,9 @@ function copyOf(values: Map<string, unknown>, key: string): unknown {
  * first page), and reads are answered from that copy, kept with each write:
  * a read then waits for no IndexedDB task (which queue behind the drawing of
  * the first screen), and `peek` answers at once. A failed write, a closed
- * or deleted database, drop the copy: the next read loads it again.
+ * or deleted database, drop the copy: the next read loads it again. What
+ * another tab of the app writes meanwhile is read after a reload (a phone
+ * runs one app, with the device store).
  */
 export class IdbKeyValueStore implements KeyValueStore {
   private db: Promise<IDBDatabase> | undefined;
