@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
-import { list, openList } from './support/orders';
+import { list, openList, scanCode } from './support/orders';
 
 // 300 more orders (100001 on), every list answered in one page.
 const app = useApp({ benchOrders: 300 });
@@ -34,6 +34,16 @@ const flickToEnd = () =>
     }
   });
 const topOf = (position: number) => at(position).evaluate((el) => el.getBoundingClientRect().top);
+/** Each drawn card's list position and the text of its hat button, in the window's order. */
+const hats = () =>
+  list(app)
+    .locator('order-card')
+    .evaluateAll((cards) =>
+      cards.map((c) => [
+        Number(c.querySelector('.position')?.textContent),
+        (c.querySelector('.bind-hat')?.textContent ?? '').trim(),
+      ]),
+    );
 const isRun = (ps: number[]) => ps.every((p, i) => i === 0 || p === ps[i - 1] + 1);
 
 describe('a long work-order list', () => {
@@ -91,5 +101,30 @@ describe('a long work-order list', () => {
     await expect.poll(() => at(middle).count()).toBe(0);
     await scrollTo(60 * 320);
     await at(middle).locator('img.liked').waitFor();
+  });
+
+  it('shows a hat bound from the list on its order only, as the window hands its cards other orders', async () => {
+    await openList(app, '10001', { Ids: ids(300), title: '已施工未完工工单' });
+    await at(1).waitFor();
+    await scrollTo(60 * 320);
+    await expect.poll(async () => (await positions())[0]).toBeGreaterThan(20);
+    // No order of the list has a hat yet; the third drawn card gets one.
+    const bound = (await positions())[2];
+    await at(bound).locator('.bind-hat').click();
+    await scanCode(app, 'QX-1-1234');
+    await expect.poll(async () => (await hats())[2]).toEqual([bound, '已绑定安全帽']);
+
+    // On down, past it: the place it had shows a later order, and no card shows a hat.
+    await scrollTo(120 * 320);
+    await expect.poll(async () => (await positions())[0]).toBeGreaterThan(bound + 20);
+    const later = await hats();
+    expect(later[2][0]).toBeGreaterThan(bound);
+    expect(later.filter(([, hat]) => hat !== '绑定安全帽')).toEqual([]);
+
+    // Back: the order shows its hat again, still alone.
+    await scrollTo(60 * 320);
+    await at(bound).waitFor();
+    const back = await hats();
+    expect(back.filter(([, hat]) => hat !== '绑定安全帽')).toEqual([[bound, '已绑定安全帽']]);
   });
 });

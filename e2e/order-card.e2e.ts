@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoOrder } from '../server/data/orders';
 import { listState } from '../server/order-list';
 import { useApp } from './support/harness';
-import { DEPARTMENT, back, card, list, openList, openedBy, toasts } from './support/orders';
+import { DEPARTMENT, back, card, list, openList, openedBy, scanCode, toasts } from './support/orders';
 
 const app = useApp();
 const scanner = () => app.page.locator('.code-scanner');
@@ -10,13 +10,7 @@ const button = (id: number, selector: string) => card(app, id).locator(selector)
 const text = async (id: number, selector: string) =>
   ((await button(id, selector).textContent()) ?? '').trim();
 
-/** Types a code into the browser's scan screen, as a code printed under the label. */
-async function scan(code: string): Promise<void> {
-  await scanner().waitFor();
-  await scanner().locator('.code-scanner-input').fill(code);
-  await scanner().locator('.code-scanner-confirm').click();
-  await scanner().waitFor({ state: 'detached' });
-}
+const scan = (code: string) => scanCode(app, code);
 
 describe('order card', () => {
   it('binds a scanned helmet code and refuses a camera code and a code without "QX-"', async () => {

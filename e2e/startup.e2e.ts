@@ -171,6 +171,41 @@ async function writeEarlierLayout(values: Record<string, unknown>): Promise<void
   }, values);
 }
 
+describe('the key-value store in a browser', () => {
+  it('answers from its copy as IndexedDB would: a write read at once, a copy each read, a refused write kept out', async () => {
+    await app.open();
+    await app.page.locator('page-login').waitFor();
+    const seen = await app.page.evaluate(async () => {
+      type Store = {
+        get(k: string): Promise<unknown>;
+        set(k: string, v: unknown): Promise<void>;
+        peek(k: string): unknown;
+      };
+      const store = (window as unknown as { fieldApp: { store: Store } }).fieldApp.store;
+      const write = store.set('probe', { n: 1 });
+      const early = await store.get('probe');
+      await write;
+      (early as { n: number }).n = 2;
+      const again = await store.get('probe');
+      const refused = await store
+        .set('probe', () => 1)
+        .then(
+          () => '',
+          (error: Error) => error.name,
+        );
+      return { early, again, peeked: store.peek('probe'), refused, after: await store.get('probe') };
+    });
+    expect(seen).toEqual({
+      early: { n: 2 },
+      again: { n: 1 },
+      peeked: { value: { n: 1 } },
+      refused: 'DataCloneError',
+      after: { n: 1 },
+    });
+    expect((await rawData()).values['probe']).toEqual({ n: 1 });
+  });
+});
+
 describe('the stored account in the layout of earlier builds', () => {
   const identity = { IdentitiesValue: 9, roleId: 309, IdentitiesName: '外包施工队长', weinxinId: 'wx30001' };
 

@@ -6,7 +6,8 @@
 // until the list shows its cards (a build that draws every card draws them
 // all in that one step, a build that draws the rows near the screen only
 // those), the frames over 50 ms while the list is scrolled down and up again,
-// and the tap on a card's like until the card shows it. It also counts the
+// and the tap on a card's like until the card shows it (the like is then taken
+// back, so every run finds the same cards unliked). It also counts the
 // cards that exist once shown. Prints the medians. With `--baseline DIR` (another build's
 // dist/app) both builds run in turn in the same run, so their figures
 // compare. A measurement, not a test.
@@ -73,21 +74,35 @@ function longFramesWhileScrolling(page) {
   });
 }
 
-/** Milliseconds from a tap on the first card's like until that card shows the like, painted. */
+/**
+ * Milliseconds from a tap on the first unliked card's like until that card
+ * shows the like, painted; and the card's number, to take the like back.
+ */
 function timeLike(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         const card = document.querySelector('page-order-list-new order-card:has(img.like:not(.liked))');
+        if (!card) return reject(new Error('no card on screen without a like'));
+        const number = card.querySelector('.number').textContent.match(/\d+/)[0];
         const start = performance.now();
         const check = () =>
           card.querySelector('img.liked')
-            ? requestAnimationFrame(() => resolve(performance.now() - start))
+            ? requestAnimationFrame(() => resolve({ ms: performance.now() - start, number }))
             : requestAnimationFrame(check);
         card.querySelector('img.like').click();
         requestAnimationFrame(check);
       }),
   );
+}
+
+/** Takes the like back, so the stand-in, shared by every run, has the same likes for the next. */
+async function unlike(page, number) {
+  const card = page
+    .locator('page-order-list-new order-card')
+    .filter({ has: page.locator('.number', { hasText: new RegExp(`编号：${number}(?!\\d)`) }) });
+  await card.locator('img.liked').click();
+  await card.locator('img.like:not(.liked)').waitFor();
 }
 
 async function measure(b, n) {
@@ -105,7 +120,9 @@ async function measure(b, n) {
   await page.waitForTimeout(1000);
   f.long.push(await longFramesWhileScrolling(page));
   await page.waitForTimeout(1000);
-  f.like.push(await timeLike(page));
+  const liked = await timeLike(page);
+  f.like.push(liked.ms);
+  await unlike(page, liked.number);
   await context.close();
 }
 

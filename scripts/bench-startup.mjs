@@ -4,7 +4,8 @@
 // page (the login page: nothing is stored) and the size of the JavaScript the
 // first screen loaded; then, with the login of the team leader 30001 stored
 // (in one context a build, a new tab each start), the median time until the
-// main menu shows its counts. With `--baseline DIR` (another build's dist/app) both
+// main menu's first count shows its number (and, second, until its dashboard
+// is drawn, the counts still empty while the summary is asked). With `--baseline DIR` (another build's dist/app) both
 // builds are loaded in turn in the same run, so their figures compare.
 // A measurement, not a test.
 import { readFileSync } from 'node:fs';
@@ -18,7 +19,10 @@ for (const b of builds) {
   b.times = [];
   b.scripts = [];
   b.stored = [];
+  b.dashboard = [];
 }
+
+const COUNTS = 'page-tabs main-dashboard .count-pair .count-number';
 
 async function load(b) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -51,24 +55,35 @@ async function storedLogin(b) {
   const page = await context.newPage();
   await page.goto(b.base + '/');
   await loginByHand(page, '30001');
-  await page.locator('page-tabs main-dashboard .count-pair .count-number').first().waitFor();
+  await page.locator(COUNTS).filter({ hasText: /\d/ }).first().waitFor();
   await page.waitForTimeout(1500);
   await page.close();
   return context;
 }
 
-/** A start with the stored login in a new tab, until the main menu shows its first count. */
+/**
+ * A start with the stored login in a new tab, until the main menu's first
+ * count shows its number; and until its dashboard was drawn, counts empty.
+ */
 async function loadStored(b) {
   const page = await b.context.newPage();
   const cdp = await b.context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(b.base + '/');
-  await page.waitForFunction(
-    () => !!document.querySelector('page-tabs main-dashboard .count-pair .count-number'),
-    null,
+  // Both read in one check a frame, so a dashboard drawn with its numbers has both at once.
+  const times = await page.waitForFunction(
+    (counts) => {
+      const cells = Array.from(document.querySelectorAll(counts));
+      if (cells.length) window.benchDashboard ??= performance.now();
+      if (!cells.some((c) => /\d/.test(c.textContent ?? ''))) return false;
+      return { dashboard: window.benchDashboard, count: performance.now() };
+    },
+    COUNTS,
     { polling: 'raf', timeout: 60000 },
   );
-  b.stored.push(await page.evaluate(() => performance.now()));
+  const { dashboard, count } = await times.jsonValue();
+  b.stored.push(count);
+  b.dashboard.push(dashboard);
   await page.close();
 }
 
@@ -89,7 +104,11 @@ for (const b of builds) {
       `first screen JavaScript ${b.scripts.length} files, ${(transfer / 1024).toFixed(1)} kB transferred (${(gzip / 1024).toFixed(1)} kB gzipped)`,
   );
   console.log(
-    `${timeLine(`${b.label}: stored login to the main menu's counts`, b.stored)}` +
+    `${timeLine(`${b.label}: stored login to the first count with its number`, b.stored)}` +
       (b === builds[0] ? ratioTo(builds[1]?.stored, b.stored) : ''),
+  );
+  console.log(
+    `${timeLine(`${b.label}: stored login to the dashboard, counts empty`, b.dashboard)}` +
+      (b === builds[0] ? ratioTo(builds[1]?.dashboard, b.dashboard) : ''),
   );
 }

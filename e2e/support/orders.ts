@@ -16,6 +16,15 @@ export const card = (app: AppHarness, id: number) =>
     .locator('order-card')
     .filter({ has: app.page.locator('.number', { hasText: new RegExp(`编号：${id}(?!\\d)`) }) });
 
+/** Types a code into the browser's scan screen, as a code printed under the label. */
+export async function scanCode(app: AppHarness, code: string): Promise<void> {
+  const scanner = app.page.locator('.code-scanner');
+  await scanner.waitFor();
+  await scanner.locator('.code-scanner-input').fill(code);
+  await scanner.locator('.code-scanner-confirm').click();
+  await scanner.waitFor({ state: 'detached' });
+}
+
 /** The texts of a card's role group, in order. */
 export const roleButtons = (app: AppHarness, id: number) =>
   card(app, id)

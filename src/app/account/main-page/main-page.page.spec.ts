@@ -88,6 +88,51 @@ describe('MainPage', () => {
     expect(page.newTitle).toBe('项目经理-项目部管理员');
   });
 
+  describe('made with the login keys at hand (a store that holds them in memory)', () => {
+    function peekable(keys: Record<string, unknown>, known = true): void {
+      const stored = bed.fakes.store;
+      stored.peek = <T>(key: string) =>
+        known ? { value: (stored.values.has(key) ? stored.values.get(key) : null) as T | null } : undefined;
+      store(keys);
+    }
+    afterEach(() => delete bed.fakes.store.peek);
+
+    it('has its dashboard and header at once, asks the summary once, and the next entry reads again', async () => {
+      peekable(DEPARTMENT_KEYS);
+      page = TestBed.createComponent(MainPage).componentInstance;
+      // Before any drawing or entry: what the first drawing shows, and the summary under way.
+      expect(page.board).toBe(DEPARTMENT_DASHBOARD);
+      expect([page.name, page.defalutImg]).toEqual(['李项目-wx20001', DEPARTMENT_KEYS['HeadPortrait']]);
+      const first = summary(6, 0);
+      duty().flush(JSON.stringify(ok('项目经理')));
+      await enter();
+      bed.http.expectNone(summaryUrl(6, 0));
+      first.flush(JSON.stringify(ok({ WaitCancelCount: 4 })));
+      expect(page.data).toMatchObject({ WaitCancelCount: 4 });
+
+      store({ ...DEPARTMENT_KEYS, TrueSelectUserIdentities: 13 });
+      await enter();
+      summary(13, 0).flush(JSON.stringify(ok({})));
+      duty().flush(JSON.stringify(ok('项目经理')));
+    });
+
+    it('reads on entry as before where the store does not hold them, and asks nothing without an identity', async () => {
+      peekable(DEPARTMENT_KEYS, false);
+      page = TestBed.createComponent(MainPage).componentInstance;
+      expect(page.board).toBeUndefined();
+      bed.http.expectNone(summaryUrl(6, 0));
+      await enter();
+      summary(6, 0).flush(JSON.stringify(ok({})));
+      duty().flush(JSON.stringify(ok('项目经理')));
+
+      peekable({ UserCanSee: 1 });
+      page = TestBed.createComponent(MainPage).componentInstance;
+      expect(page.board).toBeDefined();
+      await enter();
+      bed.http.expectNone(() => true);
+    });
+  });
+
   it.each([
     ['a stored 0 keeps the page value', { UserCanSee: 0, UserCanOper: 0 }, -1, -1, '1'],
     ['an empty value keeps it too', { UserCanSee: '', UserCanOper: '' }, -1, -1, '1'],

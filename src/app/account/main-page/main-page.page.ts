@@ -38,7 +38,7 @@ const LOGIN_KEYS = [
   'Name',
   'dutyName',
   'TrueSelectUserIdentities',
-];
+] as const;
 
 /** A pull-to-refresh control, completed when its load ends. */
 export interface Completable {
@@ -98,8 +98,20 @@ export class MainPage implements MenuState, ViewWillEnter {
   readonly IsUpdateAvailable = true;
   readonly page = MAIN_MENU_PAGES;
 
+  /**
+   * Whether the page was made with the login keys at hand: then its first
+   * drawing has the dashboard and the summary is asked before it, and the
+   * first entry has nothing to read again.
+   */
+  private readAtCreation = false;
+
   constructor() {
     this.loadMap();
+    const known = LOGIN_KEYS.map((key) => this.storage.peek?.(key));
+    if (known.every((k) => k !== undefined)) {
+      this.readAtCreation = true;
+      known.forEach((k, i) => this.apply(LOGIN_KEYS[i], k?.value));
+    }
   }
 
   /** The dashboard of the view right; none shows only the header. */
@@ -108,6 +120,10 @@ export class MainPage implements MenuState, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
+    if (this.readAtCreation) {
+      this.readAtCreation = false;
+      return;
+    }
     void this.refreshThisPage();
   }
 
@@ -119,35 +135,48 @@ export class MainPage implements MenuState, ViewWillEnter {
    * page's value as it was.
    */
   async refreshThisPage(): Promise<void> {
-    const [see, oper, onlyCanSee, photo, weixinId, name, role, identity] = LOGIN_KEYS.map((key) => {
+    const reads = LOGIN_KEYS.map((key) => {
       const read = this.storage.get(key);
       // A failed read is reported once, by the first awaited below.
       read.catch(() => undefined);
       return read;
     });
     try {
-      const canSee = await see;
-      if (isSet(canSee)) this.UserCanSee = canSee;
-      const canOper = await oper;
-      if (isSet(canOper)) this.UserCanOper = canOper;
-      this.applyOnlyCanSee(await onlyCanSee);
-      const portrait = await photo;
-      if (typeof portrait === 'string' && portrait !== '') this.defalutImg = portrait;
-      const id = await weixinId;
-      if (id !== null && id !== undefined) this.weixinId = id;
-      const shown = await name;
-      this.name = `${shown ?? ''}-${this.weixinId}` + (AppGlobal.getInstance().isDebug ? '(测试)' : '');
-      const duty = await role;
-      this.CurrentRoleName = duty === null || duty === undefined ? '' : String(duty);
-      const chosen = await identity;
-      if (!isSet(chosen)) return;
-      this.TrueSelectUserIdentities = chosen;
+      for (const [i, read] of reads.entries()) this.apply(LOGIN_KEYS[i], await read);
     } catch (error) {
       logFailure('login keys read', error);
-      return;
     }
-    this.loadData();
-    this.getDutyName();
+  }
+
+  /** Applies one login key, in their order; the last, the identity, loads the summary and the role line. */
+  private apply(key: (typeof LOGIN_KEYS)[number], value: unknown): void {
+    switch (key) {
+      case 'UserCanSee':
+        if (isSet(value)) this.UserCanSee = value;
+        return;
+      case 'UserCanOper':
+        if (isSet(value)) this.UserCanOper = value;
+        return;
+      case 'onlycansee':
+        return this.applyOnlyCanSee(value);
+      case 'HeadPortrait':
+        if (typeof value === 'string' && value !== '') this.defalutImg = value;
+        return;
+      case 'weixinId':
+        if (value !== null && value !== undefined) this.weixinId = value;
+        return;
+      case 'Name':
+        this.name = `${value ?? ''}-${this.weixinId}` + (AppGlobal.getInstance().isDebug ? '(测试)' : '');
+        return;
+      case 'dutyName':
+        this.CurrentRoleName = value === null || value === undefined ? '' : String(value);
+        return;
+      case 'TrueSelectUserIdentities':
+        if (!isSet(value)) return;
+        this.TrueSelectUserIdentities = value;
+        this.loadData();
+        this.getDutyName();
+    }
   }
 
   /** Loads the summary of the identity and segment the page holds. */

@@ -1,4 +1,16 @@
-import { Directive, OnInit, booleanAttribute, inject, input, output, signal } from '@angular/core';
+import {
+  Directive,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import type { SimpleChanges } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { AppGlobal } from '../../core/config/app-global';
 import { FULL_SCREEN_VIEWER } from '../../core/platform/full-screen-viewer';
 import { MainPageService } from '../../core/services/main-page.service';
@@ -12,11 +24,13 @@ export function isImageAttachment(url: string): boolean {
 }
 
 /**
- * What the attachment grid and the slide show share: the identifier list,
- * read once when the viewer is created, and its one request.
+ * What the attachment grid and the slide show share: the identifier list and
+ * its one request, asked again when the list changes (a list window hands
+ * its row another record as it scrolls), a late answer for an earlier list
+ * dropped.
  */
 @Directive()
-export abstract class AttachmentViewer implements OnInit {
+export abstract class AttachmentViewer implements OnInit, OnChanges, OnDestroy {
   readonly guids = input<string | null | undefined>('');
   readonly bDelete = input(false, { transform: booleanAttribute });
   readonly ext_server = input('');
@@ -27,16 +41,27 @@ export abstract class AttachmentViewer implements OnInit {
   readonly imglist = signal<AttachmentInfo[]>([]);
   protected readonly viewer = inject(FULL_SCREEN_VIEWER);
   private readonly attachments = inject(MainPageService);
+  private asked?: Subscription;
 
   ngOnInit(): void {
     if (!this.ifLocal()) this.serverurl = this.ext_server() || AppGlobal.getInstance().wk_server;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['guids']) return;
+    this.asked?.unsubscribe();
+    if (!changes['guids'].firstChange) this.imglist.set([]);
     const guids = this.guids();
     if (!guids) return;
-    this.attachments.GetAttachmentsByGuids({ guids }).subscribe({
+    this.asked = this.attachments.GetAttachmentsByGuids({ guids }).subscribe({
       next: (list) => this.imglist.set(Array.isArray(list) ? list : []),
       // A failed list leaves the viewer empty, without a message.
       error: () => undefined,
     });
+  }
+
+  ngOnDestroy(): void {
+    this.asked?.unsubscribe();
   }
 
   /** The full image of an attachment. */

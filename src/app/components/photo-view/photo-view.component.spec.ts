@@ -76,6 +76,22 @@ describe('PhotoViewComponent', () => {
     expect(view.thumbnailUrl(LIST[0])).toBe(base + '/ThumbnailImage/UploadFiles/a.JPG');
   });
 
+  it('follows a new list (a list row handed another record): shows none of the old, drops its late answer', () => {
+    load('g1,g2,g3');
+    backend.expectOne(base + 'Accessories/GetAttachmentsByGuids').flush(JSON.stringify(LIST));
+    load('g3');
+    expect(view.imglist()).toEqual([]);
+    const asked = backend.expectOne(base + 'Accessories/GetAttachmentsByGuids');
+    expect([...(asked.request.body as FormData).entries()]).toEqual([['guids', 'g3']]);
+    load('g2');
+    expect(asked.cancelled).toBe(true);
+    backend.expectOne(base + 'Accessories/GetAttachmentsByGuids').flush(JSON.stringify([LIST[1]]));
+    expect(view.imglist()).toEqual([LIST[1]]);
+    load('');
+    backend.expectNone(base + 'Accessories/GetAttachmentsByGuids');
+    expect(view.imglist()).toEqual([]);
+  });
+
   it('asks nothing for an empty list, and stays empty when the request fails', () => {
     load('');
     backend.expectNone(base + 'Accessories/GetAttachmentsByGuids');

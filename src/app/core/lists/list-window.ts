@@ -24,8 +24,10 @@ interface ScrollElementHost extends HTMLElement {
  * positions are as if all were there.
  *
  * On the element that holds the rows (each a direct child, one per row):
- * `<div listWindow #rows="listWindow">@for (item of rows.drawn(list); …)`, the
- * row's place in the whole list being `rows.first + $index`.
+ * `<div listWindow #rows="listWindow">@for (item of rows.drawn(list); track $index)`,
+ * the row's place in the whole list being `rows.first + $index`. Tracked by
+ * place, a scroll hands each row's view its new record instead of making
+ * views anew, so a row keeps nothing of its own that its record does not say.
  *
  * Its watches of the scroll and of sizes change only the `moved` signal,
  * which the page's view reads: that view alone is checked again, not every

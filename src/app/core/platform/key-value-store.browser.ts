@@ -19,38 +19,100 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** A copy of a stored value, as IndexedDB hands out a new one each read; null when absent. */
+function copyOf(values: Map<string, unknown>, key: string): unknown {
+  const value = values.get(key);
+  return value === undefined ? null : structuredClone(value);
+}
+
 /**
  * The storage "data" straight over IndexedDB, in the layout earlier builds
  * wrote through localforage, so each reads what the other stored: database
  * "data" (version 2 once created), values as they are (structured clone)
  * under their keys in the store "_ionickv", and the empty store localforage
  * creates beside it. A stored `undefined` reads back as null, as it did.
- * Small by design: the start-up loads it before the first page.
+ * Small by design: the first read loads it whole (the start-up's, before the
+ * first page), and reads are answered from that copy, kept with each write:
+ * a read then waits for no IndexedDB task (which queue behind the drawing of
+ * the first screen), and `peek` answers at once. A failed write, a closed
+ * or deleted database, drop the copy: the next read loads it again. What
+ * another tab of the app writes meanwhile is read after a reload (a phone
+ * runs one app, with the device store).
  */
 export class IdbKeyValueStore implements KeyValueStore {
   private db: Promise<IDBDatabase> | undefined;
+  private loading: Promise<Map<string, unknown>> | undefined;
+  private values: Map<string, unknown> | undefined;
 
   constructor(
     private readonly name = 'data',
     private readonly idb: () => IDBFactory = () => indexedDB,
   ) {}
 
+  peek<T>(key: string): { value: T | null } | undefined {
+    const values = this.values;
+    return values ? { value: copyOf(values, String(key)) as T | null } : undefined;
+  }
+
   async get<T>(key: string): Promise<T | null> {
-    const store = (await this.open()).transaction(KV_OBJECT_STORE, 'readonly').objectStore(KV_OBJECT_STORE);
-    const value = (await request(store.get(String(key)))) as T | undefined;
-    return value === undefined ? null : value;
+    return copyOf(await this.load(), String(key)) as T | null;
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    const tx = (await this.open()).transaction(KV_OBJECT_STORE, 'readwrite');
-    tx.objectStore(KV_OBJECT_STORE).put(value === undefined ? null : value, String(key));
-    await done(tx);
+    const stored = value === undefined ? null : value;
+    await this.write(String(key), stored, (store, k) => store.put(stored, k));
   }
 
   async remove(key: string): Promise<void> {
-    const tx = (await this.open()).transaction(KV_OBJECT_STORE, 'readwrite');
-    tx.objectStore(KV_OBJECT_STORE).delete(String(key));
-    await done(tx);
+    await this.write(String(key), undefined, (store, k) => store.delete(k));
+  }
+
+  /**
+   * A write: in the copy at once (a read asked after it sees it, as in
+   * IndexedDB), its transaction begun once the copy is loaded, so that load
+   * cannot miss it.
+   */
+  private async write(
+    key: string,
+    value: unknown,
+    change: (store: IDBObjectStore, key: string) => void,
+  ): Promise<void> {
+    // A value IndexedDB cannot hold fails here, as its put would, before anything changed.
+    const kept = structuredClone(value);
+    const keep = (values: Map<string, unknown>) =>
+      kept === undefined ? values.delete(key) : values.set(key, kept);
+    if (this.values) keep(this.values);
+    else keep(await this.load());
+    try {
+      const tx = (await this.open()).transaction(KV_OBJECT_STORE, 'readwrite');
+      change(tx.objectStore(KV_OBJECT_STORE), key);
+      await done(tx);
+    } catch (error) {
+      this.drop();
+      throw error;
+    }
+  }
+
+  /** Every key and value, read in one transaction the first time. */
+  private load(): Promise<Map<string, unknown>> {
+    return (this.loading ??= this.readAll().then(
+      (values) => (this.values = values),
+      (error: unknown) => {
+        this.drop();
+        throw error;
+      },
+    ));
+  }
+
+  private async readAll(): Promise<Map<string, unknown>> {
+    const store = (await this.open()).transaction(KV_OBJECT_STORE, 'readonly').objectStore(KV_OBJECT_STORE);
+    const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+    return new Map(keys.map((key, i) => [String(key), values[i]]));
+  }
+
+  private drop(): void {
+    this.loading = undefined;
+    this.values = undefined;
   }
 
   private open(): Promise<IDBDatabase> {
@@ -60,6 +122,7 @@ export class IdbKeyValueStore implements KeyValueStore {
         const forget = () => {
           db.close();
           this.db = undefined;
+          this.drop();
         };
         db.onversionchange = forget;
         db.onclose = forget;

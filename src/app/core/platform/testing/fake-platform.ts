@@ -67,6 +67,8 @@ import { FakeMapDrawing } from './fake-map';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, unknown>();
+  /** None unless a test gives it: a store that reads only by waiting. */
+  peek?: KeyValueStore['peek'];
   async get<T>(key: string): Promise<T | null> {
     return this.values.has(key) ? (structuredClone(this.values.get(key)) as T) : null;
   }

@@ -8,6 +8,7 @@ import {
   createFakePlatform,
   provideFakePlatform,
 } from '../../../core/platform/testing/fake-platform';
+import { OrderListItem } from '../../../core/services/main-page.records';
 import { MainPageService } from '../../../core/services/main-page.service';
 import { DeviceBinder, NOT_A_DEVICE_CODE, readDeviceCode } from './device-binding';
 
@@ -144,5 +145,48 @@ describe('DeviceBinder', () => {
     expect(String(toasts[0][0])).toContain('500');
     // The request's address never reaches the screen.
     expect(toasts[0][0]).toBe('服务器错误！（500）');
+  });
+
+  describe('the bindings made from a list', () => {
+    const order = (Id: number) => ({ Id }) as OrderListItem;
+
+    it('are kept by the record the tap was made on, by kind, whatever else the list shows meanwhile', async () => {
+      const tapped = order(100061);
+      const next = order(100081);
+      fakes.scanner.next = { text: 'QX-1-1234' };
+      const made = binder.bindOrder(tapped, '安全帽');
+      await settle();
+      // Meanwhile the card that was tapped shows another order: the reply is still the tapped one's.
+      expect(binder.madeFor(next, '安全帽')).toBe(false);
+      http.expectOne(url).flush({ isTrue: true, msg: '安全帽绑定成功' });
+      await made;
+      expect(binder.madeFor(tapped, '安全帽')).toBe(true);
+      expect(binder.madeFor(tapped, '摄像头')).toBe(false);
+      expect(binder.madeFor(next, '安全帽')).toBe(false);
+      // A reload's records are new ones: the server's fields speak for them.
+      expect(binder.madeFor({ ...tapped }, '安全帽')).toBe(false);
+
+      fakes.scanner.next = { text: 'QX-3-5' };
+      const camera = binder.bindOrder(tapped, '摄像头');
+      await settle();
+      http.expectOne(url).flush({ isTrue: true, msg: '摄像头绑定成功' });
+      await camera;
+      expect([binder.madeFor(tapped, '安全帽'), binder.madeFor(tapped, '摄像头')]).toEqual([true, true]);
+    });
+
+    it('keep nothing of a refused or failed binding', async () => {
+      const tapped = order(1007);
+      fakes.scanner.next = { text: 'QX-1-1234' };
+      const refused = binder.bindOrder(tapped, '安全帽');
+      await settle();
+      http.expectOne(url).flush({ isTrue: false, msg: '该设备已绑定其他工单' });
+      await refused;
+      fakes.scanner.next = { text: 'QX-1-1234' };
+      const failed = binder.bindOrder(tapped, '安全帽');
+      await settle();
+      http.expectOne(url).flush('', { status: 500, statusText: 'Server Error' });
+      await failed;
+      expect(binder.madeFor(tapped, '安全帽')).toBe(false);
+    });
   });
 });

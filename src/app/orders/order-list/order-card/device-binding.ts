@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppGlobal } from '../../../core/config/app-global';
 import { AlertComponent } from '../../../core/dialogs/alert.component';
 import { refusedMsg } from '../../../core/http/replies';
 import { logFailure, requestFailureText } from '../../../core/http/request-failure';
 import { CODE_SCANNER } from '../../../core/platform/code-scanner';
+import { OrderListItem } from '../../../core/services/main-page.records';
 import { MainPageService } from '../../../core/services/main-page.service';
 
 export type DeviceKind = '安全帽' | '摄像头';
@@ -35,12 +36,37 @@ export function readDeviceCode(text: string, kind: DeviceKind): DeviceCode {
   return { devicetype, deviceid: fields[fields.length - 1] };
 }
 
-/** Binds a safety helmet or a site camera to an order by scanning the device's code. */
+/**
+ * Binds a safety helmet or a site camera to an order by scanning the device's
+ * code, and keeps the bindings made from its list by the order's record: a
+ * list window hands its cards other orders as it scrolls, so a card holds
+ * none of it, and a reload's records start without them.
+ */
 @Injectable()
 export class DeviceBinder {
   private readonly scanner = inject(CODE_SCANNER);
   private readonly alert = inject(AlertComponent);
   private readonly _mainPageService = inject(MainPageService);
+  private readonly made = new WeakMap<OrderListItem, Set<DeviceKind>>();
+  /** Bumped with each binding made: a view that asked `madeFor` looks again. */
+  private readonly madeCount = signal(0);
+
+  /** Whether a binding of `kind` was made here for this order's record. */
+  madeFor(order: OrderListItem, kind: DeviceKind): boolean {
+    this.madeCount();
+    return this.made.get(order)?.has(kind) ?? false;
+  }
+
+  /**
+   * Binds a device to `order` and, once the server bound it, keeps that for
+   * the record the tap was made on, whichever card shows it by then.
+   */
+  async bindOrder(order: OrderListItem, kind: DeviceKind): Promise<void> {
+    if (!(await this.bind(order.Id, kind))) return;
+    const kinds = this.made.get(order) ?? new Set<DeviceKind>();
+    this.made.set(order, kinds.add(kind));
+    this.madeCount.update((n) => n + 1);
+  }
 
   /** Resolves true when the server bound the device (its `isTrue` the boolean true). */
   async bind(orderId: number, kind: DeviceKind): Promise<boolean> {

@@ -6,7 +6,6 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -19,9 +18,10 @@ import { badge, lockRow, optionalRows, roleButtons, tags } from './card-view';
 import { DeviceBinder, DeviceKind } from './device-binding';
 
 /**
- * One order of the work-order list. It shows its item and the list's state;
- * lock, likes and the selection are the list's, the pages it opens are
- * pushed through the list's CardNavigation.
+ * One order of the work-order list. It shows its item and the list's state
+ * and keeps nothing of its own: the list window hands it another order as
+ * the list scrolls. Lock, likes, selection and device bindings are the
+ * list's; the pages it opens are pushed through the list's CardNavigation.
  *
  * Checked only when its own inputs, signals or events change, not with every
  * check of its list: a reply on a list of thousands re-checks the list's
@@ -55,9 +55,13 @@ export class OrderCardComponent {
   readonly disLike = output<number>();
   readonly selectClick = output<number>();
 
-  /** A binding made here shows until the card is drawn again from a reload. */
-  readonly hatBound = signal(false);
-  readonly cameraBound = signal(false);
+  /**
+   * A binding made from the list shows until the list is loaded again. Kept
+   * with the order, not the card: the list window hands a card another order
+   * as it scrolls.
+   */
+  readonly hatBound = computed(() => this.binder.madeFor(this.item(), '安全帽'));
+  readonly cameraBound = computed(() => this.binder.madeFor(this.item(), '摄像头'));
 
   readonly shown = shown;
   readonly telHref = telHref;
@@ -94,7 +98,6 @@ export class OrderCardComponent {
   }
 
   bingdingToDevice(kind: DeviceKind): void {
-    const bound = kind === '安全帽' ? this.hatBound : this.cameraBound;
-    void this.binder.bind(this.item().Id, kind).then((ok) => ok && bound.set(true));
+    void this.binder.bindOrder(this.item(), kind);
   }
 }
