@@ -72,7 +72,11 @@ import { DatetimeZhDirective } from '../config/datetime-zh.directive';
       background: transparent;
       color: inherit;
       font: inherit;
-      padding: 0;
+      padding: 0 8px;
+      /* The rest of the row opens the month too: a finger's height and the row's width. */
+      flex: 1;
+      min-height: 44px;
+      text-align: start;
     }
     .month-field.empty {
       color: #999;
