@@ -5,6 +5,7 @@ import { useApp } from './support/harness';
 import { loginByHand, pushPage } from './support/login';
 import { DEPARTMENT, openList } from './support/orders';
 import { signIn } from './support/photos';
+import { answer } from './support/quality-forms';
 import { TapMeasure, markTapListeners, measureSettled } from './support/tap-measure';
 
 const app = useApp();
@@ -81,6 +82,7 @@ const PAGES: [string, () => Promise<void>, string][] = [
   ['施工日志', at('30001', 'DailyLog1', { Id: 1007 }), 'page-daily-log1'],
   ['完工汇报', at('30001', 'DailyLog1', { Id: 1007, IsComplete: true }), 'page-daily-log1'],
   ['施工日志 (空调类)', at('30003', 'DailyKTLog1', { Id: 1008, IsComplete: false }), 'page-daily-kt-log1'],
+  ['完工汇报 (空调类)', at('30003', 'DailyKTLog1', { Id: 1008, IsComplete: true }), 'page-daily-kt-log1'],
   ['工作量&资料填报', at('30001', 'FinishWorkDataForm', { workorderId: 1031 }), 'finish-work-data-form'],
   ['隐患上报', at('30001', 'LatentDangerFormPage'), 'latent-danger-form-page'],
   ['施工人员', at('30001', 'SelectConstructionUserPage', { WorkersName: '', WorkersId: '' }), 'select-construction-user'],
@@ -110,7 +112,15 @@ const PAGES: [string, () => Promise<void>, string][] = [
   ['支付情况', at('10001', 'PayProjectteamTablePage'), 'pay-projectteam-table-page'],
   // A reviewer's forms
   ['工作量&资料审核', at('20001', 'DataAuditPage', { WorkOrderId: 1019 }), 'page-data-audit'],
-  ['验收审核', at('20001', 'AcceptanceReview1Page', { Id: 1024 }), 'page-acceptance-review1'],
+  [
+    '验收审核',
+    async () => {
+      await at('20001', 'AcceptanceReview1Page', { Id: 1024 })();
+      // The order has no site entry to check against: the page says so first.
+      await answer(app, '我已了解');
+    },
+    'page-acceptance-review1',
+  ],
   ['安全整改审核', at('20002', 'AuditInspectNoticPage', { WorkOrderId: 1012 }), 'audit-inspect-notic-page'],
   ['应急事件审核', at('10001', 'AuditEmergencyPage', { Id: 11 }), 'audit-emergency-page'],
   ['取消工单审核', at('20001', 'OrdersCancelPage', { workorderId: 1003 }), 'orders-cancel-page'],

@@ -100,10 +100,10 @@ function measureInPage(rootEl: Element, { finger, gap }: { finger: number; gap: 
   const CONTROLS =
     'ion-button, button, a[href], input:not([type=hidden]), textarea, select, ion-checkbox, ion-radio, ' +
     'ion-toggle, ion-select, ion-segment-button, ion-tab-button, ion-item[button], ion-back-button, ' +
-    'ion-input, ion-textarea, ion-datetime-button, [role=button]';
+    'ion-input, ion-textarea, ion-range, ion-datetime-button, [role=button]';
   // What a component draws inside itself is its own; only a search field's input and its clear
   // button are targets of their own (the bar's frame around them is not).
-  const PARTS = 'ion-button, ion-checkbox, ion-radio, ion-toggle, ion-select, ion-input, ion-textarea';
+  const PARTS = 'ion-button, ion-checkbox, ion-radio, ion-toggle, ion-select, ion-input, ion-textarea, ion-range';
   // Containers the components listen on for their own work, never a target of their own.
   const NOT_TARGETS =
     'ion-content, ion-header, ion-toolbar, ion-footer, ion-title, ion-buttons, ion-radio-group, ' +

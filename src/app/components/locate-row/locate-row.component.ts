@@ -25,11 +25,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
       display: contents;
     }
 
-    /* 8 px from "定 位" (the button keeps 2 px of its own). */
     .select-cell {
       flex: 1;
       min-width: 0;
-      margin-inline-end: 6px;
     }
   `,
   imports: [IonItem, IonLabel, IonButton],

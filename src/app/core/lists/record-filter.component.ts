@@ -63,6 +63,8 @@ import { DatetimeZhDirective } from '../config/datetime-zh.directive';
     .filter-buttons {
       display: flex;
       gap: 8px;
+      /* 8 px above the month's row, with the buttons' own 4 px. */
+      padding-bottom: 4px;
     }
     .filter-buttons ion-button {
       flex: 1;
