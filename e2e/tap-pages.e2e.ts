@@ -63,7 +63,11 @@ const PAGES: [string, () => Promise<void>, string][] = [
     'page-order-list-new',
   ],
   ['工单清单', at('10001', 'OrderListNewTreePage'), 'order-list-new-tree'],
-  ['割接待处理', at('30001', 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' }), 'handover-list'],
+  [
+    '割接待处理',
+    at('30001', 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' }),
+    'handover-list',
+  ],
   ['应急事件', at('30001', 'EmergencyListPage'), 'emergency-list'],
   ['隐患清单', at('30001', 'DangerListPage'), 'danger-list-page'],
   ['现场检查列表', at('20001', 'RecordListPage'), 'page-record-list'],
@@ -80,12 +84,24 @@ const PAGES: [string, () => Promise<void>, string][] = [
   // A team's forms
   ['进场第一步', at('30001', 'DailyWork1Page', { Id: 1006 }), 'page-daily-work1'],
   ['施工日志', at('30001', 'DailyLog1', { Id: 1007 }), 'page-daily-log1'],
-  ['完工汇报', at('30001', 'DailyLog1', { Id: 1007, IsComplete: true }), 'page-daily-log1'],
+  [
+    '完工汇报',
+    async () => {
+      // An ordinary order: a strategic one's report asks for no uploads.
+      app.standIn.state.orders.find((o) => o.Id === 1007)!.IsZL = '否';
+      await at('30001', 'DailyLog1', { Id: 1007, IsComplete: true })();
+    },
+    'page-daily-log1',
+  ],
   ['施工日志 (空调类)', at('30003', 'DailyKTLog1', { Id: 1008, IsComplete: false }), 'page-daily-kt-log1'],
   ['完工汇报 (空调类)', at('30003', 'DailyKTLog1', { Id: 1008, IsComplete: true }), 'page-daily-kt-log1'],
   ['工作量&资料填报', at('30001', 'FinishWorkDataForm', { workorderId: 1031 }), 'finish-work-data-form'],
   ['隐患上报', at('30001', 'LatentDangerFormPage'), 'latent-danger-form-page'],
-  ['施工人员', at('30001', 'SelectConstructionUserPage', { WorkersName: '', WorkersId: '' }), 'select-construction-user'],
+  [
+    '施工人员',
+    at('30001', 'SelectConstructionUserPage', { WorkersName: '', WorkersId: '' }),
+    'select-construction-user',
+  ],
   ['申请取消', at('30001', 'CancelApplyPage', { Ids: '1005,1006' }), 'cancel-apply-page'],
   // A department's forms
   ['派单确认', at('20001', 'InnerConfirmDetailPage', { WorkOrderId: 1029 }), 'inner-confirm-detail'],

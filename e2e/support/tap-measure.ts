@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** One control as a finger meets it: its drawn box and the box that answers a tap on it. */
@@ -95,6 +95,62 @@ export async function measureSettled(page: Page, root: string): Promise<TapMeasu
   }
 }
 
+/** Whether each of a list of radios, ticks or switches stands chosen. */
+const chosen = (all: Locator) =>
+  all.evaluateAll((els) =>
+    els.map((el) =>
+      el.tagName === 'ION-RADIO'
+        ? el.classList.contains('radio-checked')
+        : !!(el as HTMLElement & { checked?: boolean }).checked,
+    ),
+  );
+
+/**
+ * Taps choice `i` of a stack as a finger does, on the middle of its name or
+ * of its row, and says what went wrong: the states that differ from what the
+ * tap should leave (the radio tapped chosen, a tick or switch turned, all
+ * else as it was). Waits for the tap to show.
+ */
+export async function tapChoice(
+  page: Page,
+  all: Locator,
+  i: number,
+  where: 'name' | 'middle',
+): Promise<string[]> {
+  const before = await chosen(all);
+  const point = await all.nth(i).evaluate((el, on) => {
+    el.scrollIntoView({ block: 'center' });
+    let box = el.getBoundingClientRect();
+    if (on === 'name') {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        box = range.getBoundingClientRect();
+        break;
+      }
+    }
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }, where);
+  await page.mouse.click(point.x, point.y);
+  const radio = (await all.nth(i).evaluate((el) => el.tagName)) === 'ION-RADIO';
+  const wanted = before.map((b, k) => (k === i ? (radio ? true : !b) : radio ? b && k !== i : b));
+  const faults = () =>
+    chosen(all).then((now) =>
+      now.flatMap((c, k) => {
+        // Radios of other groups keep their state; of the tapped one's, only the tapped stands chosen.
+        if (radio && k !== i && !c) return [];
+        return c === wanted[k] ? [] : [`choice ${k + 1} ${c ? 'chosen' : 'not chosen'}`];
+      }),
+    );
+  await expect
+    .poll(faults, { timeout: 3000 })
+    .toEqual([])
+    .catch(() => undefined);
+  return faults();
+}
+
 function measureInPage(rootEl: Element, { finger, gap }: { finger: number; gap: number }): TapMeasure {
   const tapped = (window as unknown as { tapListeners?: WeakSet<EventTarget> }).tapListeners;
   const CONTROLS =
@@ -103,7 +159,8 @@ function measureInPage(rootEl: Element, { finger, gap }: { finger: number; gap: 
     'ion-input, ion-textarea, ion-range, ion-datetime-button, [role=button]';
   // What a component draws inside itself is its own; only a search field's input and its clear
   // button are targets of their own (the bar's frame around them is not).
-  const PARTS = 'ion-button, ion-checkbox, ion-radio, ion-toggle, ion-select, ion-input, ion-textarea, ion-range';
+  const PARTS =
+    'ion-button, ion-checkbox, ion-radio, ion-toggle, ion-select, ion-input, ion-textarea, ion-range';
   // Containers the components listen on for their own work, never a target of their own.
   const NOT_TARGETS =
     'ion-content, ion-header, ion-toolbar, ion-footer, ion-title, ion-buttons, ion-radio-group, ' +
