@@ -64,6 +64,11 @@ const PAGES: [string, () => Promise<void>, string][] = [
   ],
   ['工单清单', at('10001', 'OrderListNewTreePage'), 'order-list-new-tree'],
   [
+    '工单清单 (按部门)',
+    at('10001', 'OrderListPageNew', { TrueSelectUserIdentities: 1, UserCanSee: 1 }),
+    'order-list-newstruct-tree',
+  ],
+  [
     '割接待处理',
     at('30001', 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' }),
     'handover-list',
@@ -81,6 +86,11 @@ const PAGES: [string, () => Promise<void>, string][] = [
   // An order's card flow
   ['工单流程', at('30001', 'DetailCardFlowPage', { Id: 1007 }), 'detail-cardflow-page'],
   ['工单情况', at('30001', 'OrderTrackListPage', { Id: 1007 }), 'page-order-track-list'],
+  [
+    '分享内容',
+    at('30001', 'ReportOrderPage', { WorkOrderId: 1007, OrderName: '体育西路基站' }),
+    'report-order',
+  ],
   // A team's forms
   ['进场第一步', at('30001', 'DailyWork1Page', { Id: 1006 }), 'page-daily-work1'],
   ['施工日志', at('30001', 'DailyLog1', { Id: 1007 }), 'page-daily-log1'],
