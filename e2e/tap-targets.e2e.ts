@@ -4,6 +4,7 @@ import { HAND_OVER_IDS } from '../server/data/hand-overs';
 import { useApp } from './support/harness';
 import { loginByHand, pushPage } from './support/login';
 import { card, list, openList, openedBy } from './support/orders';
+import { tapChoice } from './support/tap-measure';
 import { signIn } from './support/photos';
 
 const app = useApp();
@@ -60,6 +61,78 @@ const fingerFaults = (root: string, controls: string) =>
     }
     return faults;
   }, controls);
+
+/** Opens a page by its key, signed in as the user. */
+const at =
+  (user: string, key: string, params: Record<string, unknown> = {}) =>
+  async () => {
+    await signIn(app, user);
+    await pushPage(app, key, params);
+  };
+
+describe('choices stacked one under the other', () => {
+  // Every stack of radios or ticks on the forms: each choice's name and row take its own tap.
+  it.each([
+    [
+      '安全整改审核: 是否通过',
+      at('20002', 'AuditInspectNoticPage', { WorkOrderId: 1012 }),
+      'audit-inspect-notic-page .verdict ion-radio',
+    ],
+    [
+      '安全检查: 是否通过',
+      at('20001', 'SafetyCheckFormPage', { workorderId: 1007, type: 1 }),
+      'safety-check-form-page ion-radio',
+    ],
+    ['取消工单审核', at('20001', 'OrdersCancelPage', { workorderId: 1003 }), 'orders-cancel-page ion-radio'],
+    [
+      '工作量&资料审核: 审核结果',
+      at('20001', 'DataAuditPage', { WorkOrderId: 1019 }),
+      'page-data-audit verdict-card ion-radio',
+    ],
+    [
+      '完工汇报: 资料上传',
+      async () => {
+        // An ordinary order: a strategic one's report asks for no uploads.
+        app.standIn.state.orders.find((o) => o.Id === 1007)!.IsZL = '否';
+        await at('30001', 'DailyLog1', { Id: 1007, IsComplete: true })();
+      },
+      'page-daily-log1 log-uploads ion-radio',
+    ],
+    [
+      '新增质量检查: 检查方式',
+      at('20003', 'QualityControlPage'),
+      'page-quality-control .inspect-type ion-radio',
+    ],
+    ['增加现场检查: 新建 / 现有', at('20001', 'CreateRecordPage'), 'page-create-record ion-radio'],
+    [
+      '现场检查: 是否违规, 意外险',
+      at('20001', 'CreateRecordDetailPage', { workorderId: 1007 }),
+      'page-create-record-detail ion-radio',
+    ],
+    [
+      '现场检查: 违章行为',
+      async () => {
+        await at('20001', 'CreateRecordDetailPage', { workorderId: 1007 })();
+        // The kinds of violation show once "是" is picked.
+        await app.page.locator('page-create-record-detail .is-violation ion-radio[value="true"]').click();
+      },
+      'page-create-record-detail .violation-option ion-checkbox',
+    ],
+  ])('%s: a tap on a name or on the middle of its row picks that choice', async (_name, open, choices) => {
+    await open();
+    const all = app.page.locator(choices);
+    await all.first().waitFor();
+    const count = await all.count();
+    expect(count).toBeGreaterThan(1);
+    // From the last up, then from the first down: each tap must move the choice to the one tapped.
+    const down = [...Array(count).keys()];
+    for (const i of [...[...down].reverse(), ...down])
+      for (const where of ['name', 'middle'] as const) {
+        const wrong = await tapChoice(app.page, all, i, where);
+        expect(wrong, `${where} of choice ${i + 1}`).toEqual([]);
+      }
+  });
+});
 
 describe('tap targets', () => {
   // The shapes that repeat on the screens used most, each where a user meets it.

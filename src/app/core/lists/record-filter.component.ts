@@ -63,6 +63,8 @@ import { DatetimeZhDirective } from '../config/datetime-zh.directive';
     .filter-buttons {
       display: flex;
       gap: 8px;
+      /* 8 px above the month's row, with the buttons' own 4 px. */
+      padding-bottom: 4px;
     }
     .filter-buttons ion-button {
       flex: 1;
@@ -72,7 +74,11 @@ import { DatetimeZhDirective } from '../config/datetime-zh.directive';
       background: transparent;
       color: inherit;
       font: inherit;
-      padding: 0;
+      padding: 0 8px;
+      /* The rest of the row opens the month too: a finger's height and the row's width. */
+      flex: 1;
+      min-height: 44px;
+      text-align: start;
     }
     .month-field.empty {
       color: #999;

@@ -80,13 +80,13 @@ describe('MainMapPage', () => {
     // The three layers' groups of one place stand side by side, not on top of each other.
     expect(view.clusterers.map((c) => c.style)).toEqual(
       [
-        ['red', -50],
-        ['blue', -16],
-        ['green', 18],
+        ['red', -74],
+        ['blue', -22],
+        ['green', 30],
       ].map(([c, x]) => ({
         url: `assets/img/cluster-${c}.png`,
-        size: [32, 32],
-        offset: [x, -16],
+        size: [44, 44],
+        offset: [x, -22],
       })),
     );
     expect(view.infoWindows.map((w) => w.offset)).toEqual([[0, 0]]);

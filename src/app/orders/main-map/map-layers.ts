@@ -17,13 +17,14 @@ export interface MapLayer {
 }
 
 /**
- * A layer's cluster picture, 32 pixels wide; `shift` moves it sideways from the
- * group's centre, so the three layers' groups of one place stand side by side.
+ * A layer's cluster picture, a finger's 44 pixels wide; `shift` moves it sideways
+ * from the group's centre, so the three layers' groups of one place stand side
+ * by side, 8 pixels apart.
  */
 const cluster = (url: string, shift: number): ClusterStyle => ({
   url,
-  size: [32, 32],
-  offset: [-16 + shift, -16],
+  size: [44, 44],
+  offset: [-22 + shift, -22],
 });
 
 /** The three risk layers, in the footer's order. */
@@ -34,7 +35,7 @@ export const MAP_LAYERS: readonly MapLayer[] = [
     label: '高危未管控',
     picture: 'assets/img/task.png',
     index: 3,
-    cluster: cluster('assets/img/cluster-red.png', -34),
+    cluster: cluster('assets/img/cluster-red.png', -52),
   },
   {
     kind: 'blue',
@@ -50,7 +51,7 @@ export const MAP_LAYERS: readonly MapLayer[] = [
     label: '低危',
     picture: 'assets/img/task-safe.png',
     index: 0,
-    cluster: cluster('assets/img/cluster-green.png', 34),
+    cluster: cluster('assets/img/cluster-green.png', 52),
   },
 ];
 

@@ -22,7 +22,9 @@ import { OrderCountNode } from '../../core/services/main-page.records';
           <ion-card class="dept-card" [class]="'level-' + lvl">
             <ion-card-header class="dept-header" (click)="node.IsShow = !node.IsShow">
               <span class="dept-name">{{ node.DeptName }}</span>
-              <a class="dept-count" (click)="open.emit(node)">{{ node.OrderCount }}</a>
+              <a class="dept-count" (click)="$event.stopPropagation(); open.emit(node)">{{
+                node.OrderCount
+              }}</a>
               <ion-icon [name]="node.IsShow ? 'chevron-up' : 'chevron-down'"></ion-icon>
             </ion-card-header>
             @if (node.IsShow) {
@@ -52,15 +54,25 @@ import { OrderCountNode } from '../../core/services/main-page.records';
       flex-direction: row;
       align-items: center;
       gap: 8px;
-      padding: 10px 12px;
+      min-height: 44px;
+      padding: 0 0 0 12px;
     }
     .dept-name {
       flex: 1;
       color: #333;
     }
+    /* The count opens the orders (the rest of the header folds): a finger's square of its own. */
     .dept-count {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 44px;
+      min-height: 44px;
       color: #387ef5;
       text-decoration: underline;
+    }
+    .dept-header ion-icon {
+      margin-inline-end: 12px;
     }
   `,
   imports: [NgTemplateOutlet, IonCard, IonCardHeader, IonIcon, IonItem, IonLabel, IonNote],
