@@ -69,6 +69,37 @@ async function session(eid: string, identity: number, roleId: number): Promise<S
  * The cards the list shows for a count's parameters, as the list page queries
  * them (one large page): a right the opener did not give is the stored one.
  */
+/** An account's login under one identity, with its main menu's summary and state. */
+async function menuOf(eid: string, identity: number, roleId: number) {
+  const s = await session(eid, identity, roleId);
+  const UserCanSee = Number(s.state.UserCanSee);
+  const summary: OrderSummary = (
+    await h.get(`Common/LoadOrderSummary?UserIdentities=${identity}&tabName=0`, s.cookie)
+  ).data;
+  return {
+    s,
+    UserCanSee,
+    summary,
+    state: { ...s.state, data: summary },
+    EIDEName: `${s.weixinId}-${s.name}`,
+  };
+}
+
+/** What a card of a count's list knows of its list and its viewer. */
+const cardContext = (
+  params: Record<string, unknown>,
+  UserCanSee: number,
+  s: Session,
+  EIDEName: string,
+): CardContext => ({
+  title: String(params['title']),
+  UserCanSee,
+  UserCanOper: s.state.UserCanOper,
+  IsAll: false,
+  EIDEName,
+  Ids: String(params['Ids'] ?? ''),
+});
+
 async function cards(s: Session, params: Record<string, unknown>, IsWoDe: number): Promise<OrderListItem[]> {
   const setup = readListKeys(params);
   const query = {
@@ -115,27 +146,14 @@ describe('the main menu counts of every demo account', () => {
   it.each(ACCOUNTS.filter(([, identity]) => identity !== 13))(
     '%s under identity %s finds cards to act on in its lists, none of them locked by another',
     async (eid, identity, roleId) => {
-      const s = await session(eid, identity, roleId);
-      const UserCanSee = Number(s.state.UserCanSee);
-      const summary: OrderSummary = (
-        await h.get(`Common/LoadOrderSummary?UserIdentities=${identity}&tabName=0`, s.cookie)
-      ).data;
-      const state = { ...s.state, data: summary };
-      const EIDEName = `${s.weixinId}-${s.name}`;
+      const { s, UserCanSee, summary, state, EIDEName } = await menuOf(eid, identity, roleId);
       const actionable: string[] = [];
       // A department member finds them among the orders it is responsible for ("我的").
       const ownLists = (params: Record<string, unknown>) => UserCanSee !== 2 || !!params['isShowSegment'];
       for (const entry of countsOf(UserCanSee).filter((c) => isShown(c, state))) {
         const params = entry.fromSummary(summary, state);
         if (!ownLists(params)) continue;
-        const ctx: CardContext = {
-          title: String(params['title']),
-          UserCanSee,
-          UserCanOper: s.state.UserCanOper,
-          IsAll: false,
-          EIDEName,
-          Ids: String(params['Ids'] ?? ''),
-        };
+        const ctx = cardContext(params, UserCanSee, s, EIDEName);
         for (const item of await cards(s, params, 1)) {
           // A free card is locked first where the department's buttons ask for its own lock.
           const locked = lockRow(item, ctx).lock ? { ...item, IsLock: 1, LockEIDEName: EIDEName } : item;
@@ -151,24 +169,11 @@ describe('the review buttons of the demo cards', () => {
   it.each(ACCOUNTS.filter(([, identity]) => identity !== 13))(
     '%s under identity %s: each one leads to work waiting for it',
     async (eid, identity, roleId) => {
-      const s = await session(eid, identity, roleId);
-      const UserCanSee = Number(s.state.UserCanSee);
-      const summary: OrderSummary = (
-        await h.get(`Common/LoadOrderSummary?UserIdentities=${identity}&tabName=0`, s.cookie)
-      ).data;
-      const state = { ...s.state, data: summary };
-      const EIDEName = `${s.weixinId}-${s.name}`;
+      const { s, UserCanSee, summary, state, EIDEName } = await menuOf(eid, identity, roleId);
       const deadEnds: string[] = [];
       for (const entry of countsOf(UserCanSee).filter((c) => isShown(c, state))) {
         const params = entry.fromSummary(summary, state);
-        const ctx: CardContext = {
-          title: String(params['title']),
-          UserCanSee,
-          UserCanOper: s.state.UserCanOper,
-          IsAll: false,
-          EIDEName,
-          Ids: String(params['Ids'] ?? ''),
-        };
+        const ctx = cardContext(params, UserCanSee, s, EIDEName);
         for (const item of [...(await cards(s, params, 1)), ...(await cards(s, params, 0))]) {
           const locked = lockRow(item, ctx).lock ? { ...item, IsLock: 1, LockEIDEName: EIDEName } : item;
           for (const button of roleButtons(locked, ctx)) {
