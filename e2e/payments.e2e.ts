@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ODD_DEPT } from '../server/data/payment-status';
 import { MAILBOX_BUCKET } from '../server/controllers/payment-status';
 import { useApp } from './support/harness';
+import { standsStill } from './support/waiting';
 import { loginByHand, pushPage, store, toastTexts, topAlert } from './support/login';
 
 const app = useApp();
@@ -304,6 +305,8 @@ describe('labour-fee payments', () => {
     const scroller = manager().locator('.unit-summary .table-scroll');
     const [visible, needed] = await scroller.evaluate((e) => [e.clientWidth, e.scrollWidth]);
     expect(needed).toBeGreaterThan(visible);
+    // The shadows are read from the screen's pixels: once the page has stopped sliding in.
+    await expect.poll(() => standsStill(app.page)).toBe(true);
     const atStart = { left: await edgeShade(scroller, 'left'), right: await edgeShade(scroller, 'right') };
     expect(atStart.right).toBeGreaterThan(atStart.left + 15);
     await scroller.evaluate((e) => (e.scrollLeft = e.scrollWidth));

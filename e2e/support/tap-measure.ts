@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { standsStill } from './waiting';
 
 /** One control as a finger meets it: its drawn box and the box that answers a tap on it. */
 export interface MeasuredControl {
@@ -68,14 +69,7 @@ export async function measureSettled(page: Page, root: string): Promise<TapMeasu
   page.on('requestfailed', done);
   try {
     await page.locator(root).first().waitFor();
-    const still = () =>
-      page.evaluate(() => {
-        const moving = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-        const loading = !!document.querySelector('ion-loading:not(.overlay-hidden)');
-        return !moving && !loading;
-      });
+    const still = () => standsStill(page);
     // Quiet in two looks a frame apart: a reply's drawing has landed.
     await expect
       .poll(async () => waiting.size === 0 && (await still()) && waiting.size === 0 && (await still()), {

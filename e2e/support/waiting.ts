@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /**
@@ -64,3 +64,16 @@ export async function pullToRefresh(refresher: Locator): Promise<void> {
     )
     .not.toBe('hidden');
 }
+
+/**
+ * Whether the screen stands still: no page transition or other finite
+ * animation running and no loading indicator shown (a spinner's endless turn
+ * does not count). What is read from pixels waits for it.
+ */
+export const standsStill = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    return !moving && !document.querySelector('ion-loading:not(.overlay-hidden)');
+  });
