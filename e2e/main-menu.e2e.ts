@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { HAND_OVER_IDS } from '../server/data/hand-overs';
+import { holdReplies } from './support/held-replies';
 import {
   agreePrivacy,
   closeNotices,
@@ -8,6 +9,7 @@ import {
   loginByHand,
   pressBack,
   store,
+  stored,
   toastTexts,
   topAlert,
 } from './support/login';
@@ -178,6 +180,31 @@ describe('main menu', () => {
     await back();
     // Returning keeps the chosen segment.
     expect(app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=6&tabName=1');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('follows the identity the start-up switches to when the switch answers after the menu was drawn', async () => {
+    await loginByHand(app, '20001');
+    await workAs(6, 2, 2, '项目部管理员');
+    await expect.poll(() => menu().locator('.role').textContent()).toBe('项目经理-项目部管理员');
+    // A slow network: the switch to the smallest identity (2) answers after the menu is drawn.
+    const switched = await holdReplies(app, 'ChangeUser/AthV2_UserLogin');
+    app.standIn.recorder.clear();
+    await app.page.reload();
+    await switched.arrived;
+    await expect
+      .poll(() => menu().locator('.role').textContent(), { timeout: 8000 })
+      .toBe('项目经理-项目部管理员');
+    expect(summaries().map((r) => r.rawQuery)).toEqual(['UserIdentities=6&tabName=0']);
+
+    await switched.release();
+    await expect.poll(() => stored(app, 'TrueSelectUserIdentities'), { timeout: 8000 }).toBe(2);
+    await expect
+      .poll(() => menu().locator('.role').textContent(), { timeout: 8000 })
+      .toBe('项目经理-区域管理人员');
+    await expect.poll(() => app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=2&tabName=0');
+    await expect.poll(() => menu().locator('.count-pair').count()).toBe(9);
+    await closeNotices(app);
     expect(app.errors).toEqual([]);
   });
 
