@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { HAND_OVER_IDS } from '../server/data/hand-overs';
+import { holdReplies } from './support/held-replies';
 import {
   agreePrivacy,
   closeNotices,
@@ -8,6 +9,7 @@ import {
   loginByHand,
   pressBack,
   store,
+  stored,
   toastTexts,
   topAlert,
 } from './support/login';
@@ -181,18 +183,58 @@ describe('main menu', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('follows the identity the start-up switches to when the switch answers after the menu was drawn', async () => {
+    await loginByHand(app, '20001');
+    await workAs(6, 2, 2, '项目部管理员');
+    await expect.poll(() => menu().locator('.role').textContent()).toBe('项目经理-项目部管理员');
+    // A slow network: the switch to the smallest identity (2) answers after the menu is drawn.
+    const switched = await holdReplies(app, 'ChangeUser/AthV2_UserLogin');
+    app.standIn.recorder.clear();
+    await app.page.reload();
+    await switched.arrived;
+    await expect
+      .poll(() => menu().locator('.role').textContent(), { timeout: 8000 })
+      .toBe('项目经理-项目部管理员');
+    expect(summaries().map((r) => r.rawQuery)).toEqual(['UserIdentities=6&tabName=0']);
+
+    await switched.release();
+    await expect.poll(() => stored(app, 'TrueSelectUserIdentities'), { timeout: 8000 }).toBe(2);
+    await expect
+      .poll(() => menu().locator('.role').textContent(), { timeout: 8000 })
+      .toBe('项目经理-区域管理人员');
+    await expect.poll(() => app.last('Common/LoadOrderSummary').rawQuery).toBe('UserIdentities=2&tabName=0');
+    await expect.poll(() => menu().locator('.count-pair').count()).toBe(9);
+    await closeNotices(app);
+    expect(app.errors).toEqual([]);
+  });
+
   it('drops a late summary of a segment no longer highlighted', async () => {
     await loginByHand(app, '20001');
     await workAs(6, 2, 2, '项目部管理员');
     await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('6/12');
-    app.fail('Common/LoadOrderSummary', 'delay', { delayMs: 1500, times: 1 });
-    await menu().locator('ion-segment-button', { hasText: '劳务工单汇总' }).click();
-    await menu().locator('ion-segment-button', { hasText: '澜拓工单汇总' }).click();
-    await expect.poll(() => count('整改审核').locator('.count-number').textContent()).toBe('1/2');
-    expect(await count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
+    const labour = await holdReplies(app, 'Common/LoadOrderSummary', { first: 1 });
+    // Both taps land before the first load's indicator covers the bar, as two quick taps do.
+    await menu()
+      .locator('ion-segment')
+      .evaluate((bar) => {
+        for (const label of ['劳务工单汇总', '澜拓工单汇总']) {
+          const buttons = [...bar.querySelectorAll<HTMLElement>('ion-segment-button')];
+          buttons.find((b) => b.textContent?.includes(label))?.click();
+        }
+      });
+    await expect.poll(() => count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
+    // The held reply is the labour side's, asked first; it reaches the stand-in through the test, in either order.
+    expect(
+      summaries()
+        .map((r) => r.rawQuery)
+        .slice(-2)
+        .sort(),
+    ).toEqual(['UserIdentities=6&tabName=1', 'UserIdentities=6&tabName=2']);
     // The labour side's reply comes last; the company's counts stay.
-    await app.page.waitForTimeout(1800);
+    await labour.release();
+    await app.page.waitForTimeout(500);
     expect(await count('当日施工中').locator('.count-number').textContent()).toBe('5/10');
+    expect(await count('整改审核').locator('.count-number').textContent()).toBe('1/2');
     expect(await menu().locator('ion-segment-button.segment-button-checked').textContent()).toBe(
       '澜拓工单汇总',
     );

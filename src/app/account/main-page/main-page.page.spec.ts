@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertButton } from '@ionic/core/components';
 import { AppGlobal } from '../../core/config/app-global';
 import { AccountTestBed, settle, setUpAccountTestBed } from '../testing/account-test-kit';
+import { SessionService } from '../../core/session/session.service';
 import { DEPARTMENT_DASHBOARD } from './dashboards/department.dashboard';
+import { MANAGEMENT_DASHBOARD } from './dashboards/management.dashboard';
 import { TEAM_DASHBOARD } from './dashboards/team.dashboard';
 import { MainPage } from './main-page.page';
 
@@ -114,6 +116,62 @@ describe('MainPage', () => {
       await enter();
       summary(13, 0).flush(JSON.stringify(ok({})));
       duty().flush(JSON.stringify(ok('项目经理')));
+    });
+
+    describe("the automatic login's identity switch, answered after the page was made", () => {
+      const area = {
+        IdentitiesValue: 2,
+        roleId: 102,
+        IdentitiesName: '区域管理人员',
+        weinxinId: 'wx20001',
+        EID: '20001',
+      };
+      const AREA_KEYS = {
+        ...DEPARTMENT_KEYS,
+        UserCanSee: 1,
+        UserCanOper: 0,
+        dutyName: '区域管理人员',
+        TrueSelectUserIdentities: 2,
+      };
+      /** The page made from the keys at hand, its first summary and duty answered. */
+      async function shown(): Promise<void> {
+        const identity = bed.fakes.store.values.get('TrueSelectUserIdentities');
+        page = TestBed.createComponent(MainPage).componentInstance;
+        TestBed.tick();
+        summary(identity, 0).flush(JSON.stringify(ok({ WaitCancelCount: 4 })));
+        duty().flush(JSON.stringify(ok('项目经理')));
+        await enter();
+      }
+      async function switchAnswered(): Promise<void> {
+        await TestBed.inject(SessionService).storeStartIdentity(area);
+        TestBed.tick();
+        await settle();
+      }
+
+      it('reads the keys again: the dashboard, summary and role line of the identity stored', async () => {
+        peekable(DEPARTMENT_KEYS);
+        await shown();
+        expect(page.newTitle).toBe('项目经理-项目部管理员');
+        await switchAnswered();
+        expect(page.board).toBe(MANAGEMENT_DASHBOARD);
+        summary(2, 0).flush(JSON.stringify(ok({ WaitCancelCount: 1 })));
+        duty().flush(JSON.stringify(ok('项目经理')));
+        await settle();
+        expect(page.data).toMatchObject({ WaitCancelCount: 1 });
+        expect(page.newTitle).toBe('项目经理-区域管理人员');
+      });
+
+      it.each([
+        ['the switch stored what the page shows', false],
+        ['the page was made after the switch answered', true],
+      ])('asks nothing again when %s', async (_l, switchFirst) => {
+        peekable(switchFirst ? DEPARTMENT_KEYS : AREA_KEYS);
+        if (switchFirst) await switchAnswered();
+        await shown();
+        if (!switchFirst) await switchAnswered();
+        expect(page.board).toBe(MANAGEMENT_DASHBOARD);
+        bed.http.expectNone(() => true);
+      });
     });
 
     it('reads on entry as before where the store does not hold them, and asks nothing without an identity', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, effect, inject, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
 import { MAP_SERVICE } from '../../core/platform/map-service';
 import { OrderSummary } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
+import { SessionService } from '../../core/session/session.service';
 import { isSet, isValue } from '../../core/util/by-value';
 import { ContentSync } from './content-sync.service';
 import { DashboardComponent } from './dashboard/dashboard.component';
@@ -49,7 +50,9 @@ export interface Completable {
  * The main menu, root of the tab "应用": the user's header and the
  * dashboard of the view right, whose counts come from the order summary of
  * the chosen identity. Every entry reads the login keys again, so an
- * identity switch in the user centre shows its dashboard on return.
+ * identity switch in the user centre shows its dashboard on return; so does
+ * the automatic login's switch when it stores another identity while the
+ * page is shown.
  */
 @Component({
   selector: 'page-main-page',
@@ -76,6 +79,7 @@ export class MainPage implements MenuState, ViewWillEnter {
   private readonly storage = inject(KEY_VALUE_STORE);
   private readonly map = inject(MAP_SERVICE);
   private readonly sync = inject(ContentSync);
+  private readonly session = inject(SessionService);
   /** Only the latest summary load applies: its counts match the segment now highlighted. */
   private readonly summaries = new ListReplies();
 
@@ -104,6 +108,8 @@ export class MainPage implements MenuState, ViewWillEnter {
    * first entry has nothing to read again.
    */
   private readAtCreation = false;
+  /** The automatic login's identity changes this page has read. */
+  private identityChangesRead = this.session.startIdentityChanged();
 
   constructor() {
     this.loadMap();
@@ -112,6 +118,14 @@ export class MainPage implements MenuState, ViewWillEnter {
       this.readAtCreation = true;
       known.forEach((k, i) => this.apply(LOGIN_KEYS[i], k?.value));
     }
+    // Start-up shows this page before its identity switch answers: another
+    // identity stored then is read again, as an entry would.
+    effect(() => {
+      const changes = this.session.startIdentityChanged();
+      if (changes === this.identityChangesRead) return;
+      this.identityChangesRead = changes;
+      untracked(() => void this.refreshThisPage());
+    });
   }
 
   /** The dashboard of the view right; none shows only the header. */

@@ -176,9 +176,7 @@ export class RootComponent implements AfterViewInit {
       if (chosen) {
         this.alias = result.weixinId;
         this.session.switchIdentity(this.loginService, loginSwitchRequest(list, chosen), () => {
-          void this.session
-            .storeIdentity(chosen)
-            .then(() => this.session.setUserCanSee(chosen.IdentitiesValue));
+          void this.session.storeStartIdentity(chosen);
         });
       }
     }

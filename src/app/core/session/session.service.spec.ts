@@ -177,6 +177,48 @@ describe('SessionService', () => {
     expect(fakes.store.values.get('UserCanOper')).toBe(4);
   });
 
+  describe("the automatic login's identity, stored once its switch answers", () => {
+    const area = {
+      IdentitiesValue: 2,
+      roleId: 102,
+      IdentitiesName: '区域管理人员',
+      weinxinId: 'w',
+      EID: 'e',
+    };
+    const areaKeys = {
+      TrueSelectUserIdentities: 2,
+      dutyName: '区域管理人员',
+      onlycansee: '1',
+      UserCanSee: 1,
+      UserCanOper: 0,
+    };
+
+    it.each([
+      ['another identity stored', { ...areaKeys, TrueSelectUserIdentities: 6, dutyName: '项目部管理员' }, 1],
+      ['the same identity with other rights', { ...areaKeys, UserCanOper: 5 }, 1],
+      ['nothing stored yet', {}, 1],
+      ['the same identity and rights', areaKeys, 0],
+    ])('with %s, counts %i change', async (_, before, changes) => {
+      for (const [k, v] of Object.entries(before)) fakes.store.values.set(k, v);
+      await session.storeStartIdentity(area);
+      expect(Object.fromEntries(Object.keys(areaKeys).map((k) => [k, fakes.store.values.get(k)]))).toEqual(
+        areaKeys,
+      );
+      expect(session.startIdentityChanged()).toBe(changes);
+    });
+
+    it('counts a change when a write fails half-way', async () => {
+      fakes.store.values.set('TrueSelectUserIdentities', 6);
+      const set = fakes.store.set.bind(fakes.store);
+      fakes.store.set = async (key: string, value: unknown) => {
+        if (key === 'dutyName') throw new Error('disk full');
+        await set(key, value);
+      };
+      await expect(session.storeStartIdentity(area)).rejects.toThrow('disk full');
+      expect(session.startIdentityChanged()).toBe(1);
+    });
+  });
+
   it("clears the login but keeps the user's choices", async () => {
     for (const key of [
       'remember',

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
 import { CREDENTIAL_STORE } from '../platform/credential-store';
@@ -38,6 +38,9 @@ const LOGIN_KEYS = [
   'dutyName',
 ];
 
+/** What the automatic login's identity switch writes, and a page drawn before its reply shows. */
+const IDENTITY_KEYS = ['TrueSelectUserIdentities', 'dutyName', 'onlycansee', 'UserCanSee', 'UserCanOper'];
+
 interface Pending<T> {
   subscribe(h: { next(r: T): void; error(e: unknown): void }): unknown;
 }
@@ -72,6 +75,13 @@ export class SessionService {
   private readonly gate = inject(LoginGate);
   /** The writes of `writeUnder` and the removals of `clearLogin`, one after the other. */
   private turn: Promise<unknown> = Promise.resolve();
+  private readonly startIdentityChanges = signal(0);
+  /**
+   * Counts the automatic login's identity switches that changed the stored
+   * identity or rights. Start-up shows the tab bar before the switch answers,
+   * so a page drawn from the keys of the last run reads them again on a change.
+   */
+  readonly startIdentityChanged = this.startIdentityChanges.asReadonly();
 
   /**
    * Runs login writes that follow a reply (a renewal, a switch) after those
@@ -142,6 +152,29 @@ export class SessionService {
     await this.store.set('TrueSelectUserIdentities', identity.IdentitiesValue);
     await this.store.set('dutyName', identity.IdentitiesName);
     await this.store.set('onlycansee', onlyCanSeeFor(identity.IdentitiesName));
+  }
+
+  /**
+   * The identity the automatic login chose and its rights, once its switch
+   * has answered; `startIdentityChanged` counts it when a key changed (a write
+   * that failed half-way included).
+   */
+  async storeStartIdentity(identity: UserIdentity): Promise<void> {
+    const before = await this.readIdentityKeys();
+    try {
+      await this.storeIdentity(identity);
+      await this.setUserCanSee(identity.IdentitiesValue);
+    } finally {
+      const after = await this.readIdentityKeys();
+      if (!before || !after || after.some((value, i) => !Object.is(value, before[i]))) {
+        this.startIdentityChanges.update((n) => n + 1);
+      }
+    }
+  }
+
+  /** The identity keys as stored; none when one cannot be read. */
+  private readIdentityKeys(): Promise<unknown[] | undefined> {
+    return Promise.all(IDENTITY_KEYS.map((key) => this.store.get(key))).catch(() => undefined);
   }
 
   /**
