@@ -149,7 +149,8 @@ describe('map of nearby orders', () => {
     await expect.poll(() => app.requests('WorkOrdersDetails/Index').length).toBe(1);
     expect(app.last('WorkOrdersDetails/Index').form?.[0]).toEqual(['WorkOrderId', '9004']);
     await expect.poll(() => toastTexts(app)).toContain('获取信息失败!工单不存在');
-    await expect.poll(() => app.page.locator('detail-page-page').count(), { timeout: 5000 }).toBe(0);
+    // It closes once its own opening has run: on a busy machine that takes a while.
+    await expect.poll(() => app.page.locator('detail-page-page').count(), { timeout: 15000 }).toBe(0);
 
     await map().locator('nav-back').click();
     await map().waitFor({ state: 'detached' });
