@@ -24,6 +24,17 @@ async function openMap(): Promise<void> {
 }
 
 /** Markers on screen, a cluster counting as its number of markers. */
+/** Opens the map and searches the one order of team leader 赵: its pin. */
+async function searchOne() {
+  await openMap();
+  await map().locator('.search-text input').fill('赵');
+  await map().locator('ion-button.search').click();
+  await expect.poll(() => loads().length).toBe(2);
+  const marker = map().locator('.map-task-marker');
+  await expect.poll(() => marker.count()).toBe(1);
+  return marker;
+}
+
 async function drawnOrders(): Promise<number> {
   await app.page.waitForTimeout(400);
   const markers = await map().locator('.map-task-marker').count();
@@ -119,12 +130,8 @@ describe('map of nearby orders', () => {
     await app.context.route('https://uri.amap.com/**', (route) => route.fulfill({ body: 'ok' }));
     // Markup in the entry's name and team: the window shows it as text.
     plantHostileMapEntry(app.standIn.state);
-    await openMap();
-    await map().locator('.search-text input').fill('赵');
-    await map().locator('ion-button.search').click();
-    await expect.poll(() => loads().length).toBe(2);
+    await searchOne();
     expect(query(1)['searchstr']).toBe('赵');
-    await expect.poll(() => map().locator('.map-task-marker').count()).toBe(1);
 
     await map().locator('.map-task-marker').click();
     const info = map().locator('.map-info');
@@ -190,12 +197,7 @@ describe('map of nearby orders', () => {
   });
 
   it('keeps its search rows off the map: a pin at the top of the map, two steps zoomed in, takes a tap', async () => {
-    await openMap();
-    await map().locator('.search-text input').fill('赵');
-    await map().locator('ion-button.search').click();
-    await expect.poll(() => loads().length).toBe(2);
-    const marker = map().locator('.map-task-marker');
-    await expect.poll(() => marker.count()).toBe(1);
+    const marker = await searchOne();
     // The pin's box once the map stands still: two reads 100 ms apart agree.
     const standingBox = async () => {
       let last = '';
@@ -297,12 +299,7 @@ describe('map of nearby orders', () => {
   });
 
   it('moves an info window that would open under the search panel into view, its close control tappable', async () => {
-    await openMap();
-    await map().locator('.search-text input').fill('赵');
-    await map().locator('ion-button.search').click();
-    await expect.poll(() => loads().length).toBe(2);
-    const marker = map().locator('.map-task-marker');
-    await expect.poll(() => marker.count()).toBe(1);
+    const marker = await searchOne();
     // Drag the map until the order's pin stands just under the search panel: its window would open under it.
     const panel = (await map().locator('.map-search').boundingBox())!;
     const pin = (await marker.boundingBox())!;

@@ -38,6 +38,15 @@ describe('LoginPage', () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
 
+  /** Answers the login with a login record of 20001, with `fields` of its own. */
+  const answerLogin = (fields: Record<string, unknown>) =>
+    http.expectOne(base + 'Login/WKUserLogin').flush(
+      JSON.stringify({
+        isTrue: 1,
+        data: { EName: 'n', weixinId: 'wxU', EID: '20001', AgeSeconds: 1, UserToken: 't', ...fields },
+      }),
+    );
+
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     fakes = createFakePlatform();
@@ -126,21 +135,11 @@ describe('LoginPage', () => {
     page.privacy = true;
     page.model = { UserName: '20001', Password: '', Pwd: 'p' };
     page.login();
-    http.expectOne(base + 'Login/WKUserLogin').flush(
-      JSON.stringify({
-        isTrue: 1,
-        data: {
-          EName: 'n',
-          weixinId: 'wxU',
-          EID: '20001',
-          AgeSeconds: 1,
-          UserToken: 't',
-          UserCanSee: 9,
-          UserCanOper: 9,
-          UserIdentities: [identity(7, 307), identity(6, 206, '衡筑空调类工单查看'), identity(6, 216)],
-        },
-      }),
-    );
+    answerLogin({
+      UserCanSee: 9,
+      UserCanOper: 9,
+      UserIdentities: [identity(7, 307), identity(6, 206, '衡筑空调类工单查看'), identity(6, 216)],
+    });
     for (let i = 0; i < 6; i++) await settle();
     const change = http.expectOne(base + 'ChangeUser/AthV2_UserLogin');
     expect([...(change.request.body as FormData).entries()]).toEqual([
@@ -185,19 +184,7 @@ describe('LoginPage', () => {
       throw new Error('keystore locked');
     };
     page.login();
-    http.expectOne(base + 'Login/WKUserLogin').flush(
-      JSON.stringify({
-        isTrue: 1,
-        data: {
-          EName: 'n',
-          weixinId: 'wxU',
-          EID: '20001',
-          AgeSeconds: 1,
-          UserToken: 't',
-          UserIdentities: [identity(7, 307)],
-        },
-      }),
-    );
+    answerLogin({ UserIdentities: [identity(7, 307)] });
     for (let i = 0; i < 6; i++) await settle();
     expect(toasts).toEqual(['登录信息保存失败，请重试']);
     expect([...fakes.store.values.keys()]).toEqual([]);
