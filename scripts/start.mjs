@@ -21,3 +21,7 @@ const server = spawn(
 );
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => server.kill(signal));
+// npm passes SIGINT and SIGTERM on, but ends at a SIGHUP without a word to
+// this script: when the process that started it is gone, so is the server.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && server.kill('SIGTERM'), 500).unref();
