@@ -91,7 +91,7 @@ describe("a video's part count", () => {
     ['more than an array may hold', '5000000000', 400],
     ['more parts than were received', '2', 400],
     ['the parts received', '1', 200],
-  ])('%s: %i', async (_what, PartCount, status) => {
+  ])('%s (PartCount="%s"): %i', async (_what, PartCount, status) => {
     const upload = await startUpload(h.base);
     const [reply, took] = await timed(() => upload.cloud('vod/CompleteUpload', { PartCount }));
     expect([reply.status, took < 1000]).toEqual([status, true]);
