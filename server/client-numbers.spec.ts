@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withChildStandIn } from './testing/child-stand-in';
 import { MiB } from './testing/raw-posts';
+import { attachments } from './controllers/accessories';
 import { loginCookie, useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn();
@@ -96,4 +97,44 @@ describe("a video's part count", () => {
     const [reply, took] = await timed(() => upload.cloud('vod/CompleteUpload', { PartCount }));
     expect([reply.status, took < 1000]).toEqual([status, true]);
   });
+});
+
+/** A comma list of `n` identifiers near the 1 MiB a text field may hold, each `tag` and a number. */
+const idList = (tag: string, from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => `${tag}${String(from + i).padStart(6, '0')}`).join(',');
+
+describe('lists of ids a client sends', () => {
+  it('cost their lengths, not their product: a long photo list saved onto a long stored one', async () => {
+    const cookie = await loginCookie(h.base, '30001');
+    const save = (SG: string) =>
+      timed(() => h.post('WorkOrdersCompleted/Updata', { WorkOrderId: '1001', Workload: '1', SG }, cookie));
+    const [first] = await save(idList('g', 0, 110_000));
+    expect(first).toMatchObject({ isTrue: 1 });
+    const [second, took] = await save(idList('g', 110_000, 110_000));
+    console.info(`a second list of 110,000 photos saved onto 110,000: ${second.msg} in ${took} ms`);
+    expect([second.isTrue, took < 1000]).toEqual([1, true]);
+  }, 60_000);
+
+  it('cost their lengths, not their product: 110,000 attachment ids asked among 20,000 stored', async () => {
+    const cookie = await loginCookie(h.base, '30001');
+    const stored = attachments(h.standIn.state);
+    for (let i = 0; i < 20_000; i++) {
+      stored.push({
+        Guid: `s${i}`,
+        URL: `UploadFiles/x/${i}.jpg`,
+        FileName: `${i}.jpg`,
+        mimetype: '',
+        data: Buffer.alloc(0),
+        fields: {},
+      });
+    }
+    const [found, took] = await timed(() =>
+      h.post('Accessories/GetAttachmentsByGuids', { guids: idList('g', 0, 110_000) + ',s7' }, cookie),
+    );
+    console.info(`110,000 ids among 20,000 attachments: ${JSON.stringify(found)} in ${took} ms`);
+    expect([found, took < 1000]).toEqual([
+      [{ Guid: 's7', URL: 'UploadFiles/x/7.jpg', FileName: '7.jpg' }],
+      true,
+    ]);
+  }, 60_000);
 });

@@ -20,6 +20,9 @@ interface UploadCounter {
 }
 
 export const attachments = (state: DemoState) => state.bucket<Attachment[]>('attachments', seedAttachments);
+
+/** The stored attachments by identifier, for a list of them: one pass over each, however long. */
+export const attachmentsByGuid = (state: DemoState) => new Map(attachments(state).map((a) => [a.Guid, a]));
 const counter = (state: DemoState) =>
   state.bucket<UploadCounter>('accessories-uploads', () => ({ received: 0, refused: new Set() }));
 
@@ -130,10 +133,10 @@ export default ((routes) => {
 
   // A bare list, one entry per identifier the server knows, in the list's order.
   routes.post('Accessories/GetAttachmentsByGuids', (call) => {
-    const all = attachments(call.state);
+    const all = attachmentsByGuid(call.state);
     return (call.form['guids'] ?? '')
       .split(',')
-      .map((id) => all.find((a) => a.Guid === id))
+      .map((id) => all.get(id))
       .filter((a): a is Attachment => !!a)
       .map(({ Guid, URL, FileName }) => ({ Guid, URL, FileName }));
   });
