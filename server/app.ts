@@ -156,7 +156,10 @@ async function readBody(request: FastifyRequest, uploads: UploadFolder, limit: n
   const files: UploadedFile[] = [];
   if (!request.isMultipart()) return { form, files, json: request.body ?? null, multipart: false };
   let total = 0;
+  // Once refused, a file still flowing out of the parser is stopped, not counted into the folder.
+  let refused = false;
   const count = (path: string | undefined, bytes: number) => {
+    if (refused) throw new BodyTooLarge();
     total += bytes;
     if (total > limit) throw new BodyTooLarge();
     if (path) uploads.grow(path, bytes);
@@ -183,7 +186,15 @@ async function readBody(request: FastifyRequest, uploads: UploadFolder, limit: n
         const file: UploadedFile = { field, filename, mimetype, path: uploads.newFile(), size: 0 };
         // Listed before it is written, so a refusal midway removes the part written so far.
         files.push(file);
-        file.size = await Promise.race([saveFile(part.file, file.path, count), overrun]);
+        const saving = saveFile(part.file, file.path, count);
+        try {
+          file.size = await Promise.race([saving, overrun]);
+        } catch (error) {
+          // The rest of a refused file is not waited for; its write ends before the file goes.
+          part.file.destroy();
+          await saving.catch(() => {});
+          throw error;
+        }
       } else {
         if (part.valueTruncated) throw new BodyTooLarge();
         const value = String(part.value);
@@ -193,6 +204,7 @@ async function readBody(request: FastifyRequest, uploads: UploadFolder, limit: n
       next = parts.next();
     }
   } catch (error) {
+    refused = true;
     for (const file of files) uploads.discard(file.path);
     throw error;
   }

@@ -49,6 +49,7 @@ describe("the upload folder's total", () => {
     });
     // Nothing of the refused file stays; the stored ones are served whole.
     expect(readdirSync(standIn.uploads.dir)).toHaveLength(3);
+    expect(standIn.uploads.usedBytes).toBe(3 * MiB);
     for (const [i, s] of stored.entries()) {
       const served = Buffer.from(
         await (await fetch(`${base}/${s.body.data.URL}`, { headers: { cookie } })).arrayBuffer(),
@@ -58,5 +59,34 @@ describe("the upload folder's total", () => {
     // A reset frees the room again.
     standIn.reset();
     expect((await upload(await loginCookie(base, '30001'), photo(5))).status).toBe(200);
+  });
+
+  it("refuses to join a video past it, keeping the video's parts to be joined later", async () => {
+    standIn.reset();
+    const cookie = await loginCookie(base, '30001');
+    const issued = (await (
+      await fetch(`${base}/UploadVideo/getDestinationInfo?FileName=clip`, { headers: { cookie } })
+    ).json()) as { data: { UploadAuth: string; UploadAddress: string } };
+    const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    const { Bucket, FileName } = decode(issued.data.UploadAddress);
+    const token = decode(issued.data.UploadAuth).SecurityToken as string;
+    const cloud = (path: string, fields: Record<string, string>, part?: Buffer) => {
+      const form = new FormData();
+      form.append('Bucket', Bucket);
+      form.append('Object', FileName);
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      if (part) form.append('file', new Blob([part as BlobPart]), 'clip.webm');
+      return fetch(`${base}/${path}`, {
+        method: 'POST',
+        body: form,
+        headers: { authorization: 'Bearer ' + token },
+      });
+    };
+    for (const PartNumber of ['1', '2']) {
+      expect((await cloud('vod/UploadPart', { PartNumber }, Buffer.alloc(MiB, 1))).status).toBe(200);
+    }
+    const refused = await cloud('vod/CompleteUpload', { PartCount: '2' });
+    expect([refused.status, ((await refused.json()) as { Code: string }).Code]).toEqual([507, 'StorageFull']);
+    expect([readdirSync(standIn.uploads.dir).length, standIn.uploads.usedBytes]).toEqual([2, 2 * MiB]);
   });
 });

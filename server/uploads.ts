@@ -67,8 +67,7 @@ export class UploadFolder {
   /** Counts bytes before they are written to a file of the folder; past the total they are refused. */
   grow(path: string, bytes: number): void {
     if (this.used + bytes > this.limitBytes) throw new DiskFull();
-    this.used += bytes;
-    this.sizes.set(path, (this.sizes.get(path) ?? 0) + bytes);
+    this.count(path, bytes);
   }
 
   /** The bytes the folder holds now. */
@@ -81,10 +80,14 @@ export class UploadFolder {
     return this.sizes.get(path) ?? 0;
   }
 
-  /** Writes bytes held in memory to a kept file of the folder, so they are served as files are. */
+  /**
+   * Writes bytes held in memory (the demo's own, a test's) to a kept file of
+   * the folder, so they are served as files are. They came with the stand-in,
+   * not from a client: the total counts them but never refuses them.
+   */
   keepBytes(bytes: Buffer): string {
     const path = this.newFile();
-    this.grow(path, bytes.length);
+    this.count(path, bytes.length);
     writeFileSync(path, bytes);
     return this.keep(path);
   }
@@ -125,6 +128,11 @@ export class UploadFolder {
     this.sizes.clear();
     this.used = 0;
     rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  private count(path: string, bytes: number): void {
+    this.used += bytes;
+    this.sizes.set(path, (this.sizes.get(path) ?? 0) + bytes);
   }
 
   private forget(path: string): void {
