@@ -99,6 +99,17 @@ describe("a video's part count", () => {
   });
 });
 
+describe("a video part's number", () => {
+  it.each([
+    ['the last the cloud takes', '10000', 200],
+    ['past it', '10001', 400],
+    ['far past it', '1e300', 400],
+  ])('%s (%s): %i', async (_what, PartNumber, status) => {
+    const upload = await startUpload(h.base);
+    expect((await upload.cloud('vod/UploadPart', { PartNumber }, new Uint8Array(8))).status).toBe(status);
+  });
+});
+
 /** A comma list of `n` identifiers near the 1 MiB a text field may hold, each `tag` and a number. */
 const idList = (tag: string, from: number, n: number) =>
   Array.from({ length: n }, (_, i) => `${tag}${String(from + i).padStart(6, '0')}`).join(',');
