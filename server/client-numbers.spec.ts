@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { withChildStandIn } from './testing/child-stand-in';
 import { MiB } from './testing/raw-posts';
@@ -47,6 +48,16 @@ const timed = async <T>(run: () => Promise<T>): Promise<[T, number]> => {
   return [result, Math.round(performance.now() - started)];
 };
 
+/** The most memory the system ever gave a process (its peak resident set), 0 where none tells. */
+function peakResident(pid: number): number {
+  try {
+    const kib = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return Number(kib ?? 0) * 1024;
+  } catch {
+    return 0;
+  }
+}
+
 /** A moment for the request sent first to reach the stand-in. */
 const settle = () => new Promise((r) => setTimeout(r, 100));
 
@@ -55,31 +66,33 @@ describe("a video's part count", () => {
     await withChildStandIn({}, async (child) => {
       const upload = await startUpload(child.base);
       const before = await child.memory();
-      const [[refused, other], took] = await timed(() =>
-        Promise.all([
-          upload.cloud('vod/CompleteUpload', { PartCount: '100000000' }),
-          // Another client a moment later, while the count is handled: answered as at any other time.
-          settle().then(() =>
-            timed(async () => {
-              const reply = await fetch(child.base + '/Common/getDutyName', {
-                headers: { cookie: upload.cookie },
-              });
-              return reply.status;
-            }),
-          ),
-        ]),
-      );
+      const peakBefore = peakResident(child.pid);
+      const [[refused, took], other] = await Promise.all([
+        timed(() => upload.cloud('vod/CompleteUpload', { PartCount: '100000000' })),
+        // Another client a moment later, while the count is handled: answered as at any other time.
+        settle().then(() =>
+          timed(async () => {
+            const reply = await fetch(child.base + '/Common/getDutyName', {
+              headers: { cookie: upload.cookie },
+            });
+            return reply.status;
+          }),
+        ),
+      ]);
       const after = await child.memory();
+      const peakAfter = peakResident(child.pid);
       const figures =
         `PartCount=100000000: ${refused.status} in ${took} ms, another call ${other[0]} in ${other[1]} ms, ` +
         `heap and buffers ${(before.used / MiB).toFixed(1)} → ${(after.used / MiB).toFixed(1)} MiB, ` +
-        `resident ${(before.rss / MiB).toFixed(1)} → ${(after.rss / MiB).toFixed(1)} MiB`;
+        `resident ${(before.rss / MiB).toFixed(1)} → ${(after.rss / MiB).toFixed(1)} MiB, ` +
+        `peak resident ${(peakBefore / MiB).toFixed(1)} → ${(peakAfter / MiB).toFixed(1)} MiB`;
       console.info(figures);
       expect(refused.status, figures).toBe(400);
       expect(await refused.json()).toMatchObject({ Code: 'InvalidPart' });
       expect(took, figures).toBeLessThan(1000);
       expect(other[1], figures).toBeLessThan(1000);
       expect(after.used - before.used, figures).toBeLessThan(20 * MiB);
+      expect(peakAfter - peakBefore, figures).toBeLessThan(100 * MiB);
     });
   }, 30_000);
 
