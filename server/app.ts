@@ -15,7 +15,7 @@ import { Call, Controller, Route, SENT, UploadedFile } from './routes';
 import { SESSION_COOKIE, Sessions } from './session';
 import { DemoState } from './state';
 import { registerTestControl } from './control';
-import { UploadFolder } from './uploads';
+import { DISK_BYTES, DiskFull, UploadFolder } from './uploads';
 
 export interface StandInOptions {
   /** The built app to serve; none serves only the paths. */
@@ -30,6 +30,8 @@ export interface StandInOptions {
   benchOrders?: number;
   /** Shorter time limits than `TIMEOUTS`, for the tests of slow clients. */
   timeouts?: Partial<typeof TIMEOUTS>;
+  /** What the folder of uploads may hold in all (`DISK_BYTES` unless told). */
+  diskBytes?: number;
 }
 
 export interface StandIn {
@@ -93,6 +95,8 @@ export const TIMEOUTS = { requestMs: 60_000, idleMs: 20_000 };
 
 /** The refusal of a body past the limits, in the envelope of the other refusals. */
 const TOO_LARGE = { isTrue: 0, msg: '提交的内容过大', data: null };
+/** The refusal of a file the folder of uploads has no room for; what it holds stays. */
+const DISK_FULL = { isTrue: 0, msg: '服务器存储空间已满，文件未保存', data: null };
 
 class BodyTooLarge extends Error {
   readonly statusCode = 413;
@@ -102,13 +106,17 @@ class BodyTooLarge extends Error {
  * Writes a file part to the upload folder as it comes. The part that passes
  * a limit is refused at once, the rest of it left unread.
  */
-async function saveFile(file: Readable, path: string, count: (bytes: number) => void): Promise<number> {
+async function saveFile(
+  file: Readable,
+  path: string,
+  count: (path: string, bytes: number) => void,
+): Promise<number> {
   let size = 0;
   const counter = new Transform({
     transform(chunk: Buffer, _encoding, done) {
       size += chunk.length;
       try {
-        count(chunk.length);
+        count(path, chunk.length);
         done(null, chunk);
       } catch (error) {
         done(error as Error);
@@ -121,36 +129,82 @@ async function saveFile(file: Readable, path: string, count: (bytes: number) => 
   return size;
 }
 
+/** What multipart framing (boundaries, part heads) may add to a post's fields and files. */
+const FRAMING_BYTES = MiB;
+
+/**
+ * Refuses a body whose bytes pass `bound` as they arrive. The parser reads a
+ * text field to its end before it says the field was too long; counted here,
+ * a long field is refused near the bound, not after the whole of it.
+ */
+function boundArrival(raw: IncomingMessage, bound: number): Promise<never> {
+  let received = 0;
+  return new Promise<never>((_resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received <= bound) return;
+      raw.off('data', onData);
+      reject(new BodyTooLarge());
+    };
+    raw.on('data', onData);
+    raw.once('end', () => raw.off('data', onData));
+  });
+}
+
 async function readBody(request: FastifyRequest, uploads: UploadFolder, limit: number) {
   const form: [string, string][] = [];
   const files: UploadedFile[] = [];
   if (!request.isMultipart()) return { form, files, json: request.body ?? null, multipart: false };
   let total = 0;
-  const count = (bytes: number) => {
+  // Once refused, a file still flowing out of the parser is stopped, not counted into the folder.
+  let refused = false;
+  const count = (path: string | undefined, bytes: number) => {
+    if (refused) throw new BodyTooLarge();
     total += bytes;
     if (total > limit) throw new BodyTooLarge();
+    if (path) uploads.grow(path, bytes);
   };
   // A field is held whole until it ends: no part may be larger than the whole.
   const limits = {
     fieldSize: Math.min(BODY_LIMITS.fieldBytes, limit),
     fileSize: Math.min(BODY_LIMITS.fileBytes, limit),
   };
+  const parts = request.parts({ limits });
+  // The first step pipes the body into the parser; the count listens beside it from the same moment.
+  let next = parts.next();
+  const overrun = boundArrival(request.raw, limit < BODY_LIMITS.totalBytes ? limit : limit + FRAMING_BYTES);
+  overrun.catch(() => {});
   try {
-    for await (const part of request.parts({ limits })) {
+    for (
+      let step = await Promise.race([next, overrun]);
+      !step.done;
+      step = await Promise.race([next, overrun])
+    ) {
+      const part = step.value;
       if (part.type === 'file') {
         const { fieldname: field, filename, mimetype } = part;
         const file: UploadedFile = { field, filename, mimetype, path: uploads.newFile(), size: 0 };
         // Listed before it is written, so a refusal midway removes the part written so far.
         files.push(file);
-        file.size = await saveFile(part.file, file.path, count);
+        const saving = saveFile(part.file, file.path, count);
+        try {
+          file.size = await Promise.race([saving, overrun]);
+        } catch (error) {
+          // The rest of a refused file is not waited for; its write ends before the file goes.
+          part.file.destroy();
+          await saving.catch(() => {});
+          throw error;
+        }
       } else {
         if (part.valueTruncated) throw new BodyTooLarge();
         const value = String(part.value);
-        count(Buffer.byteLength(value));
+        count(undefined, Buffer.byteLength(value));
         form.push([part.fieldname, value]);
       }
+      next = parts.next();
     }
   } catch (error) {
+    refused = true;
     for (const file of files) uploads.discard(file.path);
     throw error;
   }
@@ -187,6 +241,14 @@ function closeAfterReply(raw: IncomingMessage): void {
 /** A refusal of the body's size from the parsers or from `readBody`. */
 const isTooLarge = (error: unknown) => (error as { statusCode?: number } | null)?.statusCode === 413;
 
+/** The refusal of a body that is too large or has no room, or none for any other error. */
+const bodyRefusal = (error: unknown) =>
+  error instanceof DiskFull
+    ? { status: 507, body: DISK_FULL }
+    : isTooLarge(error)
+      ? { status: 413, body: TOO_LARGE }
+      : undefined;
+
 export async function buildStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const { requestMs, idleMs } = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
@@ -208,7 +270,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   const recorder = new Recorder(!!options.testControls);
   const failures = new Failures();
   const sessions = new Sessions();
-  const uploads = new UploadFolder();
+  const uploads = new UploadFolder(options.diskBytes ?? DISK_BYTES);
   app.addHook('onClose', async () => uploads.remove());
   const routes = new Map<string, Route>();
   await loadControllers(routes);
@@ -222,9 +284,10 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       fieldSize: BODY_LIMITS.fieldBytes,
     },
   });
-  app.setErrorHandler((error, _request, reply) =>
-    isTooLarge(error) ? reply.code(413).send(TOO_LARGE) : reply.send(error),
-  );
+  app.setErrorHandler((error, _request, reply) => {
+    const refusal = bodyRefusal(error);
+    return refusal ? reply.code(refusal.status).send(refusal.body) : reply.send(error);
+  });
   // A reply that goes out while the body still comes (a refusal) closes the connection: the rest is
   // never read into anything, and no next request waits behind it.
   app.addHook('onSend', async (request, reply) => {
@@ -234,7 +297,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const staticDir =
     options.staticDir && existsSync(options.staticDir) ? resolve(options.staticDir) : undefined;
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, serve: false });
+  // Files go out through the static plugin (ranges, HEAD, validators): the app's and the uploaded ones.
+  await app.register(fastifyStatic, { root: staticDir ?? uploads.dir, serve: false });
 
   const reset = () => {
     state.reset();
@@ -250,14 +314,16 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     const [rawPath, ...rest] = request.url.split('?');
     const rawQuery = rest.join('?');
     const path = safeDecode(rawPath.slice(1));
-    const route = routes.get(`${request.method} ${path}`) ?? prefixRoute(routes, request.method, path);
+    // A HEAD asks what the GET would answer, without its body.
+    const method = request.method === 'HEAD' ? 'GET' : request.method;
+    const route = routes.get(`${method} ${path}`) ?? prefixRoute(routes, method, path);
     const session = sessions.find(request.cookies[SESSION_COOKIE]);
     // What the body may carry: little for anyone without a session on a path with no check of its own.
     const limit =
       !session && route?.options.public && !route.options.admit
         ? BODY_LIMITS.anonymousBytes
         : BODY_LIMITS.totalBytes;
-    return { rawQuery, path, route, session, limit, queryPairs: parseQuery(rawQuery) };
+    return { rawQuery, path, route, session, limit, method, queryPairs: parseQuery(rawQuery) };
   };
 
   /**
@@ -267,14 +333,14 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
    * a byte of the body.
    */
   const beforeBody = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { path, rawQuery, queryPairs, route, session, limit } = resolveCall(request);
+    const { path, rawQuery, queryPairs, route, session, limit, method } = resolveCall(request);
     // An anonymous post that says it is past its small bound is not read at all.
     const declared = Number(request.headers['content-length'] ?? 0);
     const refusal =
       route?.options.admit?.(request, state) ??
       (limit < BODY_LIMITS.totalBytes && declared > limit ? { status: 413, body: TOO_LARGE } : undefined);
     if (!refusal && (session || route?.options.public)) return;
-    if (!refusal && !route && request.method === 'GET') return;
+    if (!refusal && !route && method === 'GET') return;
     recorder.add({
       method: request.method,
       path,
@@ -294,9 +360,9 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
 
   const dispatch = async (request: FastifyRequest, reply: FastifyReply) => {
     const resolved = resolveCall(request);
-    const { path, route, limit } = resolved;
+    const { path, route, limit, method } = resolved;
 
-    if (!route && request.method === 'GET' && staticDir && isAppFile(staticDir, path)) {
+    if (!route && method === 'GET' && staticDir && isAppFile(staticDir, path)) {
       return path ? reply.sendFile(path) : reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
 
@@ -304,7 +370,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     try {
       body = await readBody(request, uploads, limit);
     } catch (error) {
-      if (isTooLarge(error)) return reply.code(413).send(TOO_LARGE);
+      const refusal = bodyRefusal(error);
+      if (refusal) return reply.code(refusal.status).send(refusal.body);
       throw error;
     }
     // The files a handler did not keep go once the reply is out.
@@ -368,9 +435,11 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     return reply.type('application/json').send(JSON.stringify(result));
   };
 
-  // A route's own onRequest runs before fastify parses the body.
-  app.route({ method: ['GET', 'POST'], url: '/*', onRequest: beforeBody, handler: dispatch });
-  app.route({ method: ['GET', 'POST'], url: '/', onRequest: beforeBody, handler: dispatch });
+  // A route's own onRequest runs before fastify parses the body. Fastify answers HEAD for the GETs.
+  for (const url of ['/*', '/']) {
+    app.route({ method: 'GET', url, onRequest: beforeBody, handler: dispatch, exposeHeadRoute: true });
+    app.route({ method: 'POST', url, onRequest: beforeBody, handler: dispatch });
+  }
   return standIn;
 }
 

@@ -269,3 +269,52 @@ describe('a client still sending when its post is refused', () => {
     20_000,
   );
 });
+
+/**
+ * Sends a text field of `total` bytes without a stated length, 16 KiB every
+ * 10 ms, until the reply comes: answers the reply and the bytes sent by then.
+ */
+function trickleField(path: string, field: string, total: number) {
+  const url = new URL(h.base);
+  const started = Date.now();
+  return new Promise<{ status: number | null; sent: number; after: number }>((resolve) => {
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: '/' + path,
+      method: 'POST',
+      agent: false,
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+    });
+    let sent = 0;
+    let answered = false;
+    const settle = (status: number | null) => {
+      if (answered) return;
+      answered = true;
+      req.destroy();
+      resolve({ status, sent, after: Date.now() - started });
+    };
+    req.on('response', (res) => settle(res.statusCode ?? 0));
+    req.on('error', () => settle(null));
+    req.write(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"\r\n\r\n`);
+    const chunk = 'x'.repeat(16 * 1024);
+    const pump = () => {
+      if (answered || req.destroyed) return;
+      if (sent >= total) return void req.end(`\r\n--${BOUNDARY}--\r\n`);
+      req.write(chunk);
+      sent += chunk.length;
+      setTimeout(pump, 10);
+    };
+    pump();
+  });
+}
+
+describe('a text field that streams in', () => {
+  it('counts toward the bound as it comes: a 3 MB user name without a session is refused near 64 KiB', async () => {
+    const outcome = await trickleField('Login/WKUserLogin', 'UserName', 3 * MiB);
+    const figures = `refused ${outcome.status} after ${outcome.sent} bytes sent, ${outcome.after} ms`;
+    console.info(figures);
+    expect(outcome.status, figures).toBe(413);
+    expect(outcome.sent, figures).toBeLessThan(256 * 1024);
+  }, 30_000);
+});

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import { createReadStream } from 'node:fs';
-import { extname } from 'node:path';
+import { basename, dirname, extname } from 'node:path';
 import { StoredAttachment, seedAttachments } from '../data/attachments';
 import { Call, Controller, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
@@ -21,6 +20,9 @@ interface UploadCounter {
 }
 
 export const attachments = (state: DemoState) => state.bucket<Attachment[]>('attachments', seedAttachments);
+
+/** The stored attachments by identifier, for a list of them: one pass over each, however long. */
+export const attachmentsByGuid = (state: DemoState) => new Map(attachments(state).map((a) => [a.Guid, a]));
 const counter = (state: DemoState) =>
   state.bucket<UploadCounter>('accessories-uploads', () => ({ received: 0, refused: new Set() }));
 
@@ -78,6 +80,24 @@ function attachmentDisposition(name: string): string {
 }
 
 /**
+ * Sends a file on disk through the static plugin, which answers
+ * ranges, HEAD and the validators; its type is the caller's, never its name's.
+ */
+export function sendFileAs(call: Call, file: string, type: string): typeof SENT {
+  void call.reply.type(type).sendFile(basename(file), dirname(file), { contentType: false });
+  return SENT;
+}
+
+/** The file of a stored attachment; one held in memory (the seeded ones) is written out once. */
+function fileOf(call: Call, found: Attachment): string {
+  if ('file' in found) return found.file;
+  const held: Partial<{ data: Buffer; file: string }> = found;
+  held.file = call.uploads.keepBytes(found.data);
+  delete held.data;
+  return held.file;
+}
+
+/**
  * Sends a stored attachment's file, or 404. Uploads come from any user and are
  * served from the app's own origin, so none may act as a page there: a picture
  * goes out as the picture type its bytes show, anything else as a download,
@@ -89,16 +109,11 @@ export function sendStored(call: Call, url: string): typeof SENT {
     call.reply.code(404).type('text/plain').send('not found');
     return SENT;
   }
-  const picture = pictureTypeOf('data' in found ? found.data : readHead(found.file, 12));
-  const bytes = 'data' in found ? found.data : createReadStream(found.file);
+  const file = fileOf(call, found);
+  const picture = pictureTypeOf(readHead(file, 12));
   notAPage(call.reply);
-  if (picture) call.reply.type(picture).send(bytes);
-  else
-    call.reply
-      .type('application/octet-stream')
-      .header('Content-Disposition', attachmentDisposition(found.FileName))
-      .send(bytes);
-  return SENT;
+  if (!picture) call.reply.header('Content-Disposition', attachmentDisposition(found.FileName));
+  return sendFileAs(call, file, picture ?? 'application/octet-stream');
 }
 
 /** Attachments: photo uploads of the slots, the attachment lists of the viewers and the stored files. */
@@ -118,10 +133,10 @@ export default ((routes) => {
 
   // A bare list, one entry per identifier the server knows, in the list's order.
   routes.post('Accessories/GetAttachmentsByGuids', (call) => {
-    const all = attachments(call.state);
+    const all = attachmentsByGuid(call.state);
     return (call.form['guids'] ?? '')
       .split(',')
-      .map((id) => all.find((a) => a.Guid === id))
+      .map((id) => all.get(id))
       .filter((a): a is Attachment => !!a)
       .map(({ Guid, URL, FileName }) => ({ Guid, URL, FileName }));
   });

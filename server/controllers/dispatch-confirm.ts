@@ -1,4 +1,4 @@
-import { attachments } from './accessories';
+import { attachmentsByGuid } from './accessories';
 import { setStatus } from '../data/orders';
 import { dispatchOrder, schemes } from '../dispatch';
 import { ANYONE, OFFICE, formOrder } from '../rights';
@@ -17,13 +17,13 @@ const list = (text: string | undefined) => (text ?? '').split(',').filter((s) =>
 /** The documents and pictures among a group's identifiers, in the group's order. */
 function groupFiles(call: Call, guids: string[]): { files: SchemeFile[]; images: SchemeFile[] } {
   const known = schemes(call.state).files;
-  const stored = attachments(call.state);
+  const stored = attachmentsByGuid(call.state);
   const files: SchemeFile[] = [];
   const images: SchemeFile[] = [];
   for (const guid of guids) {
     const file = known.get(guid);
     if (file) files.push(file);
-    const found = stored.find((a) => a.Guid === guid);
+    const found = stored.get(guid);
     if (found) (IMAGE.test(found.URL) ? images : files).push({ name: found.FileName, url: found.URL });
   }
   return { files, images };

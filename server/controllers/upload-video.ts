@@ -1,14 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
-import { createReadStream, createWriteStream, statSync } from 'node:fs';
+import { createReadStream, createWriteStream } from 'node:fs';
+import { resolve } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { Call, Controller, Refusal, SENT, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
 import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
 import { seededVideoBytes } from '../data/training-videos';
 import { ANYONE } from '../rights';
-import { notAPage } from './accessories';
-import { readHead } from '../uploads';
+import { notAPage, sendFileAs } from './accessories';
+import { DiskFull, readHead } from '../uploads';
 
 /** A video of the stand-in cloud video service, receiving its upload in parts. */
 interface CloudVideo {
@@ -135,9 +136,13 @@ const isUploaded = (state: DemoState, videoId: string) => {
   return !!(video?.file || video?.bytes);
 };
 
-/** Joins the parts' files, in their order, into one new file of the upload folder. */
+/** Joins the parts' files, in their order, into one new file of the upload folder (room first). */
 async function joinParts(call: Call, parts: string[]): Promise<string> {
   const joined = call.uploads.newFile();
+  call.uploads.grow(
+    joined,
+    parts.reduce((sum, part) => sum + call.uploads.sizeOf(part), 0),
+  );
   try {
     for (const part of parts)
       await pipeline(createReadStream(part), createWriteStream(joined, { flags: 'a' }));
@@ -202,6 +207,10 @@ export function keepUploadedVideo(state: DemoState, VideoId: string, Title: stri
 export function expireUploadTokens(state: DemoState): void {
   for (const video of store(state).videos.values()) video.expires = 0;
 }
+
+/** The seeded videos' clip, served as the file it is. */
+const DEMO_CLIP = resolve(import.meta.dirname, '../data/demo-video.webm');
+const DISK_FULL_MESSAGE = 'The storage is full: the video was not joined.';
 
 /** WebM files start with the EBML mark; the phones record MP4. */
 const mimeOf = (bytes: Buffer) =>
@@ -290,7 +299,8 @@ export default ((routes) => {
       if (video === SENT) return SENT;
       const part = Number(call.form.PartNumber);
       const file = call.files.find((f) => f.field === 'file');
-      if (!Number.isInteger(part) || part < 1 || !file) {
+      // The cloud's own bound: an upload has at most 10,000 parts.
+      if (!Number.isInteger(part) || part < 1 || part > 10_000 || !file) {
         return cloudError(call, 400, 'InvalidArgument', 'PartNumber and file are required.');
       }
       const replaced = video.parts.get(part);
@@ -306,12 +316,22 @@ export default ((routes) => {
     async (call) => {
       const video = authorised(call);
       if (video === SENT) return SENT;
+      // The count sizes the join: it is checked against the parts received before anything is built of it.
       const count = Number(call.form.PartCount);
-      const parts = Array.from({ length: count }, (_, i) => video.parts.get(i + 1));
-      if (!count || parts.some((p) => !p)) {
+      if (!Number.isInteger(count) || count < 1 || count > video.parts.size) {
         return cloudError(call, 400, 'InvalidPart', 'Some parts have not been uploaded.');
       }
-      const joined = await joinParts(call, parts as string[]);
+      const parts = Array.from({ length: count }, (_, i) => video.parts.get(i + 1));
+      if (parts.some((p) => !p)) {
+        return cloudError(call, 400, 'InvalidPart', 'Some parts have not been uploaded.');
+      }
+      let joined: string;
+      try {
+        joined = await joinParts(call, parts as string[]);
+      } catch (error) {
+        if (error instanceof DiskFull) return cloudError(call, 507, 'StorageFull', DISK_FULL_MESSAGE);
+        throw error;
+      }
       if (video.file) call.uploads.drop(video.file);
       video.file = joined;
       return { Code: 'OK', VideoId: video.VideoId };
@@ -324,26 +344,16 @@ export default ((routes) => {
     (call) => {
       const id = call.query.VideoId ?? '';
       const video = store(call.state).videos.get(id);
-      const file = video?.file;
-      const bytes = file ? undefined : (video?.bytes ?? seededVideoBytes(id));
-      if (!file && !bytes) return cloudError(call, 404, 'VideoNotFound', 'The video does not exist.');
-      const size = file ? statSync(file).size : bytes!.length;
-      const range = /^bytes=(\d*)-(\d*)$/.exec(String(call.request.headers.range ?? ''));
-      const start = range?.[1] ? Number(range[1]) : 0;
-      const end = range?.[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      void call.reply
-        .code(range ? 206 : 200)
-        .header('Accept-Ranges', 'bytes')
-        .header('Content-Type', mimeOf(file ? readHead(file, 4) : bytes!));
+      // Bytes a test kept in memory are written out once, so every video plays from a file.
+      if (video?.bytes && !video.file) {
+        video.file = call.uploads.keepBytes(video.bytes);
+        delete video.bytes;
+      }
+      const file = video?.file ?? (seededVideoBytes(id) && DEMO_CLIP);
+      if (!file) return cloudError(call, 404, 'VideoNotFound', 'The video does not exist.');
       // The bytes are a user's: whatever they hold, they play as a video and never act as a page.
       notAPage(call.reply);
-      if (range) void call.reply.header('Content-Range', `bytes ${start}-${end}/${size}`);
-      if (!file || start > end) void call.reply.send((bytes ?? Buffer.alloc(0)).subarray(start, end + 1));
-      else
-        void call.reply
-          .header('Content-Length', end - start + 1)
-          .send(createReadStream(file, { start, end }));
-      return SENT;
+      return sendFileAs(call, file, mimeOf(readHead(file, 4)));
     },
     { public: true },
   );

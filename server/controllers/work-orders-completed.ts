@@ -41,10 +41,14 @@ function save(call: Call) {
   for (const code of CATEGORIES) {
     const posted = (call.form[code] ?? '').split(',').filter(Boolean);
     if (!posted.length) continue;
-    const stored = String(info[code] ?? '')
-      .split(',')
-      .filter(Boolean);
-    info[code] = [...stored, ...posted.filter((g) => !stored.includes(g))].join(',');
+    // A set: a long list posted onto a long stored one costs their lengths, not their product.
+    const stored = new Set(
+      String(info[code] ?? '')
+        .split(',')
+        .filter(Boolean),
+    );
+    for (const guid of posted) stored.add(guid);
+    info[code] = [...stored].join(',');
   }
   // The documents are in: the department's on-site acceptance comes next, then the data audit.
   if (order.OrderStatus === 16) {

@@ -1,0 +1,92 @@
+import { readdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandIn, buildStandIn } from './app';
+import { MiB } from './testing/raw-posts';
+import { loginCookie } from './testing/stand-in-test';
+
+let standIn: StandIn;
+let base = '';
+
+beforeAll(async () => {
+  standIn = await buildStandIn({ diskBytes: 3 * MiB });
+  base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => standIn?.app.close());
+
+const photo = (n: number) => {
+  const bytes = Buffer.alloc(MiB, n);
+  bytes.set([0xff, 0xd8, 0xff]);
+  return bytes;
+};
+
+async function upload(cookie: string, bytes: Buffer) {
+  const form = new FormData();
+  form.append('recordID', '-1');
+  form.append('file', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), 'site.jpg');
+  const res = await fetch(`${base}/Accessories/UpLoadFile`, {
+    method: 'POST',
+    body: form,
+    headers: { cookie },
+  });
+  return {
+    status: res.status,
+    body: (await res.json()) as { isTrue: number; msg: string; data: { URL: string } },
+  };
+}
+
+describe("the upload folder's total", () => {
+  it('refuses an upload past it with 507 and its reason, and keeps every file already stored', async () => {
+    const cookie = await loginCookie(base, '30001');
+    const stored = [];
+    for (const n of [1, 2, 3]) stored.push(await upload(cookie, photo(n)));
+    expect(stored.map((s) => s.status)).toEqual([200, 200, 200]);
+
+    const refused = await upload(cookie, photo(4));
+    console.info(`past a total of 3 MiB: ${refused.status} ${JSON.stringify(refused.body)}`);
+    expect(refused).toEqual({
+      status: 507,
+      body: { isTrue: 0, msg: '服务器存储空间已满，文件未保存', data: null },
+    });
+    // Nothing of the refused file stays; the stored ones are served whole.
+    expect(readdirSync(standIn.uploads.dir)).toHaveLength(3);
+    expect(standIn.uploads.usedBytes).toBe(3 * MiB);
+    for (const [i, s] of stored.entries()) {
+      const served = Buffer.from(
+        await (await fetch(`${base}/${s.body.data.URL}`, { headers: { cookie } })).arrayBuffer(),
+      );
+      expect(served.equals(photo(i + 1))).toBe(true);
+    }
+    // A reset frees the room again.
+    standIn.reset();
+    expect((await upload(await loginCookie(base, '30001'), photo(5))).status).toBe(200);
+  });
+
+  it("refuses to join a video past it, keeping the video's parts to be joined later", async () => {
+    standIn.reset();
+    const cookie = await loginCookie(base, '30001');
+    const issued = (await (
+      await fetch(`${base}/UploadVideo/getDestinationInfo?FileName=clip`, { headers: { cookie } })
+    ).json()) as { data: { UploadAuth: string; UploadAddress: string } };
+    const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+    const { Bucket, FileName } = decode(issued.data.UploadAddress);
+    const token = decode(issued.data.UploadAuth).SecurityToken as string;
+    const cloud = (path: string, fields: Record<string, string>, part?: Buffer) => {
+      const form = new FormData();
+      form.append('Bucket', Bucket);
+      form.append('Object', FileName);
+      for (const [k, v] of Object.entries(fields)) form.append(k, v);
+      if (part) form.append('file', new Blob([part as BlobPart]), 'clip.webm');
+      return fetch(`${base}/${path}`, {
+        method: 'POST',
+        body: form,
+        headers: { authorization: 'Bearer ' + token },
+      });
+    };
+    for (const PartNumber of ['1', '2']) {
+      expect((await cloud('vod/UploadPart', { PartNumber }, Buffer.alloc(MiB, 1))).status).toBe(200);
+    }
+    const refused = await cloud('vod/CompleteUpload', { PartCount: '2' });
+    expect([refused.status, ((await refused.json()) as { Code: string }).Code]).toEqual([507, 'StorageFull']);
+    expect([readdirSync(standIn.uploads.dir).length, standIn.uploads.usedBytes]).toEqual([2, 2 * MiB]);
+  });
+});
