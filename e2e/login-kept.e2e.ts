@@ -198,6 +198,7 @@ describe('a storage upgrade that another page blocks', () => {
     await app.page.locator('page-tabs').waitFor();
     await closeNotices(app);
     expect(await storedKeys(app, ['Eid'])).toEqual({ Eid: '20001' });
+    expect(app.errors).toEqual([]);
   });
 });
 
