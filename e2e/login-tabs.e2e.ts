@@ -63,6 +63,7 @@ describe('two tabs of the browser share one login', () => {
 
     // The first tab logs out: the second shows the login page at once, before it acts.
     await logOut(app);
+    await second.page.bringToFront();
     await expect.poll(() => second.page.locator('page-login').isVisible(), { timeout: 10000 }).toBe(true);
     expect([await stored(second, 'Eid'), await credential(second, 'pwd')]).toEqual([null, null]);
 
@@ -101,6 +102,7 @@ describe('two tabs of the browser share one login', () => {
     await fillLogin(second, '30003', '123456');
     await second.page.locator('page-tabs').waitFor();
     await closeNotices(second);
+    await app.page.bringToFront();
     await expect.poll(() => app.page.locator('page-login').isVisible(), { timeout: 10000 }).toBe(true);
     expect(await shownPerson(app)).toBe('login page');
     expect(await shownPerson(second)).toBe('30003');
