@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { answer, centre, choose, credential, openCentre, openPage, storedKeys, tab } from './support/account';
 import { holdReplies } from './support/held-replies';
+import { SplitProxy } from './support/split-proxy';
 import { useApp } from './support/harness';
 import {
+  agreePrivacy,
   closeNotices,
   fillLogin,
   loginByHand,
@@ -101,20 +103,10 @@ describe('a logout while a reply of the login is on its way', () => {
 
     await tab(app, '我的').click();
     await logOut();
-    const logoffs = app.requests('Login/WKLogOut').length;
-    const after = app.requests().length;
+    // The browser drops the silent login at the logout: whatever its answer does, nothing of it lands.
     await login.release();
-    // The app acts on the late login: it repeats the refused calls, or closes that login again.
-    await expect
-      .poll(() =>
-        app
-          .requests()
-          .slice(after)
-          .some((r) => refused.includes(r.path) || r.path === 'Login/WKLogOut'),
-      )
-      .toBe(true);
     expect(await leftOfLogin()).toEqual(NOTHING);
-    expect(app.requests('Login/WKLogOut')).toHaveLength(logoffs + 1);
+    expect(await serverDuty()).toBe(401);
     expect(await toastTexts(app)).not.toContain('登录已失效，请重新登录');
 
     // The next start is the login page, not the tab bar of the account left behind.
@@ -139,26 +131,15 @@ describe('a logout while a reply of the login is on its way', () => {
       await tab(app, '消息与待办').click();
       await renewal.arrived;
       await tab(app, '我的').click();
-      await logOut();
-      await logInAs('30003');
-      expect(await serverDuty()).toBe('施工班长');
-
-      // The late reply's cookie is 30001's new login; the network that slowed it may drop what follows.
+      // The network that slows the silent login may drop the logouts that follow it.
       if (lost) app.fail('Login/WKLogOut', 'drop');
-      const after = app.requests().length;
+      await logOut();
+      app.standIn.failures.clear();
+      await logInAs('30003');
       await renewal.release();
-      // The app acts on the late reply: it logs in again or closes that login.
-      await expect
-        .poll(() =>
-          app
-            .requests()
-            .slice(after)
-            .some((r) => r.path.startsWith('Login/')),
-        )
-        .toBe(true);
-      // Calls made at once wait for the login of the person shown, and later ones run on it.
+      // Calls made at once run on the login of the person shown, and later ones too.
       expect(await appDuty()).toBe('施工班长');
-      await expect.poll(serverDuty).toBe('施工班长');
+      expect(await serverDuty()).toBe('施工班长');
       await closeNotices(app);
       await tab(app, '消息与待办').click();
       await app.page.locator('message-list').waitFor();
@@ -230,4 +211,72 @@ describe('a number switch while the silent login is on its way', () => {
     await closeNotices(app);
     expect([await stored(app, 'Eid'), await serverEid()]).toEqual(['20002', '20002']);
   });
+});
+
+describe('a silent login whose reply comes in pieces after the next person has logged in', () => {
+  /** The app opened through the proxy, and an account logged in by hand there. */
+  async function openThrough(proxy: SplitProxy, user: string): Promise<void> {
+    await app.page.goto(proxy.url + '/');
+    await agreePrivacy(app);
+    await fillLogin(app, user, '123456');
+    await app.page.locator('page-tabs').waitFor();
+    await closeNotices(app);
+  }
+
+  /** Whom the calls of the person shown run as: through the app's client, and as the server reads the cookie. */
+  const runsAs = async () => [await appDuty(), await serverDuty()];
+
+  it.each([
+    ['4 s after its head', 'body', 4000],
+    ['past the time limit', 'body', 'limit'],
+    ['never: the connection cut after its head', 'cut', 2000],
+  ] as const)(
+    'runs the person shown on their own login while its body is due and after it (%s)',
+    async (_l, how, after) => {
+      const proxy = await SplitProxy.start(app.baseUrl);
+      await openThrough(proxy, '30001');
+      // A shorter limit than the usual 30 s, so the body can come after it within the test.
+      const limit = 12000;
+      if (after === 'limit') {
+        await app.page.evaluate(
+          (ms) =>
+            ((window as unknown as { fieldApp: { limits: { replyMs: number } } }).fieldApp.limits.replyMs =
+              ms),
+          limit,
+        );
+      }
+      await tab(app, '我的').click();
+      await centre(app).waitFor();
+      // 30001's call is refused; the silent login is answered by the server, its reply held on the way.
+      const renewal = proxy.hold('Login/WKUserLogin');
+      app.standIn.sessions.clear();
+      await tab(app, '消息与待办').click();
+      await renewal.arrived;
+      const sentAt = Date.now();
+      await tab(app, '我的').click();
+      await logOut();
+      await logInAs('30003');
+      expect(await runsAs()).toEqual(['施工班长', '施工班长']);
+
+      // The head of the late reply, with 30001's new cookie, reaches the browser if it still waits.
+      await renewal.sendHead();
+      const due = after === 'limit' ? sentAt + limit + 2000 : Date.now() + after;
+      const during: unknown[][] = [];
+      while (Date.now() < due) {
+        during.push(await runsAs());
+        await app.page.waitForTimeout(400);
+      }
+      renewal.finish(how);
+      expect(during.length).toBeGreaterThan(0);
+      expect(during.filter((r) => r[0] !== '施工班长' || r[1] !== '施工班长')).toEqual([]);
+
+      // After it, on the screen and on the server, the person shown is 30003.
+      await closeNotices(app);
+      await tab(app, '我的').click();
+      await expect.poll(() => centre(app).locator('.eid').textContent()).toBe('工号:30003');
+      expect(await runsAs()).toEqual(['施工班长', '施工班长']);
+      expect(await stored(app, 'Eid')).toBe('30003');
+    },
+    90000,
+  );
 });

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { centre, choose, credential, openCentre, storedKeys } from './support/account';
+import { centre, choose, credential, openCentre, storedKeys, tab } from './support/account';
 import { useApp } from './support/harness';
-import { agreePrivacy, closeNotices, fillLogin, restart, stored, toastTexts } from './support/login';
+import {
+  agreePrivacy,
+  agreePrivacyIfAsked,
+  closeNotices,
+  fillLogin,
+  loginByHand,
+  restart,
+  stored,
+  toastTexts,
+} from './support/login';
 
 const app = useApp();
 
@@ -118,4 +127,98 @@ describe('a login the phone cannot store whole', () => {
     expect(await app.page.locator('page-tabs').count()).toBe(0);
     expect(await leftOfLogin()).toEqual(NOTHING);
   });
+});
+
+/** Deletes the storage "data" under the running app, as clearing the site's storage does. */
+const deleteStore = () =>
+  app.page.evaluate(
+    () =>
+      new Promise<string>((done) => {
+        const req = indexedDB.deleteDatabase('data');
+        req.onsuccess = () => done('deleted');
+        req.onerror = () => done('failed');
+        req.onblocked = () => done('blocked');
+      }),
+  );
+
+describe('secrets left without their login', () => {
+  it('are removed at the refusal that finds the login gone, and stay gone after a restart', async () => {
+    await openCentre(app, '20001');
+    expect(await deleteStore()).toBe('deleted');
+    // The server forgets the session: the next call is refused and the silent login finds no account.
+    app.standIn.sessions.clear();
+    await tab(app, '消息与待办').click();
+    await app.page.locator('page-login').waitFor();
+    await expect.poll(() => toastTexts(app)).toContain('登录已失效，请重新登录');
+    await expect.poll(() => credential(app, 'pwd')).toBeNull();
+    expect(await credential(app, 'UserToken')).toBeNull();
+
+    await restart(app);
+    await app.page.locator('page-login').waitFor();
+    expect([await credential(app, 'pwd'), await credential(app, 'UserToken')]).toEqual([null, null]);
+  });
+
+  it('are removed at a start that finds them alone', async () => {
+    await openCentre(app, '20001');
+    expect(await deleteStore()).toBe('deleted');
+    await restart(app);
+    await app.page.locator('page-login').waitFor();
+    await expect.poll(() => credential(app, 'pwd')).toBeNull();
+    expect(await credential(app, 'UserToken')).toBeNull();
+    expect(await app.page.locator('page-tabs').count()).toBe(0);
+  });
+});
+
+describe('a storage upgrade that another page blocks', () => {
+  it('starts on the login page and says what to do, and stores the login once that page is gone', async () => {
+    // An older build's page holds "data" open at version 1, without the store, and never lets go.
+    const older = await app.context.newPage();
+    await older.goto(app.baseUrl + '/3rdpartylicenses.txt');
+    expect(
+      await older.evaluate(
+        () =>
+          new Promise<string>((done) => {
+            const req = indexedDB.open('data', 1);
+            req.onsuccess = () => {
+              (window as unknown as { held: IDBDatabase }).held = req.result;
+              done(`version ${req.result.version}`);
+            };
+            req.onerror = () => done('failed');
+          }),
+      ),
+    ).toBe('version 1');
+    await app.page.bringToFront();
+    await app.open();
+    await app.page.locator('page-login').waitFor();
+    await expect.poll(() => toastTexts(app)).toContain('请关闭本应用的其他页面后重试');
+
+    await older.close();
+    await agreePrivacyIfAsked(app);
+    await logInAgain('20001');
+    await app.page.locator('page-tabs').waitFor();
+    await closeNotices(app);
+    expect(await storedKeys(app, ['Eid'])).toEqual({ Eid: '20001' });
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("the start-up's identity writes", () => {
+  it.each(['TrueSelectUserIdentities', 'dutyName'])(
+    'log a failed write of %s as every failed write, with nothing uncaught, and the tab bar stays',
+    async (key) => {
+      await allowWriteAborts();
+      await loginByHand(app, '20001');
+      // The next start's identity switch answers, and its first write of the key fails.
+      await app.context.addInitScript(
+        (k) => void ((window as unknown as { abortWrite?: string }).abortWrite = k),
+        key,
+      );
+      app.errors.length = 0;
+      await restart(app);
+      await app.page.locator('page-tabs').waitFor();
+      await expect.poll(() => app.warnings.some((w) => w.startsWith('start identity: '))).toBe(true);
+      expect(app.errors).toEqual([]);
+      expect(await app.page.locator('page-tabs').isVisible()).toBe(true);
+    },
+  );
 });

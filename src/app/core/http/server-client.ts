@@ -5,7 +5,7 @@ import { AppGlobal } from '../config/app-global';
 import { FormRecord, toFormData } from './form-body';
 import { refreshViews } from '../view/view-refresh';
 import { requestLimits } from './request-limits';
-import { LOGIN_PATHS, REQUEST_SESSION, RequestSession } from './request-session';
+import { LOGIN_PATH, LOGIN_PATHS, REQUEST_SESSION, RequestSession } from './request-session';
 import { LoginEnded } from './request-failure';
 
 /** Not logged in (any more): the session the call ran under is gone. */
@@ -62,8 +62,9 @@ export abstract class ServerClient {
   }
 
   private sendOnce<T>(path: string, request: () => Observable<string>): Observable<T> {
-    const session = LOGIN_PATHS.has(path) ? null : this.requestSession();
     const once = () => this.limited(path, request()).pipe(map((body) => this.extractData<T>(body)));
+    if (path === LOGIN_PATH) return defer(() => this.afterOvertakenLogin(once));
+    const session = LOGIN_PATHS.has(path) ? null : this.requestSession();
     if (!session) return defer(once);
     const attempt = (): Observable<T> => {
       const generation = session.generation();
@@ -130,6 +131,15 @@ export abstract class ServerClient {
         inner.unsubscribe();
       };
     });
+  }
+
+  /**
+   * A login goes out only once a login request that a logout overtook has
+   * ended (and its login is closed): else that one's cookie could land after it.
+   */
+  private afterOvertakenLogin<T>(once: () => Observable<T>): Observable<T> {
+    const waiting = this.requestSession()?.loginMayGo?.();
+    return waiting ? from(waiting).pipe(switchMap(once)) : once();
   }
 
   private requestSession(): RequestSession | null {

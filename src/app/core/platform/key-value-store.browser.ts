@@ -1,4 +1,4 @@
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, StoreBlocked } from './key-value-store';
 
 /** The object store that holds the key-value pairs, and the one the layout carries beside it. */
 export const KV_OBJECT_STORE = '_ionickv';
@@ -35,19 +35,36 @@ function copyOf(values: Map<string, unknown>, key: string): unknown {
  * first page), and reads are answered from that copy, kept with each write:
  * a read then waits for no IndexedDB task (which queue behind the drawing of
  * the first screen), and `peek` answers at once. A failed write, a closed
- * or deleted database, drop the copy: the next read loads it again. What
- * another tab of the app writes meanwhile is read after a reload (a phone
- * runs one app, with the device store).
+ * or deleted database, drop the copy: the next read loads it again. Each
+ * write that lands is told to the other tabs of the app (a BroadcastChannel),
+ * which drop their copy and tell their listeners (a phone runs one app, with
+ * the device store). An upgrade that another page blocks (an older build
+ * holding the database open) fails with `StoreBlocked` instead of waiting.
  */
 export class IdbKeyValueStore implements KeyValueStore {
   private db: Promise<IDBDatabase> | undefined;
   private loading: Promise<Map<string, unknown>> | undefined;
   private values: Map<string, unknown> | undefined;
+  private readonly channel: BroadcastChannel | undefined;
+  private readonly listeners: ((key: string, value: unknown) => void)[] = [];
 
   constructor(
     private readonly name = 'data',
     private readonly idb: () => IDBFactory = () => indexedDB,
-  ) {}
+  ) {
+    if (typeof BroadcastChannel === 'undefined') return;
+    this.channel = new BroadcastChannel(`key-value-store:${name}`);
+    this.channel.onmessage = (event: MessageEvent<Written>) => {
+      // What another tab wrote is read from the database again.
+      this.drop();
+      const { key, value } = event.data;
+      for (const listener of this.listeners) listener(key, value ?? null);
+    };
+  }
+
+  onOtherPageWrite(listener: (key: string, value: unknown) => void): void {
+    this.listeners.push(listener);
+  }
 
   peek<T>(key: string): { value: T | null } | undefined {
     const values = this.values;
@@ -91,6 +108,7 @@ export class IdbKeyValueStore implements KeyValueStore {
       this.drop();
       throw error;
     }
+    this.channel?.postMessage({ key, value: kept } satisfies Written);
   }
 
   /** Every key and value, read in one transaction the first time. */
@@ -146,7 +164,14 @@ export class IdbKeyValueStore implements KeyValueStore {
 
   private openAt(version?: number): Promise<IDBDatabase> {
     return new Promise((resolve, reject) => {
+      let blocked = false;
       const req = version === undefined ? this.idb().open(this.name) : this.idb().open(this.name, version);
+      // Another page holds the old layout open: the app goes on without the store meanwhile,
+      // and the upgrade that lands once that page lets go is closed again (the next call reopens).
+      req.onblocked = () => {
+        blocked = true;
+        reject(new StoreBlocked());
+      };
       if (version !== undefined) {
         req.onupgradeneeded = (e) => {
           const db = req.result;
@@ -156,8 +181,17 @@ export class IdbKeyValueStore implements KeyValueStore {
           }
         };
       }
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        if (blocked) req.result.close();
+        else resolve(req.result);
+      };
       req.onerror = () => reject(req.error);
     });
   }
+}
+
+/** A write as told to the other tabs: its value as stored, none when removed. */
+interface Written {
+  key: string;
+  value: unknown;
 }

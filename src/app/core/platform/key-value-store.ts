@@ -12,6 +12,23 @@ export interface KeyValueStore {
    * have to read.
    */
   peek?<T = unknown>(key: string): { value: T | null } | undefined;
+  /**
+   * Where several pages share the store (the tabs of a browser), tells of
+   * each write another page has made, as it lands: its key and value (null
+   * when removed). What this page reads afterwards already holds it.
+   */
+  onOtherPageWrite?(listener: (key: string, value: unknown) => void): void;
 }
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KeyValueStore');
+
+/**
+ * The storage could not be opened: another page of the app holds it open at
+ * an older layout and does not let it go.
+ */
+export class StoreBlocked extends Error {
+  override readonly name = 'StoreBlocked';
+  constructor() {
+    super('storage held open by another page');
+  }
+}

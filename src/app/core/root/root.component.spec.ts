@@ -11,7 +11,8 @@ import { FakeNav } from '../navigation/testing/fake-nav';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
 import { LoginGate } from '../session/login-gate';
 import { AppUpdateService } from '../update/app-update.service';
-import { RootComponent } from './root.component';
+import { RootComponent, STORE_BLOCKED_TEXT } from './root.component';
+import { StoreBlocked } from '../platform/key-value-store';
 
 @Component({ selector: 'test-page', template: '' })
 class Stub {}
@@ -245,6 +246,27 @@ describe('RootComponent start-up', () => {
     http.expectNone(base + 'Login/WKUserLogin');
     expect(isLoginPage()).toBe(true);
     expect(seen.loading).toEqual([]);
+  });
+
+  it('removes secrets it finds without an account, and keeps those of a stored account', async () => {
+    fakes.credentials.values.set('UserToken', 'tok');
+    await (
+      await startWith(null, 'secret')
+    ).started;
+    await settle();
+    expect([fakes.credentials.values.get('pwd'), fakes.credentials.values.get('UserToken')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(isLoginPage()).toBe(true);
+  });
+
+  it('shows the login page and says what to do when another page blocks the storage', async () => {
+    fakes.store.get = () => Promise.reject(new StoreBlocked());
+    await root$.start();
+    expect(isLoginPage()).toBe(true);
+    expect(seen.toasts).toEqual([STORE_BLOCKED_TEXT]);
+    await new Promise((r) => setTimeout(r, 300));
   });
 
   it('shows the login page without waiting for the password store when no account is stored', async () => {

@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { AlertComponent } from '../dialogs/alert.component';
 import { isApiSuccessWith } from '../http/replies';
+import { logFailure } from '../http/request-failure';
 import { BackButtonRule } from '../navigation/back-button-rule';
 import { DeepLinkService } from '../navigation/deep-links';
 import { NavService } from '../navigation/nav.service';
@@ -11,17 +12,21 @@ import { FIRST_PAGES, ONE_TAP_PAGES, whenIdle } from '../navigation/preload';
 import { APP_INFO } from '../platform/app-info';
 import { APP_LINKS } from '../platform/app-links';
 import { CREDENTIAL_STORE } from '../platform/credential-store';
-import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { KEY_VALUE_STORE, StoreBlocked } from '../platform/key-value-store';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { LoginResult } from '../services/login-records';
 import { LoginService } from '../services/login.service';
 import { chooseIdentity, linkIdentity, loginSwitchRequest } from '../session/identity';
 import { LoginGate } from '../session/login-gate';
+import { OtherTabs } from '../session/other-tabs';
 import { isLoginResult } from '../session/login-result';
 import { SessionService } from '../session/session.service';
 import { AppUpdateService } from '../update/app-update.service';
 import { PackageDownloadService } from '../update/package-download.service';
 import { parseAppLink } from './app-link';
+
+/** Told when another page of the app keeps the storage from opening. */
+export const STORE_BLOCKED_TEXT = '请关闭本应用的其他页面后重试';
 
 /**
  * The app's root: one navigation stack, empty until start-up decides its
@@ -58,6 +63,11 @@ export class RootComponent implements AfterViewInit {
   /** The `weixinId` of the identity the automatic login chose; nothing reads it. */
   alias = '';
 
+  constructor() {
+    // A login that another tab of the browser ends or replaces is followed here.
+    inject(OtherTabs).start();
+  }
+
   ngAfterViewInit(): void {
     this.navService.attachRoot(this.nav().nativeElement as HTMLIonNavElement);
     void this.platform.ready().then(() => this.start());
@@ -68,7 +78,12 @@ export class RootComponent implements AfterViewInit {
    * the way: an empty root would leave the user a white screen.
    */
   async start(): Promise<void> {
-    await this.startUp().catch(() => console.warn('start-up failed'));
+    await this.startUp().catch((error: unknown) => {
+      logFailure('start-up', error);
+      // Another page of the app holds the storage at its old layout: the user can close it.
+      if (error instanceof StoreBlocked)
+        void this.alert.showToast(STORE_BLOCKED_TEXT, 5000, 'top', 'warning');
+    });
     if (this.rootPage) return;
     this.alert.hideloading();
     await this.toLoginPage().catch(() => console.warn('login page not shown'));
@@ -83,7 +98,7 @@ export class RootComponent implements AfterViewInit {
       void this.updates.update_new();
       const installed = this.updates.GetLocalAppVersion();
       this.platformStr = kind;
-      await this.store.set('platformStr', kind);
+      await this.store.set('platformStr', kind).catch((e: unknown) => logFailure('platformStr', e));
       if (kind === 'android') this.updates.CheckVersion_android(installed);
       else this.updates.CheckVersion_ios(installed);
     }
@@ -95,6 +110,10 @@ export class RootComponent implements AfterViewInit {
     pwdRead.catch(() => undefined);
     const eid = await eidRead;
     const pwd = eid ? await pwdRead : null;
+    if (!eid) {
+      // Secrets without the login they belong to (its keys deleted under the app) go.
+      void this.session.removeLoneSecrets().catch((e: unknown) => logFailure('lone secrets', e));
+    }
     if (!eid || !pwd) {
       // Nobody to log in: the login page at once, without asking the server.
       await this.toLoginPage();
@@ -176,7 +195,7 @@ export class RootComponent implements AfterViewInit {
       if (chosen) {
         this.alias = result.weixinId;
         this.session.switchIdentity(this.loginService, loginSwitchRequest(list, chosen), () => {
-          void this.session.storeStartIdentity(chosen);
+          void this.session.storeStartIdentity(chosen).catch((e: unknown) => logFailure('start identity', e));
         });
       }
     }

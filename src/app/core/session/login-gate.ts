@@ -13,6 +13,8 @@ export class LoginGate {
   private waiting: Opener[] = [];
   private term = 0;
   private ending = promiseWithResolve();
+  private readonly endListeners = new Set<() => void>();
+  private readonly loginListeners = new Set<(loggedIn: boolean) => void>();
 
   /** Whether a login of this run stands (the legacy home page opens the tab bar only then). */
   get isLoggedIn(): boolean {
@@ -31,6 +33,7 @@ export class LoginGate {
   /** Called once the logged-in root is in place. */
   loginSucceeded(): void {
     this.loggedIn = true;
+    for (const listener of this.loginListeners) listener(true);
     const waiting = this.waiting;
     this.waiting = [];
     for (const open of waiting) void open();
@@ -39,6 +42,25 @@ export class LoginGate {
   /** A refused login: later links wait for the next login. */
   loggedOut(): void {
     this.loggedIn = false;
+    for (const listener of this.loginListeners) listener(false);
+  }
+
+  /** Told of every login of this run that succeeds (true) and every one that ends (false). */
+  onLoginChange(listener: (loggedIn: boolean) => void): void {
+    this.loginListeners.add(listener);
+  }
+
+  /**
+   * Runs `listener` once, within `loginEnded`, when the login noted as `term`
+   * ends: before the logout or switch does anything more. Returns what stops it.
+   */
+  whenEnded(term: number, listener: () => void): () => void {
+    if (!this.stands(term)) {
+      listener();
+      return () => undefined;
+    }
+    this.endListeners.add(listener);
+    return () => this.endListeners.delete(listener);
   }
 
   /**
@@ -49,6 +71,9 @@ export class LoginGate {
   loginEnded(): void {
     this.loggedOut();
     this.term++;
+    const listeners = [...this.endListeners];
+    this.endListeners.clear();
+    for (const listener of listeners) listener();
     this.ending.resolve();
     this.ending = promiseWithResolve();
   }

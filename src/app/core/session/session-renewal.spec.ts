@@ -9,6 +9,8 @@ import { NavService } from '../navigation/nav.service';
 import { PAGE_REGISTRY } from '../navigation/page-registry';
 import { FakeNav } from '../navigation/testing/fake-nav';
 import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platform/testing/fake-platform';
+import { REQUESTS_CANCELLABLE } from '../http/request-session';
+import { requestLimits } from '../http/request-limits';
 import { LoginGate } from './login-gate';
 import { SessionRenewal } from './session-renewal';
 import { LOGIN_NOT_STORED_TEXT, SessionService } from './session.service';
@@ -33,6 +35,14 @@ const loginReply = JSON.stringify({
   },
 });
 
+type TestRequestLike = {
+  flush(body: string): void;
+  error(e: ProgressEvent, o: { status: number }): void;
+};
+
+/** Whether the platform's requests can be cancelled: the browser's can, a phone's native ones not. */
+let cancellable = true;
+
 describe('SessionRenewal', () => {
   let fakes: FakePlatform;
   let http: HttpTestingController;
@@ -54,6 +64,7 @@ describe('SessionRenewal', () => {
         provideHttpClientTesting(),
         ...provideFakePlatform(fakes),
         SessionRenewal,
+        { provide: REQUESTS_CANCELLABLE, useFactory: () => cancellable },
         { provide: PAGE_REGISTRY, useValue: { LoginPage: async () => LoginStub } },
         { provide: ModalController, useValue: {} },
         { provide: AlertComponent, useValue: { showToast: async (...a: unknown[]) => void toasts.push(a) } },
@@ -197,7 +208,9 @@ describe('SessionRenewal', () => {
     ]);
   });
 
-  describe('overtaken by a logout or a switch', () => {
+  describe('overtaken by a logout or a switch, on a phone (its native request goes on)', () => {
+    beforeAll(() => (cancellable = false));
+    afterAll(() => (cancellable = true));
     const leave = async () => {
       // As the logout does it: the login ends first, then its keys go.
       TestBed.inject(LoginGate).loginEnded();
@@ -225,16 +238,25 @@ describe('SessionRenewal', () => {
       expect([renewal.generation(), toasts.length, root.views.length]).toEqual([0, 0, 0]);
     });
 
-    it('ends a renewal under way at once: nobody waits for its reply', async () => {
+    it('ends a renewal under way at once, and holds calls and the next login until its request has ended', async () => {
       const repeat = renewal.renewAfterRefusal(0);
       await settle();
       const login = http.expectOne(base + 'Login/WKUserLogin');
-      expect(renewal.pending()).toBeDefined();
       TestBed.inject(LoginGate).loginEnded();
       expect(await repeat).toBe(false);
-      expect(renewal.pending()).toBeUndefined();
+      expect(login.cancelled).toBe(false);
+      let released = 0;
+      void renewal.pending()!.then(() => released++);
+      void renewal.loginMayGo()!.then(() => released++);
+      await settle();
+      expect(released).toBe(0);
       login.flush('{"isTrue":0,"msg":"用户名或密码错误！"}');
       await settle();
+      // Its head may have set a cookie all the same: with nobody logged in, that login is closed.
+      http.expectOne(base + 'Login/WKLogOut').flush('{"isTrue":1}');
+      await settle();
+      expect(released).toBe(2);
+      expect([renewal.pending(), renewal.loginMayGo()]).toEqual([undefined, undefined]);
     });
 
     describe('when its reply comes after the next person has logged in', () => {
@@ -325,17 +347,62 @@ describe('SessionRenewal', () => {
     it.each([
       ['refusal', '{"isTrue":0,"msg":"用户名或密码错误！"}'],
       ['failure', ''],
-    ])('tells nothing of a %s that comes after the logout', async (_l, reply) => {
-      const repeat = renewal.renewAfterRefusal(0);
-      await settle();
-      const login = http.expectOne(base + 'Login/WKUserLogin');
-      await leave();
-      if (reply) login.flush(reply);
-      else login.error(new ProgressEvent('error'), { status: 0 });
-      expect(await repeat).toBe(false);
-      await settle();
-      http.expectNone(base + 'Login/WKLogOut');
-      expect([toasts.length, root.views.length]).toEqual([0, 0]);
+    ])(
+      'tells nothing of a %s that comes after the logout, and closes what its head may have opened',
+      async (_l, reply) => {
+        const repeat = renewal.renewAfterRefusal(0);
+        await settle();
+        const login = http.expectOne(base + 'Login/WKUserLogin');
+        await leave();
+        if (reply) login.flush(reply);
+        else login.error(new ProgressEvent('error'), { status: 0 });
+        expect(await repeat).toBe(false);
+        await settle();
+        // The server says no login stands under the cookie: nothing is left to close.
+        http.expectOne(base + 'Login/WKLogOut').flush('', { status: 401, statusText: 'Unauthorized' });
+        await settle();
+        expect([toasts.length, root.views.length, renewal.loginMayGo()]).toEqual([0, 0, undefined]);
+      },
+    );
+
+    describe('however it ends after the next person has logged in', () => {
+      const theirs = loginReply.replace(/20001/g, '30003');
+      afterEach(() => (requestLimits.replyMs = 30000));
+
+      it.each([
+        ['answered whole', (r: TestRequestLike) => r.flush(loginReply)],
+        ['refused', (r: TestRequestLike) => r.flush('{"isTrue":0,"msg":"用户名或密码错误！"}')],
+        ['cut after its head', (r: TestRequestLike) => r.error(new ProgressEvent('error'), { status: 0 })],
+        ['past its time limit', undefined],
+      ])("holds that person's calls until it has, then puts their login back first (%s)", async (_l, end) => {
+        if (!end) requestLimits.replyMs = 40;
+        void renewal.renewAfterRefusal(0);
+        await settle();
+        const login = http.expectOne(base + 'Login/WKUserLogin');
+        await leave();
+        fakes.store.values.set('Eid', '30003');
+        fakes.store.values.set('UserIdentities', []);
+        fakes.credentials.values.set('pwd', 'theirs');
+        TestBed.inject(LoginGate).loginSucceeded();
+        let released = false;
+        const call = renewal.pending()!;
+        void call.then(() => (released = true));
+        await settle();
+        http.expectNone(base + 'Login/WKUserLogin');
+        expect(released).toBe(false);
+        if (end) end(login);
+        else await new Promise((done) => setTimeout(done, 80));
+        await settle();
+        // The request has ended: the login of the person shown goes out before the call.
+        const putBack = http.expectOne(base + 'Login/WKUserLogin');
+        expect(formOf(putBack)[0]).toEqual(['UserName', '30003']);
+        expect(released).toBe(false);
+        putBack.flush(theirs);
+        await call;
+        http.expectNone(base + 'Login/WKLogOut');
+        expect(fakes.store.values.get('Eid')).toBe('30003');
+        expect(renewal.pending()).toBeUndefined();
+      });
     });
 
     it('lets the logout remove a login whose writes began before it', async () => {
@@ -360,6 +427,25 @@ describe('SessionRenewal', () => {
       // Writes noted under the login that ended are left out.
       expect(await session.writeUnder(0, () => fakes.store.set('Eid', 'x'))).toBe(false);
       expect(fakes.store.values.get('Eid')).toBeUndefined();
+    });
+  });
+
+  describe('overtaken by a logout in a browser (its request can be cancelled)', () => {
+    it('cancels the request at the logout, so nobody waits for it, and closes what its head may have opened', async () => {
+      const repeat = renewal.renewAfterRefusal(0);
+      await settle();
+      const login = http.expectOne(base + 'Login/WKUserLogin');
+      TestBed.inject(LoginGate).loginEnded();
+      expect(login.cancelled).toBe(true);
+      expect(await repeat).toBe(false);
+      const logoff = http.expectOne(base + 'Login/WKLogOut');
+      // The next login waits only for that closing.
+      expect(renewal.loginMayGo()).toBeDefined();
+      logoff.flush('{"isTrue":1}');
+      await settle();
+      fakes.store.values.set('Eid', '30003');
+      TestBed.inject(LoginGate).loginSucceeded();
+      expect([renewal.pending(), renewal.loginMayGo()]).toEqual([undefined, undefined]);
     });
   });
 });

@@ -1,19 +1,21 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, Subscription, firstValueFrom, timeout } from 'rxjs';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
 import { FormRecord, toFormData } from '../http/form-body';
 import { ApiReply, isApiSuccessWith } from '../http/replies';
 import { requestLimits } from '../http/request-limits';
-import { RequestSession } from '../http/request-session';
+import { REQUESTS_CANCELLABLE, RequestSession } from '../http/request-session';
 import { NavService } from '../navigation/nav.service';
 import { APP_STATE } from '../platform/app-state';
 import { CREDENTIAL_STORE } from '../platform/credential-store';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
+import { LoginEnded, logFailure } from '../http/request-failure';
 import { LoginResult, UserIdentity } from '../services/login-records';
 import { loginSwitchRequest } from './identity';
 import { LoginGate } from './login-gate';
+import { OtherTabs } from './other-tabs';
 import { isLoginResult } from './login-result';
 import { SessionService } from './session.service';
 
@@ -35,12 +37,15 @@ export const LOGIN_EXPIRED_TEXT = '登录已失效，请重新登录';
  * the login page with "登录已失效，请重新登录". Only while a login of this
  * run stands; one renewal at a time, which every call waits for.
  *
- * A logout or switch ends a renewal under way at once: it stores nothing,
- * and nobody waits for it any more. Its reply may still come, and its cookie
- * then replaces the one of the person now shown (the cookie cannot be read
- * here); so that person's login is put back, by a renewal with their stored
- * account that every call waits for, and a call goes out only once it has
- * answered. With nobody logged in, the stray login is closed instead.
+ * A logout or switch ends a renewal under way at once: it stores nothing.
+ * Its login request may still set a cookie (with the head of its reply,
+ * before any body), which then replaces the one of the person now shown
+ * (the cookie cannot be read here). So that request is cancelled where the
+ * platform can (the browser's); where it cannot (a phone's native HTTP),
+ * every call, and the next login, waits until it has ended, within its time
+ * limit. However it ended, the login of the person shown is then put back, by
+ * a renewal with their stored account that every call waits for; with nobody
+ * logged in, the stray login is closed instead.
  */
 @Injectable()
 export class SessionRenewal implements RequestSession {
@@ -51,23 +56,33 @@ export class SessionRenewal implements RequestSession {
   private readonly nav = inject(NavService);
   private readonly alert = inject(AlertComponent);
   private readonly gate = inject(LoginGate);
+  private readonly cancellable = inject(REQUESTS_CANCELLABLE);
+  private readonly otherTabs = inject(OtherTabs);
   private running: Promise<Outcome> | undefined;
   private renewals = 0;
-  /** A login that a logout or switch overtook has answered since the last login of the person shown. */
+  /** A login that a logout or switch overtook may have set the cookie since the last login of the person shown. */
   private strayCookie = false;
+  /** An overtaken login request until it has ended, and its login is closed when nobody is logged in. */
+  private overtakenRequest: Promise<void> | undefined;
 
   constructor() {
     inject(APP_STATE).onResume(() => void this.renewIfExpired());
   }
 
   /**
-   * What calls wait for: the renewal under way, and the login of the person
-   * shown while a stray cookie may stand in for it; rejects (as no answer)
-   * when that login could not be put back, so the call does not go out.
+   * What calls wait for: the renewal under way, an overtaken login request
+   * that has not ended, and the login of the person shown while a stray
+   * cookie may stand in for it; rejects (as no answer) when that login could
+   * not be put back, so the call does not go out.
    */
   pending(): Promise<unknown> | undefined {
-    if (!this.running && !this.strayOwed()) return undefined;
+    if (this.otherTabs.following) return Promise.reject(new LoginEnded());
+    if (!this.running && !this.overtakenRequest && !this.strayOwed()) return undefined;
     return this.settled();
+  }
+
+  loginMayGo(): Promise<unknown> | undefined {
+    return this.overtakenRequest;
   }
 
   generation(): number {
@@ -101,6 +116,7 @@ export class SessionRenewal implements RequestSession {
 
   private async settled(): Promise<void> {
     if (this.running) await this.running;
+    while (this.overtakenRequest) await this.overtakenRequest;
     if (!this.strayOwed()) return;
     await this.start(() => this.renew());
     if (this.strayCookie) {
@@ -140,14 +156,18 @@ export class SessionRenewal implements RequestSession {
     const eid = await this.store.get<string>('Eid');
     const pwd = await this.credentials.get('pwd');
     if (!this.gate.stands(term)) return 'ended';
-    if (eid === null || eid === undefined || !pwd) return this.refused();
-    const reply = await this.post<ApiReply<LoginResult>>('Login/WKUserLogin', {
-      UserName: String(eid),
-      Password: pwd,
-      Pwd: pwd,
-    }).catch(() => undefined);
+    if (eid === null || eid === undefined) {
+      // The login's keys are gone (a store deleted under the app): its secrets go with it.
+      await this.session.removeLoneSecrets().catch((e: unknown) => logFailure('lone secrets', e));
+      return this.refused();
+    }
+    if (!pwd) return this.refused();
+    const reply = await this.sendLogin(term, { UserName: String(eid), Password: pwd, Pwd: pwd }).catch(
+      () => undefined,
+    );
     const renewed = reply !== undefined && isApiSuccessWith(reply, isLoginResult);
-    if (!this.gate.stands(term)) return this.overtaken(renewed);
+    // Overtaken while it ran: `overtake` took the request over.
+    if (!this.gate.stands(term)) return 'ended';
     if (reply === undefined) return 'unreachable';
     if (!renewed) return this.refused();
     // The cookie is this person's own again.
@@ -161,7 +181,7 @@ export class SessionRenewal implements RequestSession {
       // A logout meanwhile has shown the login page already and says nothing of it.
       return this.gate.stands(term) ? this.notStored() : 'ended';
     }
-    if (!stored) return this.overtaken(true);
+    if (!stored) return 'ended';
     // A logout right after the writes removes them; its own server logout follows this login.
     if (!this.gate.stands(term)) return 'ended';
     this.renewals++;
@@ -170,22 +190,75 @@ export class SessionRenewal implements RequestSession {
   }
 
   /**
-   * A login answered after the phone had left it: its cookie now stands in
-   * for whoever is logged in. Their own login is put back before the next
-   * call; with nobody logged in, the stray login is closed again.
+   * The renewal's login post. A logout or switch before its reply was taken
+   * under the login it began under hands it to `overtake`.
    */
-  private async overtaken(loggedIn: boolean): Promise<Outcome> {
-    if (!loggedIn) return 'ended';
+  private sendLogin(term: number, record: FormRecord): Promise<ApiReply<LoginResult>> {
+    let subscription: Subscription | undefined;
+    let cancel = () => undefined as void;
+    const body = new Promise<string>((resolve, reject) => {
+      subscription = this.http
+        .post(this.url('Login/WKUserLogin'), toFormData(record), this.options)
+        .pipe(timeout(requestLimits.replyMs))
+        .subscribe({ next: resolve, error: reject });
+      cancel = () => {
+        subscription?.unsubscribe();
+        reject(new Error('login request cancelled'));
+      };
+    });
+    const ended = body.then(
+      () => undefined,
+      () => undefined,
+    );
+    const stop = this.gate.whenEnded(term, () => this.overtake(ended, cancel));
+    // Ended under the login it began under: a logout from here on closes that login itself.
+    const taken = () => {
+      if (this.gate.stands(term)) stop();
+    };
+    return body.then(
+      (text) => {
+        taken();
+        return JSON.parse(text) as ApiReply<LoginResult>;
+      },
+      (error: unknown) => {
+        taken();
+        throw error;
+      },
+    );
+  }
+
+  /**
+   * A logout or switch came while a login request of a renewal had gone out:
+   * whatever becomes of it, its cookie may stand in for whoever is logged in
+   * next. Cancelled where the platform can, so nobody waits for it; else
+   * calls and the next login wait until it has ended. Then the login of the
+   * person shown is put back before their next call; with nobody logged in,
+   * the stray login is closed.
+   */
+  private overtake(ended: Promise<void>, cancel: () => void): void {
+    if (this.cancellable) cancel();
+    const run = (this.overtakenRequest ?? Promise.resolve()).then(() => ended).then(() => this.afterStray());
+    this.overtakenRequest = run;
+    void run.then(() => {
+      if (this.overtakenRequest !== run) return;
+      this.overtakenRequest = undefined;
+      // Put back at once, not only at the next call: uploads ride on the cookie too.
+      if (this.strayOwed())
+        void this.pending()?.catch(() => console.warn('login of the person shown not put back'));
+    });
+  }
+
+  private async afterStray(): Promise<void> {
     this.strayCookie = true;
-    if (this.gate.isLoggedIn) {
-      void this.pending()?.catch(() => console.warn('login of the person shown not put back'));
-      return 'ended';
-    }
+    if (this.gate.isLoggedIn) return;
+    // A server that says the cookie is no login has nothing open under it.
     await this.call<unknown>(this.http.get(this.url('Login/WKLogOut'), this.options)).then(
       () => (this.strayCookie = false),
-      () => console.warn('late login not logged off'),
+      (error: unknown) => {
+        if (refusedAsLoggedOut(error)) this.strayCookie = false;
+        else console.warn('late login not logged off');
+      },
     );
-    return 'ended';
   }
 
   private async postIdentity(): Promise<void> {
@@ -215,7 +288,7 @@ export class SessionRenewal implements RequestSession {
     return 'refused';
   }
 
-  /** The renewal's own posts go past the waiting calls, else they would wait for themselves. */
+  /** The renewal's own calls go past the waiting calls, else they would wait for themselves. */
   private post<T>(path: string, record: FormRecord): Promise<T> {
     return this.call<T>(this.http.post(this.url(path), toFormData(record), this.options));
   }
@@ -229,4 +302,8 @@ export class SessionRenewal implements RequestSession {
   private call<T>(request: Observable<string>): Promise<T> {
     return firstValueFrom(request.pipe(timeout(requestLimits.replyMs))).then((body) => JSON.parse(body) as T);
   }
+}
+
+function refusedAsLoggedOut(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
 }

@@ -249,6 +249,17 @@ describe('SessionService', () => {
     );
   });
 
+  it.each([
+    ['without the login they belong to go', null, [undefined, undefined]],
+    ['of a stored login stay', '20001', ['secret', 'tok']],
+  ])('removes lone secrets: those %s', async (_l, eid, left) => {
+    if (eid) fakes.store.values.set('Eid', eid);
+    fakes.credentials.values.set('pwd', 'secret');
+    fakes.credentials.values.set('UserToken', 'tok');
+    await session.removeLoneSecrets();
+    expect([fakes.credentials.values.get('pwd'), fakes.credentials.values.get('UserToken')]).toEqual(left);
+  });
+
   it('goes on removing when one key cannot be removed, and then reports it', async () => {
     await session.storeLoginResult(result, { password: 'secret' });
     fakes.credentials.remove = async (key: string) => {

@@ -257,6 +257,19 @@ export class SessionService {
     return this.inTurn(() => this.removeLogin(options));
   }
 
+  /**
+   * The secrets of a login whose keys are gone (the storage "data" deleted
+   * under the app): nothing may log in with them any more, so they go too.
+   */
+  removeLoneSecrets(): Promise<void> {
+    return this.inTurn(async () => {
+      const eid = await this.store.get('Eid');
+      if (eid !== null && eid !== undefined) return;
+      await this.credentials.remove('pwd');
+      await this.credentials.remove('UserToken');
+    });
+  }
+
   private async removeLogin(options: { password: boolean }): Promise<void> {
     const removals: (() => Promise<void>)[] = [];
     if (options.password) removals.push(() => this.credentials.remove('pwd'));
