@@ -53,23 +53,31 @@ await page.evaluate(() =>
 await settle(800);
 await flow.snapshot({ name: '登录页' });
 
-await page.type('page-login input.user-name', '30001');
-await page.type('page-login input.password', '123456');
-await click('page-login input.privacy');
-await click('page-login button.login');
-await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
-for (let i = 0; i < 4; i++) {
-  await settle(700);
-  const closed = await page.evaluate(() => {
-    const alert = [...document.querySelectorAll('ion-alert')].pop();
-    const button = alert?.querySelectorAll('button');
-    if (!button?.length) return false;
-    button[button.length - 1].click();
-    return true;
-  });
-  if (!closed) break;
+// The login page filled in and sent, then the notices after login answered, up to four.
+async function logIn(eid) {
+  for (const field of ['user-name', 'password']) {
+    await page.$eval(`page-login input.${field}`, (el) => (el.value = ''));
+  }
+  await page.type('page-login input.user-name', eid);
+  await page.type('page-login input.password', '123456');
+  const ticked = await page.$eval('page-login input.privacy', (el) => el.checked);
+  if (!ticked) await click('page-login input.privacy');
+  await click('page-login button.login');
+  await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
+  for (let i = 0; i < 4; i++) {
+    await settle(700);
+    const closed = await page.evaluate(() => {
+      const alert = [...document.querySelectorAll('ion-alert')].pop();
+      const button = alert?.querySelectorAll('button');
+      if (!button?.length) return false;
+      button[button.length - 1].click();
+      return true;
+    });
+    if (!closed) break;
+  }
+  await settle(800);
 }
-await settle(800);
+await logIn('30001');
 await flow.snapshot({ name: '主菜单' });
 
 await click('page-tabs main-dashboard .count-pair .count-label');
@@ -267,26 +275,7 @@ async function loginAs(eid) {
   await tap('ion-alert button', '确定');
   await page.waitForSelector('page-login input.user-name');
   await settle(800);
-  await page.$eval('page-login input.user-name', (el) => (el.value = ''));
-  await page.type('page-login input.user-name', eid);
-  await page.$eval('page-login input.password', (el) => (el.value = ''));
-  await page.type('page-login input.password', '123456');
-  const ticked = await page.$eval('page-login input.privacy', (el) => el.checked);
-  if (!ticked) await click('page-login input.privacy');
-  await click('page-login button.login');
-  await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
-  for (let i = 0; i < 4; i++) {
-    await settle(700);
-    const closed = await page.evaluate(() => {
-      const alert = [...document.querySelectorAll('ion-alert')].pop();
-      const button = alert?.querySelectorAll('button');
-      if (!button?.length) return false;
-      button[button.length - 1].click();
-      return true;
-    });
-    if (!closed) break;
-  }
-  await settle(600);
+  await logIn(eid);
 }
 const push = (key, params) => page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
 
