@@ -53,4 +53,57 @@ describe('text contrast', () => {
     await app.page.locator(placeholder).first().waitFor();
     expect(await contrastOf(placeholder)).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Secondary grey text and the user centre's role badge, on the pages that show them.
+  it.each([
+    [
+      'an empty month field of a record list',
+      '20001',
+      'RecordListPage',
+      {},
+      'page-record-list .month-field.empty',
+    ],
+    [
+      "the training list's empty month field",
+      '20001',
+      'TrainingRecordListPage',
+      {},
+      'page-training-record-list .month-field.empty',
+    ],
+    ["the card flow's legend", '30001', 'DetailCardFlowPage', { Id: 1007 }, 'detail-cardflow-page p.legend'],
+    [
+      "the card flow's step time",
+      '30001',
+      'DetailCardFlowPage',
+      { Id: 1007 },
+      'detail-cardflow-page .step-time',
+    ],
+    ["the photo update's note", '30001', 'DailyLogUpdate', { Id: 1009 }, 'page-daily-log-update p.note'],
+    ["the user centre's role badge", '30001', 'UserV2Page', {}, 'page-userv2 .post'],
+  ])('reads at 4.5:1 or more on %s', async (_name, user, key, params, selector) => {
+    await signIn(app, user);
+    await pushPage(app, key, params);
+    await app.page.locator(`${selector}:not(:empty)`).first().waitFor();
+    expect(await contrastOf(selector)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("reads at 4.5:1 or more on a visit's time", async () => {
+    await signIn(app, '30001');
+    const liked = await app.page.evaluate(
+      () =>
+        new Promise((resolve, reject) =>
+          (
+            window as unknown as {
+              fieldApp: { http: { httpPostNoAuth(p: string, r: object): { subscribe(o: object): void } } };
+            }
+          ).fieldApp.http
+            .httpPostNoAuth('WorkComments/AddComments%20', { WorkOrderId: '1005', IsLike: 'true' })
+            .subscribe({ next: resolve, error: reject }),
+        ),
+    );
+    expect(liked).toMatchObject({ isTrue: 1 });
+    await pushPage(app, 'VisitListPage', { Id: 1005 });
+    await app.page.locator('page-visitList .time').first().waitFor();
+    expect(await contrastOf('page-visitList .time')).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -191,6 +191,7 @@ describe('construction log of an engineering order', () => {
   });
 
   it('lets a strategic order go with empty progress, problems and workload', async () => {
+    order(1007).IsZL = '是';
     await openLog('30001', { Id: 1007, IsComplete: true });
     expect(await page().locator('.daily-schedule').count()).toBe(0);
     await page().locator('.workload-row').nth(1).locator('.install input').fill('2');

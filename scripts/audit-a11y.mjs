@@ -1,7 +1,9 @@
 // `npm run audit:a11y`: the accessibility audit of Lighthouse, in the phone view, on the
 // screens a field worker, a department and a reviewer use most: the login page, the main menu,
 // the order list, then the pages and modals of the table `pages` below (forms, lists, their
-// calendars and the map), each pushed or opened as its entry opens it. Lighthouse is not
+// calendars and the map), each pushed or opened as its entry opens it; then the team's and a
+// department's other screens (reached by taps from the menu, its tabs and the pages on top, a
+// card's pages pushed as the card pushes them), the second logged in through the login page. Lighthouse is not
 // a dependency of the project: install it first without saving it
 // (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
 // stand-in and prints one score a screen. A check by hand, not a test.
@@ -51,23 +53,31 @@ await page.evaluate(() =>
 await settle(800);
 await flow.snapshot({ name: '登录页' });
 
-await page.type('page-login input.user-name', '30001');
-await page.type('page-login input.password', '123456');
-await click('page-login input.privacy');
-await click('page-login button.login');
-await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
-for (let i = 0; i < 4; i++) {
-  await settle(700);
-  const closed = await page.evaluate(() => {
-    const alert = [...document.querySelectorAll('ion-alert')].pop();
-    const button = alert?.querySelectorAll('button');
-    if (!button?.length) return false;
-    button[button.length - 1].click();
-    return true;
-  });
-  if (!closed) break;
+// The login page filled in and sent, then the notices after login answered, up to four.
+async function logIn(eid) {
+  for (const field of ['user-name', 'password']) {
+    await page.$eval(`page-login input.${field}`, (el) => (el.value = ''));
+  }
+  await page.type('page-login input.user-name', eid);
+  await page.type('page-login input.password', '123456');
+  const ticked = await page.$eval('page-login input.privacy', (el) => el.checked);
+  if (!ticked) await click('page-login input.privacy');
+  await click('page-login button.login');
+  await page.waitForSelector('page-tabs main-dashboard .count-pair .count-number');
+  for (let i = 0; i < 4; i++) {
+    await settle(700);
+    const closed = await page.evaluate(() => {
+      const alert = [...document.querySelectorAll('ion-alert')].pop();
+      const button = alert?.querySelectorAll('button');
+      if (!button?.length) return false;
+      button[button.length - 1].click();
+      return true;
+    });
+    if (!closed) break;
+  }
+  await settle(800);
 }
-await settle(800);
+await logIn('30001');
 await flow.snapshot({ name: '主菜单' });
 
 await click('page-tabs main-dashboard .count-pair .count-label');
@@ -80,11 +90,6 @@ async function closeAlert() {
   await click('ion-alert button');
   await page.waitForSelector('ion-alert', { hidden: true });
   await settle(600);
-}
-
-// A strategic order's log asks no hindrance: the demo order is made an ordinary one first.
-function ordinary(id) {
-  standIn.state.orders.find((o) => o.Id === id).IsZL = '否';
 }
 
 // A select of the log set to one of its entries.
@@ -163,13 +168,7 @@ const pages = [
   ['隐患上报', 'LatentDangerFormPage', {}, 'latent-danger-form-page'],
   ['安全管控', 'task', {}, 'page-task-index .tile'],
   ['质量检查', 'QualityControlPage', {}, 'page-quality-control'],
-  [
-    '受阻日志',
-    'DailyLog1',
-    { Id: 1007 },
-    'page-daily-log1',
-    { setup: () => ordinary(1007), prepare: hinder },
-  ],
+  ['受阻日志', 'DailyLog1', { Id: 1007 }, 'page-daily-log1', { prepare: hinder }],
   [
     '日期选择',
     'DailyLog1',
@@ -217,8 +216,7 @@ const pages = [
   ['工单转派', 'ResendOrderPage', { ...NAV, UserCanOper: 2 }, 'page-resend-order .order-name'],
   ['附近', 'MainMapPage', {}, 'page-mainmap .leaflet-control-zoom-in'],
 ];
-for (const [name, key, params, ready, { setup, modal, prepare } = {}] of pages) {
-  setup?.();
+for (const [name, key, params, ready, { modal, prepare } = {}] of pages) {
   if (modal) {
     await page.evaluate(([k, p]) => void window.fieldApp.nav.openModal(k, p), [key, params]);
   } else {
@@ -231,6 +229,179 @@ for (const [name, key, params, ready, { setup, modal, prepare } = {}] of pages) 
   await closeModals();
   if (!modal) await page.evaluate(() => window.fieldApp.nav.pop());
   await settle(600);
+}
+
+// The screens a user reaches by taps from what stands: the tap names an element by its selector
+// and, where given, a text it holds, on the page on top (a hidden page's elements never count).
+async function tap(selector, text) {
+  await page.waitForFunction(
+    (sel, t) =>
+      [...document.querySelectorAll(sel)].some(
+        (el) => !el.closest('.ion-page-hidden') && (!t || el.textContent.includes(t)),
+      ),
+    {},
+    selector,
+    text ?? '',
+  );
+  await page.evaluate(
+    (sel, t) =>
+      [...document.querySelectorAll(sel)]
+        .filter((el) => !el.closest('.ion-page-hidden') && (!t || el.textContent.includes(t)))
+        .pop()
+        .click(),
+    selector,
+    text ?? '',
+  );
+}
+const shown = (selector) => page.waitForSelector(`${selector}:not(.ion-page-hidden)`);
+async function audit(name, ready) {
+  await shown(ready);
+  await settle(1500);
+  await flow.snapshot({ name });
+}
+// Back to the main menu of the home tab, every modal closed.
+async function home() {
+  await closeModals();
+  await page.evaluate(() => window.fieldApp.nav.popToRoot());
+  await tap('ion-tab-button[tab="main"]');
+  await shown('page-tabs main-dashboard');
+  await settle(600);
+}
+// "我的" → "退出登录" → "确定", then the login page as the first login filled it.
+async function loginAs(eid) {
+  await home();
+  await tap('ion-tab-button[tab="user"]');
+  await tap('page-userv2 .entry.logout');
+  await tap('ion-alert button', '确定');
+  await page.waitForSelector('page-login input.user-name');
+  await settle(800);
+  await logIn(eid);
+}
+const push = (key, params) => page.evaluate(([k, p]) => window.fieldApp.nav.push(k, p), [key, params]);
+
+// The site entry's second step, as its first step leads there: located, a nearby place, "下一步";
+// then one of the hazard pictures tapped, in its viewer.
+await home();
+await browser.defaultBrowserContext().overridePermissions(base, ['geolocation']);
+await page.setGeolocation({ longitude: 113.3, latitude: 23.1 });
+await push('DailyWork1Page', { Id: 1006 });
+await shown('page-daily-work1');
+await tap('page-daily-work1 ion-button.locate');
+await tap('body > .search-select-panel .search-select-row:not(.search-select-loading)');
+await page.waitForSelector('body > .search-select-panel', { hidden: true });
+await tap('page-daily-work1 ion-button.next');
+await audit('进场第二步', 'page-daily-work2 risk-pictures .slide');
+await tap('page-daily-work2 risk-pictures .slide');
+await audit('图片查看', 'body > .full-screen-viewer img');
+await tap('.full-screen-viewer-close');
+
+// The team's screens: the menu's tiles and tabs by taps, a card's pages as the card pushes them.
+const teamCards = [
+  ['修改图片', 'DailyLogUpdate', { Id: 1009 }, 'page-daily-log-update .note'],
+  ['资料 (填报)', 'FinishWorkDataForm', { workorderId: 1031 }, 'finish-work-data-form ion-content'],
+  [
+    '验收整改',
+    'AcceptanceRectificationPage',
+    { WorkOrderId: 1011 },
+    'page-acceptance-rectification ion-content',
+  ],
+  ['分享内容', 'ReportOrderPage', { WorkOrderId: 1007, OrderName: '工单1007' }, 'report-order ion-content'],
+  ['工单情况说明', 'OrderTrackListPage', { Id: 1007 }, 'page-order-track-list ion-content'],
+  ['施工受阻详情', 'HamperDetailListPage', { Id: 1009 }, 'hamper-detail-list ion-content'],
+  ['施工计划', 'WorkPlanDetailListPage', { Id: 1007 }, 'workplan-detail-page ion-content'],
+  ['质量整改列表', 'RectificationListPage', {}, 'rectication-list ion-content'],
+  ['割接详情', 'HandOverDetailPage', { Id: HAND_OVER_IDS[0] }, 'handover-detail ion-content'],
+];
+// A card's flow from its name, then its visits once it is liked.
+await home();
+await tap('main-dashboard .count-pair[data-label="未完工工单"] .count-label');
+await tap('page-order-list-new order-card .card-header');
+await audit('工单详情', 'detail-cardflow-page .step-row');
+await page.evaluate(() => window.fieldApp.nav.pop());
+await tap('page-order-list-new order-card img.like');
+await shown('page-order-list-new order-card img.like.liked');
+await tap('page-order-list-new order-card a.visits');
+await audit('访问列表', 'page-visitList .time');
+for (const [name, key, params, ready] of teamCards) {
+  await home();
+  await push(key, params);
+  await audit(name, ready);
+}
+await home();
+await tap('main-dashboard .tile[data-label="隐患上报"] menu-tile');
+await audit('隐患清单管理', 'danger-list-page .danger-card');
+await tap('danger-list-page .danger-card ion-button.detail');
+await audit('隐患详情', 'danger-detail-page ion-content');
+await home();
+await tap('main-dashboard .tile[data-label="新闻公告"] menu-tile');
+await audit('公告列表', 'news-list ion-content');
+await home();
+await tap('main-dashboard .tile[data-label="投诉"] menu-tile');
+await audit('投诉建议', 'complaint-mail ion-content');
+await home();
+await tap('ion-tab-button[tab="message"]');
+await audit('消息与待办', 'message-list ion-content');
+await tap('ion-tab-button[tab="user"]');
+await audit('用户中心', 'page-userv2 .post');
+
+// A department's screens, as 李项目 (20001) reaches them: the safety, quality and material menus,
+// the month calendar of a record list, the order tree, and the review pages of the cards.
+await loginAs('20001');
+for (const [entry, name, ready] of [
+  ['现场检查列表', '现场检查列表', 'page-record-list record-filter .month-field'],
+  ['安全整改列表', '安全检查整改列表', 'page-inspectrectification-list record-filter .month-field'],
+  ['培训记录列表', '培训记录列表', 'page-training-record-list .month-field'],
+  ['查看意外险', '意外险列表', 'insurance-list-search-page ion-content'],
+]) {
+  await home();
+  await tap('main-dashboard .tile[data-label="安全管控"] menu-tile');
+  await tap('page-task-index menu-tile.tile', entry);
+  await audit(name, ready);
+  if (entry === '现场检查列表') {
+    await tap('page-record-list record-filter .month-field');
+    await audit('月份选择', 'ion-modal.record-month-modal.show-modal ion-datetime');
+  }
+}
+for (const [entry, name, ready] of [
+  ['质量检查列表', '质量检查列表', 'quality-control-list record-filter .month-field'],
+]) {
+  await home();
+  await tap('main-dashboard .tile[data-label="质量管控"] menu-tile');
+  await tap('quality-control-task menu-tile.tile', entry);
+  await audit(name, ready);
+}
+await home();
+await tap('main-dashboard .tile[data-label="物资管理"] menu-tile');
+await tap('materialManage-index menu-tile.tile', '领取量');
+await audit('领取量', 'assetRecieve-list ion-content');
+await home();
+await tap('main-dashboard .tile[data-label="工单清单"] menu-tile');
+await audit('工单清单', 'order-list-newstruct-tree count-dept-tree');
+const reviews = [
+  [
+    '审核安全整改单',
+    'AuditInspectNoticPage',
+    { WorkOrderId: 1025, IsRec: true, InspectStatus: 1 },
+    'audit-inspect-notic-page ion-content',
+  ],
+  [
+    '整改后质量审核',
+    'RectificationReviewPage',
+    { WorkOrderId: 1025, isQC: true },
+    'page-rectification-review ion-content',
+  ],
+  [
+    '工作量&资料整改后审核',
+    'DataAuditPage',
+    { WorkOrderId: 1026, IsRec: true },
+    'page-data-audit .safe-records',
+  ],
+  ['安全检查', 'CreateRecordDetailPage', { workorderId: 1007 }, 'page-create-record-detail ion-content'],
+];
+for (const [name, key, params, ready] of reviews) {
+  await home();
+  await push(key, params);
+  await audit(name, ready);
 }
 
 const result = await flow.createFlowResult();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setStandInClock } from './clock';
 import { STEP_CODES } from './data/order-detail';
 import { dailyCrews } from './data/work-daily';
-import { useStandIn } from './testing/stand-in-test';
+import { loginCookie, useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn({ user: '30001' });
 
@@ -117,14 +117,56 @@ describe('site entry of one order on the stand-in', () => {
 });
 
 describe("an order's card flow after its site entry", () => {
-  it('dates the entry at its time and no later step before it', async () => {
+  const flowOf = async (id = '1006') => (await h.get(`WorkAppMain/LoadOrderMain?Id=${id}`)).data;
+  const timesOf = (flow: Record<string, { CreateTime: string } | null>) =>
+    STEP_CODES.map((code) => flow[`${code}VM`]?.CreateTime ?? '');
+
+  it('dates the entry at its time and leaves the later steps waiting, without a time', async () => {
     setStandInClock(h.standIn.state, '2027-01-02 10:15');
     expect((await h.post('WorkDailyRecord/DayConstruction', entry())).isTrue).toBe(1);
-    const flow = (await h.get('WorkAppMain/LoadOrderMain?Id=1006')).data;
-    const times: string[] = STEP_CODES.map((code) => flow[`${code}VM`]?.CreateTime ?? '').filter(Boolean);
-    expect(flow.JCSGVM.CreateTime).toBe('2027-01-02 10:15');
-    expect(times.length).toBeGreaterThan(3);
-    expect(times).toEqual([...times].sort());
+    const flow = await flowOf();
+    const times = timesOf(flow);
+    expect(times.slice(2, 7)).toEqual(['2027-01-02 10:15', '', '', '', '']);
+    expect(times.slice(0, 3)).toEqual([...times.slice(0, 3)].sort());
+    // 高危管控, 安全检查, 质量检查 and 完工汇报 wait for the crew: orange, no one named.
+    expect(
+      ['GWGK', 'AQJC', 'ZLJC', 'SGHB'].map((c) => [flow[`${c}VM`].IconStatus, flow[`${c}VM`].CreateName]),
+    ).toEqual(Array(4).fill(['orgin', '']));
+    // A seeded order under construction keeps its seeded days.
+    expect(
+      timesOf(await flowOf('1007'))
+        .slice(0, 6)
+        .every(Boolean),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['false', ''],
+    ['true', '(跨天作业)'],
+  ])('marks the entry as across days only when it was posted so (IsAcrossDay %s)', async (posted, shown) => {
+    expect((await h.post('WorkDailyRecord/DayConstruction', entry({ IsAcrossDay: posted }))).isTrue).toBe(1);
+    expect((await flowOf()).JCSGVM.IsAcrossDayStr).toBe(shown);
+  });
+
+  it('dates the quality check and the completion report at their own minutes', async () => {
+    setStandInClock(h.standIn.state, '2027-01-02 10:15');
+    expect((await h.post('WorkDailyRecord/DayConstruction', entry())).isTrue).toBe(1);
+    setStandInClock(h.standIn.state, '2027-01-02 16:40');
+    const log = { WorkOrderId: '1006', IsFinish: 'true', DailySchedule: '完工', Problems: '无' };
+    expect((await h.post('WorkLog/addWorkLog', log)).isTrue).toBe(1);
+    setStandInClock(h.standIn.state, '2027-01-03 09:05');
+    const department = await loginCookie(h.base, '20003');
+    const check = { WorkOrderId: '1006', CheckType: '远程检查', CheckResult: '合格' };
+    expect((await h.post('WorkOrdersReview/SaveQualityControl', check, department)).isTrue).toBe(1);
+    const flow = await flowOf();
+    expect(timesOf(flow).slice(2, 7)).toEqual([
+      '2027-01-02 10:15',
+      '',
+      '',
+      '2027-01-03 09:05',
+      '2027-01-02 16:40',
+    ]);
+    expect(['ZLJC', 'SGHB'].map((c) => flow[`${c}VM`].IconStatus)).toEqual(['secondary', 'secondary']);
   });
 
   it("gives the base information's start and the stage report the flow's entry time", async () => {

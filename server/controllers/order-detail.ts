@@ -1,4 +1,5 @@
 import {
+  type LiveSteps,
   REPORT_TYPES,
   evaluation,
   inspectionIdOf,
@@ -10,6 +11,8 @@ import {
 import type { DemoOrder } from '../data/orders';
 import { dailyCrews } from '../data/work-daily';
 import { readPosition } from '../geo';
+import { orderOf, savedChecks } from './quality-check';
+import { workLogRecords } from './work-log';
 import { viewerOf } from '../rights';
 import { type Call, type Controller, code, ok, refuse } from '../routes';
 import type { DemoState } from '../state';
@@ -22,11 +25,18 @@ export function orderById(state: DemoState, id: unknown): DemoOrder | undefined 
 
 const NO_ORDER = '工单不存在';
 
-/** The time of the order's first site entry recorded on the stand-in ("yyyy-MM-dd HH:mm"), if any. */
-function firstEntryAt(state: DemoState, order: DemoOrder): string | undefined {
-  return dailyCrews(state)
-    .records.find((r) => r.WorkOrderId === order.Id)
-    ?.CreateTime.slice(0, 16);
+/** What the stand-in recorded of the order: its first site entry, quality check and completion log. */
+function liveSteps(state: DemoState, order: DemoOrder): LiveSteps | undefined {
+  const entry = dailyCrews(state).records.find((r) => r.WorkOrderId === order.Id);
+  if (!entry) return undefined;
+  const check = savedChecks(state).find((c) => orderOf(state, c.form['WorkOrderId']) === order);
+  const completion = workLogRecords(state).logs.find(
+    (l) => l.WorkOrderId === order.Id && l.fields['IsFinish'] === 'true',
+  );
+  const done: LiveSteps['done'] = {};
+  if (check) done.ZLJC = check.CreateTimeStr.slice(0, 16);
+  if (completion) done.SGHB = completion.at;
+  return { entry: { at: entry.CreateTime.slice(0, 16), acrossDay: !!entry.IsAcrossDayStr }, done };
 }
 
 /** The position a detail query posts; none for -1, -1 or what is not a position. */
@@ -40,7 +50,7 @@ export default ((routes) => {
   routes.get('WorkAppMain/LoadOrderMain', (call) => {
     const order = orderById(call.state, call.query['Id']);
     if (!order) return refuse(NO_ORDER);
-    return ok(orderMain(order, viewerOf(call), firstEntryAt(call.state, order)));
+    return ok(orderMain(order, viewerOf(call), liveSteps(call.state, order)));
   });
 
   routes.post('WorkOrdersDetails/Index', (call) => {
@@ -51,7 +61,7 @@ export default ((routes) => {
   routes.post('WorkOrdersDetails/WorkOrdersDetails', (call) => {
     const order = orderById(call.state, call.form['WorkOrderId']);
     if (!order) return refuse(NO_ORDER);
-    return ok(orderDetail(order, postedPosition(call), firstEntryAt(call.state, order)));
+    return ok(orderDetail(order, postedPosition(call), liveSteps(call.state, order)));
   });
 
   routes.get('WorkOrdersDetails/EvaluateDetails', (call) => {
@@ -70,6 +80,6 @@ export default ((routes) => {
     const type = call.query['Type'] ?? '';
     if (!order) return refuse(NO_ORDER);
     if (!REPORT_TYPES.includes(type)) return refuse('类型不正确');
-    return stageText(order, type, firstEntryAt(call.state, order));
+    return stageText(order, type, liveSteps(call.state, order));
   });
 }) satisfies Controller;

@@ -32,7 +32,7 @@ describe('WorkLog', () => {
     const text = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1009')).data;
     expect(text).toMatchObject({ IsZL: '否', TemplateType: 0, IsWG: 1, IsZDY1: 1, ZDY1Name: '机房全景' });
     const grid = (await h.get('WorkLog/addWorkMgetWorkOrderAttachmentsaterials?WorkOrderId=1007')).data;
-    expect(grid).toMatchObject({ IsZL: '是', TemplateType: 1, IsZDY2: 1, ZDY2Name: '路由草图' });
+    expect(grid).toMatchObject({ IsZL: '否', TemplateType: 1, IsZDY2: 1, ZDY2Name: '路由草图' });
     expect(grid.WorkLoadFillItemList[1]).toMatchObject({ InstallQuality: null, DestroyQuality: null });
     expect(grid.DailyRecs).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { today } from '../clock';
+import { nowMinute, today } from '../clock';
 import { setStatus, type DemoOrder } from '../data/orders';
 import { DailyCrewRecord, dailyCrews } from '../data/work-daily';
 import {
@@ -25,6 +25,8 @@ export interface StoredWorkLog {
   kind: 'engineering' | 'air-conditioner';
   eid: string;
   day: string;
+  /** The minute it was filed, "yyyy-MM-dd HH:mm". */
+  at: string;
   fields: Record<string, string>;
 }
 
@@ -86,6 +88,7 @@ function fileLog(call: Call, kind: StoredWorkLog['kind']) {
     kind,
     eid: call.session!.eid,
     day,
+    at: nowMinute(call.state),
     fields: { ...call.form },
   });
   if (call.form['IsFinish'] === 'true') setStatus(found, 16);

@@ -16,7 +16,7 @@ export const STEP_CODES = [
   'ZLYS',
   'JS',
 ] as const;
-type StepCode = (typeof STEP_CODES)[number];
+export type StepCode = (typeof STEP_CODES)[number];
 
 /** How many steps an order of a status has done; the next one waits. */
 const DONE_BY_STATUS: Record<number, number> = {
@@ -70,13 +70,29 @@ function actor(order: DemoOrder, code: StepCode): string {
 const TEAM_STEPS: StepCode[] = ['JCSG', 'SGHB'];
 
 /**
- * When each reached step was done: the seeded days, the site entry at the
- * order's first recorded one ("yyyy-MM-dd HH:mm"), and no step before the one ahead of it.
+ * What happened to an order on the stand-in: its first site entry ("yyyy-MM-dd HH:mm" and whether
+ * it was posted as work across days) and the later steps done since, each at its own minute.
  */
-function stepTimes(done: number, enteredAt: string | undefined): string[] {
+export interface LiveSteps {
+  entry: { at: string; acrossDay: boolean };
+  done: Partial<Record<StepCode, string>>;
+}
+
+const ENTRY = STEP_CODES.indexOf('JCSG');
+
+/**
+ * When each reached step was done, the empty text for one not done: a seeded order's steps on
+ * the seeded days, no step before the one ahead of it; an order entered on the stand-in keeps
+ * the seeded days up to its entry, then each later step is done once the stand-in saw it done.
+ */
+function stepTimes(done: number, live: LiveSteps | undefined): string[] {
   const times: string[] = [];
   for (let i = 0; i < done; i++) {
-    const own = STEP_CODES[i] === 'JCSG' && enteredAt ? enteredAt : day(i);
+    if (live && i > ENTRY) {
+      times.push(live.done[STEP_CODES[i]] ?? '');
+      continue;
+    }
+    const own = live && i === ENTRY ? live.entry.at : day(i);
     times.push(i && times[i - 1] > own ? times[i - 1] : own);
   }
   return times;
@@ -87,25 +103,27 @@ function stepTimes(done: number, enteredAt: string | undefined): string[] {
  * the empty text while the flow has not reached it; the base information and the
  * stage report read the same time, so the screens agree.
  */
-export function siteEntryTime(order: DemoOrder, enteredAt: string | undefined): string {
+export function siteEntryTime(order: DemoOrder, live: LiveSteps | undefined): string {
   const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
-  return stepTimes(done, enteredAt)[STEP_CODES.indexOf('JCSG')] ?? '';
+  return stepTimes(done, live)[ENTRY] ?? '';
 }
 
 /**
  * An order's progress as the card flow reads it, for the caller: a project
  * team is offered the team's steps only on the orders it works on, as only
- * those posts are taken from it. `enteredAt` is the time of the order's first
- * site entry recorded on the stand-in.
+ * those posts are taken from it. `live` is what happened to it on the stand-in:
+ * a step its status counts done that nothing did yet waits, without a time.
  */
-export function orderMain(order: DemoOrder, viewer?: Viewer, enteredAt?: string) {
+export function orderMain(order: DemoOrder, viewer?: Viewer, live?: LiveSteps) {
   const done = DONE_BY_STATUS[order.OrderStatus] ?? 0;
-  const times = stepTimes(done, enteredAt);
+  const times = stepTimes(done, live);
+  // The seeded entries were all posted as work across days.
+  const acrossDay = live ? live.entry.acrossDay : true;
   const foreignTeam = !!viewer && kindOf(viewer.identity) === 'team' && !sees(viewer, order);
   const steps = Object.fromEntries(
     STEP_CODES.map((code, i) => {
-      const reached = i < done;
-      const IconStatus = reached ? 'secondary' : i === done ? 'orgin' : 'gray';
+      const reached = i < done && !!times[i];
+      const IconStatus = reached ? 'secondary' : i <= done ? 'orgin' : 'gray';
       const open = i === done || (WORKING.includes(order.OrderStatus) && SITE_STEPS.includes(code));
       const Button_ADD = open && !(foreignTeam && TEAM_STEPS.includes(code));
       const step = {
@@ -114,7 +132,7 @@ export function orderMain(order: DemoOrder, viewer?: Viewer, enteredAt?: string)
         CreateTime: reached ? times[i] : '',
         CreateName: reached ? actor(order, code) : '',
         DeptName: code === 'PD' ? '工程管理部' : code === 'PDQR' ? order.DeptName : '',
-        IsAcrossDayStr: code === 'JCSG' || code === 'GWGK' ? (reached ? '(跨天作业)' : '') : '',
+        IsAcrossDayStr: (code === 'JCSG' || code === 'GWGK') && reached && acrossDay ? '(跨天作业)' : '',
         ItemId: reached ? order.Id * 10 + i : null,
       };
       return [`${code}VM`, code === 'JS' && !reached ? null : step];
@@ -163,8 +181,8 @@ export function stageSummary(order: DemoOrder, from: [number, number] | null) {
   };
 }
 
-/** An order's whole base information; `enteredAt` as for the card flow. */
-export function orderDetail(order: DemoOrder, from: [number, number] | null, enteredAt?: string) {
+/** An order's whole base information; `live` as for the card flow. */
+export function orderDetail(order: DemoOrder, from: [number, number] | null, live?: LiveSteps) {
   const checks = inspected(order) ? ['2026-03-06 10:20', '2026-03-04 15:00'] : [];
   return {
     Id: order.Id,
@@ -189,7 +207,7 @@ export function orderDetail(order: DemoOrder, from: [number, number] | null, ent
     Distance: distanceKm(order, from),
     BeginDate: '2026-03-01',
     EndDate: '2026-04-30',
-    ActualBeginDate: siteEntryTime(order, enteredAt).slice(0, 10),
+    ActualBeginDate: siteEntryTime(order, live).slice(0, 10),
     ActualEndDate: '',
     IsDangerStr: order.Id % 2 ? '是' : '否',
     ConfirmRiskLevel: '二级',
@@ -248,10 +266,10 @@ export function evaluation(order: DemoOrder) {
 /** The stage words the report offers. */
 export const REPORT_TYPES = ['进场施工', '施工日志', '完工', '阻工信息', '隐患信息'];
 
-/** The server's markup about one stage: paragraphs and bold text; `enteredAt` as for the card flow. */
-export function stageText(order: DemoOrder, type: string, enteredAt?: string): string {
+/** The server's markup about one stage: paragraphs and bold text; `live` as for the card flow. */
+export function stageText(order: DemoOrder, type: string, live?: LiveSteps): string {
   const head = `<p><b>${order.OrderName}</b></p>`;
-  const entered = siteEntryTime(order, enteredAt);
+  const entered = siteEntryTime(order, live);
   switch (type) {
     case '进场施工':
       if (!entered) return head + `<p>${order.ProjectTeamName}尚未进场施工。</p>`;

@@ -186,6 +186,9 @@ const PLACES = ['天河区体育西路', '海珠区新港中路', '越秀区环�
  */
 export const SECOND_NOT_ENTERED = 1006;
 
+/** The first order under construction, the one 张队长 finds waiting for the day's log. */
+const TEAM_LOG_DUE = 1007;
+
 function outsourced(order: DemoOrder): void {
   Object.assign(order, {
     ProjectTeamName: '第一施工队',
@@ -236,5 +239,7 @@ export function seedOrders(): DemoOrder[] {
     }
   }
   outsourced(orders.find((o) => o.Id === SECOND_NOT_ENTERED)!);
+  // The outsourced team's card under "施工日志待填写" is an ordinary order: its log asks everything.
+  orders.find((o) => o.Id === TEAM_LOG_DUE)!.IsZL = '否';
   return orders;
 }

@@ -1,6 +1,4 @@
 import { Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PhotoSlideViewComponent } from '../../components/photo-slide-view/photo-slide-view.component';
 import { RiskPictureGroup } from './risk-picture-group';
@@ -11,20 +9,33 @@ import { RiskPictureGroup } from './risk-picture-group';
   template: `
     <ion-list>
       @for (group of groups(); track $index) {
-        <ion-item class="risk-group" lines="none">
-          <ion-label class="risk-label">{{ group.RiskType ?? '' }}危险源</ion-label>
-        </ion-item>
-        @if (group.Attachments) {
-          <kestova-photoslideview
-            [guids]="group.Attachments"
-            [netTimeSlide]="netTimeSlide()"
-          ></kestova-photoslideview>
-        }
+        <div class="risk-group" role="listitem">
+          <div class="risk-label">{{ group.RiskType ?? '' }}危险源</div>
+          @if (group.Attachments) {
+            <kestova-photoslideview
+              [guids]="group.Attachments"
+              [netTimeSlide]="netTimeSlide()"
+            ></kestova-photoslideview>
+          }
+        </div>
       }
     </ion-list>
   `,
-  styles: ':host { display: block; }',
-  imports: [IonList, IonItem, IonLabel, PhotoSlideViewComponent],
+  // Each risk one list item, its heading and pictures together; the heading in an item's look.
+  styles: `
+    :host {
+      display: block;
+    }
+    .risk-label {
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      padding: 0 16px;
+      font-size: 16px;
+      color: var(--ion-text-color, #000);
+    }
+  `,
+  imports: [IonList, PhotoSlideViewComponent],
 })
 export class RiskPicturesComponent {
   readonly groups = input.required<RiskPictureGroup[]>();

@@ -59,44 +59,7 @@ import { DatetimeZhDirective } from '../config/datetime-zh.directive';
       </ion-card-content>
     </ion-card>
   `,
-  styles: `
-    .filter-buttons {
-      display: flex;
-      gap: 8px;
-      /* 8 px above the month's row, with the buttons' own 4 px. */
-      padding-bottom: 4px;
-    }
-    .filter-buttons ion-button {
-      flex: 1;
-    }
-    .month-field {
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      padding: 0 8px;
-      /* The rest of the row opens the month too: a finger's height and the row's width. */
-      flex: 1;
-      min-height: 44px;
-      text-align: start;
-    }
-    .month-field.empty {
-      color: #999;
-    }
-    .search-line {
-      display: flex;
-      align-items: center;
-    }
-    .search-line ion-searchbar {
-      flex: 1;
-      padding-left: 0;
-    }
-    ion-modal.record-month-modal {
-      --width: 300px;
-      --height: 320px;
-      --border-radius: 8px;
-    }
-  `,
+  styleUrl: './record-filter.component.scss',
   imports: [
     IonCard,
     IonCardHeader,
