@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -52,13 +52,14 @@ export class AlertComponent {
 
   constructor() {
     this.closeToastsOnLeaving();
-    whenMoveBegins(() => {
+    const unwatch = whenMoveBegins(() => {
       for (const toast of this.topToasts) {
         // A toast closes only once its coming-in has ended: until then it is hidden.
         toast.style.visibility = 'hidden';
         void toast.dismiss();
       }
     });
+    inject(DestroyRef).onDestroy(unwatch);
   }
 
   /**
