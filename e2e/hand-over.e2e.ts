@@ -286,12 +286,19 @@ describe('cutover detail', () => {
     await control.locator('.entry').nth(1).click();
     await expect.poll(() => control.locator('.entry').count()).toBe(0);
 
-    const result = detail().locator('.result-card');
-    await result.locator('.section-header').click();
-    await expect.poll(() => result.textContent()).toContain('结果:未割接');
-    expect(await result.locator('.failure').count()).toBe(0);
-    await detail().locator('.briefing-card .section-header').click();
+    // The briefing's and the result's headers are buttons that say whether their card is open.
+    const result = detail().getByRole('button', { name: '割接结果详情：' });
+    expect(await result.getAttribute('aria-expanded')).toBe('false');
+    await result.click();
+    await expect.poll(() => result.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => detail().locator('.result-card').textContent()).toContain('结果:未割接');
+    expect(await detail().locator('.result-card .failure').count()).toBe(0);
+    // A keyboard reaches the briefing's as well.
+    const briefing = detail().getByRole('button', { name: '进场交底：' });
+    await briefing.focus();
+    await app.page.keyboard.press('Enter');
     await expect.poll(() => detail().locator('.briefing-card').textContent()).toContain('施工人员:');
+    expect(await briefing.getAttribute('aria-expanded')).toBe('true');
     expect(app.errors).toEqual([]);
   });
 

@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { SITE_EXCEPTIONS } from '../server/data/sites';
 import { toMapCoordinates } from '../server/geo';
 import { useApp } from './support/harness';
-import { closeNotices, followAppLink, loginByHand, pressBack, toastTexts } from './support/login';
+import { LOCK_LABEL, lockLabel } from './support/lock-label';
+import {
+  closeNotices,
+  followAppLink,
+  loginByHand,
+  pressBack,
+  pushPage,
+  store,
+  toastTexts,
+} from './support/login';
 import { openedPages } from './support/work-log';
 
 const app = useApp();
@@ -160,5 +169,32 @@ describe('list opened from an app link', () => {
     await pressBack(app);
     await list().waitFor({ state: 'detached' });
     await expect.poll(() => app.page.locator('ion-tab-bar').isVisible()).toBe(true);
+  });
+});
+
+describe('a department member on the linked list', () => {
+  it('sees the lock holder as a label in button form: the name as written, no action, no button', async () => {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(FIX);
+    await loginByHand(app, '20001');
+    await closeNotices(app);
+    await store(app, 'UserCanSee', 2);
+    await store(app, 'UserCanOper', 2);
+    await pushPage(app, 'LinkedOrderListPage', { title: '资料待审核', Ids: '1019,1021' });
+    const locked = cards().filter({ hasText: '1019' });
+    const owner = locked.locator('.lock-owner');
+    await owner.waitFor();
+    expect(await lockLabel(owner)).toEqual({ shown: '锁定人：wx20001-李项目', ...LOCK_LABEL });
+    expect(await locked.getByRole('button', { name: /锁定人/ }).count()).toBe(0);
+    const before = app.requests().length;
+    await owner.click();
+    await locked.getByRole('button', { name: '解锁定' }).waitFor();
+    expect(
+      app
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([]);
+    expect(await list().isVisible()).toBe(true);
   });
 });

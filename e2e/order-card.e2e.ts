@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoOrder } from '../server/data/orders';
 import { listState } from '../server/order-list';
 import { useApp } from './support/harness';
+import { LOCK_LABEL, lockLabel } from './support/lock-label';
 import { DEPARTMENT, back, card, list, openList, openedBy, scanCode, toasts } from './support/orders';
 
 const app = useApp();
@@ -81,6 +82,28 @@ describe('order card', () => {
     ]);
     await expect.poll(() => button(1019, '.lock').count()).toBe(1);
     expect(await button(1019, '.lock-owner').count()).toBe(0);
+  });
+
+  it('draws the lock holder as a label in button form: the name as written, no action, no button', async () => {
+    await openList(app, '20001', { Ids: '1019,1021', title: '资料待审核', UserCanSee: 2 }, DEPARTMENT);
+    const owner = card(app, 1019).locator('.lock-owner');
+    expect(await lockLabel(owner)).toEqual({ shown: '锁定人：wx20001-李项目', ...LOCK_LABEL });
+    expect(
+      await card(app, 1019)
+        .getByRole('button', { name: /锁定人/ })
+        .count(),
+    ).toBe(0);
+    const before = app.requests().length;
+    await owner.click();
+    // The card's own buttons still answer: the tap on the label asked nothing and opened nothing.
+    await button(1019, '.unlock').waitFor();
+    expect(
+      app
+        .requests()
+        .slice(before)
+        .map((r) => r.path),
+    ).toEqual([]);
+    expect(await list(app).isVisible()).toBe(true);
   });
 
   it("shows another's lock by its holder only, and refuses a lock the server refuses in warning colours", async () => {

@@ -100,4 +100,29 @@ describe('order count tree', () => {
     const asked = await listAsks(() => tree().locator('.count-row').first().click());
     expect(asked.form).toMatchObject({ BusType: busType, DeptId: '1', ...rights });
   });
+
+  it.each([
+    ['older', 'OrderListNewTreePage', 'order-list-new-tree', true],
+    ['live', 'OrderListPageNew', 'order-list-newstruct-tree', false],
+  ])(
+    "the %s tree's count (%s) opens the node's orders; only the older one folds the node too",
+    async (_, key, tag, folds) => {
+      await loginByHand(app, '10001');
+      await pushPage(app, key, { TrueSelectUserIdentities: 1, UserCanSee: 1 });
+      const page = app.page.locator(tag);
+      const node = page.locator('.dept-card.level-1', { hasText: '华南项目部' });
+      await node.locator('.dept-count').waitFor();
+      expect(await node.locator('.dept-children').count()).toBe(0);
+      const asked = await listAsks(() => node.locator('.dept-count').click());
+      expect(asked.path).toBe('Common/GetAllOrders');
+      await back(app);
+      await list().waitFor({ state: 'detached' });
+      // The older tree's count tap also reaches the node's header; the live tree's stays on the count.
+      await expect.poll(() => node.locator('.dept-children').count()).toBe(folds ? 1 : 0);
+      expect(await node.locator('.dept-header').first().locator('ion-icon').getAttribute('name')).toBe(
+        folds ? 'chevron-up' : 'chevron-down',
+      );
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -73,6 +73,7 @@ const PAGES: [string, () => Promise<void>, string][] = [
     at('30001', 'HandOverListPage', { Ids: HAND_OVER_IDS.join(','), title: '割接待处理' }),
     'handover-list',
   ],
+  ['割接详情', at('10001', 'HandOverDetailPage', { Id: HAND_OVER_IDS[0] }), 'handover-detail'],
   ['应急事件', at('30001', 'EmergencyListPage'), 'emergency-list'],
   ['隐患清单', at('30001', 'DangerListPage'), 'danger-list-page'],
   ['现场检查列表', at('20001', 'RecordListPage'), 'page-record-list'],

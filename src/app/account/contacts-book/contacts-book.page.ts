@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
-import { ListPaging } from '../../core/lists/list-paging';
+import { LIST_END, ListPaging } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
 import { NavService } from '../../core/navigation/nav.service';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
@@ -149,7 +149,7 @@ export class ContactsBookPage {
       rows: (rows) => (this.BookList = [...this.BookList, ...rows]),
       end: (onTop) => {
         this.scrollEnded = true;
-        if (onTop) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+        void this.alert.showOnTop(LIST_END, onTop);
       },
       refused: () => (this.scrollEnded = true),
     });

@@ -15,6 +15,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { ListReplies } from '../../core/lists/list-replies';
+import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
@@ -103,12 +104,13 @@ export class NewsListPage implements ViewWillEnter {
   loadmore(): void {
     const asked = this.queryModel.page + 1;
     const current = this.replies.append();
+    const onTop = staysOnTop();
     this._newsService.GetAllNewsList({ ...this.queryModel, page: asked }).subscribe({
       next: (reply) => {
         if (!current() || !isApiSuccess(reply)) return;
         const rows = reply.data ?? [];
         if (!rows.length) {
-          void this.alert.showToast('没有更多数据啦', 3000, 'top');
+          void this.alert.showOnTop('没有更多数据啦', onTop);
           this.showmore = false;
           this.last = true;
           return;

@@ -111,6 +111,9 @@ export function accountBed(
         useValue: {
           showToast: async (message: string, duration?: number, position?: string, cssClass?: string) =>
             void bed.toasts.push({ message, duration, position, cssClass }),
+          // Recorded only while the page stands on top, as the real one shows it.
+          showOnTop: async (message: string, onTop: () => boolean) =>
+            void (onTop() && bed.toasts.push({ message, duration: 3000, position: 'top' })),
           showloading: async (text = '') => void bed.loading.push(text),
           hideloading: () => void bed.loading.push('hide'),
           doConfirm: async (title: string, message: string, buttons: DialogButton[]) =>

@@ -28,6 +28,10 @@ export class FakeAlert {
   async showToast(...args: unknown[]) {
     this.toasts.push(args);
   }
+  /** Recorded only while `onTop` holds, as the real one shows it. */
+  async showOnTop(message: string, onTop: () => boolean, duration = 3000, position = 'top') {
+    if (onTop()) this.toasts.push([message, duration, position]);
+  }
   async showloading() {
     this.loading++;
     return {} as HTMLIonLoadingElement;

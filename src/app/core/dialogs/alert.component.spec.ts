@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { moveBegins, noMoveSince } from '../navigation/page-moves';
 import { AlertComponent } from './alert.component';
 import { FANFU_TITLE, HONGXIAN_TITLE, RED_LINES } from './notices';
 
@@ -10,6 +11,7 @@ class FakeOverlay {
   presented = 0;
   dismissed = 0;
   removed = 0;
+  readonly style: Record<string, string> = {};
   private closed!: () => void;
   readonly closedOnce = new Promise<void>((r) => (this.closed = r));
   readonly body = document.createElement('div');
@@ -176,6 +178,49 @@ describe('AlertComponent', () => {
       leave(shown);
       expect(toasts.created.map((t) => t.dismissed)).toEqual([1, 1]);
       shown.remove();
+    });
+  });
+
+  describe('a toast about the page on top', () => {
+    it('shows while the page stands, and closes as soon as a page move begins', async () => {
+      await alert.showOnTop('已经拉到最底下了！', noMoveSince());
+      const [toast] = toasts.created;
+      expect([toast.options, toast.presented, toast.dismissed]).toEqual([
+        { message: '已经拉到最底下了！', duration: 3000, position: 'top' },
+        1,
+        0,
+      ]);
+      moveBegins();
+      // Hidden at once: its closing may wait for its coming-in to end.
+      expect([toast.dismissed, toast.style['visibility']]).toEqual([1, 'hidden']);
+      // A closed one is forgotten: the next move closes nothing again.
+      await Promise.resolve();
+      moveBegins();
+      expect(toast.dismissed).toBe(1);
+    });
+
+    it('never shows once a move began: before it was asked for, or while it was being made', async () => {
+      const before = noMoveSince();
+      moveBegins();
+      await alert.showOnTop('已经拉到最底下了！', before);
+      expect(toasts.created).toEqual([]);
+
+      const onTop = noMoveSince();
+      const create = toasts.create.bind(toasts);
+      toasts.create = async (options) => {
+        const made = await create(options);
+        // A tap opens a page while the toast is being made.
+        moveBegins();
+        return made;
+      };
+      await alert.showOnTop('没有更多数据啦', onTop);
+      expect(toasts.created.map((t) => [t.presented, t.removed])).toEqual([[0, 1]]);
+    });
+
+    it('leaves the other toasts to their own rule', async () => {
+      await alert.showToast('保存成功！');
+      moveBegins();
+      expect(toasts.created[0].dismissed).toBe(0);
     });
   });
 

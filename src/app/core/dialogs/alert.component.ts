@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -12,6 +12,7 @@ import {
   redLinePieces,
   renderNotice,
 } from './notices';
+import { whenMoveBegins } from '../navigation/page-moves';
 
 /** A dialog button: a caption, or a caption with an optional role and handler. */
 export type DialogButton = string | AlertButton;
@@ -46,9 +47,19 @@ export class AlertComponent {
   random: () => number = Math.random;
   /** The toasts on screen, each with whether the user has tapped or typed since it came. */
   private readonly openToasts = new Map<HTMLIonToastElement, { acted: boolean }>();
+  /** The toasts of `showOnTop`: they close as soon as a page move begins. */
+  private readonly topToasts = new Set<HTMLIonToastElement>();
 
   constructor() {
     this.closeToastsOnLeaving();
+    const unwatch = whenMoveBegins(() => {
+      for (const toast of this.topToasts) {
+        // A toast closes only once its coming-in has ended: until then it is hidden.
+        toast.style.visibility = 'hidden';
+        void toast.dismiss();
+      }
+    });
+    inject(DestroyRef).onDestroy(unwatch);
   }
 
   /**
@@ -105,6 +116,34 @@ export class AlertComponent {
     const toast = await (await this.toasts()).create({ message, duration, position, cssClass });
     this.openToasts.set(toast, { acted: false });
     void toast.onDidDismiss().then(() => this.openToasts.delete(toast));
+    await toast.present();
+  }
+
+  /**
+   * A toast about the page on top (a list's end): it shows only while
+   * `onTop` still holds once it is ready to show, and closes as soon as a
+   * page move begins (a page pushed over it, or its own closing), so it never
+   * lies over the page that comes next, however long that one takes to load.
+   */
+  async showOnTop(
+    message: string,
+    onTop: () => boolean,
+    duration = 3000,
+    position: ToastPosition = 'top',
+  ): Promise<void> {
+    if (typeof message !== 'string' || !message.trim() || !onTop()) return;
+    const toast = await (await this.toasts()).create({ message, duration, position });
+    // A tap may have opened a page while the toast was being made.
+    if (!onTop()) {
+      toast.remove();
+      return;
+    }
+    this.topToasts.add(toast);
+    this.openToasts.set(toast, { acted: false });
+    void toast.onDidDismiss().then(() => {
+      this.topToasts.delete(toast);
+      this.openToasts.delete(toast);
+    });
     await toast.present();
   }
 

@@ -1,4 +1,5 @@
 import { Observable, Subject, defer } from 'rxjs';
+import { moveBegins } from '../navigation/page-moves';
 import { ListPaging } from './list-paging';
 import { ListReplies } from './list-replies';
 
@@ -19,7 +20,8 @@ function pagedRows() {
     page: (n: number) => (state.page = n),
     currentPage: () => state.page,
     rows: (rows: number[]) => (state.rows = [...state.rows, ...rows]),
-    end: (onTop: boolean) => (state.ends++, state.endsOnTop.push(onTop)),
+    // The check is read as the end arrives, where a list would show its toast.
+    end: (onTop: () => boolean) => (state.ends++, state.endsOnTop.push(onTop())),
     refused: () => undefined,
   };
   const answer = (i: number, rows: number[]) => {
@@ -63,24 +65,30 @@ describe('ListPaging next page', () => {
   });
 
   it.each([
-    ['stayed on top', [], true],
-    ['was covered by the page a tap opened', ['ionViewWillLeave'], false],
-    ['saw a page come, none leave', ['ionViewWillEnter'], true],
-  ])('tells the end whether the list %s while its last page was on its way', (_, events, onTop) => {
+    ['stayed on top', () => undefined, true],
+    ['was covered by the page a tap opened', () => moveBegins(), false],
+    ['saw a page event but no move', () => document.dispatchEvent(new CustomEvent('ionViewWillLeave')), true],
+  ])('tells the end whether the list %s while its last page was on its way', (_, meanwhile, onTop) => {
     const t = pagedRows();
     t.paging.next(t.call(), undefined, t.handlers);
-    // A page's own events do not bubble: the watch catches them on the way down.
-    const page = document.body.appendChild(document.createElement('div'));
-    for (const type of events) page.dispatchEvent(new CustomEvent(type, { bubbles: false }));
-    page.remove();
+    meanwhile();
     t.answer(0, []);
     expect(t.state.endsOnTop).toEqual([onTop]);
-    // The watch ended with its reply: a page left later weighs on no next ask.
-    document.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    // Each ask reads the navigation afresh: a page that came and went before it weighs on nothing.
     t.state.page = 1;
     t.paging.next(t.call(), undefined, t.handlers);
     t.answer(1, []);
     expect(t.state.endsOnTop).toEqual([onTop, true]);
+  });
+
+  it('hands the end a check read when its toast would show: a page pushed after the end came counts', () => {
+    const t = pagedRows();
+    let onTop: (() => boolean) | undefined;
+    t.paging.next(t.call(), undefined, { ...t.handlers, end: (check) => (onTop = check) });
+    t.answer(0, []);
+    expect(onTop?.()).toBe(true);
+    moveBegins();
+    expect(onTop?.()).toBe(false);
   });
 
   it('asks again once a refresh has come, and after a failure, and drops the overtaken reply', () => {

@@ -35,6 +35,9 @@ export interface FailureToast {
   showToast(message: string, duration?: number, position?: 'top', cssClass?: string): Promise<void>;
 }
 
+/** The end toast of a list's scrolling, shown through `showOnTop` (see `next`). */
+export const LIST_END = '已经拉到最底下了！';
+
 /** The shared failure text of a failed list load (3000 ms, top, "danger"). */
 export function toastFailure(alert: FailureToast | undefined, error: unknown): void {
   void alert?.showToast(requestFailureText(error), 3000, 'top', 'danger');
@@ -122,8 +125,9 @@ export class ListPaging<T> {
    * While the next page is on its way a second ask (a second tap, or the scroll meeting the end)
    * sends nothing and only ends its gesture: it would ask for the same page again. So does an ask
    * while a first page is on its way: counted from the rows it replaces, its page would land behind
-   * the new first page and skip the pages between. `end` is told whether the list's page stayed
-   * on top until the end came: a list left meanwhile tells its end only by its state, no toast.
+   * the new first page and skip the pages between. `end` is handed the check of whether the list's
+   * page still stands on top (`staysOnTop`), for the end toast's `showOnTop`: a list left meanwhile
+   * tells its end only by its state, no toast.
    */
   next(
     call: Observable<unknown>,
@@ -132,7 +136,7 @@ export class ListPaging<T> {
       page(n: number): void;
       currentPage(): number;
       rows(rows: T[]): void;
-      end(onTop: boolean): void;
+      end(onTop: () => boolean): void;
       refused(): void;
     },
   ): void {
@@ -146,11 +150,10 @@ export class ListPaging<T> {
     const arrived = () => {
       if (this.nextUnderWay === current) this.nextUnderWay = undefined;
       end(gesture);
-      return onTop();
     };
     call.subscribe({
       next: (reply) => {
-        const stayed = arrived();
+        arrived();
         if (!current()) return;
         const { ok, rows } = readPage<T>(reply);
         if (!ok) {
@@ -159,13 +162,13 @@ export class ListPaging<T> {
           return;
         }
         if (!rows.length) {
-          on.end(stayed);
+          on.end(onTop);
           return;
         }
         on.page(on.currentPage() + 1);
         on.rows(rows);
       },
-      error: () => void arrived(),
+      error: arrived,
       complete: () => {
         if (this.nextUnderWay === current) this.nextUnderWay = undefined;
       },

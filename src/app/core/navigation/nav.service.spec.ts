@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService, declaredInputs } from './nav.service';
+import { noMoveSince } from './page-moves';
 import { PAGE_REGISTRY, PageMap, joinPageMaps } from './page-registry';
 import { pageResultCallback, returnPageResult } from './page-result';
 import { PlaceholderPage } from './placeholder/placeholder.page';
@@ -112,6 +113,29 @@ describe('NavService', () => {
     allow = true;
     expect(await nav.pop()).toBe(true);
     expect(root.views).toHaveLength(1);
+  });
+
+  it('counts a move as it begins: a push before its page has loaded, a pop once its guard lets it go', async () => {
+    let loaded!: () => void;
+    registry['Slow'] = () => new Promise((done) => (loaded = () => done(OrderPage)));
+    try {
+      await nav.setRoot('TabsPage');
+      const listOnTop = noMoveSince();
+      const pushed = nav.push('Slow', { Id: '5' });
+      // The tapped page is still loading: the page beneath already knows it is being covered.
+      expect([listOnTop(), root.views.length]).toEqual([false, 1]);
+      loaded();
+      await pushed;
+      const formOnTop = noMoveSince();
+      nav.registerLeaveGuard(root.views[1].element, () => false);
+      expect(await nav.pop()).toBe(false);
+      expect(formOnTop()).toBe(true);
+      nav.registerLeaveGuard(root.views[1].element, () => true);
+      expect(await nav.pop()).toBe(true);
+      expect(formOnTop()).toBe(false);
+    } finally {
+      delete registry['Slow'];
+    }
   });
 
   it('does not pop the only page of a stack', async () => {

@@ -7,6 +7,7 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { moveBegins } from './page-moves';
 import { PAGE_REGISTRY, PageParams, notBuilt } from './page-registry';
 
 /** Asked before a page leaves its stack; false keeps it. */
@@ -36,7 +37,9 @@ interface ViewLike {
 /**
  * The one way pages move: every push, pop, root change and modal goes
  * through here, by page key, so the registry decides what loads and every
- * leave guard is asked wherever the pop comes from.
+ * leave guard is asked wherever the pop comes from. Each move is counted
+ * as it begins (`page-moves.ts`): the page on top knows at once it is being
+ * covered or closed, long before the next page has loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -121,6 +124,7 @@ export class NavService {
    * keeps its key.
    */
   push(key: string, params: PageParams = {}, stack: 'current' | 'root' = 'current'): Promise<void> {
+    moveBegins();
     const gesture = openingOf(key, params, stack);
     const underWay = gesture && this.opening.get(gesture);
     if (underWay) return underWay;
@@ -141,12 +145,14 @@ export class NavService {
 
   /** Replaces the whole root stack by one page (login, logout, switches). */
   async setRoot(key: string, params: PageParams = {}): Promise<void> {
+    moveBegins();
     const { component, props } = await this.resolve(key, params);
     await this.newRoot((nav) => nav.setRoot(component, props));
   }
 
   /** Replaces the root stack by several pages, the last on top (deep links with history). */
   async setRootPages(pages: { key: string; params?: PageParams }[]): Promise<void> {
+    moveBegins();
     const views: { component: Type<unknown>; componentProps: PageParams }[] = [];
     for (const page of pages) {
       const { component, props } = await this.resolve(page.key, page.params);
@@ -190,6 +196,7 @@ export class NavService {
   private async leave(nav: HTMLIonNavElement, move: () => Promise<unknown>): Promise<boolean> {
     if (!(await nav.canGoBack())) return false;
     if (!(await this.mayLeave(nav))) return false;
+    moveBegins();
     return this.inTurn(nav, async () => {
       if (!(await nav.canGoBack())) return false;
       await move();
@@ -203,6 +210,7 @@ export class NavService {
    * title as it opens).
    */
   async openModal<T = unknown>(key: string, params: PageParams = {}, name?: string): Promise<T | undefined> {
+    moveBegins();
     const { component, props } = await this.resolve(key, params);
     const htmlAttributes = name ? { 'aria-label': name } : undefined;
     const modal = await (await this.modals()).create({ component, componentProps: props, htmlAttributes });
@@ -213,6 +221,7 @@ export class NavService {
 
   /** Called by a modal page to close itself with its result. */
   async dismissModal(data?: unknown, role?: string): Promise<boolean> {
+    moveBegins();
     return (await this.modals()).dismiss(data, role);
   }
 
@@ -256,6 +265,7 @@ export class NavService {
    * asked. Resolves whether something was closed.
    */
   async closePage(pageElement: Element, how: CloseHow = {}): Promise<boolean> {
+    moveBegins();
     const nav = pageElement.parentElement?.closest('ion-nav') as HTMLIonNavElement | null | undefined;
     const modal = pageElement.closest('ion-modal') as HTMLIonModalElement | null;
     if (modal && !(nav && modal.contains(nav))) return modal.dismiss(how.modalValue);

@@ -18,6 +18,10 @@ export class FakeAlert {
   async showToast(message: string, duration?: number, position?: string, cssClass?: string): Promise<void> {
     this.toasts.push({ message, duration, position, cssClass });
   }
+  /** Recorded only while `onTop` holds, as the real one shows it. */
+  async showOnTop(message: string, onTop: () => boolean, duration = 3000, position = 'top'): Promise<void> {
+    if (onTop()) this.toasts.push({ message, duration, position });
+  }
   showloading(message = '', duration?: number): Promise<{ message: string }> {
     this.hideloading();
     const entry = { message, duration, closed: false };

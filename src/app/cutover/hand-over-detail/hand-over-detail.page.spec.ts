@@ -144,7 +144,15 @@ describe('HandOverDisplayComponent', () => {
     expect(el.querySelectorAll('.entry')).toHaveLength(0);
     tap('.briefing-card');
     expect(el.querySelector('.briefing-card .row')).toBeNull();
+    // The two folding headers are buttons that say whether their card is open.
+    const folds = () =>
+      [...el.querySelectorAll('button.section-header')].map((b) => [b.textContent?.trim(), b.ariaExpanded]);
+    expect(folds()).toEqual([
+      ['进场交底：', 'false'],
+      ['割接结果详情：', 'false'],
+    ]);
     tap('.briefing-card .section-header');
+    expect(folds().map(([, open]) => open)).toEqual(['true', 'false']);
     expect(el.querySelectorAll('.ready-photos')).toHaveLength(1);
     expect(el.querySelectorAll('.briefing-photos')).toHaveLength(0);
     tap('.result-card .section-header');

@@ -11,7 +11,8 @@ import { OrderCountNode } from '../../core/services/main-page.records';
 /**
  * The department tree of the order counts: cards down to the level above
  * `depth` (a tap on a header folds it in or out), rows at `depth`, nothing
- * below. A count link or a row opens the node's orders.
+ * below. A count link or a row opens the node's orders; with `countFolds`
+ * the count's tap also reaches its header, so the node folds in or out too.
  */
 @Component({
   selector: 'count-dept-tree',
@@ -22,9 +23,7 @@ import { OrderCountNode } from '../../core/services/main-page.records';
           <ion-card class="dept-card" [class]="'level-' + lvl">
             <ion-card-header class="dept-header" (click)="node.IsShow = !node.IsShow">
               <span class="dept-name">{{ node.DeptName }}</span>
-              <a class="dept-count" (click)="$event.stopPropagation(); open.emit(node)">{{
-                node.OrderCount
-              }}</a>
+              <a class="dept-count" (click)="countTapped($event, node)">{{ node.OrderCount }}</a>
               <ion-icon [name]="node.IsShow ? 'chevron-up' : 'chevron-down'"></ion-icon>
             </ion-card-header>
             @if (node.IsShow) {
@@ -81,7 +80,13 @@ export class CountDeptTreeComponent {
   readonly nodes = input<OrderCountNode[]>([]);
   /** The level shown as rows; deeper levels are not shown. */
   readonly depth = input(4);
+  readonly countFolds = input(false);
   readonly open = output<OrderCountNode>();
 
   constructor() {}
+
+  countTapped(event: Event, node: OrderCountNode): void {
+    if (!this.countFolds()) event.stopPropagation();
+    this.open.emit(node);
+  }
 }

@@ -98,6 +98,8 @@ export abstract class CountTreePage implements OnInit, AfterViewInit, ViewDidLea
 
   /** The level of the department tree shown as rows. */
   abstract readonly treeDepth: number;
+  /** Whether a tap on a node's count also folds the node (it reaches the node's header). */
+  abstract readonly countFolds: boolean;
   /** Whether the business-type grouping is offered. */
   abstract readonly byBusType: boolean;
   /** The keys of a tap on a department node, a status row and a search. */

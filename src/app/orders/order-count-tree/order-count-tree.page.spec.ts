@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { OrderListNewTreePage } from '../order-list-new-tree/order-list-new-tree.page';
 import { formOf, openPage } from '../testing/page-test-bed';
+import { CountDeptTreeComponent } from './count-dept-tree.component';
 import { isOrderNumberText } from './count-tree.page-base';
 import { OrderListNewStructTreePage } from './order-count-tree.page';
 
@@ -182,5 +184,22 @@ describe('OrderListNewTreePage', () => {
     t.select().value = '-240';
     t.select().dispatchEvent(new Event('change'));
     expect(t.form(t.loads('dep')[0])[2]).toEqual(['ShowPeroid', '-240']);
+  });
+});
+
+describe('CountDeptTreeComponent', () => {
+  it.each([
+    ['the older tree: the tap reaches the header, the node folds', true, [true, false]],
+    ['the live tree: the node stays as it was', false, [false, false]],
+  ])("opens a node's orders from its count; %s", (_, countFolds, shown) => {
+    const fixture = TestBed.createComponent(CountDeptTreeComponent);
+    const nodes = [node({ DeptName: '华南项目部' }), node({ DeptName: '华北项目部', DeptId: 200 })];
+    fixture.componentRef.setInput('nodes', nodes);
+    fixture.componentRef.setInput('countFolds', countFolds);
+    const opened: unknown[] = [];
+    fixture.componentInstance.open.subscribe((n) => opened.push(n.DeptId));
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('.dept-count') as HTMLElement).click();
+    expect([opened, nodes.map((n) => !!n.IsShow)]).toEqual([[100], shown]);
   });
 });

@@ -15,6 +15,7 @@ import { COUNT_TREE_IMPORTS, CountTreePage } from './count-tree.page-base';
 export class OrderListNewStructTreePage extends CountTreePage {
   readonly treeDepth = 4;
   readonly byBusType = true;
+  readonly countFolds = false;
 
   protected deptKeys(node: OrderCountNode): PageParams {
     return {

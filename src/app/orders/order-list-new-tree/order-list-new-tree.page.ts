@@ -19,6 +19,7 @@ const PERIOD_SET_UP_MS = 12;
 export class OrderListNewTreePage extends CountTreePage implements OnDestroy {
   readonly treeDepth = 3;
   readonly byBusType = false;
+  readonly countFolds = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnDestroy(): void {

@@ -62,6 +62,8 @@ describe('OrderListPage', () => {
           provide: AlertComponent,
           useValue: {
             showToast: async (...a: unknown[]) => void toasts.push(a),
+            showOnTop: async (m: string, onTop: () => boolean) =>
+              void (onTop() && toasts.push([m, 3000, 'top'])),
             showloading: async () => void loading.push('show'),
             hideloading: () => void loading.push('hide'),
           },

@@ -396,10 +396,10 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
         this.showmore = false;
         this.scrollDisabled = false;
       },
-      end: (onTop: boolean) => {
+      end: (onTop: () => boolean) => {
         this.scrollDisabled = true;
         this.showmore = true;
-        if (onTop) void this.alert.showToast(endText, 3000, 'top');
+        void this.alert.showOnTop(endText, onTop);
       },
       refused: () => (this.scrollDisabled = true),
     };

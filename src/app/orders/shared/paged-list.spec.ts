@@ -15,7 +15,10 @@ function list(options: PagedListOptions = {}) {
     });
   };
   const toasts: string[] = [];
-  const alert = { showToast: async (m: string) => void toasts.push(m) } as unknown as AlertComponent;
+  const alert = {
+    showToast: async (m: string) => void toasts.push(m),
+    showOnTop: async (m: string, onTop: () => boolean) => void (onTop() && toasts.push(m)),
+  } as unknown as AlertComponent;
   const paged = new PagedList<number>(query, fetch, alert, options);
   const scroll = { disabled: false, completed: 0, complete: () => void scroll.completed++ };
   const refresher = { completed: 0, complete: () => void refresher.completed++ };

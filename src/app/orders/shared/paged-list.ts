@@ -1,15 +1,12 @@
 import { Observable } from 'rxjs';
 import { AlertComponent } from '../../core/dialogs/alert.component';
-import { ListPaging, toastFailure } from '../../core/lists/list-paging';
+import { LIST_END, ListPaging, toastFailure } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
+import { ScrollControl } from '../../core/lists/scroll-next-page';
 
 export { readPage } from '../../core/lists/list-paging';
 
-/** The infinite scroll as a list drives it: end the gesture, switch scrolling off and on. */
-export interface ScrollControl {
-  complete(): void | Promise<void>;
-  disabled: boolean;
-}
+export type { ScrollControl } from '../../core/lists/scroll-next-page';
 
 export interface RefreshControl {
   complete(): void | Promise<void>;
@@ -115,7 +112,7 @@ export class PagedList<T> {
       (onTop) => {
         scroll.disabled = true;
         this.showmore = true;
-        if (onTop) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+        void this.alert.showOnTop(LIST_END, onTop);
       },
       () => undefined,
       () => (scroll.disabled = true),
@@ -128,7 +125,7 @@ export class PagedList<T> {
     this.append(
       (onTop) => {
         this.setScrolling(false);
-        if (onTop) void this.alert.showToast('没有更多数据啦', 3000, 'top');
+        void this.alert.showOnTop('没有更多数据啦', onTop);
       },
       () => {
         this.showmore = false;
@@ -143,7 +140,7 @@ export class PagedList<T> {
   }
 
   private append(
-    ended: (onTop: boolean) => void,
+    ended: (onTop: () => boolean) => void,
     appended: () => void,
     refused: () => void,
     done: () => void = () => undefined,

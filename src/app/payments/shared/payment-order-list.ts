@@ -16,9 +16,8 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { readPage } from '../../core/lists/list-paging';
 import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
-import { staysOnTop } from '../../core/lists/stays-on-top';
+import { ScrollControl, scrollNextPage } from '../../core/lists/scroll-next-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
-import { ScrollControl } from '../../orders/shared/paged-list';
 import { PaymentOrderQuery, PaymentOrderRow } from '../services/pay.records';
 import { PayService } from '../services/pay.service';
 
@@ -109,37 +108,20 @@ export abstract class PaymentOrderListPage implements OnInit {
   }
 
   doInfinite(event: Event): void {
-    const scroll = event.target as unknown as ScrollControl;
-    this.scroll = scroll;
-    // A search turns the scroll on again at the list's end: its page 1 is still on its way,
-    // and a page counted from the rows it replaces would show them twice.
-    if (this.replies.replacing()) {
-      void scroll.complete();
-      return;
-    }
-    // A search started meanwhile makes this page's rows stale.
-    const current = this.replies.append();
-    const onTop = staysOnTop();
-    this._payService.LoadProjectTeampaymentsListData(this.query()).subscribe({
-      next: (reply) => {
-        void scroll.complete();
-        const stayed = onTop();
-        if (!current()) return;
+    const ask = () => this._payService.LoadProjectTeampaymentsListData(this.query());
+    this.scroll = scrollNextPage(event, this.replies, this.alert, ask, {
+      took: (reply) => {
         const page = readPage<PaymentOrderRow>(reply);
-        if (!page.ok) return this.refused(page.msg);
-        if (!page.rows.length) {
-          scroll.disabled = true;
-          if (stayed) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
-          return;
+        if (!page.ok) {
+          this.refused(page.msg);
+          return false;
         }
+        if (!page.rows.length) return true;
         this.page += 1;
         this.resultlist = [...this.resultlist, ...page.rows];
+        return false;
       },
-      error: (error: unknown) => {
-        onTop();
-        void scroll.complete();
-        if (current()) tellFailure(this.alert, 'payment orders', error);
-      },
+      failed: (error) => tellFailure(this.alert, 'payment orders', error),
     });
   }
 

@@ -15,14 +15,13 @@ import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccess } from '../../core/http/replies';
 import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
-import { staysOnTop } from '../../core/lists/stays-on-top';
+import { ScrollControl, scrollNextPage } from '../../core/lists/scroll-next-page';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NavService } from '../../core/navigation/nav.service';
 import { MAP_DRAWING } from '../../core/platform/map-drawing';
 import { GeolocationService } from '../../core/services/geolocation.service';
 import { RecordId } from '../../core/services/records';
 import { driveTo, locate } from '../../orders/shared/drive-to';
-import { ScrollControl } from '../../orders/shared/paged-list';
 import { DangerListQuery, RiskReportRow } from '../services/danger.records';
 import { DangerService } from '../services/danger.service';
 import { dangerPoint, distanceText, hasPoint, lastPosition } from '../shared/danger-values';
@@ -108,36 +107,23 @@ export class DangerListPage implements AfterViewInit {
 
   /** Only a reply with isTrue 0 ends the scrolling; an empty page still moves the counter on. */
   doInfinite(event: Event): void {
-    const scroll = event.target as unknown as ScrollControl;
-    this.scroll = scroll;
-    // A search turns the scroll on again at the list's end while its page 1 is on its way:
-    // a page counted from the rows it replaces would show them twice.
-    if (this.replies.replacing()) {
-      void scroll.complete();
-      return;
-    }
-    const current = this.replies.append();
-    const onTop = staysOnTop();
-    this._dangerService.LoadData(this.query()).subscribe({
-      next: (reply) => {
-        void scroll.complete();
-        const stayed = onTop();
-        if (!current()) return;
-        if (reply?.isTrue === 0 || reply?.isTrue === false) {
-          scroll.disabled = true;
-          if (stayed) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
-          return;
-        }
-        if (!Array.isArray(reply?.data)) return;
-        this.page++;
-        this.resultlist = [...this.resultlist, ...reply.data];
+    this.scroll = scrollNextPage(
+      event,
+      this.replies,
+      this.alert,
+      () => this._dangerService.LoadData(this.query()),
+      {
+        took: (reply) => {
+          if (reply?.isTrue === 0 || reply?.isTrue === false) return true;
+          if (Array.isArray(reply?.data)) {
+            this.page++;
+            this.resultlist = [...this.resultlist, ...reply.data];
+          }
+          return false;
+        },
+        failed: (error) => tellFailure(this.alert, 'hidden dangers', error),
       },
-      error: (error) => {
-        onTop();
-        void scroll.complete();
-        if (current()) tellFailure(this.alert, 'hidden dangers', error);
-      },
-    });
+    );
   }
 
   naving(lng: unknown, lat: unknown): Promise<void> {

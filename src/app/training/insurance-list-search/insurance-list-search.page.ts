@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
-import { ScrollGesture, toastFailure } from '../../core/lists/list-paging';
+import { LIST_END, ScrollGesture, toastFailure } from '../../core/lists/list-paging';
 import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
@@ -92,19 +92,17 @@ export class InsuranceListSearchPage implements OnInit {
     this._insuranceService.GetInsuranceListBySearch(query).subscribe({
       next: (reply) => {
         void scroll.target.complete();
-        const stayed = onTop();
         if (!current()) return;
         const rows = insuranceRows(reply);
         if (!rows.length) {
           this.scrollOff = true;
-          if (stayed) void this.alert.showToast('已经拉到最底下了！', 3000, 'top');
+          void this.alert.showOnTop(LIST_END, onTop);
           return;
         }
         this.page += 1;
         this.data = [...this.data, ...rows];
       },
       error: (error: unknown) => {
-        onTop();
         void scroll.target.complete();
         if (current()) toastFailure(this.alert, error);
       },

@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { CodeReply, isCodeSuccess } from '../../core/http/replies';
-import { ListGesture } from '../../core/lists/list-paging';
+import { LIST_END, ListGesture } from '../../core/lists/list-paging';
 import { ListReplies } from '../../core/lists/list-replies';
 import { staysOnTop } from '../../core/lists/stays-on-top';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
@@ -35,7 +35,6 @@ import { TrainDraft } from '../shared/train-record';
 
 /** What the list says when a request got no usable answer. */
 export const LIST_FAULT = '服务器出错！请联系管理员。';
-export const LIST_END = '已经拉到最底下了！';
 
 type Filter = 'ALL' | 'ME';
 
@@ -185,9 +184,8 @@ export class TrainingRecordListPage implements OnInit {
     const current = this.replies.append();
     const onTop = staysOnTop();
     this.trainService.getTrainingRecordOnPage(this.pageQuery(this.nextPage)).subscribe({
-      next: (reply) => this.hadleInfiniteData(reply, current, event, onTop()),
+      next: (reply) => this.hadleInfiniteData(reply, current, event, onTop),
       error: () => {
-        onTop();
         end(event);
         if (current()) void this.Alert.showToast(LIST_FAULT, 2000, 'top', 'warning');
       },
@@ -199,7 +197,7 @@ export class TrainingRecordListPage implements OnInit {
     reply: CodeReply<unknown> | null | undefined,
     current: () => boolean,
     event: ListGesture,
-    onTop = true,
+    onTop: () => boolean = () => true,
   ): void {
     end(event);
     if (!current()) return;
@@ -210,9 +208,7 @@ export class TrainingRecordListPage implements OnInit {
       return;
     }
     this.scrollOff = true;
-    if (isCodeSuccess(reply) && rows && onTop) {
-      void this.Alert.showToast(LIST_END, 3000, 'top');
-    }
+    if (isCodeSuccess(reply) && rows) void this.Alert.showOnTop(LIST_END, onTop);
   }
 
   hasQRCode(row: TrainDraft): boolean {
