@@ -80,6 +80,13 @@ describe('text contrast', () => {
     ],
     ["the photo update's note", '30001', 'DailyLogUpdate', { Id: 1009 }, 'page-daily-log-update p.note'],
     ["the user centre's role badge", '30001', 'UserV2Page', {}, 'page-userv2 .post'],
+    [
+      "a department's count in the order-count tree",
+      '10001',
+      'OrderListPageNew',
+      { TrueSelectUserIdentities: 1, UserCanSee: 1 },
+      'order-list-newstruct-tree .dept-count',
+    ],
   ])('reads at 4.5:1 or more on %s', async (_name, user, key, params, selector) => {
     await signIn(app, user);
     await pushPage(app, key, params);

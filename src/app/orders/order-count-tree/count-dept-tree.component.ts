@@ -67,7 +67,8 @@ import { OrderCountNode } from '../../core/services/main-page.records';
       justify-content: center;
       min-width: 44px;
       min-height: 44px;
-      color: #387ef5;
+      /* The primary's shade: the count is text on white and needs 4.5:1. */
+      color: #3171e0;
       text-decoration: underline;
     }
     .dept-header ion-icon {
