@@ -19,6 +19,7 @@ import { chooseIdentity, linkIdentity, loginSwitchRequest } from '../session/ide
 import { LoginGate } from '../session/login-gate';
 import { isLoginResult } from '../session/login-result';
 import { SessionService } from '../session/session.service';
+import { removeAppShell, showAppShell } from '../tabs/app-shell';
 import { AppUpdateService } from '../update/app-update.service';
 import { PackageDownloadService } from '../update/package-download.service';
 import { parseAppLink } from './app-link';
@@ -69,9 +70,11 @@ export class RootComponent implements AfterViewInit {
    */
   async start(): Promise<void> {
     await this.startUp().catch(() => console.warn('start-up failed'));
-    if (this.rootPage) return;
-    this.alert.hideloading();
-    await this.toLoginPage().catch(() => console.warn('login page not shown'));
+    if (!this.rootPage) {
+      this.alert.hideloading();
+      await this.toLoginPage().catch(() => console.warn('login page not shown'));
+    }
+    removeAppShell();
   }
 
   async startUp(): Promise<void> {
@@ -100,6 +103,7 @@ export class RootComponent implements AfterViewInit {
       await this.toLoginPage();
       return;
     }
+    showAppShell();
     void this.alert.showloading('正在登录中...');
     // Whichever page the reply decides on, its code is here by then.
     void this.navService.preload(...FIRST_PAGES);
