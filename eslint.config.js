@@ -94,6 +94,19 @@ export default tseslint.config(
     },
   },
   {
+    // The first screen's icons come with their data, so they draw with it (see the file).
+    files: ['src/app/core/tabs/first-screen-icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: IONIC_IMPORTS.paths.filter((p) => p.name !== 'ionicons/icons'),
+          patterns: IONIC_IMPORTS.patterns,
+        },
+      ],
+    },
+  },
+  {
     // The one place that writes a failure to the console, by path and status.
     files: ['src/app/core/http/request-failure.ts'],
     rules: { 'no-restricted-syntax': 'off' },

@@ -120,6 +120,76 @@ describe('start-up with a stored account', () => {
   });
 });
 
+/**
+ * From the next page load on, records when the frame `index.html` draws is
+ * shown and when it goes, with the root page that stood at that moment.
+ */
+async function watchShell(): Promise<void> {
+  await app.context.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { shellLog: string[] }).shellLog = log;
+    const rootPage = () =>
+      document.querySelector('ion-app > ion-nav > .ion-page:not(.ion-page-invisible)')?.localName ?? 'none';
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        const shell = change.target as Element;
+        if (change.type === 'attributes' && shell.id === 'app-shell' && shell.classList.contains('shown'))
+          log.push('shown');
+        for (const node of change.removedNodes)
+          if ((node as Element).id === 'app-shell') {
+            const dashboard = document.querySelector('page-tabs main-dashboard .count-pair');
+            log.push(`removed over ${rootPage()}${dashboard ? ' with its counts' : ''}`);
+          }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+const shellLog = () => app.page.evaluate(() => (window as unknown as { shellLog: string[] }).shellLog);
+
+describe('the frame drawn before the first page', () => {
+  it("shows the main menu's frame while the stored login waits, and goes once the menu stands", async () => {
+    await loginByHand(app, '30001');
+    await watchShell();
+    app.fail('Login/WKUserLogin', 'delay', { delayMs: 3000, times: 1 });
+    await restart(app);
+    const shell = app.page.locator('#app-shell');
+    await shell.locator('.shell-tab.selected', { hasText: '应用' }).waitFor();
+    expect(await shell.locator('.shell-tab').allInnerTexts()).toEqual(['附近', '消息与待办', '应用', '我的']);
+    expect(await app.page.locator('page-tabs').count()).toBe(0);
+    // The app lies above it: the login's indicator shows over the frame.
+    await app.page.locator('ion-loading', { hasText: '正在登录中...' }).waitFor();
+
+    await app.page.locator('page-tabs main-dashboard .count-pair').first().waitFor();
+    await shell.waitFor({ state: 'detached' });
+    expect(await shellLog()).toEqual(['shown', 'removed over page-tabs with its counts']);
+    await closeNotices(app);
+    // The first screen's icons came with its code: none was fetched as a file.
+    const iconFiles = await app.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.startsWith('/svg/')),
+    );
+    expect(iconFiles).toEqual([]);
+  });
+
+  it('is never shown without a stored account, and lies under the login page a refused one opens', async () => {
+    await watchShell();
+    await app.open();
+    await app.page.locator('page-login').waitFor();
+    await app.page.locator('#app-shell').waitFor({ state: 'detached' });
+    expect(await shellLog()).toEqual(['removed over page-login']);
+
+    await loginByHand(app, '10001');
+    app.standIn.state.account('10001')!.password = 'changed';
+    await restart(app);
+    await app.page.locator('page-login').waitFor();
+    await app.page.locator('#app-shell').waitFor({ state: 'detached' });
+    expect(await shellLog()).toEqual(['shown', 'removed over page-login']);
+  });
+});
+
 /** The storage "data" as IndexedDB holds it: version, object stores and the values of "_ionickv". */
 function rawData(): Promise<{ version: number; stores: string[]; values: Record<string, unknown> }> {
   return app.page.evaluate(async () => {

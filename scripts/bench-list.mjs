@@ -5,12 +5,12 @@
 // order list with 500 and with 2,000 orders and the bench times: the push
 // until the list shows its cards (a build that draws every card draws them
 // all in that one step, a build that draws the rows near the screen only
-// those), the frames over 50 ms while the list is scrolled down and up again,
+// those), what scrolling the list down and up again costs (see `scrolling`),
 // and the tap on a card's like until the card shows it (the like is then taken
 // back, so every run finds the same cards unliked). It also counts the
-// cards that exist once shown. Prints the medians. With `--baseline DIR` (another build's
-// dist/app) both builds run in turn in the same run, so their figures
-// compare. A measurement, not a test.
+// cards that exist once shown. Prints the medians, and the scrolling run by
+// run. With `--baseline DIR` (another build's dist/app) both builds run in
+// turn in the same run, so their figures compare. A measurement, not a test.
 import { benchArgs, loginByHand, median, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
 const SIZES = [500, 2000];
@@ -20,7 +20,7 @@ const { builds, browser, close } = await serveBuilds(baselineDir, { benchOrders:
 const idsOf = (n) => Array.from({ length: n }, (_, i) => 100001 + i).join(',');
 
 for (const b of builds)
-  b.figures = Object.fromEntries(SIZES.map((n) => [n, { show: [], cards: [], long: [], like: [] }]));
+  b.figures = Object.fromEntries(SIZES.map((n) => [n, { show: [], cards: [], scroll: [], like: [] }]));
 
 /** Logs in by hand (either build's login page) and closes what the login shows. */
 async function login(page) {
@@ -54,12 +54,21 @@ function timeShow(page, n) {
   );
 }
 
-/** Frames over 50 ms while the list is scrolled 6,000 px down and back up, 40 px a frame. */
-function longFramesWhileScrolling(page) {
+/**
+ * The gesture: the list's scroll element moved 40 px each frame, 6,000 px down
+ * and back up (300 frames), as a steady finger drag would. What it costs: the
+ * frames over 50 ms, the longest frame, and the long tasks (over 50 ms, as the
+ * browser reports them) with their total, from the first move to the last frame.
+ */
+function scrolling(page) {
   return page.evaluate(async () => {
     const content = document.querySelector('page-order-list-new ion-content');
     const el = await content.getScrollElement();
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
     let long = 0;
+    let longest = 0;
     let last = performance.now();
     for (const step of [40, -40]) {
       for (let moved = 0; moved < 6000; moved += 40) {
@@ -67,10 +76,18 @@ function longFramesWhileScrolling(page) {
         await new Promise((r) => requestAnimationFrame(r));
         const now = performance.now();
         if (now - last > 50) long++;
+        longest = Math.max(longest, now - last);
         last = now;
       }
     }
-    return long;
+    tasks.push(...observer.takeRecords());
+    observer.disconnect();
+    return {
+      long,
+      longest,
+      tasks: tasks.length,
+      taskMs: tasks.reduce((n, t) => n + t.duration, 0),
+    };
   });
 }
 
@@ -118,7 +135,7 @@ async function measure(b, n) {
   f.cards.push(shown.cards);
   await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'hidden' });
   await page.waitForTimeout(1000);
-  f.long.push(await longFramesWhileScrolling(page));
+  f.scroll.push(await scrolling(page));
   await page.waitForTimeout(1000);
   const liked = await timeLike(page);
   f.like.push(liked.ms);
@@ -142,9 +159,13 @@ for (const b of builds) {
     console.log('    ' + timeLine('push → list shown', f.show) + (base ? ratioTo(base.show, f.show) : ''));
     console.log(`    cards that exist once shown: median ${median(f.cards)}`);
     console.log(
-      `    frames over 50 ms while scrolling: median ${median(f.long)} (min ${Math.min(...f.long)}, ` +
-        `max ${Math.max(...f.long)})`,
+      '    while scrolling, run by run (frames over 50 ms; longest frame; long tasks, their total):',
     );
+    for (const s of f.scroll)
+      console.log(
+        `      ${s.long} frames over 50 ms; longest ${s.longest.toFixed(0)} ms; ` +
+          `${s.tasks} long tasks, ${s.taskMs.toFixed(0)} ms`,
+      );
     console.log(
       '    ' + timeLine('like tap → card shows it', f.like) + (base ? ratioTo(base.like, f.like) : ''),
     );

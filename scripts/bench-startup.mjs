@@ -5,8 +5,10 @@
 // first screen loaded; then, with the login of the team leader 30001 stored
 // (in one context a build, a new tab each start), the median time until the
 // main menu's first count shows its number (and, second, until its dashboard
-// is drawn, the counts still empty while the summary is asked). With `--baseline DIR` (another build's dist/app) both
-// builds are loaded in turn in the same run, so their figures compare.
+// is drawn, the counts still empty while the summary is asked; third, until the
+// page's first paint, the browser's first contentful paint). With `--baseline DIR`
+// (another build's dist/app) both builds are loaded in turn in the same run, so
+// their figures compare.
 // A measurement, not a test.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,6 +22,7 @@ for (const b of builds) {
   b.scripts = [];
   b.stored = [];
   b.dashboard = [];
+  b.paint = [];
 }
 
 const COUNTS = 'page-tabs main-dashboard .count-pair .count-number';
@@ -84,6 +87,13 @@ async function loadStored(b) {
   const { dashboard, count } = await times.jsonValue();
   b.stored.push(count);
   b.dashboard.push(dashboard);
+  // The browser records the paint once the frame is shown, which may be after the check above.
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    null,
+    { polling: 100, timeout: 10000 },
+  );
+  b.paint.push(await paint.jsonValue());
   await page.close();
 }
 
@@ -110,5 +120,9 @@ for (const b of builds) {
   console.log(
     `${timeLine(`${b.label}: stored login to the dashboard, counts empty`, b.dashboard)}` +
       (b === builds[0] ? ratioTo(builds[1]?.dashboard, b.dashboard) : ''),
+  );
+  console.log(
+    `${timeLine(`${b.label}: stored login to the first paint`, b.paint)}` +
+      (b === builds[0] ? ratioTo(builds[1]?.paint, b.paint) : ''),
   );
 }

@@ -21,6 +21,7 @@ import { LoginGate } from '../session/login-gate';
 import { OtherTabs } from '../session/other-tabs';
 import { isLoginResult } from '../session/login-result';
 import { SessionService } from '../session/session.service';
+import { removeAppShell, showAppShell } from '../tabs/app-shell';
 import { AppUpdateService } from '../update/app-update.service';
 import { PackageDownloadService } from '../update/package-download.service';
 import { parseAppLink } from './app-link';
@@ -84,9 +85,11 @@ export class RootComponent implements AfterViewInit {
       if (error instanceof StoreBlocked)
         void this.alert.showToast(STORE_BLOCKED_TEXT, 5000, 'top', 'warning');
     });
-    if (this.rootPage) return;
-    this.alert.hideloading();
-    await this.toLoginPage().catch(() => console.warn('login page not shown'));
+    if (!this.rootPage) {
+      this.alert.hideloading();
+      await this.toLoginPage().catch(() => console.warn('login page not shown'));
+    }
+    removeAppShell();
   }
 
   async startUp(): Promise<void> {
@@ -119,6 +122,7 @@ export class RootComponent implements AfterViewInit {
       await this.toLoginPage();
       return;
     }
+    showAppShell();
     void this.alert.showloading('正在登录中...');
     // Whichever page the reply decides on, its code is here by then.
     void this.navService.preload(...FIRST_PAGES);

@@ -18,6 +18,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 import { NavService } from '../navigation/nav.service';
 import { KEY_VALUE_STORE } from '../platform/key-value-store';
 import { SessionRenewal } from '../session/session-renewal';
+import './first-screen-icons';
 import { TabsContainer } from './tabs-container';
 
 /** A tab with a stack of its own and the key of its root page. */

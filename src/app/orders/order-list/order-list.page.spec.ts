@@ -84,10 +84,31 @@ describe('OrderListPage', () => {
     for (const [k, v] of Object.entries(keys)) fixture.componentRef.setInput(k, v);
     const page = fixture.componentInstance;
     void page.ngOnInit();
+    page.ionViewWillEnter();
     await settle();
     if (first) http.expectOne(keys['IsAll'] ? ALL : BY_IDS).flush({ isTrue: 1, msg: '', data: first });
+    await settle();
     return page;
   }
+
+  it('draws the first page once the page has entered, however early its reply came', async () => {
+    const fixture = TestBed.createComponent(OrderListPage);
+    fixture.componentRef.setInput('title', '未完工工单');
+    const page = fixture.componentInstance;
+    void page.ngOnInit();
+    await settle();
+    http.expectOne(BY_IDS).flush({ isTrue: 1, msg: '', data: rows(1, 3) });
+    await settle();
+    expect([ids(page), page.answered, loading]).toEqual([[], false, ['show']]);
+    page.ionViewWillEnter();
+    await settle();
+    expect([ids(page), page.answered, loading]).toEqual([[1, 2, 3], true, ['show', 'hide']]);
+    // Entered once, a search's reply is drawn as it comes.
+    page.search();
+    http.expectOne(BY_IDS).flush({ isTrue: 1, msg: '', data: rows(4, 2) });
+    await settle();
+    expect(ids(page)).toEqual([4, 5]);
+  });
 
   it('posts the first page with the keys, the stored rights and the last position', async () => {
     AppGlobal.getInstance().GPSlng = 113.32;

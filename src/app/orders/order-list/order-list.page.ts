@@ -19,6 +19,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { Observable, concatMap, from, map, of } from 'rxjs';
 import { AppGlobal } from '../../core/config/app-global';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -28,6 +29,7 @@ import { pageResultCallback } from '../../core/navigation/page-result';
 import { NavBackComponent } from '../../core/navigation/nav-back.component';
 import { NoDataComponent } from '../../core/no-data/no-data.component';
 import { KEY_VALUE_STORE } from '../../core/platform/key-value-store';
+import { refreshing } from '../../core/view/view-refresh';
 import { OrderListItem, OrderListQuery } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
 import { FilterChoiceList } from '../flter-table/filter-chips';
@@ -150,6 +152,10 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly controlOptions = CONTROL_OPTIONS;
   readonly distanceOptions = DISTANCE_OPTIONS;
   readonly paging = new ListPaging<OrderListItem>(this.replies, this.alert);
+  /** Whether the page has entered once; `firstEntry` resolves then. */
+  private hasEntered = false;
+  private entered: () => void = () => undefined;
+  private readonly firstEntry = new Promise<void>((resolve) => (this.entered = resolve));
 
   /** The filter page's hand-back. */
   readonly myCallbackFunction = pageResultCallback<FilterChoiceList>((result) => {
@@ -228,6 +234,8 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
+    this.hasEntered = true;
+    this.entered();
     if (this.IsRefresh !== 1) return;
     this.IsRefresh = 0;
     this.queryModel.page = 0;
@@ -240,7 +248,7 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.queryModel.GPSLong = global.GPSlng;
     this.queryModel.GPSLat = global.GPSlat;
     void this.alert.showloading();
-    this.paging.first(this.load(), {
+    this.paging.first(this.afterFirstEntry(this.load()), {
       done: () => {
         this.answered = true;
         this.alert.hideloading();
@@ -403,6 +411,20 @@ export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {
       },
       refused: () => (this.scrollDisabled = true),
     };
+  }
+
+  /**
+   * A reply held until the page has first entered. The page slides in once a
+   * frame has passed after it was made; cards drawn before that frame would
+   * hold the page back by the time they take, drawn after it they come while
+   * it slides in. Once entered, nothing is held.
+   */
+  private afterFirstEntry<T>(call: Observable<T>): Observable<T> {
+    return call.pipe(
+      concatMap((reply) =>
+        this.hasEntered ? of(reply) : from(refreshing(this.firstEntry)).pipe(map(() => reply)),
+      ),
+    );
   }
 
   private load() {

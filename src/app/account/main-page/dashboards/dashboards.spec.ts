@@ -1,4 +1,5 @@
 import { OrderSummary } from '../../../core/services/main-page.records';
+import { FIRST_SCREEN_ICONS } from '../../../core/tabs/first-screen-icons';
 import { dashboardFor } from './dashboards';
 import { DEPARTMENT_DASHBOARD } from './department.dashboard';
 import { MANAGEMENT_DASHBOARD } from './management.dashboard';
@@ -217,5 +218,16 @@ describe('the dashboards', () => {
     // A count of 0 still opens its list, with the ids the summary has.
     const zero = state({ data: { XMDNotEnteredCount: 0, XMDNotEnteredIds: '' } as unknown as OrderSummary });
     expect(openingOf(notEntered, zero)?.params).toEqual({ Ids: '', title: '未进场工单' });
+  });
+});
+
+describe("the tiles' icons", () => {
+  it.each([
+    ['management', MANAGEMENT_DASHBOARD],
+    ['department', DEPARTMENT_DASHBOARD],
+    ['team', TEAM_DASHBOARD],
+  ])('of the %s dashboard come with the first screen, none fetched as a file', (_kind, board) => {
+    const missing = board.tiles.map((t) => t.icon).filter((icon) => !(icon in FIRST_SCREEN_ICONS));
+    expect(missing).toEqual([]);
   });
 });
