@@ -3,6 +3,7 @@
 // PORT). `--no-build` serves the build already in dist/app. Stopping this
 // script (Ctrl-C, SIGTERM) stops the server with it; package.json runs it with
 // `exec`, so a signal to `npm start` reaches it rather than the shell npm starts.
+import './node-check.mjs';
 import { spawn } from 'node:child_process';
 import { buildApp } from './build-app.mjs';
 
