@@ -54,6 +54,9 @@ export default tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       // Field names are the server's (isTrue, WorkOrderId); inputs carry the callers' keys.
       '@angular-eslint/no-input-rename': 'off',
+      // A component is checked with its page (ChangeDetectionStrategy.Eager): the shared async
+      // boundaries of core/view/view-refresh.ts mark the live pages, not each child.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // An error object holds the server's address and the query: failures are logged through
       // logFailure (core/http/request-failure.ts), by path and status only; other lines are text.

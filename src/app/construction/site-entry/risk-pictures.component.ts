@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,6 +24,7 @@ import { RiskPictureGroup } from './risk-picture-group';
     </ion-list>
   `,
   styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonList, IonItem, IonLabel, PhotoSlideViewComponent],
 })
 export class RiskPicturesComponent {

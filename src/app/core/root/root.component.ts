@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -32,6 +39,7 @@ import { parseAppLink } from './app-link';
   selector: 'app-root',
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
   imports: [IonApp, IonNav],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [LoginService, AppUpdateService, PackageDownloadService],
 })
 export class RootComponent implements AfterViewInit {
