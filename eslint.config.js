@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 /** The folders of src/app/ above core/. */
@@ -38,7 +39,7 @@ const IONIC_IMPORTS = {
   ],
 };
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'reports/', 'android/', 'ios/'],
   },
@@ -120,7 +121,14 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+      // Node's globals the scripts use, and the page's, in the functions they hand to chromium.
+      globals: Object.fromEntries(
+        [
+          ...['process', 'console', 'URL', 'setTimeout'],
+          ...['window', 'document', 'performance', 'requestAnimationFrame', 'MutationObserver'],
+          ...['DataTransfer', 'File', 'Event', 'createImageBitmap', 'OffscreenCanvas'],
+        ].map((name) => [name, 'readonly']),
+      ),
     },
   },
 );
