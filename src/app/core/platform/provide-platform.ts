@@ -57,9 +57,6 @@ import { BrowserLocalVideoPlayer, DeviceLocalVideoPlayer, LOCAL_VIDEO_PLAYER } f
 import { VIDEO_CAPTURE } from './video-capture';
 import { BrowserVideoCapture } from './video-capture.browser';
 import { DeviceVideoCapture } from './video-capture.device';
-import { VOD_UPLOADER } from './vod-uploader';
-import { PartUploaderFactory } from './vod-uploader.browser';
-import { VendorVodUploaderFactory } from './vod-uploader.device';
 
 // Only some pages draw a map or scan a code: their code is fetched at the first use.
 const MAP_DRAWING_CALLS: AsyncCalls<MapDrawing> = { createMap: true, navigate: true, showPlace: true };
@@ -201,11 +198,6 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       VIDEO_CAPTURE,
       () => new DeviceVideoCapture(),
       () => new BrowserVideoCapture(),
-    ),
-    byPlatform(
-      VOD_UPLOADER,
-      () => new VendorVodUploaderFactory(environment.videoUploadSdkUrl, environment.videoUploadSdkIntegrity),
-      () => new PartUploaderFactory(),
     ),
     byPlatform(
       LOCAL_VIDEO_PLAYER,
