@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 
 /** The folders of src/app/ above core/. */
@@ -38,7 +39,7 @@ const IONIC_IMPORTS = {
   ],
 };
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'reports/', 'android/', 'ios/'],
   },
@@ -54,6 +55,9 @@ export default tseslint.config(
       '@angular-eslint/component-class-suffix': 'off',
       // Field names are the server's (isTrue, WorkOrderId); inputs carry the callers' keys.
       '@angular-eslint/no-input-rename': 'off',
+      // A component is checked with its page (ChangeDetectionStrategy.Eager): the shared async
+      // boundaries of core/view/view-refresh.ts mark the live pages, not each child.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // An error object holds the server's address and the query: failures are logged through
       // logFailure (core/http/request-failure.ts), by path and status only; other lines are text.
@@ -130,7 +134,14 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.mjs'],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', setTimeout: 'readonly' },
+      // Node's globals the scripts use, and the page's, in the functions they hand to chromium.
+      globals: Object.fromEntries(
+        [
+          ...['process', 'console', 'URL', 'setTimeout'],
+          ...['window', 'document', 'performance', 'requestAnimationFrame', 'MutationObserver'],
+          ...['DataTransfer', 'File', 'Event', 'createImageBitmap', 'OffscreenCanvas'],
+        ].map((name) => [name, 'readonly']),
+      ),
     },
   },
 );

@@ -42,6 +42,8 @@ const slot = () => app.page.locator('video-shoot');
 const result = async (): Promise<Entry[]> =>
   JSON.parse((await app.page.locator('.result-str').textContent()) || '[]') as Entry[];
 const dialog = () => app.page.locator('ion-alert').last();
+/** Longer than the list's one-second start delay, which alone takes a poll's whole default time. */
+const START_WAIT = { timeout: 6000 };
 const dialogText = () => dialog().locator('.alert-message, .alert-sub-title').first().textContent();
 const press = (caption: string) => dialog().locator('button', { hasText: caption }).click();
 
@@ -218,7 +220,10 @@ describe('unfinished uploads', () => {
       `您当前网络非WiFi，请确认是否继续上传1个视频,本次上传视频大小约${Math.ceil(mb)}MB`,
     );
     await press('确认继续上传');
-    await expect.poll(dialogText).toBe('开始上传视频！在视频上传完成前，请勿离开此页面，以免造成数据异常！');
+    // The list looks its files up and waits its start delay before it says so.
+    await expect
+      .poll(dialogText, START_WAIT)
+      .toBe('开始上传视频！在视频上传完成前，请勿离开此页面，以免造成数据异常！');
     await press('确定');
     await expect
       .poll(() => list().locator('.status').textContent(), { timeout: 20000 })
@@ -240,7 +245,7 @@ describe('unfinished uploads', () => {
     await tick('GD2026001005安全技术交底');
     await list().locator('.btn-start').click();
     await expect
-      .poll(dialogText)
+      .poll(dialogText, START_WAIT)
       .toBe('没有可以上传的视频！您选择的文件不存在，可能已被删除或您更换了手机！');
     expect(await list().locator('.video-row').first().locator('.state').textContent()).toBe(
       '文件不存在，可能已删除或您更换了手机！',

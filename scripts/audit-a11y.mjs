@@ -7,6 +7,7 @@
 // a dependency of the project: install it first without saving it
 // (`npm install --no-save lighthouse@13`). Builds the app, serves it with the
 // stand-in and prints one score a screen. A check by hand, not a test.
+import './node-check.mjs';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';
 

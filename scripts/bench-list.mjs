@@ -11,6 +11,7 @@
 // cards that exist once shown. Prints the medians, and the scrolling run by
 // run. With `--baseline DIR` (another build's dist/app) both builds run in
 // turn in the same run, so their figures compare. A measurement, not a test.
+import './node-check.mjs';
 import { benchArgs, loginByHand, median, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
 const SIZES = [500, 2000];

@@ -5,6 +5,7 @@
 // convertToBlob at 0.9, nothing stored. Prints both medians and their ratio,
 // at no CPU slowdown and at 4x, and the peak JavaScript heap. A measurement,
 // not a test.
+import './node-check.mjs';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';

@@ -5,6 +5,7 @@
 // until the user centre shows. Prints the median of each. With `--baseline DIR`
 // (another build's dist/app) both builds are run in turn in the same run, so
 // their figures compare. A measurement, not a test.
+import './node-check.mjs';
 import { benchArgs, loginByHand, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
 const { runs, baselineDir } = benchArgs(10);

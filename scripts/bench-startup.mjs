@@ -10,6 +10,7 @@
 // (another build's dist/app) both builds are loaded in turn in the same run, so
 // their figures compare.
 // A measurement, not a test.
+import './node-check.mjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

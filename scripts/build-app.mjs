@@ -4,6 +4,7 @@
 // with its own request and a poorer compression. The login page's chunks are
 // then named in index.html as module preloads: they are fetched and compiled
 // while the main file runs, and run only when start-up opens the login page.
+import './node-check.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

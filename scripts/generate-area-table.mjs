@@ -3,6 +3,7 @@
 //
 // Shape of the table: province "1" + 2 digits, city "1" + 4 digits, district "1" + 6 digits, so
 // every code extends its parent's by two digits and no column of the picker is ever empty.
+import './node-check.mjs';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';

@@ -3,6 +3,7 @@
 // answer those calls), and where each client lives, from the code itself, in
 // lines of at most 100 columns; `--check` only says whether it is up to date.
 // A server test runs the check, so the list stays true as pages land.
+import './node-check.mjs';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,6 +4,7 @@
 // script (Ctrl-C, SIGTERM, SIGHUP, even SIGKILL) stops the server with it;
 // package.json runs it with `exec`, so a signal to `npm start` reaches it
 // rather than the shell npm starts.
+import './node-check.mjs';
 import { spawn } from 'node:child_process';
 import { buildApp } from './build-app.mjs';
 

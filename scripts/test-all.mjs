@@ -1,5 +1,6 @@
 // The whole test run: lint, unit tests, server tests, build, browser tests.
 // Ends with one line "N passed, N failed" over all of them and exits non-zero on any failure.
+import './node-check.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 

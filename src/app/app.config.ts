@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -25,7 +25,7 @@ export const appConfig: ApplicationConfig = {
       // The app's own back-button rule decides what the phone's back button does.
       hardwareBackButton: false,
     }),
-    provideHttpClient(),
+    provideHttpClient(withXhr()),
     providePlatform(),
     // A login that expired or that the server dropped is renewed under every call.
     SessionRenewal,

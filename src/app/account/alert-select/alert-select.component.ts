@@ -1,4 +1,4 @@
-import { Component, input, output, viewChild } from '@angular/core';
+import { Component, input, output, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { UserIdentity } from '../../core/services/login-records';
@@ -42,6 +42,7 @@ export function identityOptions(identities: UserIdentity[]): ChooserOption<numbe
     }
   `,
   host: { '[class.quiet]': 'quiet()' },
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonSelect, IonSelectOption],
 })
 export class AlertSelectComponent<T = unknown> {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ const EMPTY_FRAME = 'about:blank';
   selector: 'page-browser',
   templateUrl: './browser.page.html',
   styleUrl: './browser.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, NavBackComponent],
 })
 export class BrowserPage implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,6 +42,7 @@ import { isEmailFormat, isPhoneFormat } from './phone-email-format';
     IonInput,
     IonNote,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [LoginService],
 })
 export class ChangePhonePage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +39,7 @@ import { LoginService } from '../../core/services/login.service';
     IonItem,
     IonInput,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [LoginService],
 })
 export class ChangePwdPage {

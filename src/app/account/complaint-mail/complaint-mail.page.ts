@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -58,6 +58,7 @@ export const COMPLAINT_FIELDS: readonly {
     IonButton,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class ComplaintMailPage implements ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,6 +56,7 @@ const PAGE_SIZE = 15;
     IonRow,
     IonCol,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ContractBookService],
 })
 export class ContactsBookPage {

@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,7 +16,7 @@ import {
 } from '../../core/platform/testing/fake-platform';
 import { LoginPage } from './login.page';
 
-@Component({ selector: 'test-page', template: '' })
+@Component({ selector: 'test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class Stub {}
 
 const identity = (IdentitiesValue: number, roleId: number, IdentitiesName = '项目部管理员') => ({
@@ -53,7 +53,7 @@ describe('LoginPage', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         ...provideFakePlatform(fakes),
         { provide: PAGE_REGISTRY, useValue: { TabsPage: async () => Stub } },

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../../environments/environment';
@@ -42,6 +42,7 @@ export const PRIVACY_ALERT_DELAY_MS = 500;
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [LoginService],
 })
 export class LoginPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, effect, inject, untracked } from '@angular/core';
+import { Component, effect, inject, untracked, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -70,6 +70,7 @@ export interface Completable {
     SummarySegmentsComponent,
     DashboardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService, ContentSync],
 })
 export class MainPage implements MenuState, ViewWillEnter {

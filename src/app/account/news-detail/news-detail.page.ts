@@ -1,4 +1,4 @@
-import { Component, OnInit, SecurityContext, inject, input } from '@angular/core';
+import { Component, OnInit, SecurityContext, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -29,6 +29,7 @@ import { replyHandlers } from '../../core/http/request-failure';
     IonCardContent,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [NewsService],
 })
 export class NewsDetailPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,6 +31,7 @@ export const WORKING_HOURS_NOTE = '（工作时间说明：周一到周五9:00-1
   selector: 'page-pushsetting',
   templateUrl: './push-setting.page.html',
   styleUrl: './push-setting.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     IonHeader,
     IonToolbar,

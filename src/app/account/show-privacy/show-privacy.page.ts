@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,6 +20,7 @@ import { PRIVACY_SECTIONS } from './privacy-sections';
   selector: 'page-show-privacy',
   templateUrl: './show-privacy.page.html',
   styleUrl: './show-privacy.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, EnvironmentProviders, Provider, Type } from '@angular/core';
+import { Component, EnvironmentProviders, Provider, Type, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,7 +15,7 @@ import {
 } from '../../core/platform/testing/fake-platform';
 import { LoginService } from '../../core/services/login.service';
 
-@Component({ selector: 'test-login', template: '' })
+@Component({ selector: 'test-login', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 export class LoginStub {}
 
 /** A toast as the page asked for it. */

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeAlert } from '../../components/testing/video-test-kit';
@@ -48,7 +48,7 @@ export function setUpAccountTestBed(): AccountTestBed {
   const nav = new RecordingNav();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       provideFakePlatform(fakes),
       { provide: AlertComponent, useValue: alert },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +36,7 @@ export const REGISTER_NOT_SENT = '暂不支持在应用内注册，请联系管�
   selector: 'page-register-user',
   templateUrl: './user-register.page.html',
   styleUrl: './user-register.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     FormsModule,
     IonHeader,

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
@@ -17,7 +17,7 @@ describe('UserV2Page', () => {
   });
 
   beforeEach(() => {
-    bed = accountBed([provideHttpClient(), provideHttpClientTesting()], [UserV2Page]);
+    bed = accountBed([provideHttpClient(withXhr()), provideHttpClientTesting()], [UserV2Page]);
     http = TestBed.inject(HttpTestingController);
     bed.fakes.store.values.set('Eid', '20001');
     bed.fakes.store.values.set('Name', '李项目');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -39,6 +39,7 @@ import { tellFailure } from '../../core/http/request-failure';
     IonIcon,
     AlertSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [LoginService, MainPageService, AccountSwitches],
 })
 export class UserV2Page extends UserCentre {

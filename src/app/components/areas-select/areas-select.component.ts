@@ -1,4 +1,4 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import { Component, computed, input, output, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -29,6 +29,7 @@ import { AreaNode } from './area-node';
   selector: 'areas-select',
   templateUrl: './areas-select.component.html',
   styleUrl: './areas-select.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
 })
 export class AreasSelectComponent {

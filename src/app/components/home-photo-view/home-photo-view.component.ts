@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { NavService } from '../../core/navigation/nav.service';
 import { ThumbnailImgComponent } from '../thumbnail-img/thumbnail-img.component';
 
@@ -26,6 +26,7 @@ import { ThumbnailImgComponent } from '../thumbnail-img/thumbnail-img.component'
       padding: 4px 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ThumbnailImgComponent],
 })
 export class HomePhotoViewComponent {

@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../core/navigation/nav.service';
 import { APP_FILES, ShownFile } from '../../core/platform/app-files';
@@ -21,6 +31,7 @@ export function parseImageList(text: string | null | undefined): { uri: string }
   selector: 'page-imageInfoviewer',
   templateUrl: './image-info-viewer.page.html',
   styleUrl: './image-info-viewer.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, PhotoSlidesComponent],
 })
 export class ImageInfoViewerPage implements OnInit, OnDestroy {

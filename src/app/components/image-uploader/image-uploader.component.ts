@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PhotoTilesComponent } from '../photo-tiles/photo-tiles.component';
@@ -9,6 +9,7 @@ import { PhotoSlot } from './photo-slot';
   selector: 'image-uploader',
   templateUrl: './image-uploader.component.html',
   styleUrl: './image-uploader.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonButton, IonToggle, PhotoTilesComponent],
 })
 export class ImageUploaderComponent extends PhotoSlot {}
@@ -18,6 +19,7 @@ export class ImageUploaderComponent extends PhotoSlot {}
   selector: 'image-uploaderNew',
   templateUrl: './image-uploader-new.component.html',
   styleUrl: './image-uploader.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonButton, IonToggle, PhotoTilesComponent],
 })
 export class ImageUploaderNewComponent extends PhotoSlot {}

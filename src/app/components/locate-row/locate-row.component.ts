@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -30,6 +30,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
       min-width: 0;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonLabel, IonButton],
 })
 export class LocateRowComponent {

@@ -1,9 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MaterialAmountTyped, MaterialTableRow, MaterialsTableComponent } from './materials-table.component';
 
 @Component({
   imports: [MaterialsTableComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<materials-table [rows]="rows" [editable]="editable" (typed)="typed.push($event)" />`,
 })
 class HostComponent {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 
 /** The fields of an order's material row that its table shows. */
 export interface MaterialTableRow {
@@ -27,6 +27,7 @@ export interface MaterialAmountTyped<R> {
 @Component({
   selector: 'materials-table',
   templateUrl: './materials-table.component.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './materials-table.component.scss',
 })
 export class MaterialsTableComponent<R extends MaterialTableRow> {

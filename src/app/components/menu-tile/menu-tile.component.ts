@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   selector: 'menu-tile',
   templateUrl: './menu-tile.component.html',
   styleUrl: './menu-tile.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonButton, IonIcon],
 })
 export class MenuTileComponent {

@@ -1,4 +1,12 @@
-import { Component, OnChanges, computed, input, output, signal } from '@angular/core';
+import {
+  Component,
+  OnChanges,
+  computed,
+  input,
+  output,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -21,6 +29,7 @@ export function pageCount(total: number, pageSize = PAGE_SIZE): number {
   selector: 'page-paging',
   templateUrl: './paging.component.html',
   styleUrl: './paging.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonGrid, IonRow, IonCol, IonButton],
 })
 export class PagingComponent implements OnChanges {

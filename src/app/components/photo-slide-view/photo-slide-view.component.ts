@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { AttachmentViewer } from '../photo-view/attachment-viewer';
 import { PhotoSlidesComponent } from '../photo-slides/photo-slides.component';
 import { MainPageService } from '../../core/services/main-page.service';
@@ -11,6 +11,7 @@ export const MISSING_PICTURE = 'assets/img/404.png';
   templateUrl: './photo-slide-view.component.html',
   styleUrl: './photo-slide-view.component.scss',
   imports: [PhotoSlidesComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class PhotoSlideViewComponent extends AttachmentViewer {

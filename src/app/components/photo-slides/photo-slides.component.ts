@@ -8,6 +8,7 @@ import {
   inject,
   input,
   linkedSignal,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { swallowNextClick } from '../photos/swallow-click';
 import { viewInterval } from '../../core/view/view-refresh';
@@ -25,6 +26,7 @@ const SWIPE_PX = 40;
   templateUrl: './photo-slides.component.html',
   styleUrl: './photo-slides.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     '(pointerdown)': 'down($event)',
     '(pointerup)': 'up($event)',

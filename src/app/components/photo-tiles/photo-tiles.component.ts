@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { LongPressDirective } from '../photos/long-press.directive';
 import { UploadFileItem } from '../photos/upload-file-item';
@@ -9,6 +9,7 @@ import { ThumbnailImgComponent } from '../thumbnail-img/thumbnail-img.component'
   selector: 'photo-tiles',
   templateUrl: './photo-tiles.component.html',
   styleUrl: './photo-tiles.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonIcon, LongPressDirective, ThumbnailImgComponent],
 })
 export class PhotoTilesComponent {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
@@ -49,7 +49,7 @@ describe('PhotoViewComponent', () => {
       providers: [
         provideFakePlatform(fakes),
         provideFakeDialogs(ui),
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
       ],
     });

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AlertComponent } from '../../core/dialogs/alert.component';
@@ -23,6 +23,7 @@ export const SAVE_ALBUM = '澜拓衡筑';
   templateUrl: './photo-view.component.html',
   styleUrl: './photo-view.component.scss',
   imports: [IonIcon, LongPressDirective],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class PhotoViewComponent extends AttachmentViewer {

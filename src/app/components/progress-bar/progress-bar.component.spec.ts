@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { ProgressBarComponent } from './progress-bar.component';
@@ -6,6 +6,7 @@ import { detectEdits } from '../../../test-edits';
 
 @Component({
   template: `<progress-bar [total]="total" [(ngModel)]="loaded"></progress-bar>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ProgressBarComponent, FormsModule],
 })
 class HostComponent {

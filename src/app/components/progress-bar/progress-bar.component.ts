@@ -1,4 +1,12 @@
-import { Component, OnChanges, OnDestroy, OnInit, forwardRef, input } from '@angular/core';
+import {
+  Component,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  forwardRef,
+  input,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { viewTimeout } from '../../core/view/view-refresh';
 
@@ -11,6 +19,7 @@ import { viewTimeout } from '../../core/view/view-refresh';
   selector: 'progress-bar',
   templateUrl: './progress-bar.component.html',
   styleUrl: './progress-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ProgressBarComponent), multi: true },
   ],

@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
 import { SelectSetup } from '../search-select/select-setup';
@@ -9,6 +9,7 @@ import { detectEdits } from '../../../test-edits';
 
 @Component({
   imports: [RemoteSelectComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<remote-select
     _lableName="审核人"
     _URL="Select2/GetDataAuditByDept?"
@@ -30,7 +31,7 @@ describe('RemoteSelectComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
   });
   afterEach(() => {
     TestBed.inject(SelectSetup).closeDropdowns();

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, input, output } from '@angular/core';
+import { AfterViewInit, Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { SelectHost } from '../search-select/select-host';
@@ -17,6 +17,7 @@ import { viewTimeout } from '../../core/view/view-refresh';
   selector: 'remote-select',
   templateUrl: './remote-select.component.html',
   styleUrl: './remote-select.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonLabel],
 })
 export class RemoteSelectComponent extends SelectHost implements AfterViewInit {

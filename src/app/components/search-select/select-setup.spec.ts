@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
@@ -10,7 +10,7 @@ describe('SelectSetup', () => {
   const base = AppGlobal.getInstance().wk_server;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
     setup = TestBed.inject(SelectSetup);
     backend = TestBed.inject(HttpTestingController);
   });

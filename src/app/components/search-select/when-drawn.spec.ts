@@ -1,9 +1,10 @@
-import { Component, ElementRef, viewChild } from '@angular/core';
+import { Component, ElementRef, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { whenDrawn } from './when-drawn';
 import { detectEdits } from '../../../test-edits';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <select #always></select>
     @if (shown) {

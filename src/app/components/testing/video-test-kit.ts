@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertButton } from '@ionic/core/components';
@@ -98,7 +98,7 @@ export function setUpVideoTestBed(extra: Provider[] = []): VideoTestBed {
   const nav = new FakeVideoNav();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withXhr()),
       provideHttpClientTesting(),
       provideFakePlatform(fakes),
       { provide: AlertComponent, useValue: alert },

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { APP_FILES } from '../../core/platform/app-files';
 import { IMAGE_CODEC } from '../../core/platform/image-codec';
 import { viewTimeout } from '../../core/view/view-refresh';
@@ -13,6 +13,7 @@ export const LOADING_PICTURE = 'assets/img/timg.gif';
 @Component({
   selector: 'thumbnail-img',
   template: `<img [src]="shown()" alt="" />`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     img {
       display: block;

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,6 +66,7 @@ export const START_DELAY_MS = 1000;
     NoDataComponent,
     ProgressBarComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [YunVideoService],
 })
 export class UnuploadVideoListPage implements AfterViewInit, OnDestroy {

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, computed, inject, input } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,6 +60,7 @@ export interface UploadPageResult {
   templateUrl: './upload.page.html',
   styleUrl: './upload.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, PhotoTilesComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [UploadTools],
 })
 export class UploadPage extends PhotoTaker implements OnInit {

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +33,7 @@ import { VideoRowComponent } from '../video-row/video-row.component';
   selector: 'video-player-local',
   templateUrl: './video-player-local.page.html',
   styleUrl: './video-player-local.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 
 /** A tap on a cover: the video and its place in the strip. */
 export interface StripChoice<V> {
@@ -32,6 +32,7 @@ export interface StripChoice<V> {
       }
     </div>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrl: './video-cover-strip.component.scss',
 })
 export class VideoCoverStripComponent<V> {

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -38,6 +47,7 @@ const SKIN_LAYOUT = playerSkin({ name: 'timeDisplay', align: 'tl', x: 10, y: 7 }
     NavBackComponent,
     VideoCoverStripComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [VideoPlayerService],
 })
 export class videoPlayerPage implements AfterViewInit, OnDestroy {

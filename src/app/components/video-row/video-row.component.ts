@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,6 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
   selector: 'video-row',
   templateUrl: './video-row.component.html',
   styleUrl: './video-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonIcon, IonLabel, IonCheckbox],
 })
 export class VideoRowComponent {

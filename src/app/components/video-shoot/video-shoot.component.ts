@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, input, model } from '@angular/core';
+import { Component, OnDestroy, inject, input, model, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,6 +40,7 @@ const CANCELLED_STATUS = '上传已取消。请到“我的”->“未上传视�
   templateUrl: './video-shoot.component.html',
   styleUrl: './video-shoot.component.scss',
   imports: [IonButton, IonIcon, FormsModule, ProgressBarComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [YunVideoService],
 })
 export class VideoShootComponent implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -70,6 +70,7 @@ const savedText = (rows: AssetFillRow[]) => JSON.stringify(rows.map((row) => ({ 
     IonFooter,
     RemoteSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class AssetFillPage implements OnInit, OnDestroy, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input } from '@angular/core';
+import { Component, ElementRef, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { SelectSetup } from '../../components/search-select/select-setup';
@@ -10,6 +10,7 @@ import { AssetFillRow } from '../asset-fill/asset-fill.model';
   selector: 'asset-table',
   templateUrl: './asset-table.page.html',
   styleUrl: './asset-table.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent],
 })
 export class AssetTablePage implements ViewWillEnter, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -76,6 +76,7 @@ const CUSTOM_CODES = ROOM_CATEGORIES.filter((c) => c.checked === 'flag');
     LogWorkloadComponent,
     LogCategoriesComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class DailyKTLog1Page extends WorkLogFrame<WorkLogKtModel> {

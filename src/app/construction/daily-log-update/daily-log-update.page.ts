@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -74,6 +74,7 @@ export const PHOTO_SECTIONS: readonly { code: SetCode; heading: string; title: s
     ImageUploaderComponent,
     PhotoViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class DailyLogUpdatePage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,6 +69,7 @@ const SOLVE_ENTRIES: LocalSelectEntry[] = [
     LogPhotoComponent,
     LogCategoriesComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class DailyLog1Page extends WorkLogFrame<WorkLogModel> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, OnInit, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +64,7 @@ const GROUPS: readonly { key: RiskGroupKey; open: 'IsGXL' | 'IsSBL' | 'IsTJL'; h
     EntryPositionComponent,
     RiskKindGroupsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService, GeolocationService],
 })
 export class DailyWork1MultiPage extends EntryFirstStep<MultiConstructionModel> implements OnInit {

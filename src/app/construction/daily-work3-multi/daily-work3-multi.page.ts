@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -48,6 +48,7 @@ import { SafetySamplePhotos } from '../site-entry/safety-uploads';
     NavBackComponent,
     SafetySectionsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class DailyWork3MultiPage extends EntryLastStep<MultiConstructionModel> {

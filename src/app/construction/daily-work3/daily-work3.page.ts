@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ import { SafetySamplePhotos, UPLOAD_NOTICE } from '../site-entry/safety-uploads'
     NavBackComponent,
     SafetySectionsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class DailyWork3Page extends EntryLastStep<DayConstructionModel> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,6 +59,7 @@ export const LOAD_FAILED = '数据出错，请重试！';
     ImageUploaderComponent,
     PhotoViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FinishService],
 })
 export class FinishWorkDataForm implements OnInit {

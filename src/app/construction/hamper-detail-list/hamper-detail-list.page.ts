@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,6 +43,7 @@ import { hinderedLoad, isTicked } from './hindered-rows';
     NavBackComponent,
     PhotoViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HamperService],
 })
 export class HamperDetailListPage implements OnInit {

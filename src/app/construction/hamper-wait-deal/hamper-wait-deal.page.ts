@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +64,7 @@ export const SOLVE_DETAIL_MAX = 600;
     ImageUploaderComponent,
     PhotoViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HamperService],
 })
 export class HamperWaitDeal implements OnInit {

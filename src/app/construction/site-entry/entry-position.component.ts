@@ -1,4 +1,4 @@
-import { Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, input, output, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -48,6 +48,7 @@ import { EntryFields } from './entry-fields';
     </ion-item>
   `,
   styleUrl: './entry-position.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonLabel, IonButton, IonInput],
 })
 export class EntryPositionComponent {

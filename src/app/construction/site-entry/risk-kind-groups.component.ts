@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -43,6 +43,7 @@ export interface KindTicked {
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonLabel, IonIcon, IonCheckbox],
 })
 export class RiskKindGroupsComponent {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { PhotoSlideViewComponent } from '../../components/photo-slide-view/photo-slide-view.component';
 import { RiskPictureGroup } from './risk-picture-group';
@@ -35,6 +35,7 @@ import { RiskPictureGroup } from './risk-picture-group';
       color: var(--ion-text-color, #000);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonList, PhotoSlideViewComponent],
 })
 export class RiskPicturesComponent {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -17,6 +17,7 @@ import { SAFETY_SECTIONS, SafetyRecordFields, SafetySamplePhotos, SafetyUploads 
   selector: 'safety-sections',
   templateUrl: './safety-sections.component.html',
   styleUrl: './safety-sections.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     IonCard,
     IonCardHeader,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SelectSetup } from '../../components/search-select/select-setup';
 import { LocalSelectComponent } from './local-select.component';
@@ -6,6 +6,7 @@ import { detectEdits } from '../../../test-edits';
 
 @Component({
   imports: [LocalSelectComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<local-select _id="Ishamper" [entries]="entries" [value]="model" (chosen)="chose($event)" />`,
 })
 class HostComponent {

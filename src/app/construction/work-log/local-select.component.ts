@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, input, output } from '@angular/core';
+import { AfterViewInit, Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { SelectHost } from '../../components/search-select/select-host';
 import { LocalSelectEntry } from '../../components/search-select/select-setup';
 
@@ -12,6 +12,7 @@ import { LocalSelectEntry } from '../../components/search-select/select-setup';
 @Component({
   selector: 'local-select',
   template: `<select #select [id]="_id()" (change)="chosen.emit(select.value)"></select>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     :host {
       display: block;

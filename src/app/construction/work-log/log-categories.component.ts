@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { AttachmentCategory, captionOf } from './attachment-categories';
 import { LogPhotoComponent } from './log-photo.component';
 import { CategoryCode, WorkLogTemplate } from './work-log.records';
@@ -25,6 +25,7 @@ import { CategoryCode, WorkLogTemplate } from './work-log.records';
     }
   `,
   styleUrl: './work-log.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [LogPhotoComponent],
 })
 export class LogCategoriesComponent {

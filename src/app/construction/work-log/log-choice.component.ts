@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { LocalSelectEntry } from '../../components/search-select/select-setup';
@@ -24,6 +24,7 @@ import { LocalSelectComponent } from './local-select.component';
       display: contents;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonLabel, LocalSelectComponent],
 })
 export class LogChoiceComponent {

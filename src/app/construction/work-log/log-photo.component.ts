@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { Component, input, model, ChangeDetectionStrategy } from '@angular/core';
 import {
   ImageUploaderComponent,
   ImageUploaderNewComponent,
@@ -45,6 +45,7 @@ import { LOG_PHOTO_MENU, LOG_PHOTO_TABLE } from './attachment-categories';
       display: block;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ImageUploaderComponent, ImageUploaderNewComponent],
 })
 export class LogPhotoComponent {

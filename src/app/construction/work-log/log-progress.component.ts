@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { WorkLogFields } from './work-log.records';
@@ -44,6 +44,7 @@ import { WorkLogFields } from './work-log.records';
     }
   `,
   styleUrl: './work-log.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonTextarea],
 })
 export class LogProgressComponent {

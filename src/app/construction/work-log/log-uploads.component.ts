@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -37,6 +37,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
     </ion-card>
   `,
   styleUrl: './work-log.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     IonCard,
     IonCardHeader,

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LogWorkloadComponent } from './log-workload.component';
 import { WorkLoadFillItem } from './work-log.records';
 
 @Component({
   imports: [LogWorkloadComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<log-workload [kind]="kind" [form]="form" [rows]="rows" [missing]="missing" />`,
 })
 class HostComponent {

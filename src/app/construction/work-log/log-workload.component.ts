@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { isValue } from '../../core/util/by-value';
@@ -39,6 +39,7 @@ import { WorkloadInputsComponent } from './workload-inputs.component';
       display: block;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonTextarea, WorkloadInputsComponent],
 })
 export class LogWorkloadComponent {

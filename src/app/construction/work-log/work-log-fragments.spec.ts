@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LogProgressComponent } from './log-progress.component';
 import { LogUploadsComponent } from './log-uploads.component';
@@ -7,6 +7,7 @@ import { WorkloadInputsComponent } from './workload-inputs.component';
 
 @Component({
   imports: [LogProgressComponent, LogUploadsComponent, WorkloadInputsComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <log-progress [form]="form" [strategic]="strategic" [formValid]="formValid" />
     <log-uploads

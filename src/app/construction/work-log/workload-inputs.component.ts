@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { WorkLoadFillItem } from './work-log.records';
 
@@ -55,6 +55,7 @@ import { WorkLoadFillItem } from './work-log.records';
     </div>
   `,
   styleUrl: './work-log.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonInput],
 })
 export class WorkloadInputsComponent {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -29,6 +29,7 @@ import { WorkPlanService } from '../services/work-plan.service';
     IonCardContent,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [WorkPlanService],
 })
 export class WorkPlanDetailListPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -56,6 +56,7 @@ import { PLAN_SORTS, newPlanQuery, resetPlanQuery, storedRight } from './plan-li
     NoDataComponent,
     SearchRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [WorkPlanService, GeolocationService],
 })
 export class WorkPlanListV2Page implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,6 +64,7 @@ export const PLAN_FIELDS: readonly { key: PlanText; missing: string }[] = [
     DatetimeZhDirective,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [WorkPlanService],
 })
 export class WorkPlanPage implements OnInit {

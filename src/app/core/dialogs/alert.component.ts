@@ -3,15 +3,7 @@ import type { AlertButton, AlertInput } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import {
-  FANFU_TITLE,
-  HONGXIAN_TITLE,
-  NoticePiece,
-  RED_LINES,
-  fanFuText,
-  redLinePieces,
-  renderNotice,
-} from './notices';
+import type { NoticePiece } from './notices';
 import { whenMoveBegins } from '../navigation/page-moves';
 
 /** A dialog button: a caption, or a caption with an optional role and handler. */
@@ -38,10 +30,11 @@ export interface HistoryRow {
 export class AlertComponent {
   private readonly alerts = inject(AlertController);
   private readonly injector = inject(Injector);
-  // Toasts and the loading indicator are fetched on first use: the first
-  // screen shows neither.
+  // Toasts, the loading indicator and the notices' texts are fetched on first
+  // use: the first screen shows none of them.
   private toastController: Promise<ToastController> | undefined;
   private loadingController: Promise<LoadingController> | undefined;
+  private noticeTexts: Promise<typeof import('./notices')> | undefined;
   private loading: LoadingEntry | undefined;
   /** Source of chance for the notices; replaced in tests. */
   random: () => number = Math.random;
@@ -234,8 +227,9 @@ export class AlertComponent {
   /** The anti-corruption notice three times in ten, then always a red-line rule. */
   async showAlertNotice_FanFu(): Promise<void> {
     // Three times in ten: r at most 0.3 (compared directly, since 10 × 0.3 is not exactly 3).
+    const texts = await this.notices();
     if (this.random() <= 0.3) {
-      const alert = await this.notice(FANFU_TITLE, fanFuText());
+      const alert = await this.notice(texts.FANFU_TITLE, texts.fanFuText());
       await alert.onDidDismiss();
     }
     await this.showAlertNotice_HongXian();
@@ -243,6 +237,7 @@ export class AlertComponent {
 
   /** One of the fourteen red-line rules, each with the same chance. */
   async showAlertNotice_HongXian(): Promise<void> {
+    const { HONGXIAN_TITLE, RED_LINES, redLinePieces } = await this.notices();
     const index = Math.min(RED_LINES.length - 1, Math.floor(this.random() * RED_LINES.length));
     const rule = RED_LINES[index];
     await this.notice(HONGXIAN_TITLE, redLinePieces(rule), rule.pictures);
@@ -271,7 +266,7 @@ export class AlertComponent {
       `${r.CreateEName} ${r.CreateTime}`,
       { br: true } as const,
     ]);
-    this.fill(alert, pieces);
+    await this.fill(alert, pieces);
     await alert.present();
     return alert;
   }
@@ -290,20 +285,31 @@ export class AlertComponent {
       cssClass: 'alert-notice',
       buttons: ['确定'],
     });
-    this.fill(alert, pieces, pictures);
+    await this.fill(alert, pieces, pictures);
     await alert.present();
     return alert;
   }
 
-  private fill(alert: HTMLIonAlertElement, pieces: NoticePiece[], pictures: string[] = []): void {
+  private async fill(
+    alert: HTMLIonAlertElement,
+    pieces: NoticePiece[],
+    pictures: string[] = [],
+  ): Promise<void> {
+    const { renderNotice } = await this.notices();
     const area = alert.querySelector('.alert-message');
     if (area) renderNotice(area, pieces, pictures);
   }
 
-  /** Fetches the toast and loading code ahead of their first use (start-up calls it once idle). */
+  private notices(): Promise<typeof import('./notices')> {
+    this.noticeTexts ??= import('./notices');
+    return this.noticeTexts;
+  }
+
+  /** Fetches the toast, loading and notice code ahead of their first use (start-up calls it once idle). */
   warmUp(): void {
     void this.toasts().catch(() => (this.toastController = undefined));
     void this.loadings().catch(() => (this.loadingController = undefined));
+    void this.notices().catch(() => (this.noticeTexts = undefined));
   }
 
   private toasts(): Promise<ToastController> {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -16,7 +16,7 @@ describe('HttpRequestService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(withXhr()), provideHttpClientTesting()],
     });
     client = TestBed.inject(HttpRequestService);
     backend = TestBed.inject(HttpTestingController);
@@ -144,7 +144,7 @@ describe('HttpRequestService', () => {
 });
 
 it('keeps no timer in the zone while a call waits, so the app still counts as settled', () => {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: [provideHttpClient(withXhr()), provideHttpClientTesting()] });
   const zone = TestBed.inject(NgZone);
   const backend = TestBed.inject(HttpTestingController);
   zone.run(() => TestBed.inject(HttpRequestService).get4Json('X/wait').subscribe());
@@ -182,7 +182,7 @@ describe('a call refused as not logged in', () => {
     term = 0;
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: REQUEST_SESSION, useValue: session },
       ],

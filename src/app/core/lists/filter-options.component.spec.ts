@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FilterOption, FilterOptionsComponent } from './filter-options.component';
 
@@ -9,6 +9,7 @@ import { FilterOption, FilterOptionsComponent } from './filter-options.component
     [chosen]="chosen()"
     (picked)="picks.push($event)"
   ></div>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [FilterOptionsComponent],
 })
 class HostPage {

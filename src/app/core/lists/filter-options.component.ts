@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 
 /** A state the list shows by its name, or one the server knows by a code. */
 export type FilterOption = string | { readonly code: string; readonly text: string };
@@ -25,6 +25,7 @@ const textOf = (option: FilterOption) => (typeof option === 'string' ? option : 
       </button>
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     .option {
       border: 1px solid #ccc;

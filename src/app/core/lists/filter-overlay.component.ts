@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 
 /**
  * The dimmed list under an open drop-down of states: a tap on it closes
@@ -11,6 +11,7 @@ import { Component, input, output } from '@angular/core';
       <div class="overlay" (click)="closed.emit()" (touchmove)="$event.preventDefault()"></div>
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     :host {
       display: contents;

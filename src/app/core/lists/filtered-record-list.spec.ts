@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { createFakeDialogs, provideFakeDialogs } from '../testing/fake-alert';
@@ -24,6 +24,7 @@ abstract class ListUnderTest extends FilteredRecordList<ServerRecord> {
 @Component({
   selector: 'plain-list',
   templateUrl: './filtered-record-list.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: FILTERED_RECORD_LIST_IMPORTS,
 })
 class PlainList extends ListUnderTest {
@@ -42,6 +43,7 @@ class PlainList extends ListUnderTest {
 @Component({
   selector: 'flagged-list',
   templateUrl: './filtered-record-list.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: FILTERED_RECORD_LIST_IMPORTS,
 })
 class FlaggedList extends ListUnderTest {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListRowDef, ListRowsComponent } from './list-rows';
 import { WHOLE_LIST_ROWS } from './list-window';
@@ -11,6 +11,7 @@ const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, n) =>
 /** A page as the long lists write theirs: a plain array it adds to in place, and its own row. */
 @Component({
   imports: [ListRowsComponent, ListRowDef],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<list-rows>
     <ng-template [listRowOf]="resultlist" let-item let-i="i">
       <p class="row">{{ i + 1 }}:{{ item.Name }}</p>

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Directive, TemplateRef, contentChild, inject, input } from '@angular/core';
+import {
+  Component,
+  Directive,
+  TemplateRef,
+  contentChild,
+  inject,
+  input,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { NoDataComponent } from '../no-data/no-data.component';
 import { ListWindow } from './list-window';
 
@@ -47,6 +55,7 @@ export class ListRowDef<T extends object> {
       }
     </div>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     :host {
       display: contents;

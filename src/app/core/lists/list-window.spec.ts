@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListWindow, WHOLE_LIST_ROWS } from './list-window';
 
@@ -9,6 +9,7 @@ const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, n) =>
 
 @Component({
   imports: [ListWindow],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<div listWindow #rows="listWindow">
     @for (row of rows.drawn(list()); track row.n) {
       @let i = rows.first + $index;

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { StateDropDownComponent, StateFilter, StateFiltersComponent } from './state-filters.component';
 
@@ -7,6 +7,7 @@ import { StateDropDownComponent, StateFilter, StateFiltersComponent } from './st
     <state-filters [filters]="filters" [open]="open()" (tapped)="taps.push($event)"></state-filters>
     <state-drop-down [filters]="filters" [open]="open()"></state-drop-down>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [StateFiltersComponent, StateDropDownComponent],
 })
 class HostPage {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { FilterOption, FilterOptionsComponent } from './filter-options.component';
 
@@ -38,6 +38,7 @@ export interface StateFilter {
     </div>
   `,
   styleUrl: './state-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonIcon],
 })
 export class StateFiltersComponent {
@@ -65,6 +66,7 @@ export class StateFiltersComponent {
     }
   `,
   styleUrl: './state-filters.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [FilterOptionsComponent],
 })
 export class StateDropDownComponent {

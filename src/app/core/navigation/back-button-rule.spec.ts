@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertComponent } from '../dialogs/alert.component';
@@ -10,11 +10,11 @@ import { NavService } from './nav.service';
 import { PAGE_REGISTRY, PageMap } from './page-registry';
 import { FakeNav } from './testing/fake-nav';
 
-@Component({ selector: 'test-page', template: '' })
+@Component({ selector: 'test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class SomePage {}
-@Component({ selector: 'test-login', template: '' })
+@Component({ selector: 'test-login', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class LoginStub {}
-@Component({ selector: 'test-tabs', template: '' })
+@Component({ selector: 'test-tabs', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TabsStub {}
 
 const registry: PageMap = {

@@ -1,15 +1,15 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { CloseHow, NavService } from './nav.service';
 import { PAGE_REGISTRY, PageMap } from './page-registry';
 import { FakeNav } from './testing/fake-nav';
 
-@Component({ selector: 'test-page', template: '' })
+@Component({ selector: 'test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class SomePage {
   readonly name = input<string>();
 }
-@Component({ selector: 'test-link', template: '' })
+@Component({ selector: 'test-link', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class LinkPage {}
 
 const registry: PageMap = {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavService } from './nav.service';
@@ -21,6 +21,7 @@ import { NavService } from './nav.service';
       display: block;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonButton, IonIcon],
 })
 export class NavBackComponent {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService, declaredInputs } from './nav.service';
@@ -8,12 +8,12 @@ import { pageResultCallback, returnPageResult } from './page-result';
 import { PlaceholderPage } from './placeholder/placeholder.page';
 import { FakeNav } from './testing/fake-nav';
 
-@Component({ selector: 'test-order', template: '' })
+@Component({ selector: 'test-order', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class OrderPage {
   readonly Id = input<string>();
   readonly IsComplete = input(false);
 }
-@Component({ selector: 'test-tabs', template: '' })
+@Component({ selector: 'test-tabs', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class TabsStub {}
 
 const registry: PageMap = {

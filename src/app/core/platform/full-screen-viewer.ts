@@ -1,4 +1,6 @@
 import { InjectionToken } from '@angular/core';
+import { refreshingCapability } from '../view/view-refresh';
+import { isDevice } from './platform-kind';
 
 export interface FullScreenOptions {
   title: string;
@@ -11,7 +13,14 @@ export interface FullScreenViewer {
   show(url: string, options: FullScreenOptions): Promise<void>;
 }
 
-export const FULL_SCREEN_VIEWER = new InjectionToken<FullScreenViewer>('FullScreenViewer');
+/** Provided by its token, as the video uploader is: only the pages that show photos use it. */
+export const FULL_SCREEN_VIEWER = new InjectionToken<FullScreenViewer>('FullScreenViewer', {
+  providedIn: 'root',
+  factory: () =>
+    refreshingCapability<FullScreenViewer>(
+      isDevice() ? new DeviceFullScreenViewer() : new BrowserFullScreenViewer(),
+    ),
+});
 
 /** The phone's native photo viewer, with zoom and sharing; its plugin loads on first use. */
 export class DeviceFullScreenViewer implements FullScreenViewer {

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { refreshingCapability } from '../view/view-refresh';
 import { DrawReply, drawImage } from './image-drawing';
 
 /** One line of text drawn onto an image, by its baseline. */
@@ -28,7 +29,17 @@ export interface ImageCodec {
   draw(image: Blob, plan: DrawPlan): Promise<Blob>;
 }
 
-export const IMAGE_CODEC = new InjectionToken<ImageCodec>('ImageCodec');
+/**
+ * Provided by its token, as the video uploader is: only the photo pieces use it. The web view
+ * decodes and draws images itself, on a phone as in a browser.
+ */
+export const IMAGE_CODEC = new InjectionToken<ImageCodec>('ImageCodec', {
+  providedIn: 'root',
+  factory: () =>
+    refreshingCapability<ImageCodec>(
+      WorkerImageCodec.available() ? new WorkerImageCodec() : new CanvasImageCodec(),
+    ),
+});
 
 /**
  * The web view's own image decoder and canvas, the same on a phone and in a

@@ -5,13 +5,6 @@ import { DeviceAppFiles } from './app-files.device';
 import { FILE_UPLOADER, FileUploader } from './file-upload';
 import { BrowserFileUploader } from './file-upload.browser';
 import { DeviceFileUploader } from './file-upload.device';
-import {
-  BrowserFullScreenViewer,
-  DeviceFullScreenViewer,
-  FULL_SCREEN_VIEWER,
-  FullScreenViewer,
-} from './full-screen-viewer';
-import { CanvasImageCodec, IMAGE_CODEC, WorkerImageCodec } from './image-codec';
 import { BrowserPhotoAlbum, DevicePhotoAlbum, PHOTO_ALBUM, PhotoAlbum } from './photo-album';
 import { PHOTO_PICKER, PhotoPicker } from './photo-picker';
 import { BrowserPhotoPicker } from './photo-picker.browser';
@@ -57,9 +50,6 @@ import { BrowserLocalVideoPlayer, DeviceLocalVideoPlayer, LOCAL_VIDEO_PLAYER } f
 import { VIDEO_CAPTURE } from './video-capture';
 import { BrowserVideoCapture } from './video-capture.browser';
 import { DeviceVideoCapture } from './video-capture.device';
-import { VOD_UPLOADER } from './vod-uploader';
-import { PartUploaderFactory } from './vod-uploader.browser';
-import { VendorVodUploaderFactory } from './vod-uploader.device';
 
 // Only some pages draw a map or scan a code: their code is fetched at the first use.
 const MAP_DRAWING_CALLS: AsyncCalls<MapDrawing> = { createMap: true, navigate: true, showPlace: true };
@@ -203,11 +193,6 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new BrowserVideoCapture(),
     ),
     byPlatform(
-      VOD_UPLOADER,
-      () => new VendorVodUploaderFactory(environment.videoUploadSdkUrl, environment.videoUploadSdkIntegrity),
-      () => new PartUploaderFactory(),
-    ),
-    byPlatform(
       LOCAL_VIDEO_PLAYER,
       () => new DeviceLocalVideoPlayer(),
       () => new BrowserLocalVideoPlayer(),
@@ -239,17 +224,6 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       () => new DevicePhotoAlbum(),
       () => new BrowserPhotoAlbum(),
     ),
-    byPlatform<FullScreenViewer>(
-      FULL_SCREEN_VIEWER,
-      () => new DeviceFullScreenViewer(),
-      () => new BrowserFullScreenViewer(),
-    ),
-    // The web view decodes and draws images itself, on a phone as in a browser.
-    {
-      provide: IMAGE_CODEC,
-      useFactory: () =>
-        refreshingCapability(WorkerImageCodec.available() ? new WorkerImageCodec() : new CanvasImageCodec()),
-    },
     byPlatform<CodeScanner>(
       CODE_SCANNER,
       () =>

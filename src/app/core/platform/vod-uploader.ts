@@ -1,4 +1,9 @@
 import { InjectionToken } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { refreshingCapability } from '../view/view-refresh';
+import { isDevice } from './platform-kind';
+import { PartUploaderFactory } from './vod-uploader.browser';
+import { VendorVodUploaderFactory } from './vod-uploader.device';
 
 /** How an uploader sends: the cloud account, its region, and the parts of each file. */
 export interface VodUploaderSettings {
@@ -76,4 +81,17 @@ export interface VodUploaderFactory {
   create(settings: VodUploaderSettings, events: VodUploadEvents): VodUploader;
 }
 
-export const VOD_UPLOADER = new InjectionToken<VodUploaderFactory>('VodUploader');
+/**
+ * The one capability its token provides, rather than `providePlatform()`: only the video pages
+ * upload, so both uploaders' code comes with them, not with the first screen. Picked as
+ * `byPlatform` picks, and wrapped the same way.
+ */
+export const VOD_UPLOADER = new InjectionToken<VodUploaderFactory>('VodUploader', {
+  providedIn: 'root',
+  factory: () =>
+    refreshingCapability<VodUploaderFactory>(
+      isDevice()
+        ? new VendorVodUploaderFactory(environment.videoUploadSdkUrl, environment.videoUploadSdkIntegrity)
+        : new PartUploaderFactory(),
+    ),
+});

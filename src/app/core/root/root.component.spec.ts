@@ -1,5 +1,5 @@
-import { Component, input } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -14,9 +14,9 @@ import { AppUpdateService } from '../update/app-update.service';
 import { RootComponent, STORE_BLOCKED_TEXT } from './root.component';
 import { StoreBlocked } from '../platform/key-value-store';
 
-@Component({ selector: 'test-page', template: '' })
+@Component({ selector: 'test-page', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class Stub {}
-@Component({ selector: 'test-linked', template: '' })
+@Component({ selector: 'test-linked', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class LinkedStub {
   readonly title = input<string>();
   readonly pushUserIdentity = input<string>();
@@ -60,7 +60,7 @@ describe('RootComponent start-up', () => {
     seen = { toasts: [], notices: 0, loading: [], hidden: 0 };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         ...provideFakePlatform(fakes),
         { provide: PAGE_REGISTRY, useValue: registry },

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -38,6 +45,7 @@ export const STORE_BLOCKED_TEXT = '请关闭本应用的其他页面后重试';
   selector: 'app-root',
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
   imports: [IonApp, IonNav],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [LoginService, AppUpdateService, PackageDownloadService],
 })
 export class RootComponent implements AfterViewInit {

@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -15,7 +15,7 @@ import { LoginGate } from './login-gate';
 import { SessionRenewal } from './session-renewal';
 import { LOGIN_NOT_STORED_TEXT, SessionService } from './session.service';
 
-@Component({ selector: 'test-login', template: '' })
+@Component({ selector: 'test-login', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 class LoginStub {}
 
 const identities = [
@@ -60,7 +60,7 @@ describe('SessionRenewal', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         ...provideFakePlatform(fakes),
         SessionRenewal,

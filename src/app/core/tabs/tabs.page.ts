@@ -6,6 +6,7 @@ import {
   inject,
   viewChild,
   viewChildren,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -42,6 +43,7 @@ const STACK_TABS: StackTab[] = [
   selector: 'page-tabs',
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [TabsContainer, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
 })
 export class TabsPage implements ViewWillEnter, AfterViewInit, OnDestroy {

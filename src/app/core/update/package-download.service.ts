@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { AppGlobal } from '../config/app-global';
 import { AlertComponent } from '../dialogs/alert.component';
 import { firstTapOnly } from '../forms/submit-guard';
@@ -31,7 +31,8 @@ function closeAllLoadings(): void {
  */
 @Injectable()
 export class PackageDownloadService {
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private loadingController: Promise<LoadingController> | undefined;
   private readonly alert = inject(AlertComponent);
   private readonly downloader = inject(FILE_DOWNLOADER);
   private readonly opener = inject(FILE_OPENER);
@@ -41,7 +42,7 @@ export class PackageDownloadService {
 
   /** The download's own indicator: no time limit, closed by the download. */
   async presentLoadingDefault(): Promise<void> {
-    const loading = await this.loadings.create({ message: '已经下载：0%' });
+    const loading = await (await this.loadings()).create({ message: '已经下载：0%' });
     await loading.present();
     await this.downloadfile2(loading);
   }
@@ -79,6 +80,14 @@ export class PackageDownloadService {
         ],
       );
     }
+  }
+
+  /** Ionic's loading indicator is fetched when a download first shows it, not with the first screen. */
+  private loadings(): Promise<LoadingController> {
+    this.loadingController ??= import('@ionic/angular/loading-controller').then(({ LoadingController }) =>
+      this.injector.get(LoadingController),
+    );
+    return this.loadingController;
   }
 
   /** Tells the server a package could not be downloaded or installed, and by whom. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import {
   HAND_OVER_DETAIL_IMPORTS,
   HAND_OVER_DETAIL_PROVIDERS,
@@ -24,6 +24,7 @@ import {
     </ion-content>
   `,
   imports: HAND_OVER_DETAIL_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: HAND_OVER_DETAIL_PROVIDERS,
 })
 export class EmergencyDetailPage extends HandOverDetailBase {}

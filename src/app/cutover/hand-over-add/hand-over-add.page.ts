@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { ViewWillLeave } from '@ionic/angular/common';
@@ -40,6 +47,7 @@ type Host = ElementRef<HTMLElement>;
   templateUrl: './hand-over-add.page.html',
   styleUrl: '../shared/cutover-form.scss',
   imports: [...FORM_PAGE_IMPORTS, IonCardTitle, IonTextarea, ImageUploaderComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HandOverService],
 })
 export class HandOverAddPage implements AfterViewInit, ViewWillLeave {

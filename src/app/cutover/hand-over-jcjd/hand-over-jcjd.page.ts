@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -67,6 +67,7 @@ function startBriefing(Id: string): HandOverBriefing {
     ImageUploaderComponent,
     LocateRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HandOverService, GeolocationService],
 })
 export class HandOverJcjdPage extends SiteForm<HandOverBriefing> {

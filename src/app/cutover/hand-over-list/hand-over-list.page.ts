@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { isApiSuccessWith } from '../../core/http/replies';
@@ -57,6 +57,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   templateUrl: './hand-over-list.page.html',
   styleUrl: './hand-over-list.page.scss',
   imports: [...STATE_LIST_IMPORTS, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService, GeolocationService],
 })
 export class HandOverListPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +45,7 @@ import { SiteForm } from '../shared/site-form';
     ImageUploaderComponent,
     LocateRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HandOverService, GeolocationService],
 })
 export class HandoverControlPage extends SiteForm<HandOverControlEntry> {

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,6 +61,7 @@ const RESULTS = [
     NavBackComponent,
     ImageUploaderComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HandOverService],
 })
 export class HandoverResultPage implements OnInit, AfterViewInit, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -38,6 +38,7 @@ import { SERVER_ERROR } from '../shared/failures';
     IonButton,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [CancelService],
 })
 export class CancelApplyPage implements OnInit {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { Observable, of, switchMap } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -84,6 +84,7 @@ const COPIED = [
     SchemeUploadSlotsComponent,
     SchemeFilesCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService, MainPageService, GeolocationService],
 })
 export class InnerConfirmDetailPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -41,6 +41,7 @@ export interface SendToTeamsModel {
     NavBackComponent,
     RemoteSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DailyLogService],
 })
 export class SendToTeamsPage implements OnInit, ViewDidLeave {

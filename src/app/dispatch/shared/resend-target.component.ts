@@ -7,6 +7,7 @@ import {
   input,
   model,
   viewChild,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -46,6 +47,7 @@ import { ResendRight, kindEntries, targetSelect } from './resend-targets';
       flex: 1;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonLabel, RemoteSelectComponent],
 })
 export class ResendTargetComponent implements AfterViewInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,6 +18,7 @@ import { logFailure } from '../../core/http/request-failure';
   selector: 'scheme-files-card',
   templateUrl: './scheme-files-card.component.html',
   styleUrl: './scheme-files-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [NgTemplateOutlet, IonCard, IonIcon, PhotoViewComponent],
 })
 export class SchemeFilesCardComponent implements OnInit {

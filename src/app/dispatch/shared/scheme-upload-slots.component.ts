@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
 import { SchemeAndDesignPost } from '../dispatch.records';
 
@@ -11,6 +11,7 @@ import { SchemeAndDesignPost } from '../dispatch.records';
   selector: 'scheme-upload-slots',
   templateUrl: './scheme-upload-slots.component.html',
   styleUrl: './scheme-upload-slots.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [ImageUploaderComponent],
 })
 export class SchemeUploadSlotsComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
@@ -9,6 +9,7 @@ import { SchemeUploadSlotsComponent } from './scheme-upload-slots.component';
 
 @Component({
   imports: [SchemeUploadSlotsComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<scheme-upload-slots [post]="post" guid="g-1" />',
 })
 class HostComponent {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -45,6 +45,7 @@ import { SchemeUploadSlotsComponent } from '../shared/scheme-upload-slots.compon
     SchemeUploadSlotsComponent,
     SchemeFilesCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class SJFAPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { SubmitGuard } from '../../core/forms/submit-guard';
 import { readApiReply } from '../../core/http/replies';
 import { replyHandlers } from '../../core/http/request-failure';
@@ -17,6 +17,7 @@ import { LedgerPage } from '../shared/ledger-page';
   templateUrl: './asset-confirm-detail.page.html',
   styleUrl: '../shared/ledger-list.scss',
   imports: LEDGER_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [AssetService],
 })
 export class AssetConfirmDetailPage extends LedgerPage<AssetIssueLine> implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, OnInit, input, ChangeDetectionStrategy } from '@angular/core';
 import { AssetDetailQuery, AssetDetailRow } from '../../core/services/asset.records';
 import { AssetService } from '../../core/services/asset.service';
 import { LEDGER_LIST_IMPORTS } from '../shared/ledger-imports';
@@ -37,6 +37,7 @@ export const OPENED_LINES: [string, string][] = [
   templateUrl: './asset-detail-list.page.html',
   styleUrl: '../shared/ledger-list.scss',
   imports: LEDGER_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [AssetService],
 })
 export class AssetDetailListPage extends LedgerPage<AssetDetailRow> implements OnInit {

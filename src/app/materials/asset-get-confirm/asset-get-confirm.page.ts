@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { NavService } from '../../core/navigation/nav.service';
 import { PageParams } from '../../core/navigation/page-registry';
 import { AssetIssueListQuery, AssetIssueOrder } from '../../core/services/asset.records';
@@ -13,6 +13,7 @@ import { LedgerPage } from '../shared/ledger-page';
   templateUrl: './asset-get-confirm.page.html',
   styleUrl: '../shared/ledger-list.scss',
   imports: LEDGER_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [AssetService],
 })
 export class AssetGetConfirmPage extends LedgerPage<AssetIssueOrder> implements OnInit {

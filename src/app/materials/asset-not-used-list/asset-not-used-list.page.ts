@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { isApiSuccess } from '../../core/http/replies';
 import { tellFailure } from '../../core/http/request-failure';
 import { ListReplies } from '../../core/lists/list-replies';
@@ -12,6 +12,7 @@ import { NOT_USED } from '../shared/summary-members';
   templateUrl: '../shared/asset-summary-list.html',
   styleUrl: '../shared/ledger-list.scss',
   imports: SUMMARY_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [AssetService],
 })
 export class AssetNotUsedListPage extends AssetSummaryListPage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { AssetService } from '../../core/services/asset.service';
 import { AssetSummaryListPage, SUMMARY_LIST_IMPORTS } from '../shared/asset-summary-list';
 import { RECEIVED } from '../shared/summary-members';
@@ -9,6 +9,7 @@ import { RECEIVED } from '../shared/summary-members';
   templateUrl: '../shared/asset-summary-list.html',
   styleUrl: '../shared/ledger-list.scss',
   imports: SUMMARY_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [AssetService],
 })
 export class AssetRecieveListPage extends AssetSummaryListPage {

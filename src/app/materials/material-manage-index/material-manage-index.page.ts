@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -40,6 +40,7 @@ const CONFIRM: MenuTile = { caption: '领用物资确认', icon: 'checkmark-done
   selector: 'materialManage-index',
   templateUrl: './material-manage-index.page.html',
   styleUrl: './material-manage-index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuTileComponent, NavBackComponent],
 })
 export class MaterialManageIndexPage implements OnInit {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { pageCloser } from '../../core/navigation/close-page';
@@ -25,6 +25,7 @@ import {
   selector: 'flter-table',
   templateUrl: './flter-table.page.html',
   styleUrl: './flter-table.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, IonButton, HamperDateComponent, NgTemplateOutlet],
 })
 export class FlterTablePage implements OnInit {

@@ -1,9 +1,10 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HamperDateComponent } from './hamper-date.component';
 
 @Component({
   imports: [HamperDateComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<hamper-date [label]="label" [placeholder]="placeholder" [(value)]="day" />`,
 })
 class HostComponent {
@@ -17,6 +18,7 @@ class HostComponent {
 @Component({
   imports: [HamperDateComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<ion-modal class="page-modal"
     ><div class="ion-page"><hamper-date label="整改期限" /></div
   ></ion-modal>`,

@@ -1,4 +1,13 @@
-import { Component, ElementRef, computed, input, model, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  input,
+  model,
+  signal,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -92,6 +101,7 @@ import { DatetimeZhDirective } from '../../core/config/datetime-zh.directive';
     // The label and the space around the text open the calendar as the text does.
     '(click)': 'tapped($event)',
   },
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonModal, IonDatetime, IonIcon, DatetimeZhDirective],
 })
 export class HamperDateComponent {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject, input } from '@angular/core';
+import { AfterViewInit, Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -78,6 +78,7 @@ function firstFields<T extends object>(record: T, last: keyof T): T {
     FilterOptionsComponent,
     FilterOverlayComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService, GeolocationService, CardRequests, CardNavigation],
 })
 export class LinkedOrderListPage implements OnInit, AfterViewInit {

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -79,6 +87,7 @@ type ByLayer<T> = Record<LayerKind, T>;
     HamperDateComponent,
     SearchRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MapService, GeolocationService],
 })
 export class MainMapPage implements AfterViewInit, OnDestroy {

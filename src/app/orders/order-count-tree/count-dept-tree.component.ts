@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -75,6 +75,7 @@ import { OrderCountNode } from '../../core/services/main-page.records';
       margin-inline-end: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [NgTemplateOutlet, IonCard, IonCardHeader, IonIcon, IonItem, IonLabel, IonNote],
 })
 export class CountDeptTreeComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { PageParams } from '../../core/navigation/page-registry';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
@@ -10,6 +10,7 @@ import { COUNT_TREE_IMPORTS, CountTreePage } from './count-tree.page-base';
   templateUrl: './order-count-tree.page.html',
   styleUrl: './order-count-tree.page.scss',
   imports: COUNT_TREE_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class OrderListNewStructTreePage extends CountTreePage {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, ChangeDetectionStrategy } from '@angular/core';
 import { PageParams } from '../../core/navigation/page-registry';
 import { OrderCountNode } from '../../core/services/main-page.records';
 import { MainPageService } from '../../core/services/main-page.service';
@@ -14,6 +14,7 @@ const PERIOD_SET_UP_MS = 12;
   templateUrl: '../order-count-tree/order-count-tree.page.html',
   styleUrl: '../order-count-tree/order-count-tree.page.scss',
   imports: COUNT_TREE_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class OrderListNewTreePage extends CountTreePage implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, viewChildren } from '@angular/core';
+import { Component, OnInit, inject, input, viewChildren, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -95,6 +95,7 @@ import {
     OrderCardComponent,
     ListWindow,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService, CardNavigation, CardRequests, DeviceBinder],
 })
 export class OrderListPage implements OnInit, ViewWillEnter, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, input, model, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
@@ -31,6 +31,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
       flex: 1;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonSearchbar, IonButton],
 })
 export class SearchRowComponent {

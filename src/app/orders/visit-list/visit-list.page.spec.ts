@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobal } from '../../core/config/app-global';
@@ -15,7 +15,7 @@ describe('VisitListPage', () => {
     toasts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         { provide: NavService, useValue: {} },
         // The failure is told by a toast; the real one would still be loading its code when the test ends.

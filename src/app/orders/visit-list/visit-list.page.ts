@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -33,6 +33,7 @@ import { replyHandlers } from '../../core/http/request-failure';
     NavBackComponent,
     NoDataComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class VisitListPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ export const EMAIL_REFUSED = '请输入正确格式的电子邮箱！';
     IonItem,
     IonInput,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [MainPageService],
 })
 export class ChangeEmailPage implements OnInit {

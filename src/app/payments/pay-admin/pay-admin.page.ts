@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,6 +32,7 @@ export const CHOICE_DELAY_MS = 950;
     RemoteSelectComponent,
     PaymentSummaryTablesComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [PayService],
 })
 export class PayAdminPage implements OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -34,6 +34,7 @@ import { loadSummaries } from '../shared/summary-reply';
     NavBackComponent,
     PaymentSummaryTablesComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [PayService],
 })
 export class PayManagerPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { PayService } from '../services/pay.service';
 import { CardLine, ORDER_LIST_IMPORTS, PaymentOrderListPage } from '../shared/payment-order-list';
 
@@ -8,6 +8,7 @@ import { CardLine, ORDER_LIST_IMPORTS, PaymentOrderListPage } from '../shared/pa
   templateUrl: '../shared/payment-order-list.html',
   styleUrl: '../shared/payment-order-list.scss',
   imports: ORDER_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [PayService],
 })
 export class PayProjectTeamV3DetailPage extends PaymentOrderListPage {

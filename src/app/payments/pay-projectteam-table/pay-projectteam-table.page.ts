@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,6 +49,7 @@ export const SERVER_ERROR = '服务器错误！';
     RemoteSelectComponent,
     PaymentYearTableComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [PayService],
 })
 export class PayProjectteamTablePage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +14,7 @@ import { PageParams } from '../../core/navigation/page-registry';
   selector: 'PaymentManage-index',
   templateUrl: './payment-manage-index.page.html',
   styleUrl: './payment-manage-index.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuTileComponent, NavBackComponent],
 })
 export class PaymentManageIndexPage {

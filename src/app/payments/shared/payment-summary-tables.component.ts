@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -85,6 +85,7 @@ import { PaymentSummary } from '../services/pay.records';
       font-size: 13px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardContent],
 })
 export class PaymentSummaryTablesComponent {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { PaymentYearRow } from '../services/pay.records';
 
 export const YEAR_COLUMNS: [string, keyof PaymentYearRow][] = [
@@ -39,6 +39,7 @@ export const YEAR_COLUMNS: [string, keyof PaymentYearRow][] = [
     </div>
     <p class="note">注：以上金额为已实施工作量的参考，不作为结算的依据，如有疑问，请与项目部联系。</p>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   styles: `
     .table-scroll {
       overflow-x: auto;

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -45,6 +45,7 @@ type FirstSave = { ok: true; id?: RecordId } | { ok: false; msg: string };
     IonButton,
     NoticeFieldsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class AcceptanceNoticePage implements OnInit, ViewDidEnter {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -26,6 +26,7 @@ import { RectificationPage } from '../shared/rectification-page';
   templateUrl: './acceptance-rectification.page.html',
   styleUrl: './acceptance-rectification.page.scss',
   imports: [FORM_FRAME, IonItem, IonLabel, IonInput, IonTextarea, ImageUploaderComponent, PhotoViewComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class AcceptanceRectificationPage extends RectificationPage {

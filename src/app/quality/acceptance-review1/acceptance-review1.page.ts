@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -40,6 +40,7 @@ const isEmpty = (v: unknown) => v === '' || v === null || v === undefined;
   templateUrl: './acceptance-review1.page.html',
   styleUrl: './acceptance-review1.page.scss',
   imports: [FORM_FRAME, IonList, IonItem, IonLabel, IonInput, IonTextarea, ScoreGroupComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService, AssetService, GeolocationService],
 })
 export class AcceptanceReview1Page extends LocatedForm implements OnInit, ViewDidEnter {

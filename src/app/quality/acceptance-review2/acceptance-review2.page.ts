@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -49,6 +49,7 @@ import { WorkloadCardComponent } from '../shared/workload-card.component';
     WorkloadCardComponent,
     VerdictCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class AcceptanceReview2Page implements OnInit, ViewDidEnter, ViewWillLeave {

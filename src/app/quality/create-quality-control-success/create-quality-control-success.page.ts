@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../core/navigation/nav.service';
@@ -9,6 +9,7 @@ import { RecordId } from '../../core/services/records';
   selector: 'create-quality-control-success',
   templateUrl: './create-quality-control-success.page.html',
   styleUrl: './create-quality-control-success.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, IonButton],
 })
 export class CreateQualityControlSuccessPage {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -54,6 +54,7 @@ const SERVER_FAILED = '服务器出错！';
     WorkloadCardComponent,
     VerdictCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class DataAuditPage extends OrderReviewPage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -29,6 +29,7 @@ const SERVER_FAILED = '服务器出错！';
   templateUrl: './data-rectification.page.html',
   styleUrl: './data-rectification.page.scss',
   imports: [FORM_FRAME, IonCardHeader, IonLabel, IonTextarea, ImageUploaderComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class DataRectificationPage extends OrderReviewPage {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { RecordId } from '../../core/services/records';
@@ -33,6 +33,7 @@ interface ImageDatas {
   templateUrl: './quality-check-detail.page.html',
   styleUrl: './quality-check-detail.page.scss',
   imports: [...READ_ONLY_DETAIL_IMPORTS, PhotoViewComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class QualityCheckDetailPage extends ReadOnlyDetail implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FILTERED_RECORD_LIST_IMPORTS, RowAction } from '../../core/lists/filtered-record-list';
 import { NavService } from '../../core/navigation/nav.service';
 import { RecordPageArgs } from '../../core/services/record-page-query';
@@ -27,6 +27,7 @@ export const CHECK_CARD_LINES: readonly (readonly [string, string])[] = [
   templateUrl: '../../core/lists/filtered-record-list.html',
   styleUrl: '../shared/record-list.scss',
   imports: FILTERED_RECORD_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class QualityControlListPage extends QualityRecordList<QualityCheckItem> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +23,7 @@ type MenuTarget = keyof typeof QUALITY_MENU_PAGES;
   selector: 'quality-control-task',
   templateUrl: './quality-control-task.page.html',
   styleUrl: './quality-control-task.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuTileComponent, NavBackComponent],
 })
 export class QualityControlTaskPage {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -53,6 +53,7 @@ const hasNoValue = (v: unknown) => v === '' || v === null || v === undefined;
     ImageUploaderComponent,
     VerdictCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService, GeolocationService],
 })
 export class QualityControlPage extends LocatedForm implements OnInit {

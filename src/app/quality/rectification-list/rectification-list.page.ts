@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { FILTERED_RECORD_LIST_IMPORTS } from '../../core/lists/filtered-record-list';
 import { RecordPageArgs } from '../../core/services/record-page-query';
 import { QualityRectificationItem } from '../../core/services/review.records';
@@ -33,6 +33,7 @@ export const RECTIFICATION_CARD_LINES: readonly (readonly [string, string])[] = 
   templateUrl: '../../core/lists/filtered-record-list.html',
   styleUrl: '../shared/record-list.scss',
   imports: FILTERED_RECORD_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class RectificationListPage extends QualityRecordList<QualityRectificationItem> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -46,6 +46,7 @@ import { ScoreGroupComponent, WORK_SCORES } from '../shared/score-group.componen
     NoticeFieldsComponent,
     VerdictCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class RectificationReviewPage extends RectificationPage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
@@ -10,6 +10,7 @@ import { detectEdits } from '../../../test-edits';
 
 @Component({
   imports: [NoticeFieldsComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<notice-fields [form]="form" guid="g-3" [formValid]="formValid" [(isUpload)]="IsUpload" />`,
 })
 class HostComponent {

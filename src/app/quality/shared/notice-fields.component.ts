@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { Component, input, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -72,6 +72,7 @@ export type NoticeFields = Pick<
       color: var(--ion-color-danger);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonItem, IonTextarea, IonLabel, IonInput, ImageUploaderComponent, HamperDateComponent],
 })
 export class NoticeFieldsComponent {

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { detectEdits } from '../../../test-edits';
 import { VerdictCardComponent } from './verdict-card.component';
 
 @Component({
   imports: [VerdictCardComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @if (labelled) {
       <verdict-card title="审核结果" passLabel="通过" failLabel="不通过" (chosen)="chosen.push($event)">

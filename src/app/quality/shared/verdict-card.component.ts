@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -37,6 +37,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
       width: auto;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardContent, IonRadioGroup, IonRadio],
 })
 export class VerdictCardComponent {

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WorkLoadFillItem } from './data-audit';
 import { WorkloadCardComponent } from './workload-card.component';
 
 @Component({
   imports: [WorkloadCardComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<workload-card [text]="text" [rows]="rows" [showsText]="showsText" [showsGrid]="showsGrid" />`,
 })
 class HostComponent {

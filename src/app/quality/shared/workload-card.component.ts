@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -68,6 +68,7 @@ import { WorkLoadFillItem } from './data-audit';
       }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardContent, IonTextarea],
 })
 export class WorkloadCardComponent {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,6 +39,7 @@ import { loadEmergency, sendEmergencyAction } from '../shared/emergency-requests
       padding: 8px 0 24px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [EmergencyService],
 })
 export class AuditEmergencyPage implements OnInit, ViewWillLeave {

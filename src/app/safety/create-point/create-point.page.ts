@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -55,6 +62,7 @@ import { SERVER_FAULT } from '../shared/safety-texts';
     NavBackComponent,
     RemoteSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService, GeolocationService],
 })
 export class CreatePointPage implements AfterViewInit, ViewWillLeave {

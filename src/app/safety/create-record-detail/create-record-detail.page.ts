@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -80,6 +89,7 @@ type SaveCheck = [failed: () => boolean, message: string, style?: 'warning', the
     NavBackComponent,
     ImageUploaderComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService, GeolocationService],
 })
 export class CreateRecordDetailPage implements OnInit, AfterViewInit, ViewWillLeave {

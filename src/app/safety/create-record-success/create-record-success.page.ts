@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../core/navigation/nav.service';
@@ -33,6 +33,7 @@ import { isSet } from '../../core/util/by-value';
       margin-top: 12px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonContent, IonButton],
 })
 export class CreateRecordSuccessPage {

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -69,6 +77,7 @@ import { SERVER_FAULT } from '../shared/safety-texts';
     NavBackComponent,
     RemoteSelectComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService, GeolocationService],
 })
 export class CreateRecordPage implements OnInit, ViewWillLeave {

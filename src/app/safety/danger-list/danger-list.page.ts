@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject } from '@angular/core';
+import { AfterViewInit, Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -53,6 +53,7 @@ import { ListRowDef, ListRowsComponent } from '../../core/lists/list-rows';
     IonInfiniteScrollContent,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DangerService, GeolocationService],
 })
 export class DangerListPage implements AfterViewInit {

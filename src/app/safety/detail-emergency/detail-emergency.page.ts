@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -37,6 +37,7 @@ import { loadEmergency } from '../shared/emergency-requests';
     NavBackComponent,
     EmergencyDisplayComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [EmergencyService],
 })
 export class DetailEmergencyPage implements OnInit, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -54,6 +54,7 @@ import { loadEmergency, sendEmergencyAction } from '../shared/emergency-requests
     ImageUploaderComponent,
     LocateRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [EmergencyService, GeolocationService],
 })
 export class EditEmergencyPage extends EmergencyForm<EmergencyOp> implements OnInit {

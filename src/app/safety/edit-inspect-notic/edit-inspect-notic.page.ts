@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -39,6 +39,7 @@ import { ViolationPhotosComponent } from '../shared/violation-photos/violation-p
     RectificationAnswerComponent,
     ViolationPhotosComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class EditInspectNoticPage extends NoticeStepPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { AlertComponent } from '../../core/dialogs/alert.component';
 import { SubmitGuard, confirmDialog } from '../../core/forms/submit-guard';
@@ -38,6 +38,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   templateUrl: './emergency-list.page.html',
   styleUrl: './emergency-list.page.scss',
   imports: [...STATE_LIST_IMPORTS, SearchRowComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [EmergencyService],
 })
 export class EmergencyListPage implements OnInit, ViewWillEnter {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -63,6 +63,7 @@ export function shownGroups(item: HighRiskNewsItem) {
     SearchRowComponent,
     PhotoViewComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [HighRiskNewService],
 })
 export class HighRiskNewListPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -43,6 +43,7 @@ import { ViolationPhotosComponent } from '../shared/violation-photos/violation-p
     RectificationViewComponent,
     ViolationPhotosComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class InspectNoticDetailPage extends NoticePage implements OnInit {

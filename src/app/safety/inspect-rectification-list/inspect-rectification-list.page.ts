@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiReply, isApiSuccess, readApiReply } from '../../core/http/replies';
 import {
@@ -52,6 +52,7 @@ function noticeRefusal(reply: ApiReply<unknown> | null | undefined): string | un
   templateUrl: '../../core/lists/filtered-record-list.html',
   styleUrl: '../record-list/record-list.page.scss',
   imports: FILTERED_RECORD_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class InspectRectificationListPage extends FilteredRecordList<InspectNoticeRow> {

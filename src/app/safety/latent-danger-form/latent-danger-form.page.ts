@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -65,6 +72,7 @@ const entries = (texts: string[]) => texts.map((text) => ({ id: text, text }));
     AreasSelectComponent,
     ImageUploaderComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DangerService, GeolocationService],
 })
 export class LatentDangerFormPage implements AfterViewInit, ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { PhotoViewComponent } from '../../components/photo-view/photo-view.component';
 import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { InspectRecordDetail } from '../../core/services/field-safe.records';
@@ -62,6 +62,7 @@ export const photosTitle = (group: InspectImageGroup) =>
   templateUrl: './record-detail.page.html',
   styleUrl: './record-detail.page.scss',
   imports: [...READ_ONLY_DETAIL_IMPORTS, PhotoViewComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class RecordDetailPage extends ReadOnlyDetail implements OnInit {

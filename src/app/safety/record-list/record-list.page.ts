@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import {
   FILTERED_RECORD_LIST_IMPORTS,
   FilteredRecordList,
@@ -33,6 +33,7 @@ export const RECORD_LINES: readonly (readonly [string, string])[] = [
   templateUrl: '../../core/lists/filtered-record-list.html',
   styleUrl: './record-list.page.scss',
   imports: FILTERED_RECORD_LIST_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class RecordListPage extends FilteredRecordList<InspectRecordItem> {

@@ -8,6 +8,7 @@ import {
   input,
   viewChild,
   viewChildren,
+  ChangeDetectionStrategy,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -85,6 +86,7 @@ type PhotoField = (typeof CHECK_ITEMS)[number][1];
     NavBackComponent,
     ImageUploaderComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [SafetyService, GeolocationService],
 })
 export class SafetyCheckFormPage implements OnInit, AfterViewInit, ViewWillLeave, OnDestroy {

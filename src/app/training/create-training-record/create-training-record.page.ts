@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import type { ViewWillLeave } from '@ionic/angular/common';
@@ -41,6 +48,7 @@ const DRAFT_NOTICE =
   templateUrl: './create-training-record.page.html',
   styleUrl: './create-training-record.page.scss',
   imports: [...FORM_PAGE_IMPORTS, IonCardContent, TrainContentComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class CreateTrainingRecordPage implements AfterViewInit, ViewWillLeave {

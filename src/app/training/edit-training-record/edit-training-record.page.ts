@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -54,6 +54,7 @@ export function completionBody(draft: TrainDraft): Record<string, unknown> {
     NavBackComponent,
     TrainContentComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class EditTrainingRecordPage implements ViewWillLeave {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -40,6 +40,7 @@ import { loadFirstInsurancePage, insuranceRows } from '../shared/insurance-rows'
     NoDataComponent,
     InsuranceCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [InsuranceService],
 })
 export class InsuranceListSearchPage implements OnInit {

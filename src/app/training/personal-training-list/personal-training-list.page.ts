@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -49,6 +49,7 @@ export const INSURANCE_TITLE = '意外险列表';
     NavBackComponent,
     InsuranceCardComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService, InsuranceService],
 })
 export class PersonalTrainingList implements OnInit {

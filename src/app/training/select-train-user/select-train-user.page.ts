@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -51,6 +51,7 @@ import { SearchRowComponent } from '../../orders/shared/search-row.component';
     PagingComponent,
     SearchRowComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [CommonService],
 })
 export class SelectTrainUserPage extends PeoplePicker<TraineeChoice> implements OnInit {

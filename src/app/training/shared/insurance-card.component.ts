@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -48,6 +48,7 @@ export const INSURANCE_LINES: readonly (readonly [string, keyof InsuranceRecord]
       color: var(--ion-color-medium, #666);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardContent, IonCardHeader],
 })
 export class InsuranceCardComponent {

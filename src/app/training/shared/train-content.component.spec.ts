@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ImageUploaderComponent } from '../../components/image-uploader/image-uploader.component';
@@ -9,6 +9,7 @@ import { TrainContent, TrainContentComponent } from './train-content.component';
 
 @Component({
   imports: [TrainContentComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<train-content [record]="record" guid="g-7" [draft]="draft" [(canSubmit)]="canSubmit" />`,
 })
 class HostComponent {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { createFakeDialogs, provideFakeDialogs } from '../../core/testing/fake-alert';
@@ -9,7 +9,7 @@ describe('TrainPhotosComponent', () => {
   it('counts the photos and makes a grid only for the list that names photos', () => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideHttpClient(withXhr()),
         provideHttpClientTesting(),
         provideFakePlatform(),
         provideFakeDialogs(createFakeDialogs()),

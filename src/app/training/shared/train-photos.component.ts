@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -31,6 +31,7 @@ import { TrainRecordDetail, photoGuids } from './train-detail';
       </ion-card-content>
     </ion-card>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardContent, PhotoViewComponent],
 })
 export class TrainPhotosComponent {

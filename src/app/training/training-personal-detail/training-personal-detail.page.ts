@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { FieldSafeService } from '../../core/services/field-safe.service';
 import { RecordId } from '../../core/services/records';
@@ -23,6 +23,7 @@ export const PERSONAL_ROWS: readonly TrainRow[] = [
   templateUrl: './training-personal-detail.page.html',
   styleUrl: './training-personal-detail.page.scss',
   imports: [...READ_ONLY_DETAIL_IMPORTS, TrainPhotosComponent, TrainRecordCardComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class TrainingPersonalDetailPage extends ReadOnlyDetail implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +22,7 @@ export function qrCodeSource(base64: unknown): string | null {
   selector: 'training-QRCode-detail',
   templateUrl: './training-qrcode-detail.page.html',
   styleUrl: './training-qrcode-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, NavBackComponent],
 })
 export class TrainingQRCodeDetailPage {

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { READ_ONLY_DETAIL_IMPORTS, ReadOnlyDetail } from '../../core/detail/read-only-detail';
 import { CLOUD_VIDEO_PLAYER, CloudPlayer } from '../../core/platform/cloud-video-player';
 import { inlinePlayerSettings, playerSkin } from '../../components/video-player/player-settings';
@@ -46,6 +55,7 @@ const playable = (video: TrainVideoModel | undefined) => (isWebAddress(video?.so
     TrainRecordCardComponent,
     VideoCoverStripComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class TrainingRecordDetailPage extends ReadOnlyDetail implements OnInit, OnDestroy {

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, ChangeDetectionStrategy } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { OrderSummary } from '../../../core/services/main-page.records';
 import { DEPARTMENT_DASHBOARD } from '../dashboards/department.dashboard';
@@ -10,6 +10,7 @@ import { detectEdits } from '../../../../test-edits';
 @Component({
   template: `<summary-segments [tabAth]="tabAth()" [(value)]="segment" (changeTab)="tabs.push($event)" />
     <main-dashboard [board]="board" [state]="state" (opened)="opened.push($event)" />`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [DashboardComponent, SummarySegmentsComponent],
 })
 class Host {

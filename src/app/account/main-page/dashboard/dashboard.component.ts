@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuTileComponent } from '../../../components/menu-tile/menu-tile.component';
@@ -29,6 +29,7 @@ export interface MenuOpening {
   selector: 'main-dashboard',
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonIcon, MenuTileComponent],
 })
 export class DashboardComponent {

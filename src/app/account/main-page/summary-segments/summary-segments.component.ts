@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, input, model, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -34,6 +34,7 @@ import { isValue } from '../../../core/util/by-value';
       width: auto;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonSegment, IonSegmentButton, IonLabel],
 })
 export class SummarySegmentsComponent {

@@ -1,4 +1,4 @@
-import { Component, input, signal } from '@angular/core';
+import { Component, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -30,6 +30,7 @@ import { PhotoViewComponent } from '../../photo-view/photo-view.component';
       </p>
       <kestova-photoslideview [guids]="guids()" [netTimeSlide]="netTimeSlide()" />
     </ion-content>`,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -31,6 +31,7 @@ import { VideoShootComponent } from '../../video-shoot/video-shoot.component';
       <p class="can-submit">{{ canSubmit }}</p>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, NavBackComponent, VideoShootComponent],
 })
 export class VideoShootTestPage {

@@ -1,5 +1,5 @@
 import { JsonPipe } from '@angular/common';
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,6 +25,7 @@ import { AssetConfirmModel, AssetFillRow } from '../../asset-fill/asset-fill.mod
       <pre class="opened-with">{{ openedWith | json }}</pre>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, JsonPipe],
 })
 export class AssetFillCallerTestPage {

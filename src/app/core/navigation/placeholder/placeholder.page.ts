@@ -1,5 +1,5 @@
 import { JsonPipe } from '@angular/common';
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -13,6 +13,7 @@ import { PageParams } from '../page-registry';
   selector: 'page-placeholder',
   templateUrl: './placeholder.page.html',
   styleUrl: './placeholder.page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, NavBackComponent, JsonPipe],
 })
 export class PlaceholderPage {

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -60,7 +60,7 @@ export function checkClientTable<S>(
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), type, ...providers],
+      providers: [provideHttpClient(withXhr()), provideHttpClientTesting(), type, ...providers],
     });
     client = TestBed.inject(type);
     backend = TestBed.inject(HttpTestingController);

@@ -1,5 +1,5 @@
 import { JsonPipe } from '@angular/common';
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { GeolocationService } from '../../services/geolocation.service';
   templateUrl: './position-test.page.html',
   styleUrl: './position-test.page.scss',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonButton, NavBackComponent, JsonPipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [GeolocationService],
 })
 export class PositionTestPage {

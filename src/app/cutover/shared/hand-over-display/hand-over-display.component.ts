@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
@@ -35,6 +35,7 @@ function projectRows(emergency: boolean): [string, Field][] {
   selector: 'hand-over-display',
   templateUrl: './hand-over-display.component.html',
   styleUrl: './hand-over-display.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonIcon, PhotoViewComponent],
 })
 export class HandOverDisplayComponent {

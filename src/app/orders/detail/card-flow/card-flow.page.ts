@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -64,6 +64,7 @@ import { driveToOrder } from '../order-place';
     IonButton,
     NavBackComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [WorkMainService, DetailPageService, GeolocationService, CardNavigation],
 })
 export class DetailCardFlowPage implements OnInit, ViewWillEnter {

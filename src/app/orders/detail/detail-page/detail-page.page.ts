@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -26,6 +26,7 @@ import { hasPlace } from '../order-place';
   templateUrl: './detail-page.page.html',
   styleUrl: './detail-page.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonButton, NavBackComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService, GeolocationService],
 })
 export class DetailPagePage extends LocatedDetailPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, OnInit, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -24,6 +24,7 @@ import { hasPlace } from '../order-place';
   templateUrl: './inner-detail.page.html',
   styleUrl: './inner-detail.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonButton, NavBackComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService, GeolocationService],
 })
 export class InnerDetailPage extends LocatedDetailPage implements OnInit {

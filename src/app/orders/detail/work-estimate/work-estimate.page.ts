@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,6 +52,7 @@ export function markWord(mark: unknown): string {
   templateUrl: './work-estimate.page.html',
   styleUrl: './work-estimate.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, NavBackComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class WorkEstimate implements OnInit {

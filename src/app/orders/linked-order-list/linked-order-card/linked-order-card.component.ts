@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, computed, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,6 +21,7 @@ const NO_PHOTO = 'assets/img/user.jpg';
   selector: 'linked-order-card',
   templateUrl: './linked-order-card.component.html',
   styleUrl: './linked-order-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonIcon, IonButton],
 })
 export class LinkedOrderCardComponent {

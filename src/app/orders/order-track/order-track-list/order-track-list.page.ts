@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -48,6 +48,7 @@ import { PagedList, readPage } from '../../shared/paged-list';
     NavBackComponent,
     NoDataComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [CommonService],
 })
 export class OrderTrackListPage implements OnInit, ViewWillEnter {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { isRecordData } from '../../../core/http/replies';
 import { AcceptanceProblem, AcceptanceRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
@@ -13,6 +13,7 @@ import { RecordPhotosComponent } from '../shared/record-photos.component';
   templateUrl: './acceptance-detail.page.html',
   styleUrl: '../shared/record-styles.scss',
   imports: [RECORD_PAGE_IMPORTS, RecordPhotosComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class AcceptanceDetailPage extends OrderRecordPage {

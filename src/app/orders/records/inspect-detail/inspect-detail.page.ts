@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { isApiSuccess } from '../../../core/http/replies';
 import { FieldSafeService } from '../../../core/services/field-safe.service';
 import { RecordId } from '../../../core/services/records';
@@ -22,6 +22,7 @@ export interface InspectNoticeView {
   templateUrl: './inspect-detail.page.html',
   styleUrl: '../shared/record-styles.scss',
   imports: [RECORD_PAGE_IMPORTS, PhotoViewComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class InspectDetailPage extends OrderRecordPage {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +27,7 @@ import { recordLoad } from '../../shared/record-load';
     NavBackComponent,
     MaterialsTableComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class MaterialDetailPage implements OnInit {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { RecordId } from '../../../core/services/records';
 import { ReviewService } from '../../../core/services/review.service';
@@ -22,6 +22,7 @@ export interface AssetFillRow {
   selector: 'order-assetUse-record',
   templateUrl: './order-asset-use.page.html',
   styleUrls: ['../shared/overlay-styles.scss', './order-asset-use.page.scss'],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [ReviewService],
 })
 export class OrderAssetUseRecordPage extends OrderRecordPage implements ViewWillLeave {

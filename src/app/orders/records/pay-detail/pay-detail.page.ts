@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, ChangeDetectionStrategy } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,6 +25,7 @@ import { RecordId } from '../../../core/services/records';
       </ion-card>
     </ion-content>`,
   styleUrl: '../shared/record-styles.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, NavBackComponent],
 })
 export class PayDetailPage {

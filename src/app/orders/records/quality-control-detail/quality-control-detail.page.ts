@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { QualityControlRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
@@ -21,6 +21,7 @@ export function minuteText(value: unknown): string {
   templateUrl: './quality-control-detail.page.html',
   styleUrl: '../shared/record-styles.scss',
   imports: [RECORD_PAGE_IMPORTS, RecordPhotosComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class QualityControlDetailPage extends OrderRecordPage {

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -42,6 +42,7 @@ export const INSPECTION_LINES: [label: string, field: keyof InspectRecordDetailV
   templateUrl: './record-detail-on.page.html',
   styleUrls: ['../shared/record-styles.scss', './record-detail-on.page.scss'],
   imports: [RECORD_PAGE_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent, PhotoViewComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [FieldSafeService],
 })
 export class RecordDetailOnPage extends OrderRecordPage {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { SafetyControlRecord } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
@@ -12,6 +12,7 @@ import { RecordPhotosComponent } from '../shared/record-photos.component';
   templateUrl: './safety-control.page.html',
   styleUrl: '../shared/record-styles.scss',
   imports: [RECORD_PAGE_IMPORTS, RecordPhotosComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class SafetyControlPage extends OrderRecordPage {

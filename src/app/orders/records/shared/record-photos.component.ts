@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, input, ChangeDetectionStrategy } from '@angular/core';
 import { PhotoViewComponent } from '../../../components/photo-view/photo-view.component';
 
 /** A group counts as shown only when its comma list holds something: not the empty text, not null. */
@@ -21,6 +21,7 @@ export const hasPhotos = (guids: unknown) => guids !== null && guids !== undefin
       color: #333;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [PhotoViewComponent],
 })
 export class RecordPhotosComponent {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { WorkLogEntry } from '../../../core/services/detail-page.records';
 import { DetailPageService } from '../../../core/services/detail-page.service';
 import { RecordId } from '../../../core/services/records';
@@ -14,6 +14,7 @@ import { RecordPhotosComponent, hasPhotos } from '../shared/record-photos.compon
   templateUrl: './work-daily.page.html',
   styleUrl: '../shared/record-styles.scss',
   imports: [RECORD_PAGE_IMPORTS, PhotoViewComponent, RecordPhotosComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class WorkDailylPage extends OrderRecordPage {

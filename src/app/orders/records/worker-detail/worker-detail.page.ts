@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { DailyCrewRecord } from '../../../core/services/detail-page.records';
@@ -29,6 +29,7 @@ export const CREW_GROUPS = [
   templateUrl: './worker-detail.page.html',
   styleUrl: './worker-detail.page.scss',
   imports: [RECORD_PAGE_IMPORTS, IonFooter, IonButton, PhotoViewComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class WorkerDetailPage extends OrderRecordPage {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, ChangeDetectionStrategy } from '@angular/core';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { pageCloser } from '../../../core/navigation/close-page';
 import { SelectSetup } from '../../../components/search-select/select-setup';
@@ -13,6 +13,7 @@ export interface CrewTableRow {
 @Component({
   selector: 'worker-table',
   templateUrl: './worker-table.page.html',
+  changeDetection: ChangeDetectionStrategy.Eager,
   styleUrls: ['../shared/overlay-styles.scss', './worker-table.page.scss'],
 })
 export class WorkerTablePage implements OnInit, ViewWillLeave {

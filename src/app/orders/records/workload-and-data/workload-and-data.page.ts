@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isRecordData } from '../../../core/http/replies';
 import { DataRectificationItem, WorkloadDataDetail } from '../../../core/services/detail-page.records';
@@ -15,6 +15,7 @@ import { photoGroups } from './photo-groups';
   templateUrl: './workload-and-data.page.html',
   styleUrl: '../shared/record-styles.scss',
   imports: [RECORD_PAGE_IMPORTS, IonIcon, RecordPhotosComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   providers: [DetailPageService],
 })
 export class WorkloadAndDatalPage extends OrderRecordPage {

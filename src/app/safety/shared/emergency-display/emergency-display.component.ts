@@ -1,4 +1,4 @@
-import { Component, input, signal } from '@angular/core';
+import { Component, input, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -17,6 +17,7 @@ const blank = (v: unknown) => v === undefined || v === null || v === '';
   selector: 'emergency-display',
   templateUrl: './emergency-display.component.html',
   styleUrl: './emergency-display.component.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardTitle, IonIcon, PhotoViewComponent],
 })
 export class EmergencyDisplayComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ImageUploaderComponent } from '../../../components/image-uploader/image-uploader.component';
@@ -8,6 +8,7 @@ import { RectificationAnswerComponent, answerChecks } from './rectification-answ
 
 @Component({
   imports: [RectificationAnswerComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<rectification-answer
     guid="g-7"
     [(remark)]="RectificationRemark"

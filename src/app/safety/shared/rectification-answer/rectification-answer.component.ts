@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { Component, input, model, ChangeDetectionStrategy } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ImageUploaderComponent } from '../../../components/image-uploader/image-uploader.component';
@@ -40,6 +40,7 @@ export function answerChecks(answer: { IsUpload: boolean; RectificationRemark: s
     />
   `,
   styleUrl: '../notice-page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonLabel, IonTextarea, ImageUploaderComponent],
 })
 export class RectificationAnswerComponent {

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -42,6 +42,7 @@ import { shown } from '../safety-texts';
     </ion-card>
   `,
   styleUrl: '../notice-page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardContent, IonIcon, IonLabel, IonTextarea, PhotoViewComponent],
 })
 export class RectificationViewComponent {

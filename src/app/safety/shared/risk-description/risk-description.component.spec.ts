@@ -1,10 +1,11 @@
-import { Component, viewChild } from '@angular/core';
+import { Component, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CreatePointModel, RISK_TYPES, newPointModel } from '../point-form';
 import { RiskDescriptionComponent } from './risk-description.component';
 
 @Component({
   imports: [RiskDescriptionComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<risk-description [point]="point" />',
 })
 class HostComponent {

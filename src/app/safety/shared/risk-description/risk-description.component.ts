@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, viewChild, ChangeDetectionStrategy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -44,6 +44,7 @@ import { CreatePointModel, chosenTypes } from '../point-form';
     ></ion-textarea>
   `,
   styleUrl: '../point-form.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [FormsModule, IonLabel, IonTextarea],
 })
 export class RiskDescriptionComponent {

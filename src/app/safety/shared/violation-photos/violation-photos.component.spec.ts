@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ChangeDetectionStrategy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { createFakeDialogs, provideFakeDialogs } from '../../../core/testing/fake-alert';
 import { createFakePlatform, provideFakePlatform } from '../../../core/platform/testing/fake-platform';
@@ -8,6 +8,7 @@ import { detectEdits } from '../../../../test-edits';
 
 @Component({
   imports: [ViolationPhotosComponent],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `<violation-photos
     [notice]="notice"
     [open]="open"

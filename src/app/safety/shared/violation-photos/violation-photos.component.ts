@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, ChangeDetectionStrategy } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -34,6 +34,7 @@ import { hasPictures } from '../../../core/util/picture-list';
     </ion-card>
   `,
   styleUrl: '../notice-page.scss',
+  changeDetection: ChangeDetectionStrategy.Eager,
   imports: [IonCard, IonCardHeader, IonCardContent, IonIcon, IonLabel, PhotoViewComponent],
 })
 export class ViolationPhotosComponent {
