@@ -137,8 +137,9 @@ export default defineConfig(
       // Node's globals the scripts use, and the page's, in the functions they hand to chromium.
       globals: Object.fromEntries(
         [
-          ...['process', 'console', 'URL', 'setTimeout'],
+          ...['process', 'console', 'URL', 'setTimeout', 'setInterval'],
           ...['window', 'document', 'performance', 'requestAnimationFrame', 'MutationObserver'],
+          ...['PerformanceObserver'],
           ...['DataTransfer', 'File', 'Event', 'createImageBitmap', 'OffscreenCanvas'],
         ].map((name) => [name, 'readonly']),
       ),

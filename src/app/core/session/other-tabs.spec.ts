@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavService } from '../navigation/nav.service';
 import { PAGE_REGISTRY } from '../navigation/page-registry';
 import { FakeNav } from '../navigation/testing/fake-nav';
@@ -8,7 +8,7 @@ import { FakePlatform, createFakePlatform, provideFakePlatform } from '../platfo
 import { LoginGate } from './login-gate';
 import { OtherTabs } from './other-tabs';
 
-@Component({ selector: 'test-login', template: '' })
+@Component({ selector: 'test-login', template: '', changeDetection: ChangeDetectionStrategy.Eager })
 class LoginStub {}
 
 describe('OtherTabs', () => {
