@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { answer, centre, choose, credential, openCentre, openPage, storedKeys, tab } from './support/account';
+import {
+  answer,
+  callsDuty,
+  centre,
+  choose,
+  credential,
+  openCentre,
+  openPage,
+  storedKeys,
+  tab,
+} from './support/account';
 import { holdReplies } from './support/held-replies';
 import { SplitProxy } from './support/split-proxy';
 import { useApp } from './support/harness';
@@ -44,21 +54,7 @@ const serverDuty = () =>
   });
 
 /** The same asked through the app's own client, as every page's call goes. */
-const appDuty = () =>
-  app.page.evaluate(
-    () =>
-      new Promise((done) => {
-        type Client = {
-          get4Json(p: string): { subscribe(h: { next(r: unknown): void; error(e: unknown): void }): void };
-        };
-        (window as unknown as { fieldApp: { http: Client } }).fieldApp.http
-          .get4Json('Common/getDutyName')
-          .subscribe({
-            next: (reply) => done((reply as { data: unknown }).data),
-            error: (error) => done(String((error as { status?: number }).status ?? error)),
-          });
-      }),
-  );
+const appDuty = () => callsDuty(app.page, 'status');
 
 /** The employee number the server's login of the browser's cookie works under. */
 const serverEid = () =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { loginByHand } from './support/login';
-import { card, list } from './support/orders';
+import { card, list, toastAfterListEnd } from './support/orders';
 
 const app = useApp();
 
@@ -79,16 +79,8 @@ describe('a list end toast and the page a tap opens over the list', () => {
       await entry.click();
       const firstStep = app.page.locator('page-daily-work1:not(.ion-page-hidden)');
       await firstStep.waitFor();
-      // The list took its end (it offers "加载更多") under the page now on top: its last answer is in.
-      await app.page
-        .locator('page-order-list-new.ion-page-hidden ion-button.load-more')
-        .waitFor({ state: 'attached' });
-      // A toast asked for now comes after any toast the end asked for.
-      await app.page.evaluate(() =>
-        (
-          window as unknown as { fieldApp: { alert: { showToast(m: string): Promise<void> } } }
-        ).fieldApp.alert.showToast('之后'),
-      );
+      // Its last answer is in once the list took its end; a toast asked for now comes after.
+      await toastAfterListEnd(app);
       await expect.poll(async () => (await watched()).shown.map((t) => t.message)).toContain('之后');
       const { shown, entryEnters, seenAsEntryEnters } = await watched();
       // An end toast may have shown over the list; none is seen as the next page comes, none after.

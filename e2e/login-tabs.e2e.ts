@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answer, centre, credential, tab } from './support/account';
+import { answer, callsDuty, centre, credential, tab } from './support/account';
 import { AppHarness, useApp } from './support/harness';
 import { agreePrivacy, closeNotices, fillLogin, loginByHand, stored, toastTexts } from './support/login';
 
@@ -8,23 +8,6 @@ const app = useApp();
 
 /** The same helpers, driving another page of the browser context: another tab of the app. */
 const on = (page: Page): AppHarness => ({ ...app, page });
-
-/** Whom the server takes a tab's calls for: the duty text differs per account (or a refusal's status). */
-const runsAs = (t: AppHarness) =>
-  t.page.evaluate(
-    () =>
-      new Promise((done) => {
-        type Client = {
-          get4Json(p: string): { subscribe(h: { next(r: unknown): void; error(e: unknown): void }): void };
-        };
-        (window as unknown as { fieldApp: { http: Client } }).fieldApp.http
-          .get4Json('Common/getDutyName')
-          .subscribe({
-            next: (reply) => done((reply as { data: unknown }).data),
-            error: (error) => done(String((error as { name?: string }).name ?? error)),
-          });
-      }),
-  );
 
 const DUTY: Record<string, string> = { '30001': '施工队长', '30003': '施工班长' };
 
@@ -39,7 +22,7 @@ async function shownPerson(t: AppHarness): Promise<string> {
   const text = centre(t).locator('.eid');
   await expect.poll(async () => /^工号:\d+$/.test((await text.textContent()) ?? '')).toBe(true);
   const eid = ((await text.textContent()) ?? '').replace('工号:', '');
-  expect(await runsAs(t)).toBe(DUTY[eid]);
+  expect(await callsDuty(t.page, 'name')).toBe(DUTY[eid]);
   return eid;
 }
 

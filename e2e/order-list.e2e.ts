@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { useApp } from './support/harness';
 import { holdReplies } from './support/held-replies';
 import { loginByHand } from './support/login';
-import { DEPARTMENT, back, card, lastListForm, list, openList, toasts, waitFor } from './support/orders';
+import {
+  DEPARTMENT,
+  back,
+  card,
+  lastListForm,
+  list,
+  openList,
+  toastAfterListEnd,
+  toasts,
+  waitFor,
+} from './support/orders';
 
 const app = useApp();
 
@@ -144,16 +154,8 @@ describe('work-order list', () => {
       .click();
     await expect.poll(() => list(app).count()).toBe(0);
     await lastPage.release();
-    // The list took its end (it offers "加载更多") under the page now on top.
-    await app.page
-      .locator('page-order-list-new.ion-page-hidden ion-button.load-more')
-      .waitFor({ state: 'attached' });
     // A toast asked for after the end comes after any toast the end asked for.
-    await app.page.evaluate(() =>
-      (
-        window as unknown as { fieldApp: { alert: { showToast(m: string): Promise<void> } } }
-      ).fieldApp.alert.showToast('之后'),
-    );
+    await toastAfterListEnd(app);
     await expect.poll(shown).toContain('之后');
     expect(await shown()).toEqual(['之后']);
     expect(app.errors).toEqual([]);

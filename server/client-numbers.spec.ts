@@ -1,43 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { withChildStandIn } from './testing/child-stand-in';
+import { cloudUpload, type CloudPost } from './testing/cloud-upload';
 import { MiB } from './testing/raw-posts';
 import { attachments } from './controllers/accessories';
 import { loginCookie, useStandIn } from './testing/stand-in-test';
 
 const h = useStandIn();
 
-const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
-
 interface Upload {
   cookie: string;
-  /** Posts a form of the cloud side with the upload's token, a part's bytes when given. */
-  cloud(path: string, fields: Record<string, string>, part?: Uint8Array): Promise<Response>;
+  cloud: CloudPost;
 }
 
 /** A video upload under 30001's credentials, with its first part sent. */
 async function startUpload(base: string): Promise<Upload> {
   const cookie = await loginCookie(base, '30001');
-  const issued = (await (
-    await fetch(base + '/UploadVideo/getDestinationInfo?FileName=clip', { headers: { cookie } })
-  ).json()) as { data: { UploadAuth: string; UploadAddress: string } };
-  const { Bucket, FileName } = decode(issued.data.UploadAddress);
-  const token = decode(issued.data.UploadAuth).SecurityToken as string;
-  const upload: Upload = {
-    cookie,
-    cloud: (path, fields, part) => {
-      const form = new FormData();
-      form.append('Bucket', Bucket);
-      form.append('Object', FileName);
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      if (part) form.append('file', new Blob([part as BlobPart]), 'clip.webm');
-      return fetch(`${base}/${path}`, {
-        method: 'POST',
-        body: form,
-        headers: { authorization: 'Bearer ' + token },
-      });
-    },
-  };
+  const upload: Upload = { cookie, cloud: await cloudUpload(base, cookie) };
   expect((await upload.cloud('vod/UploadPart', { PartNumber: '1' }, new Uint8Array(64))).status).toBe(200);
   return upload;
 }

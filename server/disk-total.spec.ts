@@ -4,6 +4,7 @@ import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandIn, buildStandIn } from './app';
+import { cloudUpload } from './testing/cloud-upload';
 import { pipedInto } from './uploads';
 import { MiB } from './testing/raw-posts';
 import { loginCookie } from './testing/stand-in-test';
@@ -68,24 +69,7 @@ describe("the upload folder's total", () => {
   it("refuses to join a video past it, keeping the video's parts to be joined later", async () => {
     standIn.reset();
     const cookie = await loginCookie(base, '30001');
-    const issued = (await (
-      await fetch(`${base}/UploadVideo/getDestinationInfo?FileName=clip`, { headers: { cookie } })
-    ).json()) as { data: { UploadAuth: string; UploadAddress: string } };
-    const decode = (text: string) => JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
-    const { Bucket, FileName } = decode(issued.data.UploadAddress);
-    const token = decode(issued.data.UploadAuth).SecurityToken as string;
-    const cloud = (path: string, fields: Record<string, string>, part?: Buffer) => {
-      const form = new FormData();
-      form.append('Bucket', Bucket);
-      form.append('Object', FileName);
-      for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      if (part) form.append('file', new Blob([part as BlobPart]), 'clip.webm');
-      return fetch(`${base}/${path}`, {
-        method: 'POST',
-        body: form,
-        headers: { authorization: 'Bearer ' + token },
-      });
-    };
+    const cloud = await cloudUpload(base, cookie);
     for (const PartNumber of ['1', '2']) {
       expect((await cloud('vod/UploadPart', { PartNumber }, Buffer.alloc(MiB, 1))).status).toBe(200);
     }

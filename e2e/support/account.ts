@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { AppHarness } from './harness';
 import { loginByHand, topAlert } from './login';
 
@@ -76,3 +76,24 @@ export const storedKeys = (app: AppHarness, keys: string[]) =>
     for (const k of ks) out[k] = await store.get(k);
     return out;
   }, keys);
+
+/**
+ * Whom the server takes a page's calls for: the duty text of `Common/getDutyName` asked through the
+ * app's own client, as every page's call goes; a failure yields its `name` or `status` as text.
+ */
+export const callsDuty = (page: Page, failure: 'name' | 'status') =>
+  page.evaluate(
+    (key) =>
+      new Promise((done) => {
+        type Client = {
+          get4Json(p: string): { subscribe(h: { next(r: unknown): void; error(e: unknown): void }): void };
+        };
+        (window as unknown as { fieldApp: { http: Client } }).fieldApp.http
+          .get4Json('Common/getDutyName')
+          .subscribe({
+            next: (reply) => done((reply as { data: unknown }).data),
+            error: (error) => done(String((error as Record<string, unknown>)[key] ?? error)),
+          });
+      }),
+    failure,
+  );

@@ -129,3 +129,18 @@ export async function closeAlarmIfShown(app: AppHarness): Promise<void> {
     await alarm.waitFor({ state: 'detached' });
   }
 }
+
+/**
+ * Waits for the list to take its end (it offers "加载更多") under the page now on top, then asks
+ * a toast "之后": it must come after any toast the end asked for.
+ */
+export async function toastAfterListEnd(app: AppHarness): Promise<void> {
+  await app.page
+    .locator('page-order-list-new.ion-page-hidden ion-button.load-more')
+    .waitFor({ state: 'attached' });
+  await app.page.evaluate(() =>
+    (
+      window as unknown as { fieldApp: { alert: { showToast(m: string): Promise<void> } } }
+    ).fieldApp.alert.showToast('之后'),
+  );
+}
