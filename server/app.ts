@@ -15,7 +15,7 @@ import { Call, Controller, Route, SENT, UploadedFile } from './routes';
 import { SESSION_COOKIE, Sessions } from './session';
 import { DemoState } from './state';
 import { registerTestControl } from './control';
-import { DISK_BYTES, DiskFull, UploadFolder } from './uploads';
+import { DISK_BYTES, DiskFull, UploadFolder, pipedInto } from './uploads';
 
 export interface StandInOptions {
   /** The built app to serve; none serves only the paths. */
@@ -125,7 +125,8 @@ async function saveFile(
   });
   // The parser says so when a file reaches its limit, but would go on to read the rest of it.
   file.once('limit', () => counter.destroy(new BodyTooLarge()));
-  await pipeline(file, counter, createWriteStream(path));
+  const out = createWriteStream(path);
+  await pipedInto(out, pipeline(file, counter, out));
   return size;
 }
 

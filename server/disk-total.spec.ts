@@ -1,7 +1,11 @@
-import { readdirSync } from 'node:fs';
+import { createWriteStream, existsSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandIn, buildStandIn } from './app';
 import { cloudUpload } from './testing/cloud-upload';
+import { pipedInto } from './uploads';
 import { MiB } from './testing/raw-posts';
 import { loginCookie } from './testing/stand-in-test';
 
@@ -72,5 +76,26 @@ describe("the upload folder's total", () => {
     const refused = await cloud('vod/CompleteUpload', { PartCount: '2' });
     expect([refused.status, ((await refused.json()) as { Code: string }).Code]).toEqual([507, 'StorageFull']);
     expect([readdirSync(standIn.uploads.dir).length, standIn.uploads.usedBytes]).toEqual([2, 2 * MiB]);
+  });
+});
+
+describe('a refused file', () => {
+  // A file stream destroyed before its open landed creates its file afterwards; the removal
+  // that follows a refusal must come after that, or an empty file stays in the folder.
+  it('has closed its file by the time its refusal is answered, so its removal is final', async () => {
+    const refuse = () => new Transform({ transform: (_chunk, _encoding, done) => done(new Error('full')) });
+    const left: string[] = [];
+    for (let i = 0; i < 50; i++) {
+      const path = join(standIn.uploads.dir, `refused-${i}`);
+      const out = createWriteStream(path);
+      await expect(
+        pipedInto(out, pipeline(Readable.from([Buffer.alloc(16)]), refuse(), out)),
+      ).rejects.toThrow('full');
+      if (!out.closed) left.push(path);
+      rmSync(path, { force: true });
+    }
+    expect(left).toEqual([]);
+    expect(readdirSync(standIn.uploads.dir).filter((name) => name.startsWith('refused-'))).toEqual([]);
+    expect(existsSync(join(standIn.uploads.dir, 'refused-0'))).toBe(false);
   });
 });

@@ -1,5 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { closeSync, mkdtempSync, openSync, readSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  type WriteStream,
+  closeSync,
+  mkdtempSync,
+  openSync,
+  readSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { once } from 'node:events';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -149,5 +159,19 @@ export function readHead(path: string, bytes: number): Buffer {
     return head.subarray(0, readSync(fd, head, 0, bytes, 0));
   } finally {
     closeSync(fd);
+  }
+}
+
+/**
+ * Waits for a pipe into a file of the folder. A file stream destroyed before
+ * its open landed still creates the file afterwards: on a failure this waits
+ * for the stream's close, so a removal that follows leaves nothing behind.
+ */
+export async function pipedInto(out: WriteStream, piping: Promise<void>): Promise<void> {
+  try {
+    await piping;
+  } catch (error) {
+    if (!out.closed) await once(out, 'close').catch(() => {});
+    throw error;
   }
 }

@@ -9,7 +9,7 @@ import { UnuploadRecord, seedUnuploadRecords } from '../data/videos';
 import { seededVideoBytes } from '../data/training-videos';
 import { ANYONE } from '../rights';
 import { notAPage, sendFileAs } from './accessories';
-import { DiskFull, readHead } from '../uploads';
+import { DiskFull, pipedInto, readHead } from '../uploads';
 
 /** A video of the stand-in cloud video service, receiving its upload in parts. */
 interface CloudVideo {
@@ -144,8 +144,10 @@ async function joinParts(call: Call, parts: string[]): Promise<string> {
     parts.reduce((sum, part) => sum + call.uploads.sizeOf(part), 0),
   );
   try {
-    for (const part of parts)
-      await pipeline(createReadStream(part), createWriteStream(joined, { flags: 'a' }));
+    for (const part of parts) {
+      const out = createWriteStream(joined, { flags: 'a' });
+      await pipedInto(out, pipeline(createReadStream(part), out));
+    }
   } catch (error) {
     call.uploads.discard(joined);
     throw error;
