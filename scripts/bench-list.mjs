@@ -16,7 +16,7 @@ import { benchArgs, loginByHand, median, ratioTo, serveBuilds, timeLine } from '
 
 const SIZES = [500, 2000];
 const EXTRA = Math.max(...SIZES);
-const { runs, baselineDir } = benchArgs(5);
+const { runs, baselineDir } = benchArgs();
 const { builds, browser, close } = await serveBuilds(baselineDir, { benchOrders: EXTRA });
 const idsOf = (n) => Array.from({ length: n }, (_, i) => 100001 + i).join(',');
 

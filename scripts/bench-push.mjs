@@ -8,7 +8,7 @@
 import './node-check.mjs';
 import { benchArgs, loginByHand, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
-const { runs, baselineDir } = benchArgs(10);
+const { runs, baselineDir } = benchArgs();
 const { builds, browser, close } = await serveBuilds(baselineDir);
 
 /** Closes the notices the login shows, one after another. */

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { benchArgs, loginByHand, ratioTo, serveBuilds, timeLine } from './bench-support.mjs';
 
-const { runs, baselineDir } = benchArgs(10);
+const { runs, baselineDir } = benchArgs();
 const { builds, browser, close } = await serveBuilds(baselineDir);
 for (const b of builds) {
   b.times = [];

@@ -4,12 +4,23 @@ import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp } from './build-app.mjs';
 
-/** `[runs] [--baseline DIR]`: the number of runs and another build's dist/app to compare with. */
-export function benchArgs(defaultRuns) {
+/**
+ * `[runs] [--baseline DIR]`: the number of runs and another build's dist/app
+ * to compare with. 15 runs by default: at 5 to 9 runs a frame of noise moved
+ * the ratio between the same two builds by over 0.2.
+ */
+export function benchArgs(defaultRuns = 15) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--baseline');
   const baselineDir = at >= 0 ? resolve(args.splice(at, 2)[1]) : undefined;
-  return { runs: Number(args[0] ?? process.env.RUNS ?? defaultRuns), baselineDir };
+  const given = args[0] ?? process.env.RUNS;
+  const runs = given === undefined ? defaultRuns : Number(given);
+  // A mistyped count would otherwise run nothing and print NaN medians.
+  if (!Number.isInteger(runs) || runs < 1) {
+    console.error(`runs must be a whole number of at least 1, not ${JSON.stringify(given)}`);
+    process.exit(2);
+  }
+  return { runs, baselineDir };
 }
 
 /**
