@@ -217,7 +217,7 @@ describe('hindrances', () => {
     expect(app.requests('WorkHindered/updateSolveDetail')).toEqual([]);
 
     for (const n of [0, 1]) await solving().locator('.solve-tick').nth(n).click();
-    expect(await solving().locator('.hamper-body').count()).toBe(0);
+    await eventually(() => solving().locator('.hamper-body').count()).toBe(0);
     await solving().locator('ion-button.submit').click();
     await eventually(toasts).toContain('提交成功');
     const sent = Object.fromEntries(app.last('WorkHindered/updateSolveDetail').form!);

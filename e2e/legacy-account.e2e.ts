@@ -242,7 +242,7 @@ describe('the telephone book mock-up', () => {
     await expect.poll(() => recent.textContent()).toBe('');
     await page.locator('ion-searchbar input').fill('张');
     await page.locator('.salary').click();
-    expect(await page.locator('.contact').count()).toBe(4);
+    await expect.poll(() => page.locator('.contact').count()).toBe(4);
   });
 });
 

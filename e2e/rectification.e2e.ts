@@ -224,7 +224,7 @@ describe('the review of an answer', () => {
     expect(await review().locator('ion-title').textContent()).toBe('整改后质量审核');
     expect(queries(app, QUALITY_LOAD)).toEqual(['workOrderId=1025&qualityRectificationStatus=2']);
     await review().locator('ion-radio', { hasText: '不合格' }).click();
-    expect(await review().locator('score-group, .notice-card').count()).toBe(0);
+    await eventually(() => review().locator('score-group, .notice-card').count()).toBe(0);
     await save();
     await eventually(() => toasts(app)).toContain('审核成功！');
     expect(Object.fromEntries(sentFields(app, QUALITY_SAVE))).toMatchObject({

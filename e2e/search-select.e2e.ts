@@ -182,7 +182,7 @@ describe('searchable selects', () => {
     await openTestPage();
     await expect.poll(() => field('dangerLevel').textContent()).toBe('无');
     await field('dangerLevel').click();
-    expect(await rows().allTextContents()).toEqual(['无', '高危']);
+    await expect.poll(() => rows().allTextContents()).toEqual(['无', '高危']);
     await rows().nth(1).click();
     await expect.poll(() => text('.level-value')).toBe('高危');
     expect(app.requests().filter((r) => r.path.startsWith('Select2/'))).toEqual([]);

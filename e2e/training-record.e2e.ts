@@ -218,10 +218,12 @@ describe('the training record form', () => {
     await eventually(() => topAlert(app).textContent()).toContain('王学军已在培训列表中!');
     await answer('确定');
 
+    // The picked list opens with the view's next refresh, not within the tap; so does each removal.
     await picker().locator('.picked-head').click();
     const picked = picker().locator('.picked-person');
-    expect(await picked.allTextContents()).toEqual(['70001 -  王学军删除', '70031 -  王卫东删除']);
+    await eventually(() => picked.allTextContents()).toEqual(['70001 -  王学军删除', '70031 -  王卫东删除']);
     await picked.first().locator('ion-button.remove').click();
+    await eventually(() => picked.allTextContents()).toEqual(['70031 -  王卫东删除']);
     await picked.first().locator('ion-button.remove').click();
     await eventually(() => picker().locator('.picked-count').textContent()).toBe('当前选择人数:0人');
     await picker().locator('.person ion-button.choose').nth(2).click();
