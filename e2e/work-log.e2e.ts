@@ -245,12 +245,13 @@ describe('construction log of an engineering order', () => {
     const first = await uploadOne(app, slot('JCJD'), 'j1.jpg');
     await chooseEntry(app, page(), 'situation', '未完工');
     await chooseEntry(app, page(), 'situation', '已完工');
-    expect(await slot('JCJD').locator('.photo').count()).toBe(0);
+    await expect.poll(() => slot('JCJD').locator('.photo').count()).toBe(0);
     const second = await uploadOne(app, slot('JCJD'), 'j2.jpg');
 
     await page().locator('ion-radio[value="true"]').click();
     await toastShown(app, '请在电脑端上传');
-    expect(await page().locator('image-uploader').count()).toBe(0);
+    // The uploaders go with the view's next refresh, which may come after the toast.
+    await expect.poll(() => page().locator('image-uploader').count()).toBe(0);
     await chooseEntry(app, page(), 'situation', '未完工');
     await chooseEntry(app, page(), 'situation', '已完工');
     const group = page().locator('ion-radio-group[name="Opinion"]');
