@@ -70,8 +70,9 @@ describe('order tracking', () => {
 
     const text = add().locator('.track-text textarea');
     await text.fill('字'.repeat(601));
-    expect([...(await text.inputValue())]).toHaveLength(600);
-    expect(await add().locator('.error-line').count()).toBe(0);
+    await expect.poll(async () => [...(await text.inputValue())]).toHaveLength(600);
+    // The error line goes with the view's next refresh after the input.
+    await expect.poll(() => add().locator('.error-line').count()).toBe(0);
     await text.fill('光缆已敷设完毕 & 等待验收');
     await add().locator('ion-button.submit').click();
     await add().waitFor({ state: 'detached' });
