@@ -9,12 +9,12 @@ import { buildApp } from './build-app.mjs';
  * to compare with. 15 runs by default: at 5 to 9 runs a frame of noise moved
  * the ratio between the same two builds by over 0.2.
  */
-export function benchArgs(defaultRuns = 15) {
+export function benchArgs() {
   const args = process.argv.slice(2);
   const at = args.indexOf('--baseline');
   const baselineDir = at >= 0 ? resolve(args.splice(at, 2)[1]) : undefined;
   const given = args[0] ?? process.env.RUNS;
-  const runs = given === undefined ? defaultRuns : Number(given);
+  const runs = given === undefined ? 15 : Number(given);
   // A mistyped count would otherwise run nothing and print NaN medians.
   if (!Number.isInteger(runs) || runs < 1) {
     console.error(`runs must be a whole number of at least 1, not ${JSON.stringify(given)}`);
